@@ -1,0 +1,55 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { currentAppData } from '../../utilities/constants/switchAppFunction';
+import { AppColors } from '../../utilities/theme/appColors';
+import { AppRoutes } from '../navigation/goRouterConfig';
+import { navigationRef } from '../navigation/navigationRef';
+import { FCMNotificationService } from '../services/fcmNotificationService';
+import { ConnectivityService } from './connectivityService';
+import { registerAppWideControllers } from './appWideControllers';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+// The page title is the brand's app title on every route.
+const documentTitle = { formatter: () => currentAppData().appTitle };
+
+/** The app root. */
+export function MyApp() {
+  // Registered before anything is shown, so every later user gets these instances.
+  useState(registerAppWideControllers);
+  const [fontsLoaded] = useFonts({
+    Poppins: Poppins_400Regular,
+    Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+
+  useEffect(() => {
+    const stopForeground = new FCMNotificationService().fcmListener();
+    const connectivityService = new ConnectivityService();
+    connectivityService.startListening();
+    return () => {
+      stopForeground();
+      connectivityService.stopListening();
+    };
+  }, []);
+
+  if (!fontsLoaded) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+          <AppRoutes />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

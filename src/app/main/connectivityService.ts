@@ -1,0 +1,87 @@
+import { connectivityChecker } from '../../platform/connectivity';
+import type { ConnectionStatus, Unsubscribe } from '../../platform/connectivity/types';
+import { appLifecycle } from '../../platform/lifecycle';
+import type { LifecycleState } from '../../platform/lifecycle/types';
+import { debugLog } from '../../utilities/functions/log';
+import { MyNavigator } from '../navigation/myNavigator';
+import { topRouteName } from '../navigation/navigationRef';
+
+export const noInternetRoute = '/noInternet';
+const offlineDelayMs = 2000;
+
+export type ConnectivityNavigation = {
+  topRouteName(): string | undefined;
+  pushNamed(route: string): void;
+  pop(): void;
+};
+
+const appNavigation: ConnectivityNavigation = {
+  topRouteName,
+  pushNamed: (route) => MyNavigator.pushNamed(route),
+  pop: () => MyNavigator.pop(),
+};
+
+/**
+ * Shows the offline page while the device has no internet. The subscription
+ * follows the app life cycle: dropped in the background, renewed on resume.
+ */
+export class ConnectivityService {
+  private isOffline = false;
+  private subscription: Unsubscribe | undefined;
+  private stopLifecycle: Unsubscribe | undefined;
+
+  constructor(private readonly navigation: ConnectivityNavigation = appNavigation) {}
+
+  startListening(): void {
+    this.stopLifecycle = appLifecycle().subscribe((state) => this.didChangeAppLifecycleState(state));
+    this.subscription = this.getConnectivity();
+  }
+
+  getConnectivity(): Unsubscribe {
+    return connectivityChecker().subscribe((status) => this.handleStatus(status));
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    switch (state) {
+      case 'resumed':
+        this.subscription?.();
+        this.subscription = this.getConnectivity();
+        break;
+      case 'paused':
+      case 'hidden':
+      case 'detached':
+        debugLog('stream canceled');
+        this.subscription?.();
+        this.subscription = undefined;
+        break;
+      case 'inactive':
+        break;
+    }
+  }
+
+  stopListening(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+
+  private handleStatus(status: ConnectionStatus): void {
+    if (status === 'connected') {
+      if (this.navigation.topRouteName() === noInternetRoute && this.isOffline) {
+        debugLog('Internet restored, popping the no internet screen.');
+        this.navigation.pop();
+        this.isOffline = false;
+      }
+      return;
+    }
+    if (this.isOffline) return;
+    debugLog('Internet disconnected, pushing the no internet screen.');
+    this.isOffline = true;
+    // Never cancelled: a connection that returns within the delay still shows
+    // the page, which the next connected report then closes.
+    setTimeout(() => {
+      if (this.navigation.topRouteName() !== noInternetRoute) this.navigation.pushNamed(noInternetRoute);
+    }, offlineDelayMs);
+  }
+}

@@ -1,0 +1,73 @@
+import { registerRootComponent } from 'expo';
+import { createAnalytics } from '../../platform/analytics';
+import { lockPortrait } from '../../platform/orientation';
+import { pushMessaging } from '../../platform/push';
+import type { PushMessage } from '../../platform/push/types';
+import { keyValueStore } from '../../platform/storage';
+import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { DynamicLinkService } from '../services/dynamicLinkService';
+import { FCMNotificationService } from '../services/fcmNotificationService';
+import { installErrorHandler } from './errorHandler';
+import { RootGate, showApp } from './RootGate';
+
+/** Pushes that arrive while the app is not in front: logged, never shown. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushMessaging().start();
+  debugLog(`Handling a background message: ${message.messageId ?? ''}`);
+}
+
+export type StartUpSteps = {
+  startBackend(): Promise<void>;
+  createAnalytics(): void;
+  openStore(): Promise<void>;
+  startUi(): void;
+  lockPortrait(): Promise<void>;
+  installErrorHandler(): void;
+  startLinks(): void;
+  initNotification(): Promise<void>;
+  registerBackgroundHandler(): void;
+  listenToOpenedPushes(): void;
+};
+
+export function defaultStartUpSteps(): StartUpSteps {
+  return {
+    startBackend: () => pushMessaging().start(),
+    createAnalytics: () => void createAnalytics(),
+    openStore: () => keyValueStore().init(),
+    startUi: showApp,
+    lockPortrait,
+    installErrorHandler,
+    startLinks: () => void new DynamicLinkService().dynamicLinkListener(),
+    initNotification: () => new FCMNotificationService().initNotification(),
+    registerBackgroundHandler: () => pushMessaging().setBackgroundHandler(firebaseMessagingBackgroundHandler),
+    listenToOpenedPushes: () =>
+      void pushMessaging().onMessageOpenedApp((message) => {
+        try {
+          void new FCMNotificationService().onNotificationClicked('main', message.data);
+        } catch (error) {
+          debugLog(`onDidReceiveNotificationResponse error ${errorMessage(error)}`);
+        }
+      }),
+  };
+}
+
+/** The start-up sequence, strictly in this order; only the marked steps are awaited. */
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  await steps.startBackend();
+  steps.createAnalytics();
+  await steps.openStore();
+  steps.startUi();
+  steps.lockPortrait().catch((error: unknown) => debugLog(`Orientation lock failed: ${errorMessage(error)}`));
+  steps.installErrorHandler();
+  steps.startLinks();
+  await steps.initNotification();
+  steps.registerBackgroundHandler();
+  steps.listenToOpenedPushes();
+}
+
+export function main(): Promise<void> {
+  // The platform asks for the root component as soon as the bundle runs; it
+  // stays blank until start-up shows the app.
+  registerRootComponent(RootGate);
+  return startUp(defaultStartUpSteps());
+}

@@ -1,0 +1,1 @@
+export { createMemoryCrashReporter as createFakeCrashReporter } from './memoryReporter';

@@ -1,0 +1,31 @@
+import { credentialKeys, type CredentialStore } from './types';
+import { swappable } from './swappable';
+
+// The web build keeps credentials for the browser tab's session only, never
+// in localStorage, so a token does not outlive the tab.
+const prefix = 'credential:';
+
+function session(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+const sessionStore: CredentialStore = {
+  async get(key) {
+    return session()?.getItem(prefix + key) ?? undefined;
+  },
+  async set(key, value) {
+    session()?.setItem(prefix + key, value);
+  },
+  async remove(key) {
+    session()?.removeItem(prefix + key);
+  },
+  async clear() {
+    for (const key of credentialKeys) session()?.removeItem(prefix + key);
+  },
+};
+
+export const { credentialStore, setCredentialStore } = swappable(sessionStore);

@@ -1,0 +1,42 @@
+// Two kinds of line: debug lines, written by every build, and development-log
+// lines, written only by development builds. Neither ever carries a header,
+// a field value, a token or a reply body: callers pass endpoint paths,
+// controller names and error messages only.
+import { buildSettings } from '../../config/buildSettings';
+
+type Sink = (line: string) => void;
+
+let sink: Sink = (line) => console.log(line);
+
+export function debugLog(line: string): void {
+  sink(line);
+}
+
+export function devLog(line: string): void {
+  if (buildSettings.isDevelopment) sink(line);
+}
+
+/** Tests read what was written. */
+export function setLogSink(next: Sink): Sink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
+
+/** The message of an error, never the error object itself (it may hold a request). */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : 'unknown error';
+}
+
+export function startLine(endpoint: string, name: string): string {
+  return `---------- ${endpoint} ${name} Start ----------`;
+}
+
+export function endLine(endpoint: string, name: string): string {
+  return `---------- ${endpoint} ${name} End ----------`;
+}
+
+export function errorEndLine(endpoint: string, name: string): string {
+  return `---------- ${endpoint} ${name} End With Error ----------`;
+}
