@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 export type ControllerStatus<M> =
   | { readonly kind: 'loading' }
@@ -29,6 +29,18 @@ export class StatusController<M> {
   /** The model of a success status, or the model an error kept, if any. */
   get model(): M | undefined {
     return this.status.kind === 'loading' ? undefined : this.status.model;
+  }
+
+  /**
+   * Back to the state of a new controller. Logout calls it on the controllers
+   * that hold the signed-in student's data (see `holdsSignedInState`); a
+   * controller with more state than its status extends it.
+   */
+  clearSignedInState(): void {
+    runInAction(() => {
+      this.publishLoading();
+      this.setLoading(false);
+    });
   }
 
   protected publishLoading(): void {

@@ -36,3 +36,23 @@ export function resetRegistry(): Registry {
   current = new Registry();
   return current;
 }
+
+/** State that belongs to the signed-in student. */
+export interface SignedInState {
+  clearSignedInState(): void;
+}
+
+const signedInTypes = new Set<Type<SignedInState>>();
+
+/**
+ * Marks controller types whose instances hold the signed-in student's data,
+ * so logout can clear them and the next student on the device never sees it.
+ */
+export function holdsSignedInState(...types: Type<SignedInState>[]): void {
+  types.forEach((type) => signedInTypes.add(type));
+}
+
+/** Clears every registered instance of the marked types; types never registered are skipped. */
+export function clearSignedInState(): void {
+  signedInTypes.forEach((type) => current.find(type)?.clearSignedInState());
+}
