@@ -7,6 +7,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnackBarHost';
 import { currentAppData } from '../../utilities/constants/switchAppFunction';
 import { AppColors } from '../../utilities/theme/appColors';
 import { AppRoutes } from '../navigation/goRouterConfig';
@@ -49,6 +50,7 @@ export function MyApp() {
         <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
           <AppRoutes />
         </NavigationContainer>
+        <MySnackBarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

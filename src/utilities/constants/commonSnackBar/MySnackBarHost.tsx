@@ -1,0 +1,66 @@
+// Mounted once beside the navigator, so a bar outlives the screen that
+// asked for it and shows above every page.
+import { observer } from 'mobx-react-lite';
+import React, { useContext, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { argbToCss } from '../../theme/appColors';
+import { AppTextStyles, poppins } from '../widgets/appTextStyles';
+import { snackBarDisplayMs, snackBarFadeMs, snackBarQueue, type SnackBarKind } from './snackBarQueue';
+
+const colors: Record<SnackBarKind, { text: string; background: string }> = {
+  error: { text: argbToCss(0xffe21c3d), background: argbToCss(0xffec7c7c) },
+  success: { text: argbToCss(0xff04a24c), background: argbToCss(0xff83ec7c) },
+};
+
+export const MySnackBarHost = observer(function MySnackBarHost() {
+  const queue = snackBarQueue();
+  const bar = queue.current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    if (!bar) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: snackBarFadeMs, useNativeDriver: false }).start();
+    const hide = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: snackBarFadeMs, useNativeDriver: false }).start();
+    }, snackBarDisplayMs);
+    const gone = setTimeout(() => queue.dismiss(bar.id), snackBarDisplayMs + snackBarFadeMs);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(gone);
+    };
+  }, [bar, opacity, queue]);
+
+  if (!bar) return null;
+  const { text, background } = colors[bar.kind];
+  return (
+    <Animated.View
+      testID="snackBar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[styles.bar, { backgroundColor: background, paddingBottom: 14 + bottomInset, opacity }]}
+    >
+      <Text style={[styles.message, { color: text }]}>{bar.message}</Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 14,
+    paddingHorizontal: 16,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  message: { ...AppTextStyles.bodyMedium, ...poppins(500) },
+});
