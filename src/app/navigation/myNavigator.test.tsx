@@ -1,0 +1,98 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setLogSink } from '../../utilities/functions/log';
+import { goRouterConfig } from './goRouterConfig';
+import { MyNavigator } from './myNavigator';
+import { navigationRef, type RootParamList } from './navigationRef';
+
+const Stack = createStackNavigator<RootParamList>();
+const stacked = ['/landingView', '/currentOrders', '/appauth', '/paymentWebView', '/cartPage'];
+
+function Page() {
+  return <Text>page</Text>;
+}
+
+function stack() {
+  return navigationRef.getRootState()?.routes.map((route) => [route.name, route.params]) ?? [];
+}
+
+let lines: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  goRouterConfig();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {stacked.map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const navigationError = '+++++++++++++++++++++++++++++navigation  ';
+
+describe('MyNavigator', () => {
+  it('pushes with the extra, and logs the extra by its keys only', () => {
+    act(() => MyNavigator.pushNamed('/paymentWebView', { url: 'https://pay.example/p?t=S3CRET', title: 'Live Chat' }));
+    expect(stack()).toEqual([
+      ['/landingView', undefined],
+      ['/paymentWebView', { extra: { url: 'https://pay.example/p?t=S3CRET', title: 'Live Chat' } }],
+    ]);
+    expect(lines).toEqual([
+      'Route Changed to /paymentWebView ++++++++++++++ {url, title}',
+      'Current Route: /paymentWebView',
+    ]);
+  });
+
+  it.each([
+    ['an unknown route', '/nowhere', undefined, 'no route named "/nowhere"'],
+    ['a table route the stack lacks', '/wallet', undefined, 'no route named "/wallet"'],
+    ['a missing required key', '/currentOrders', {}, '/currentOrders not opened: "initialTabIndex" is missing'],
+    ['a value of the wrong kind', '/currentOrders', { initialTabIndex: 'x' }, '/currentOrders not opened: "initialTabIndex" is not an integer'],
+  ])('leaves the screen as it is for %s', (_case, name, extra, problem) => {
+    act(() => MyNavigator.pushNamed(name, extra));
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    expect(lines[1]).toBe(navigationError + problem);
+    expect(lines).toHaveLength(2);
+  });
+
+  it('replaces the top route without an extra', () => {
+    act(() => MyNavigator.pushNamed('/cartPage'));
+    act(() => MyNavigator.pushReplacementNamed('/appauth'));
+    expect(stack()).toEqual([
+      ['/landingView', undefined],
+      ['/appauth', {}],
+    ]);
+    expect(lines.at(-1)).toBe('Current Route: /appauth');
+  });
+
+  it('does not replace by a route that needs an extra', () => {
+    act(() => MyNavigator.pushReplacementNamed('/currentOrders'));
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    expect(lines).toEqual([`${navigationError}/currentOrders not opened: "initialTabIndex" is missing`]);
+  });
+
+  it('pops the top route, and with nothing under it only says so', () => {
+    act(() => MyNavigator.pushNamed('/cartPage'));
+    act(() => MyNavigator.pop());
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    lines.length = 0;
+    act(() => MyNavigator.pop());
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    expect(lines).toEqual([`${navigationError}there is nothing to pop`]);
+  });
+});
