@@ -1,0 +1,54 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute';
+import { debugLog } from '../../functions/log';
+import { AppColors, argbToCss } from '../../theme/appColors';
+import { AppTextStyles, poppins } from '../widgets/appTextStyles';
+
+/** The press as the toolkit writes a pointer-down event. */
+function pointerText(event: GestureResponderEvent): string {
+  const { pageX, pageY } = event.nativeEvent;
+  return `PointerDownEvent(position: Offset(${pageX.toFixed(1)}, ${pageY.toFixed(1)}))`;
+}
+
+function NoticeDialog({ message }: { readonly message: string }) {
+  // SEAM: a plain rounded box until the kit's smooth-corner shape lands; then the outline follows it.
+  return (
+    <View accessibilityRole="alert" style={styles.dialog}>
+      <Text style={styles.title}>{message}</Text>
+      <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
+    </View>
+  );
+}
+
+/**
+ * The app's notice: a message over a spinner, with no button. It stays until
+ * its caller closes it through the handle (a timed close after the student
+ * already dismissed it does nothing), a tap outside, or back.
+ */
+export function showFreeTierExpired(message: string): Promise<ModalHandle> {
+  const handle = openModal({
+    render: () => <NoticeDialog message={message} />,
+    onBarrierPress: (event) => debugLog(`here is the alertTap outside showFreeTierExpired ${pointerText(event)} `),
+  });
+  return Promise.resolve(handle);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: argbToCss(0xfff4f7fe),
+    borderRadius: 10,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { ...AppTextStyles.bodyMedium, ...poppins(500), color: argbToCss(0xff1d1d1d), textAlign: 'center' },
+  spinner: { alignSelf: 'center', marginTop: 12 },
+});

@@ -1,0 +1,16 @@
+import React from 'react';
+import { openModal, type ModalHandle } from '../../app/navigation/modalRoute';
+import { AnimatedAlertDialog } from '../constants/customDialog/AnimatedAlertDialog';
+import { DialogTextButton } from '../constants/customDialog/DialogTextButton';
+import { AppColors } from '../theme/appColors';
+
+/** The result dialog: the caller's animation over the message, and "OK". */
+export function showCustomDialog(message: string, animationAssetPath: string): ModalHandle {
+  return openModal({
+    render: (close) => (
+      <AnimatedAlertDialog animation={animationAssetPath} animationSize={120} message={message}>
+        <DialogTextButton label="OK" color={AppColors.primary} onPress={close} />
+      </AnimatedAlertDialog>
+    ),
+  });
+}
