@@ -50,6 +50,8 @@ export function checkBaseUrl(raw: string): string | undefined {
     return 'the base URL must use https (plain http only on localhost or 127.0.0.0/8)';
   }
   if (!url.pathname.endsWith('Api4Tool/')) return 'the base URL path must end in "Api4Tool/"';
+  // Every endpoint path is appended to the base, so a query or fragment here would split each request.
+  if (url.search || url.hash || /[?#]/.test(raw)) return 'the base URL must not carry a query or fragment';
   return undefined;
 }
 
