@@ -1,7 +1,7 @@
 // Mounted once beside the navigator, so a bar outlives the screen that
 // asked for it and shows above every page.
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argbToCss } from '../../theme/appColors';
@@ -16,7 +16,7 @@ const colors: Record<SnackBarKind, { text: string; background: string }> = {
 export const MySnackBarHost = observer(function MySnackBarHost() {
   const queue = snackBarQueue();
   const bar = queue.current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {

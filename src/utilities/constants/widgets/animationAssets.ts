@@ -1,6 +1,6 @@
-// SEAM: the dialogs' animations, until the app's asset registry
-// (src/utilities/constants/assetRegistry.ts) holds animation paths too;
-// then this lookup moves there, one line per path.
+// Animation path texts, as the screens name them, to the animations this
+// app ships. The picture registry (assetRegistry.ts) holds pictures only;
+// add an animation here with one line.
 import type { AnimationObject } from 'lottie-react-native';
 
 const animations: Readonly<Record<string, AnimationObject>> = {
@@ -8,6 +8,10 @@ const animations: Readonly<Record<string, AnimationObject>> = {
   'assets/lottie_animations/success.json': require('../../../../assets/lottie_animations/success.json'),
   'assets/lottie_animations/error.json': require('../../../../assets/lottie_animations/error.json'),
   'assets/lottie_animations/simple_loader.json': require('../../../../assets/lottie_animations/simple_loader.json'),
+  'assets/lottie_animations/walletCredit.json': require('../../../../assets/lottie_animations/walletCredit.json'),
+  'assets/global_asset/lottie/auth_writer.json': require('../../../../assets/lottie_animations/auth_writer.json'),
+  'assets/global_asset/lottie/auth_price.json': require('../../../../assets/lottie_animations/auth_price.json'),
+  'assets/global_asset/lottie/auth_support.json': require('../../../../assets/lottie_animations/auth_support.json'),
 };
 
 /** The animation stored under an asset path text, or undefined for a path the app does not ship. */

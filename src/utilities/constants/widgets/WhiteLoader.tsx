@@ -1,0 +1,15 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** A white spinner in a 30 by 30 box with a little room on its right, for a label beside it. */
+export function WhiteLoader() {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator testID="whiteLoader" size="small" color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 30, height: 30, marginRight: 5, alignItems: 'center', justifyContent: 'center' },
+});
