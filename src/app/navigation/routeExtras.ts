@@ -2,8 +2,8 @@
 // drawer's server-sent menu and from pushes (whose values are all texts), so
 // nothing in them is trusted: a reader either gives the screen its typed
 // arguments or names the problem, and the route is then not opened.
-import { isLosslessNumber } from 'lossless-json';
 import { isLoopbackHost } from '../../config/readBuildSettings';
+import { JsonNumber } from '../../utilities/json/jsonNumber';
 
 export type ExtraRead<A> = { readonly ok: true; readonly args: A } | { readonly ok: false; readonly problem: string };
 export type ExtraReader<A> = (extra: unknown) => ExtraRead<A>;
@@ -32,14 +32,10 @@ function present(fields: Fields, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-/** A number as the app sees it: a plain number, or one a lossless reply read kept exact. */
+/** A number as the app sees it: a plain number, or one of a reply model (which keeps how it was written). */
 function numberValue(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (isLosslessNumber(value)) {
-    const converted = Number(value.value);
-    return Number.isFinite(converted) ? converted : undefined;
-  }
-  return undefined;
+  const number = value instanceof JsonNumber ? value.value : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
 function optionalText(fields: Fields, key: string): string | undefined {

@@ -1,4 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
+import { JsonNumber } from '../../utilities/json/jsonNumber';
 import { goRouterConfig } from './goRouterConfig';
 import { initialLocation } from './initialLocation';
 import { setLogSink } from '../../utilities/functions/log';
@@ -55,7 +55,7 @@ describe('extras that are read', () => {
     ['a padded text', '/ios_current_order', { initialTabIndex: ' 2 ' }, { initialTabIndex: 2 }],
     ['beyond the tabs', '/currentOrders', { initialTabIndex: 7 }, { initialTabIndex: 2 }],
     ['below the tabs', '/ios_current_order', { initialTabIndex: '-3' }, { initialTabIndex: 0 }],
-    ['an exact reply number', '/currentOrders', { initialTabIndex: new LosslessNumber('1') }, { initialTabIndex: 1 }],
+    ['an exact reply number', '/currentOrders', { initialTabIndex: JsonNumber.fromWritten('1') }, { initialTabIndex: 1 }],
     ['order form with an empty map', '/orderNow', { showHireExpert: {} }, { showHireExpert: {} }],
     ['order form without the key', '/orderNow', {}, { showHireExpert: undefined }],
     ['order details', '/orderDetailsView', { orderId: '512' }, { orderId: '512' }],
@@ -97,6 +97,7 @@ describe('extras that are read', () => {
     ['no extra', '/currentOrders', undefined, '"initialTabIndex" is missing'],
     ['a text that is no number', '/currentOrders', { initialTabIndex: 'first' }, '"initialTabIndex" is not an integer'],
     ['a fraction', '/ios_current_order', { initialTabIndex: 1.5 }, '"initialTabIndex" is not an integer'],
+    ['a real reply number', '/currentOrders', { initialTabIndex: JsonNumber.fromWritten('1.5') }, '"initialTabIndex" is not an integer'],
     ['a list for a map', '/orderDetailsView', ['512'], 'the extra is not a map'],
     ['a number for a text', '/orderDetailsView', { orderId: 512 }, '"orderId" is not a text'],
     ['a missing code', '/feedbackWidget', { orderId: '5' }, '"orderCode" is missing'],
