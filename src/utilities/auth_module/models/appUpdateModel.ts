@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../json/jsonText';
 import { jsonWriter } from '../../json/jsonWriter';
 
 /** The service's update offer for the installed build ("appUpdate"). */
-export type AppUpdate = {
+export interface AppUpdate {
   /** The store identifier that "Update" opens. */
   readonly appId?: string;
   /** 1: an optional update is offered. */
@@ -20,10 +20,10 @@ export type AppUpdate = {
   readonly message?: string;
   readonly downloadUrl?: string;
   readonly playIcon?: string;
-};
+}
 
-export const AppUpdate = {
-  fromJson(json: unknown): AppUpdate {
+export class AppUpdate {
+  static fromJson(json: unknown): AppUpdate {
     const r = reader(json, 'AppUpdate');
     return {
       appId: r.text('appId'),
@@ -38,8 +38,8 @@ export const AppUpdate = {
       downloadUrl: r.text('downloadUrl'),
       playIcon: r.text('playIcon'),
     };
-  },
-  toJson(m: AppUpdate): JsonRecord {
+  }
+  static toJson(m: AppUpdate): JsonRecord {
     return jsonWriter()
       .put('appId', m.appId)
       .put('softUpdate', m.softUpdate)
@@ -53,5 +53,5 @@ export const AppUpdate = {
       .put('downloadUrl', m.downloadUrl)
       .put('playIcon', m.playIcon)
       .done();
-  },
-};
+  }
+}

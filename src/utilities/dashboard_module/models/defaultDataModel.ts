@@ -3,7 +3,7 @@ import { reader } from '../../json/jsonReader';
 import type { JsonRecord } from '../../json/jsonText';
 import { jsonWriter } from '../../json/jsonWriter';
 
-export type DefaultCurrency = {
+export interface DefaultCurrency {
   readonly id?: string;
   readonly name?: string;
   readonly symbol?: string;
@@ -15,10 +15,10 @@ export type DefaultCurrency = {
   readonly order_currency?: string;
   readonly order_currency_value?: string;
   readonly order_currency_symbol?: string;
-};
+}
 
-export const DefaultCurrency = {
-  fromJson(json: unknown): DefaultCurrency {
+export class DefaultCurrency {
+  static fromJson(json: unknown): DefaultCurrency {
     const r = reader(json, 'DefaultCurrency');
     return {
       id: r.text('id'),
@@ -33,8 +33,8 @@ export const DefaultCurrency = {
       order_currency_value: r.text('order_currency_value'),
       order_currency_symbol: r.text('order_currency_symbol'),
     };
-  },
-  toJson(m: DefaultCurrency): JsonRecord {
+  }
+  static toJson(m: DefaultCurrency): JsonRecord {
     return jsonWriter()
       .put('id', m.id)
       .put('name', m.name)
@@ -48,43 +48,43 @@ export const DefaultCurrency = {
       .put('order_currency_value', m.order_currency_value)
       .put('order_currency_symbol', m.order_currency_symbol)
       .done();
-  },
-};
+  }
+}
 
 /** One country of the pickers. */
-export type Country = {
+export interface Country {
   /** The name shown. */
   readonly valueshow?: string;
   /** The value chosen; the part after its last "?" is the dialling code. */
   readonly valueoption?: string;
   readonly country_code?: string;
-};
+}
 
-export const Country = {
-  fromJson(json: unknown): Country {
+export class Country {
+  static fromJson(json: unknown): Country {
     const r = reader(json, 'Country');
     return { valueshow: r.text('valueshow'), valueoption: r.text('valueoption'), country_code: r.text('country_code') };
-  },
-  toJson(m: Country): JsonRecord {
+  }
+  static toJson(m: Country): JsonRecord {
     return jsonWriter().put('valueshow', m.valueshow).put('valueoption', m.valueoption).put('country_code', m.country_code).done();
-  },
-};
+  }
+}
 
 /** One policy page: its title and its address. */
-export type WebPolicies = { readonly name?: string; readonly value?: string };
+export interface WebPolicies { readonly name?: string; readonly value?: string }
 
-export const WebPolicies = {
-  fromJson(json: unknown): WebPolicies {
+export class WebPolicies {
+  static fromJson(json: unknown): WebPolicies {
     const r = reader(json, 'WebPolicies');
     return { name: r.text('name'), value: r.text('value') };
-  },
-  toJson(m: WebPolicies): JsonRecord {
+  }
+  static toJson(m: WebPolicies): JsonRecord {
     return jsonWriter().put('name', m.name).put('value', m.value).done();
-  },
-};
+  }
+}
 
 /** The service's start-up configuration ("default_data"). */
-export type DefaultDataModel = {
+export interface DefaultDataModel {
   readonly default_currency?: DefaultCurrency;
   readonly country_edit_status?: JsonNumber;
   readonly site_phone?: string;
@@ -117,10 +117,10 @@ export type DefaultDataModel = {
   readonly download_app_message?: string;
   readonly chat_url?: string;
   readonly whatsapp_url?: string;
-};
+}
 
-export const DefaultDataModel = {
-  fromJson(json: unknown): DefaultDataModel {
+export class DefaultDataModel {
+  static fromJson(json: unknown): DefaultDataModel {
     const r = reader(json, 'DefaultDataModel');
     return {
       default_currency: r.record('default_currency', DefaultCurrency.fromJson),
@@ -156,8 +156,8 @@ export const DefaultDataModel = {
       chat_url: r.text('chat_url'),
       whatsapp_url: r.text('whatsapp_url'),
     };
-  },
-  toJson(m: DefaultDataModel): JsonRecord {
+  }
+  static toJson(m: DefaultDataModel): JsonRecord {
     return jsonWriter()
       .record('default_currency', m.default_currency, DefaultCurrency.toJson, 'omit')
       .put('country_edit_status', m.country_edit_status)
@@ -192,5 +192,5 @@ export const DefaultDataModel = {
       .put('chat_url', m.chat_url)
       .put('whatsapp_url', m.whatsapp_url)
       .done();
-  },
-};
+  }
+}

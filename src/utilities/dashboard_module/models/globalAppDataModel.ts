@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../json/jsonText';
 import { jsonWriter } from '../../json/jsonWriter';
 
 /** One academic-tool card. */
-export type GlobalToolData = {
+export interface GlobalToolData {
   /** The card's title. */
   readonly key?: string;
   /** The card's subtitle. */
@@ -22,10 +22,10 @@ export type GlobalToolData = {
   readonly appToolUseRoute?: boolean;
   /** The brand code of the tool's app. */
   readonly appSortName?: string;
-};
+}
 
-export const GlobalToolData = {
-  fromJson(json: unknown): GlobalToolData {
+export class GlobalToolData {
+  static fromJson(json: unknown): GlobalToolData {
     const r = reader(json, 'GlobalToolData');
     return {
       key: r.text('key'),
@@ -40,8 +40,8 @@ export const GlobalToolData = {
       appToolUseRoute: r.truth('appToolUseRoute'),
       appSortName: r.text('appSortName'),
     };
-  },
-  toJson(m: GlobalToolData): JsonRecord {
+  }
+  static toJson(m: GlobalToolData): JsonRecord {
     return jsonWriter()
       .put('key', m.key)
       .put('value', m.value)
@@ -55,20 +55,20 @@ export const GlobalToolData = {
       .put('appToolUseRoute', m.appToolUseRoute)
       .put('appSortName', m.appSortName)
       .done();
-  },
-};
+  }
+}
 
 /** The service's per-student switches ("globalAppData"). */
-export type GlobalAppData = {
+export interface GlobalAppData {
   readonly status?: JsonNumber;
   /** 1: the landing frame shows the assignment-help dashboard. */
   readonly switchdashboard?: JsonNumber;
   readonly isFreeTierCount?: JsonNumber;
   readonly globalToolData?: readonly GlobalToolData[];
-};
+}
 
-export const GlobalAppData = {
-  fromJson(json: unknown): GlobalAppData {
+export class GlobalAppData {
+  static fromJson(json: unknown): GlobalAppData {
     const r = reader(json, 'GlobalAppData');
     return {
       status: r.number('status'),
@@ -76,13 +76,13 @@ export const GlobalAppData = {
       isFreeTierCount: r.number('isFreeTierCount'),
       globalToolData: r.list('globalToolData', GlobalToolData.fromJson),
     };
-  },
-  toJson(m: GlobalAppData): JsonRecord {
+  }
+  static toJson(m: GlobalAppData): JsonRecord {
     return jsonWriter()
       .put('status', m.status)
       .put('switchdashboard', m.switchdashboard)
       .put('isFreeTierCount', m.isFreeTierCount)
       .list('globalToolData', m.globalToolData, GlobalToolData.toJson, 'omit')
       .done();
-  },
-};
+  }
+}

@@ -4,7 +4,7 @@ import type { JsonRecord, JsonValue } from '../../json/jsonText';
 import { jsonWriter } from '../../json/jsonWriter';
 
 /** The profile as the service saved it. */
-export type Data = {
+export interface Data {
   readonly name?: string;
   readonly email?: string;
   readonly phone?: string;
@@ -16,11 +16,11 @@ export type Data = {
   readonly login_id?: string;
   readonly web_sort_name?: string;
   readonly token?: JsonValue;
-};
+}
 
-export const Data = {
+export class Data {
   /** Forgiving: the first value of the wrong kind ends the read, and what came before it is kept. */
-  fromJson(json: unknown): Data {
+  static fromJson(json: unknown): Data {
     const r = forgivingReader(json, 'Data', (error) => debugLog(`here is the Edit Profile Model error ::: ${error.message} `));
     return {
       name: r.text('name'),
@@ -35,8 +35,8 @@ export const Data = {
       web_sort_name: r.text('web_sort_name'),
       token: r.value('token'),
     };
-  },
-  toJson(m: Data): JsonRecord {
+  }
+  static toJson(m: Data): JsonRecord {
     return jsonWriter()
       .put('name', m.name)
       .put('email', m.email)
@@ -50,27 +50,27 @@ export const Data = {
       .put('web_sort_name', m.web_sort_name)
       .put('token', m.token)
       .done();
-  },
-};
+  }
+}
 
 /** The reply of "profile_update". */
-export type EditProfileModel = {
+export interface EditProfileModel {
   /** The service's message. */
   readonly response?: string;
   readonly status?: number;
   readonly data?: Data;
-};
+}
 
-export const EditProfileModel = {
-  fromJson(json: unknown): EditProfileModel {
+export class EditProfileModel {
+  static fromJson(json: unknown): EditProfileModel {
     const r = reader(json, 'EditProfileModel');
     return { response: r.text('response'), status: r.wholeNumber('status'), data: r.record('data', Data.fromJson) };
-  },
-  toJson(m: EditProfileModel): JsonRecord {
+  }
+  static toJson(m: EditProfileModel): JsonRecord {
     return jsonWriter()
       .put('response', m.response)
       .put('status', m.status)
       .record('data', m.data, Data.toJson, 'omit')
       .done();
-  },
-};
+  }
+}

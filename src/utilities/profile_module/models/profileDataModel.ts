@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../json/jsonText';
 import { jsonWriter } from '../../json/jsonWriter';
 
 /** The signed-in student's profile. */
-export type Response = {
+export interface Response {
   readonly id?: string;
   readonly cust_name?: string;
   readonly email?: string;
@@ -27,10 +27,10 @@ export type Response = {
   readonly default_currency_value: string;
   readonly default_currency_symbol?: string;
   readonly country_edit_status?: JsonNumber;
-};
+}
 
-export const Response = {
-  fromJson(json: unknown): Response {
+export class Response {
+  static fromJson(json: unknown): Response {
     const r = reader(json, 'Response');
     return {
       id: r.text('id'),
@@ -54,8 +54,8 @@ export const Response = {
       default_currency_symbol: r.text('default_currency_symbol'),
       country_edit_status: r.number('country_edit_status'),
     };
-  },
-  toJson(m: Response): JsonRecord {
+  }
+  static toJson(m: Response): JsonRecord {
     return jsonWriter()
       .put('id', m.id)
       .put('cust_name', m.cust_name)
@@ -78,18 +78,18 @@ export const Response = {
       .put('default_currency_symbol', m.default_currency_symbol)
       .put('country_edit_status', m.country_edit_status)
       .done();
-  },
-};
+  }
+}
 
 /** The reply of "profileData". */
-export type ProfileDataModel = { readonly status?: JsonNumber; readonly response?: Response };
+export interface ProfileDataModel { readonly status?: JsonNumber; readonly response?: Response }
 
-export const ProfileDataModel = {
-  fromJson(json: unknown): ProfileDataModel {
+export class ProfileDataModel {
+  static fromJson(json: unknown): ProfileDataModel {
     const r = reader(json, 'ProfileDataModel');
     return { status: r.number('status'), response: r.record('response', Response.fromJson) };
-  },
-  toJson(m: ProfileDataModel): JsonRecord {
+  }
+  static toJson(m: ProfileDataModel): JsonRecord {
     return jsonWriter().put('status', m.status).record('response', m.response, Response.toJson, 'omit').done();
-  },
-};
+  }
+}

@@ -3,7 +3,7 @@ import type { JsonRecord } from '../../../json/jsonText';
 import { jsonWriter } from '../../../json/jsonWriter';
 
 /** One expert a student can hire. */
-export type Writerlist = {
+export interface Writerlist {
   readonly name?: string;
   /** The photo's address. */
   readonly image?: string;
@@ -12,10 +12,10 @@ export type Writerlist = {
   readonly subject?: string;
   /** The number of completed orders, as text. */
   readonly completedorder?: string;
-};
+}
 
-export const Writerlist = {
-  fromJson(json: unknown): Writerlist {
+export class Writerlist {
+  static fromJson(json: unknown): Writerlist {
     const r = reader(json, 'Writerlist');
     return {
       name: r.text('name'),
@@ -24,8 +24,8 @@ export const Writerlist = {
       subject: r.text('subject'),
       completedorder: r.text('completedorder'),
     };
-  },
-  toJson(m: Writerlist): JsonRecord {
+  }
+  static toJson(m: Writerlist): JsonRecord {
     return jsonWriter()
       .put('name', m.name)
       .put('image', m.image)
@@ -33,17 +33,17 @@ export const Writerlist = {
       .put('subject', m.subject)
       .put('completedorder', m.completedorder)
       .done();
-  },
-};
+  }
+}
 
 /** The experts to hire ("writerList"). */
-export type WriterListModel = { readonly writerlist?: readonly Writerlist[] };
+export interface WriterListModel { readonly writerlist?: readonly Writerlist[] }
 
-export const WriterListModel = {
-  fromJson(json: unknown): WriterListModel {
+export class WriterListModel {
+  static fromJson(json: unknown): WriterListModel {
     return { writerlist: reader(json, 'WriterListModel').list('writerlist', Writerlist.fromJson) };
-  },
-  toJson(m: WriterListModel): JsonRecord {
+  }
+  static toJson(m: WriterListModel): JsonRecord {
     return jsonWriter().list('writerlist', m.writerlist, Writerlist.toJson, 'omit').done();
-  },
-};
+  }
+}
