@@ -1,0 +1,26 @@
+import { buildService } from './server';
+import { readSettings } from './settings';
+
+// Starts the stand-in service. It prints where it listens and never a request's content.
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const service = await buildService(settings);
+  const origin = await service.listen();
+  console.log(`Service listening at ${origin}`);
+  console.log(`API base path: ${origin}/Api4Tool/`);
+  if (settings.webDir) console.log(`Web app: ${origin}/`);
+  if (service.mailbox) console.log(`Development mailbox: ${origin}/dev/mailbox?email=<address>`);
+  const stop = (): void => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The service could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,115 @@
+import { nowText } from '../db/database';
+import { profilePercent, type Student } from '../accounts/students';
+import { real } from '../wire/json';
+import { Refusal, imageUrl, type Operation, type OperationContext } from './types';
+import { splitCountryValue } from './auth';
+
+function signedIn(context: OperationContext): Student {
+  // The dispatcher has matched the token to the named identity already.
+  if (!context.student) throw new Refusal('Please login to continue.');
+  return context.student;
+}
+
+const profileData: Operation = {
+  path: 'profileData',
+  method: 'POST',
+  identity: { field: 'loginid', isRequired: true },
+  // The profile reply's "response" is the profile record, so a refusal puts its text elsewhere.
+  refusal: (message) => ({ status: 0, message }),
+  handle(context) {
+    const student = signedIn(context);
+    const percent = profilePercent(student);
+    return {
+      status: 1,
+      response: {
+        id: String(student.id),
+        cust_name: student.name,
+        email: student.email,
+        status: '1',
+        // The dialling code travels apart, in country_code.
+        phone: student.phone.replace(/^.*-/, ''),
+        city: student.city,
+        address: student.address,
+        country: splitCountryValue(student.country).name,
+        web_sort_name: student.web_sort_name,
+        qualification: student.qualification,
+        college: student.college,
+        course: student.course,
+        image: imageUrl(context, student.image),
+        profile_pogress_bar: percent,
+        profile_per: percent,
+        country_code: student.country_code,
+        default_currency: 'USD',
+        default_currency_value: real(1),
+        default_currency_symbol: '$',
+        country_edit_status: 1,
+      },
+    };
+  },
+};
+
+const profileUpdate: Operation = {
+  path: 'profile_update',
+  method: 'POST',
+  identity: { field: 'loginid', isRequired: true },
+  handle(context) {
+    const student = signedIn(context);
+    const name = context.fields.trimmed('name');
+    if (name === '') return { status: 0, response: 'Please enter your name.' };
+    const countryCode = context.fields.trimmed('country_code');
+    const mobile = context.fields.trimmed('mobile');
+    const changes = {
+      name,
+      country_code: countryCode,
+      phone: mobile === '' ? '' : countryCode === '' ? mobile : `${countryCode}-${mobile.replace(/^.*-/, '')}`,
+      qualification: context.fields.trimmed('qualification'),
+      college: context.fields.trimmed('college'),
+      course: context.fields.trimmed('course'),
+    };
+    context.db
+      .prepare(
+        `UPDATE students SET name = @name, country_code = @country_code, phone = @phone,
+          qualification = @qualification, college = @college, course = @course WHERE id = @id`,
+      )
+      .run({ ...changes, id: student.id });
+    const updated = { ...student, ...changes };
+    return {
+      response: 'Profile updated successfully',
+      status: 1,
+      data: {
+        name: updated.name,
+        email: updated.email,
+        phone: updated.phone,
+        country: splitCountryValue(updated.country).name,
+        qualification: updated.qualification,
+        college: updated.college,
+        course: updated.course,
+        profile_per: profilePercent(updated),
+        login_id: updated.login_id,
+        web_sort_name: updated.web_sort_name,
+        // The session's token stays with the app; it is not sent back.
+        token: null,
+      },
+    };
+  },
+};
+
+const fcmToken: Operation = {
+  path: 'fcmToken',
+  method: 'POST',
+  identity: { field: 'loginId', isRequired: true },
+  handle(context) {
+    const student = signedIn(context);
+    const pushToken = context.fields.trimmed('fcm_token');
+    if (pushToken === '' || pushToken === 'null') return { status: 0, response: 'No push token was given.' };
+    context.db
+      .prepare(
+        `INSERT INTO push_tokens (fcm_token, student_id, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT(fcm_token) DO UPDATE SET student_id = excluded.student_id, updated_at = excluded.updated_at`,
+      )
+      .run(pushToken, student.id, nowText(context.now));
+    return { status: 1, response: 'Token updated' };
+  },
+};
+
+export const profileOperations: Operation[] = [profileData, profileUpdate, fcmToken];

@@ -1,0 +1,50 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type ServiceSettings = {
+  host: string;
+  /** 0 asks the system for a free port. */
+  port: number;
+  /** Folder of the database; ":memory:" keeps it in memory only. */
+  dataDir: string;
+  /** Folder of the web build to serve beside the API; absent serves no web app. */
+  webDir?: string;
+  /** Address the app reaches this service at, for image and page links; derived from the port when absent. */
+  publicUrl?: string;
+  /** Keeps sent mail in memory and shows it at /dev/mailbox instead of sending it. */
+  devMailbox: boolean;
+  /** Keeps a journal of received requests in memory for browser tests, at /dev/journal. */
+  requestJournal: boolean;
+  demoEmail: string;
+  demoPassword: string;
+};
+
+export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+type Env = Record<string, string | undefined>;
+
+function isOn(raw: string | undefined): boolean {
+  return raw === '1' || raw === 'true' || raw === 'on' || raw === 'yes';
+}
+
+function port(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 8787;
+  if (!/^\d+$/.test(raw) || Number(raw) > 65535) throw new Error(`SERVICE_PORT must be a port number, got "${raw}"`);
+  return Number(raw);
+}
+
+export function readSettings(env: Env): ServiceSettings {
+  const dataDir = env.SERVICE_DATA_DIR || path.join(serviceRoot, 'data');
+  return {
+    host: env.SERVICE_HOST || '127.0.0.1',
+    port: port(env.SERVICE_PORT),
+    dataDir: dataDir === ':memory:' ? dataDir : path.resolve(dataDir),
+    webDir: env.SERVICE_WEB_DIR ? path.resolve(env.SERVICE_WEB_DIR) : undefined,
+    publicUrl: env.SERVICE_PUBLIC_URL || undefined,
+    devMailbox: isOn(env.SERVICE_DEV_MAILBOX),
+    requestJournal: isOn(env.SERVICE_REQUEST_JOURNAL),
+    demoEmail: env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example',
+    // Only the seed uses it, on the first start of an empty database.
+    demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',
+  };
+}
