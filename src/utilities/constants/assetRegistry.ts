@@ -2,10 +2,12 @@
 // pictures this app ships. Add a picture with one line: its path text and
 // `raster(require('../../../assets/...'), width, height)` or `vector(xml)`.
 import type { AppAsset } from './appAsset';
+import { landingIcons } from '../../app/dashboard_module/components/landingIcons';
 import { brandArt } from './brandArt';
 
 const assets: Readonly<Record<string, AppAsset>> = {
   ...brandArt,
+  ...landingIcons,
 };
 
 const byPath: ReadonlyMap<string, AppAsset> = new Map(Object.entries(assets));

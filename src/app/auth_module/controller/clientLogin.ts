@@ -1,0 +1,94 @@
+import { credentialStore } from '../../../platform/secureStorage';
+import { keyValueStore } from '../../../platform/storage';
+import type { StoredValue } from '../../../platform/storage/types';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { JsonNumber } from '../../../utilities/json/jsonNumber';
+import { isJsonRecord } from '../../../utilities/json/jsonText';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
+import { loginEmailError, loginPasswordError } from '../loginChecks';
+import type { LoginController } from './loginController';
+
+export type LoginOutcome = 'invalid' | 'noReply' | 'signedIn' | 'refused' | 'ignored';
+
+/** What a successful sign-in loads before the landing frame; each publishes its own outcome. */
+export type SignedInLoads = {
+  profile(): Promise<void>;
+  globalAppData(): Promise<void>;
+  /** Started, not waited for. */
+  dashboard?(): Promise<void>;
+};
+
+/** The reply's `status` as a number; a text "1" is not a number and matches nothing. */
+export function replyStatus(body: unknown): number | undefined {
+  if (!isJsonRecord(body)) return undefined;
+  const status = body.status;
+  if (status instanceof JsonNumber) return status.value;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** "LoginId" as the body has it; a value the store cannot hold counts as absent. */
+function storableLoginId(value: unknown): StoredValue | undefined {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (value instanceof JsonNumber) return value.toString();
+  return undefined;
+}
+
+function tokenText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.toString();
+  return '';
+}
+
+/** Writes the sign-in keys: the flag, the login identity, then the token into the credential store. */
+export async function storeSignIn(body: unknown): Promise<void> {
+  const fields = isJsonRecord(body) ? body : {};
+  const store = keyValueStore();
+  await store.set('isLoggedIn', true);
+  const loginId = storableLoginId(fields.login_id);
+  if (loginId === undefined) await store.remove('LoginId');
+  else await store.set('LoginId', loginId);
+  await credentialStore().set('Token', tokenText(fields.token));
+}
+
+async function awaitLoad(name: string, load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    debugLog(`${name} failed: ${errorMessage(error)}`);
+  }
+}
+
+/**
+ * `_clientLogin`: checks the form, signs in, and on `status` 1 stores the keys,
+ * loads the profile and the global app data, starts the dashboard load and
+ * opens the landing frame. `status` 0 shows the service's message.
+ */
+export async function clientLogin(
+  controller: LoginController,
+  email: string,
+  password: string,
+  loads: SignedInLoads,
+): Promise<LoginOutcome> {
+  if (loginEmailError(email) || loginPasswordError(password)) return 'invalid';
+  const reply = await controller.login(email, password);
+  if (!reply) {
+    MySnackBarError.showSnackBar('Something went wrong');
+    return 'noReply';
+  }
+  const status = replyStatus(reply.data);
+  if (status === 1) {
+    await storeSignIn(reply.data);
+    await awaitLoad('profileApi', loads.profile);
+    await awaitLoad('getGlobalAppData', loads.globalAppData);
+    if (loads.dashboard) startWithoutWaiting('dashBoardApi', loads.dashboard);
+    MyNavigator.pushReplacementNamed('/landingView');
+    return 'signedIn';
+  }
+  if (status === 0) {
+    MySnackBarError.showSnackBar(controller.model?.response ?? 'Something went wrong');
+    return 'refused';
+  }
+  return 'ignored';
+}

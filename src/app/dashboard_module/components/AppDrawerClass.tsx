@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appDetails } from '../../../platform/appDetails';
+import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
+import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { GetMenusItemsController } from '../controller/getMenusItemsController';
+import type { MenuItems } from '../models/getMenuItems';
+import { startWithoutWaiting } from '../landingLoads';
+import { AssetIcon } from './AssetIcon';
+import { ProfileAvatar } from './ProfileAvatar';
+import { menuTap } from './drawerMenu';
+
+/** The frame that holds the drawer; the drawer closes itself through it. */
+export type DrawerFrame = { closeDrawer(): void };
+
+type Props = {
+  onAvatar: () => void;
+  onProfileRow: () => void;
+  onSettings: () => void;
+  frame?: DrawerFrame;
+};
+
+function MenuPlaceholder() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="menu-loading">
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <View key={row} style={styles.placeholderRow}>
+          <SkeletonWidget height={20} width={20} radius={12} />
+          <SkeletonWidget height={30} width={width * 0.55} radius={12} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MenuRow({ item, onPress }: { item: MenuItems; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.menuRow}>
+      <AssetIcon assetPath={item.value ?? '-'} width={22} height={22} />
+      <Text style={styles.menuLabel}>{item.key ?? '-'}</Text>
+    </Pressable>
+  );
+}
+
+const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoaded: boolean }) {
+  const controller = registry().put(GetMenusItemsController);
+  const status = controller.status;
+  const isError = status.kind === 'error';
+  const { frame } = props;
+
+  // A failed load of this opening closes the drawer through its own frame,
+  // never by popping whatever route is on top.
+  useEffect(() => {
+    if (isError && hasLoaded) frame?.closeDrawer();
+  }, [isError, hasLoaded, frame]);
+
+  if (status.kind === 'loading') return <MenuPlaceholder />;
+  if (status.kind === 'error') return <Text testID="menu-error">data</Text>;
+  const onTap = (item: MenuItems) => {
+    const tap = menuTap(item);
+    if (tap.kind === 'settings') {
+      props.onSettings();
+      return;
+    }
+    frame?.closeDrawer();
+    if (tap.kind === 'open') MyNavigator.pushNamed(tap.path, tap.extra);
+  };
+  return (
+    <View testID="menu">
+      {(status.model.menuItems ?? []).map((item, index) => (
+        <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
+      ))}
+    </View>
+  );
+});
+
+const ProfileBlock = observer(function ProfileBlock({ props }: { props: Props }) {
+  const status = registry().put(ProfileController).status;
+  if (status.kind === 'loading') return <ActivityIndicator color={AppColors.primary} style={styles.centred} />;
+  if (status.kind === 'error') return <Text style={styles.centred}>A error occurred: </Text>;
+  const profile = status.model.profileDataModel?.response;
+  const name = profile?.cust_name ?? '';
+  return (
+    <View testID="drawer-profile">
+      <View style={styles.divider} />
+      <View style={styles.profileRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={props.onAvatar}>
+          <ProfileAvatar image={profile?.image ?? ''} name={name.toUpperCase()} size={54} />
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={props.onProfileRow} style={styles.profileTexts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {profile?.email ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The drawer's content, made anew at every opening: logo, the service's menu, the student. */
+export function AppDrawerClass(props: Props) {
+  const insets = useSafeAreaInsets();
+  const [hasLoaded, setHasLoaded] = useState(false);
+
+  useEffect(() => {
+    let isShown = true;
+    startWithoutWaiting('getGlobalAppData', () => registry().put(GlobalAppDataController).getGlobalAppData());
+    // `isIosInReview`: the build number is read first (and not used), then the menu loads.
+    const isIosInReview = async () => {
+      await appDetails().read();
+      await registry().put(GetMenusItemsController).getMenuItems();
+      if (isShown) setHasLoaded(true);
+    };
+    isIosInReview().catch((error: unknown) => debugLog(`isIosInReview ${errorMessage(error)}`));
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.panel, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]} testID="drawer">
+      <View style={styles.logo}>
+        <PngOrSvgImage assetPath={currentAppData().fullDrawerLogo} width={160} height={60} />
+      </View>
+      <ScrollView style={styles.menu}>
+        <Menu props={props} hasLoaded={hasLoaded} />
+      </ScrollView>
+      <ProfileBlock props={props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  logo: { alignItems: 'flex-start', marginBottom: 16 },
+  menu: { flex: 1 },
+  placeholderRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 6,
+  },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  menuLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: '#57636C' },
+  centred: { alignSelf: 'center', marginVertical: 16 },
+  divider: { height: 1, backgroundColor: '#E0E3E7', marginVertical: 12 },
+  profileRow: { flexDirection: 'row', alignItems: 'center' },
+  profileTexts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#101213' },
+  email: { fontFamily: 'Poppins_400Regular', fontSize: 16, color: AppColors.primary },
+});

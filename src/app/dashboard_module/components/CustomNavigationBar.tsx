@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { AssetIcon } from './AssetIcon';
+
+type Props = {
+  onDashboard: () => void;
+  onContact: () => void;
+  onCentre: () => void;
+  onWhatsApp: () => void;
+  onProfile: () => void;
+  selectedIndex: number;
+};
+
+const icons = {
+  dashboard: ['assets/global_asset/bottomNavigation/dashActive.svg', 'assets/svg_images/dashInActive.svg'],
+  contact: ['assets/global_asset/bottomNavigation/callActive.svg', 'assets/svg_images/callInActive.svg'],
+  profile: ['assets/global_asset/bottomNavigation/profileActive.svg', 'assets/svg_images/profileInActive.svg'],
+} as const;
+
+function Slot({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.slot}>
+      <AssetIcon assetPath={icon} width={22} height={22} />
+    </Pressable>
+  );
+}
+
+/** The floating bottom bar: three pages, the order form's "+" and WhatsApp. */
+export function CustomNavigationBar({ onDashboard, onContact, onCentre, onWhatsApp, onProfile, selectedIndex }: Props) {
+  const insets = useSafeAreaInsets();
+  const pick = (pair: readonly [string, string], index: number) => (selectedIndex === index ? pair[0] : pair[1]);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View style={styles.card}>
+        <Slot label="Dashboard" icon={pick(icons.dashboard, 0)} onPress={onDashboard} />
+        <Slot label="Contact" icon={pick(icons.contact, 1)} onPress={onContact} />
+        <View style={styles.centreSpace} />
+        <Slot label="WhatsApp" icon="assets/svg_images/whatsappInActive.svg" onPress={onWhatsApp} />
+        <Slot label="Profile" icon={pick(icons.profile, 2)} onPress={onProfile} />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Order now" onPress={onCentre} style={styles.centre}>
+        <Ionicons name="add" size={30} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 90.5, justifyContent: 'flex-end', paddingHorizontal: 12, backgroundColor: 'transparent' },
+  card: {
+    height: 70,
+    marginBottom: 8,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 20,
+    elevation: 4,
+  },
+  slot: { padding: 12 },
+  centreSpace: { width: 65 },
+  centre: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 28,
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { logoKind } from '../landingChoices';
+import { AssetIcon } from './AssetIcon';
+import { BrandLogo } from './BrandLogo';
+import { CountBadge, type BadgeContent } from './CountBadge';
+
+export const orvAppBarHeight = 60;
+
+type Props = {
+  title: string;
+  logoPath: string;
+  isHome: boolean;
+  onMenu: () => void;
+  notificationBadge: BadgeContent;
+  cartBadge: BadgeContent;
+};
+
+function Logo({ path }: { path: string }) {
+  const kind = logoKind(path);
+  switch (kind) {
+    case 'png':
+    case 'svg':
+      return <BrandLogo assetPath={path} width={30} height={30} />;
+    case 'animation':
+      // The rule shows the exit animation, whatever .json the path names.
+      return <BrandLogo assetPath="assets/lottie_animations/exit.json" width={30} height={30} />;
+    case 'none':
+      return <Text testID="logo-none">-</Text>;
+  }
+}
+
+/** The landing frame's brand app bar: logo, menu, bell and cart on the home page; a centred title elsewhere. */
+export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, cartBadge }: Props) {
+  const insets = useSafeAreaInsets();
+  if (!isHome) {
+    return (
+      <View style={[styles.bar, styles.plain, { paddingTop: insets.top, height: orvAppBarHeight + insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.bar, styles.home, { paddingTop: insets.top, height: orvAppBarHeight + insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} style={styles.iconButton}>
+        <AssetIcon assetPath="assets/svg_images/menu.svg" width={24} height={24} />
+      </Pressable>
+      <View style={styles.logo}>
+        <Logo path={logoPath} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={() => MyNavigator.pushNamed('/notification')}
+        style={styles.iconButton}
+      >
+        <View>
+          <AssetIcon assetPath="assets/svg_images/notification.svg" width={26} height={26} />
+          <CountBadge content={notificationBadge} testID="notification-badge" />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cart"
+        onPress={() => MyNavigator.pushNamed('/cartPage')}
+        style={styles.iconButton}
+      >
+        <View>
+          <AssetIcon assetPath="assets/svg_images/shopping-cart.svg" width={26} height={26} />
+          <CountBadge content={cartBadge} testID="cart-badge" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  home: { backgroundColor: '#F8F9FE' },
+  plain: {
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  title: { fontFamily: 'Poppins_500Medium', fontSize: 20, color: '#101213' },
+  logo: { flex: 1, paddingHorizontal: 8, alignItems: 'flex-start' },
+  iconButton: { padding: 8 },
+});

@@ -1,0 +1,137 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { openModal } from '../../navigation/modalRoute';
+import { PopUpLogoutWidget } from '../components/PopUpLogoutWidget';
+import { ProfileAvatar } from '../components/ProfileAvatar';
+import { landingWiring } from '../landingWiring';
+
+/** Completion as a fraction of the bar, held to the bar's ends. */
+export function progressFraction(value: number | undefined): number {
+  if (value === undefined || !Number.isFinite(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+/** The logout question, as a sheet with a drag handle between 40 % and 50 % of the screen. */
+export function showLogoutSheet(screenHeight: number): void {
+  openModal({
+    presentation: 'bottomSheet',
+    barrierColor: 'rgba(0, 0, 0, 0.3)',
+    render: (close) => (
+      <View style={[styles.sheet, { minHeight: screenHeight * 0.4, maxHeight: screenHeight * 0.5 }]}>
+        <View style={styles.handle} />
+        <PopUpLogoutWidget close={close} />
+      </View>
+    ),
+  });
+}
+
+function SettingsRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Ionicons name="chevron-forward" size={20} color="#57636C" />
+    </Pressable>
+  );
+}
+
+/** The profile page of the landing frame; it loads nothing and shows what the profile controller holds. */
+export const ProfileView = observer(function ProfileView() {
+  const { width, height } = useWindowDimensions();
+  const status = registry().put(ProfileController).status;
+  if (status.kind === 'loading') {
+    return <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />;
+  }
+  if (status.kind === 'error') return <UnderMaintenanceScreen />;
+  const profile = status.model.profileDataModel?.response;
+  const name = profile?.cust_name;
+  const fraction = progressFraction(profile?.profile_pogress_bar?.value);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="profile-view">
+      <View style={[styles.card, AppBoxDecoration.getBoxDecoration().style]}>
+        <View style={styles.identity}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Profile picture"
+            onPress={() => landingWiring.showProfilePicture(profile?.image ?? '', name ?? 'User')}
+          >
+            <ProfileAvatar image={profile?.image ?? ''} name={(name ?? '').toUpperCase()} size={width * 0.2} />
+          </Pressable>
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name ?? ''}
+            </Text>
+            <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+              {profile?.email ?? ''}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.statusLabel}>Profile Status</Text>
+        <View style={styles.progressRow}>
+          <View style={[styles.track, { width: Math.max(0, width - 100) }]}>
+            <View testID="profile-progress" style={[styles.fill, { width: `${fraction * 100}%` }]} />
+          </View>
+          <Text style={styles.percent}>{`${profile?.profile_per?.toString() ?? '0'}%`}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading}>Account Settings</Text>
+      <SettingsRow label="Edit Profile" onPress={() => MyNavigator.pushNamed('/editProfileWidget')} />
+      <SettingsRow label="Change Password" onPress={() => MyNavigator.pushNamed('/changePasswordWidget')} />
+      <View style={styles.logout}>
+        <CustomButtonWidget
+          text="Logout"
+          icon={<Ionicons name="log-out-outline" size={20} color="#FFFFFF" />}
+          showLoadingIndicator={false}
+          onPressed={() => showLogoutSheet(height)}
+          options={{
+            width: Number.POSITIVE_INFINITY,
+            height: 50,
+            color: '#F32E2E',
+            borderRadius: 15,
+            elevation: 2,
+            iconPadding: { horizontal: 4 },
+            textStyle: { ...poppins(500), fontSize: 16, color: '#FFFFFF' },
+            borderSide: { color: 'transparent', width: 0 },
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignSelf: 'center' },
+  content: { padding: 16, paddingBottom: 120 },
+  card: { padding: 16 },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 14 },
+  name: { ...poppins(600), fontSize: 20, color: '#101213' },
+  email: { ...poppins(400), fontSize: 14, color: AppColors.primary },
+  statusLabel: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 16 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#E3E4E4', overflow: 'hidden', flexShrink: 1 },
+  fill: { height: 6, backgroundColor: AppColors.primary },
+  percent: { ...poppins(500), fontSize: 13, color: '#101213', marginLeft: 8 },
+  heading: { ...poppins(600), fontSize: 16, color: '#101213', marginTop: 24, marginBottom: 8 },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E3E7',
+  },
+  rowLabel: { ...poppins(500), fontSize: 15, color: '#101213' },
+  logout: { marginTop: 24 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
+});
