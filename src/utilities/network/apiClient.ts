@@ -1,0 +1,133 @@
+// One HTTP client per request: headers are read fresh each time, so a new
+// token or login identity applies from the next request on, and nothing
+// (connections, cookies, headers) is shared between requests.
+import { create, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { crashReporter } from '../../platform/crashReports';
+import { credentialStore } from '../../platform/secureStorage';
+import { storedLoginId } from '../auth_module/functions/clientData';
+import { brandAppCode } from '../constants/switchAppFunction';
+import { buildSettings } from '../../config/buildSettings';
+import { debugLog, errorMessage } from '../functions/log';
+import { parseJsonText } from '../json/jsonText';
+import { ProfileController } from '../profile_module/controller/profileController';
+import { registry } from '../state/registry';
+import { APIEndPoints } from './apiEndPoints';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The `APIEndPoints` path of the request, the only part of its address a crash report names. */
+    endpoint?: string;
+  }
+}
+
+/** The options of a client's latest outgoing request, as its error hook reads them. */
+export type RememberedRequest = {
+  readonly path: string;
+  readonly method: string;
+  readonly body: unknown;
+};
+
+let adapterOverride: AxiosAdapter | undefined;
+
+/** Tests answer requests with an adapter of their own; undefined restores the platform's. */
+export function setHttpAdapter(next: AxiosAdapter | undefined): AxiosAdapter | undefined {
+  const previous = adapterOverride;
+  adapterOverride = next;
+  return previous;
+}
+
+/** Marks a crash report as an API failure of the HTTP client. */
+export const apiExceptionLabel = 'HTTP client API exception: ';
+/** What "request_post" says of a multipart body: its type, never its fields. */
+export const multipartBodyLabel = 'FormData';
+
+function profileEmail(): string | undefined {
+  return registry().find(ProfileController)?.email;
+}
+
+/** The six identity headers in the order the service expects; a header without a value is left out. */
+export async function identityHeaders(): Promise<Record<string, string>> {
+  const token = await credentialStore().get('Token');
+  const loginId = storedLoginId();
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = token;
+  headers.device = 'Android';
+  headers.app_name = brandAppCode;
+  if (loginId !== undefined) headers.client_login_id = loginId;
+  headers.client_email = profileEmail() ?? '';
+  headers.package_name = buildSettings.packageName;
+  return headers;
+}
+
+/**
+ * Reply bodies are read losslessly so 12 and 12.0 stay apart. An empty body
+ * is null; a body that is not JSON stays text, which no reply model accepts.
+ */
+export function parseReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  try {
+    return parseJsonText(data);
+  } catch {
+    return data;
+  }
+}
+
+function requestPostText(body: unknown): string {
+  return body === undefined || body === null ? 'null' : multipartBodyLabel;
+}
+
+/** A crash-report call that is not awaited and must not disturb the request it reports. */
+function logged(call: () => Promise<void>, what: string): void {
+  const failed = (error: unknown) => debugLog(`${what} failed: ${errorMessage(error)}`);
+  try {
+    call().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * Files a fatal report for a failed request, then its custom keys. Nothing is
+ * awaited: the error goes on to the request helper at once.
+ */
+export function updateCrashlytics(error: unknown, request: RememberedRequest | undefined): void {
+  const reporter = crashReporter();
+  const path = request?.path ?? '';
+  const stack = error instanceof Error ? error.stack : undefined;
+  logged(() => reporter.recordError({ message: `${apiExceptionLabel}${path}`, stack, fatal: true }), 'crash report');
+  logged(() => reporter.setCustomKey('api_end_point', path), 'crash key');
+  logged(() => reporter.setCustomKey('request_method', request?.method ?? ''), 'crash key');
+  logged(() => reporter.setCustomKey('app_name', brandAppCode), 'crash key');
+  logged(() => reporter.setCustomKey('user_email', profileEmail() ?? '-'), 'crash key');
+  if (request?.method === 'POST') logged(() => reporter.setCustomKey('request_post', requestPostText(request.body)), 'crash key');
+}
+
+export const NewClient = {
+  async init(): Promise<AxiosInstance> {
+    const client = create({
+      baseURL: APIEndPoints.baseUrl,
+      headers: await identityHeaders(),
+      timeout: 0,
+      responseType: 'text',
+      transformResponse: [parseReplyBody],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      withCredentials: false,
+      ...(adapterOverride ? { adapter: adapterOverride } : {}),
+    });
+    let remembered: RememberedRequest | undefined;
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      remembered = {
+        path: config.endpoint ?? '',
+        method: (config.method ?? 'get').toUpperCase(),
+        body: config.data,
+      };
+      return config;
+    });
+    client.interceptors.response.use(undefined, (error: unknown) => {
+      updateCrashlytics(error, remembered);
+      return Promise.reject(error);
+    });
+    return client;
+  },
+};

@@ -1,0 +1,85 @@
+// The two roads to the service. Every POST field travels in the URL query;
+// only the multipart uploads send a body. Neither helper retries, waits or
+// swallows an error: the controller that called decides.
+import { debugLog, devLog, errorMessage } from '../functions/log';
+import { NewClient } from './apiClient';
+import { APIEndPoints } from './apiEndPoints';
+import { encodeFieldMap, type FieldMap } from './encodeFieldMap';
+
+export type ApiReply = {
+  readonly status: number;
+  readonly statusText: string;
+  /** The body as read by `parseReplyBody`: a lossless JSON tree, or text when it was not JSON. */
+  readonly data: unknown;
+};
+
+/** Kinds of request failure this client raises itself; the HTTP client's own errors pass on unchanged. */
+export type ApiErrorKind = 'unknown';
+
+/** A reply that passed the client but is not the 200 the service answers with. */
+export class ApiClientError extends Error {
+  readonly kind: ApiErrorKind = 'unknown';
+  /** The only request option it carries: the endpoint path. */
+  readonly endpoint: string;
+  readonly status: number;
+
+  constructor(endpoint: string, status: number) {
+    super(`reply status ${status} on ${endpoint}`);
+    this.name = 'ApiClientError';
+    this.endpoint = endpoint;
+    this.status = status;
+  }
+}
+
+/** Base URL and path; after the scheme, any run of "/" is one "/". */
+export function joinBaseAndPath(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}${path}`;
+  const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.exec(joined)?.[0] ?? '';
+  return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
+}
+
+/** The full address of a POST: every path holds "?" already, so the fields follow an "&". */
+export function requestUrl(endpoint: string, fields: FieldMap, baseUrl: string = APIEndPoints.baseUrl): string {
+  const url = joinBaseAndPath(baseUrl, endpoint);
+  const query = encodeFieldMap(fields);
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+function replyOf(reply: { status: number; statusText: string; data: unknown }): ApiReply {
+  return { status: reply.status, statusText: reply.statusText, data: reply.data };
+}
+
+/**
+ * POSTs to an `APIEndPoints` path with the field map in the query and, for an
+ * upload, the form as the body. Returns a reply of status 200 only.
+ */
+export async function postRequest(endpoint: string, fields: FieldMap, formData?: FormData): Promise<ApiReply> {
+  const client = await NewClient.init();
+  try {
+    debugLog(`~~~~~~~~~ ${endpoint} postRequest Start ~~~~~~~~~`);
+    if (formData) devLog(`formData => ${APIEndPoints.baseUrl} apiEndPoint : ${endpoint}`);
+    const reply = await client.post(requestUrl(endpoint, fields), formData, { endpoint });
+    if (reply.status === 200) return replyOf(reply);
+    throw new ApiClientError(endpoint, reply.status);
+  } catch (error) {
+    devLog(`Error in postRequest: => ${APIEndPoints.baseUrl} ${endpoint} || Error: ${errorMessage(error)}`);
+    throw error;
+  }
+}
+
+/** GETs an `APIEndPoints` path; the request carries no further query. */
+export async function getRequest(endpoint: string): Promise<ApiReply> {
+  const client = await NewClient.init();
+  try {
+    debugLog(`^^^^^^^^^^^^^^^^^^ ${endpoint} getRequest Start ^^^^^^^^^^^^^^^^^^`);
+    const reply = await client.get(joinBaseAndPath(APIEndPoints.baseUrl, endpoint), { endpoint });
+    debugLog(`^^^^^^^^^^^^^^^^^^ ${endpoint} getRequest End ^^^^^^^^^^^^^^^^^^`);
+    if (reply.status === 200) return replyOf(reply);
+    devLog(`Error in getRequest => apiEndPoint : ${endpoint}`);
+    throw new ApiClientError(endpoint, reply.status);
+  } catch (error) {
+    devLog(`Error in getRequest => apiEndPoint : ${endpoint} || Error: ${errorMessage(error)}`);
+    throw error;
+  }
+}
