@@ -1,0 +1,33 @@
+import { brandAppCode, buildAppType } from '../../constants/switchAppFunction';
+import { debugLog, devLog, endLine, errorMessage } from '../../functions/log';
+import { APIEndPoints } from '../../network/apiEndPoints';
+import { postRequest } from '../../network/apiRequest';
+import { StatusController } from '../../state/controllerStatus';
+import { appUpdateFunction } from '../functions/appUpdateFunction';
+import { AppUpdate } from '../models/appUpdateModel';
+
+/** The service's update offer for the installed build. */
+export class AppUpdateController extends StatusController<AppUpdate> {
+  /**
+   * Asks for the update offer and, on a readable reply, starts the offer
+   * without waiting for it. A failed request raises to the caller and leaves
+   * the status loading; callers start this without waiting and catch.
+   */
+  async appUpdateApi(): Promise<unknown> {
+    const endpoint = APIEndPoints.appUpdate;
+    this.setLoading(true);
+    this.publishLoading();
+    const reply = await postRequest(endpoint, { app_type: buildAppType, app_name: brandAppCode });
+    try {
+      const update = AppUpdate.fromJson(reply.data);
+      this.publishSuccess(update);
+      appUpdateFunction(update).catch((error: unknown) => debugLog(`appUpdateFunction: ${errorMessage(error)}`));
+    } catch (error) {
+      devLog(`AppUpdateController => apiEndPoint : ${endpoint} ||  Error ${errorMessage(error)} `);
+      this.publishError();
+    }
+    debugLog(endLine(endpoint, 'AppUpdateController'));
+    this.setLoading(false);
+    return reply.data;
+  }
+}
