@@ -23,20 +23,24 @@ import {
   readTabExtra,
 } from './routeExtras';
 import { registerRouteTable } from './routeLookup';
+import { AppAuthView } from '../auth_module/view/AppAuthView';
+import { LoginPageView } from '../auth_module/view/LoginPageView';
+import { LandingView } from '../dashboard_module/view/LandingView';
+import { IntroductionAnimationScreen } from '../introduction/view/IntroductionAnimationScreen';
 
 function appRoutes(): RouteEntry[] {
   const key = rootNavigatorKey;
   return [
     goRoute('/globalSplashScreen', key, readNoExtra, PendingScreen),
     goRoute('/hireWriterView', key, readNoExtra, PendingScreen),
-    goRoute('/landingView', key, readNoExtra, PendingScreen),
-    goRoute('/introductionAnimationScreen', key, readNoExtra, PendingScreen),
+    goRoute('/landingView', key, readNoExtra, LandingView),
+    goRoute('/introductionAnimationScreen', key, readNoExtra, IntroductionAnimationScreen),
     goRoute('/iosDashboardWidget', key, readNoExtra, PendingScreen),
     goRoute('/invitePeopleView', key, readNoExtra, PendingScreen),
     goRoute('/splash_screen', key, readNoExtra, PendingScreen),
-    goRoute('/login_screen', key, readNoExtra, PendingScreen),
+    goRoute('/login_screen', key, readNoExtra, LoginPageView),
     goRoute('/ios_login_screen', key, readNoExtra, PendingScreen),
-    goRoute('/appauth', key, readNoExtra, PendingScreen),
+    goRoute('/appauth', key, readNoExtra, AppAuthView),
     goRoute('/ios_appauth', key, readNoExtra, PendingScreen),
     goRoute('/ios_navbar', key, readNoExtra, PendingScreen),
     goRoute('/signup', key, readNoExtra, PendingScreen),

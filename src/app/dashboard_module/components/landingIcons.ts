@@ -118,6 +118,10 @@ const iconXml: Readonly<Record<string, string>> = {
   'assets/svg_images/chat.svg': chat,
   'assets/svg_images/call-incoming.svg': callIncoming,
   'assets/webp/logout.webp': logoutPicture,
+  'assets/svg_images/google.svg': svg(
+    `<circle cx="12" cy="12" r="10" ${stroke('#8A94A6')}/>` +
+      `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
+  ),
   ...menuIcons,
 };
 

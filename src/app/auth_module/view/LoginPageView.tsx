@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { EmailAndDomainFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { clientLogin, type SignedInLoads } from '../controller/clientLogin';
+import { LoginController } from '../controller/loginController';
+import { loginEmailError, loginPasswordError } from '../loginChecks';
+
+const emailFormatters = [new EmailAndDomainFormatter()];
+
+function signedInLoads(): SignedInLoads {
+  return {
+    profile: () => registry().put(ProfileController).profileApi(),
+    globalAppData: () => registry().put(GlobalAppDataController).getGlobalAppData(),
+    // Not yet: the dashboard counters have no controller in the app.
+  };
+}
+
+const LoginButton = observer(function LoginButton({ onPressed }: { onPressed: () => Promise<unknown> }) {
+  const controller = registry().put(LoginController);
+  return (
+    <CustomButton
+      text={controller.isLoading ? '' : 'Login'}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      width={150}
+      onPressed={onPressed}
+    />
+  );
+});
+
+/** The sign-in screen: e-mail and password, the password reset, sign-up and Google sign-in. */
+export function LoginPageView() {
+  const [email] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+  const [form] = useState(() => new FormState());
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+
+  // `_clientLogin`: the button ignores taps while this runs, so one attempt runs at a time.
+  const onLogin = async () => {
+    if (!form.validate()) return;
+    await clientLogin(registry().put(LoginController), email.text, password.text, signedInLoads());
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <PngOrSvgImage assetPath={currentAppData().dashLogo} width={40} height={40} />
+          <Text style={styles.title} accessibilityRole="header">
+            Login
+          </Text>
+          <Text style={styles.line}>Welcome back to your account. Please login with your email.</Text>
+          <FormScope value={form}>
+            <View style={styles.field}>
+              <CustomTextFieldWithDio
+                testID="email-field"
+                controller={email}
+                labelText="Email"
+                obscureText={false}
+                keyboardType="email-address"
+                inputFormatters={emailFormatters}
+                validator={loginEmailError}
+              />
+            </View>
+            <View style={styles.field}>
+              <CustomTextFieldWithDio
+                testID="password-field"
+                controller={password}
+                labelText="Password"
+                obscureText={isPasswordHidden}
+                validator={loginPasswordError}
+                suffix={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
+                    focusable={false}
+                    onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  >
+                    <Ionicons name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+                  </Pressable>
+                }
+              />
+            </View>
+          </FormScope>
+          <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/forgot_password')} style={styles.forgot}>
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+          <View style={styles.centre}>
+            <LoginButton onPressed={onLogin} />
+          </View>
+          <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/signup')} style={styles.centre}>
+            <Text style={styles.signUp}>Don&apos;t have account?</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            // Not yet: Google sign-in is wired in its own task.
+            onPress={() => {}}
+            style={[styles.centre, styles.google]}
+          >
+            <PngOrSvgImage assetPath="assets/svg_images/google.svg" width={24} height={24} />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  content: { padding: 24, paddingTop: 40 },
+  title: { ...poppins(700), fontSize: 26, color: '#101213', marginTop: 24 },
+  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { ...poppins(400), fontSize: 14, color: '#57636C' },
+  centre: { alignItems: 'center' },
+  signUp: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
+  google: { marginTop: 16, padding: 8 },
+});
