@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ChevronLeftIcon } from './AppIcons';
 import { AppTextStyles, poppins } from './appTextStyles';
 
 type Props = {
@@ -29,7 +29,7 @@ export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = '
       ]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="customAppBarBack" hitSlop={8} onPress={onBack} style={styles.leading}>
-        <MaterialIcons name="chevron-left" size={40} color="#000000" />
+        <ChevronLeftIcon size={40} color="#000000" />
       </Pressable>
       <Text numberOfLines={1} style={styles.title}>
         {title}

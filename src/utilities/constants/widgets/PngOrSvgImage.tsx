@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as CachedImage } from 'expo-image';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 import { appAsset } from '../assetRegistry';
+import { ErrorIcon as ErrorGlyph } from './AppIcons';
 import { isWebImageAddress } from './CachedImageContainer';
 
 type Props = {
@@ -16,7 +16,7 @@ type Props = {
 function ErrorIcon() {
   return (
     <View testID="pngOrSvgError">
-      <MaterialIcons name="error" size={24} color="#000000" />
+      <ErrorGlyph size={24} color="#B3261E" />
     </View>
   );
 }

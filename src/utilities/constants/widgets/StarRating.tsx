@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState, type ComponentProps } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { argbToCss } from '../../theme/appColors';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { StarIcon } from './AppIcons';
 
 type Props = {
   readonly starCount?: number;
@@ -11,8 +9,6 @@ type Props = {
   readonly size?: number;
   readonly color?: ColorValue;
   readonly borderColor?: ColorValue;
-  readonly fullStar?: IconName;
-  readonly emptyStar?: IconName;
 };
 
 /** The next shown rating after a tap on star `index`: i + 1, or i + 0.5 when it already shows i + 1. */
@@ -26,12 +22,10 @@ type StarProps = {
   readonly size: number;
   readonly color: ColorValue;
   readonly borderColor: ColorValue;
-  readonly fullStar: IconName;
-  readonly emptyStar: IconName;
   readonly onPress: () => void;
 };
 
-function Star({ index, isFull, size, color, borderColor, fullStar, emptyStar, onPress }: StarProps) {
+function Star({ index, isFull, size, color, borderColor, onPress }: StarProps) {
   const [fullness] = useState(() => new Animated.Value(isFull ? 1 : 0));
   useEffect(() => {
     Animated.timing(fullness, { toValue: isFull ? 1 : 0, duration: 300, useNativeDriver: false }).start();
@@ -46,10 +40,10 @@ function Star({ index, isFull, size, color, borderColor, fullStar, emptyStar, on
       style={{ width: size, height: size }}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: emptyness }]}>
-        <MaterialIcons name={emptyStar} size={size} color={borderColor} />
+        <StarIcon isFull={false} size={size} color={borderColor} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fullness }]}>
-        <MaterialIcons name={fullStar} size={size} color={color} />
+        <StarIcon isFull size={size} color={color} />
       </Animated.View>
     </Pressable>
   );
@@ -65,8 +59,6 @@ export function StarRating({
   size = 16,
   color = argbToCss(0xfff7b92f),
   borderColor = argbToCss(0xffd0d5dd),
-  fullStar = 'star',
-  emptyStar = 'star-border',
 }: Props) {
   const [shown, setShown] = useState(rating);
   return (
@@ -79,8 +71,6 @@ export function StarRating({
           size={size}
           color={color}
           borderColor={borderColor}
-          fullStar={fullStar}
-          emptyStar={emptyStar}
           onPress={() => setShown((current) => ratingAfterTap(current, index))}
         />
       ))}

@@ -16,6 +16,17 @@ function fullCount(): number {
   return starStates().filter((state) => state === 'full').length;
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
 describe('CachedImageContainer', () => {
   const base = { size: 100, letterColor: '#FFFFFF', radius: 100, imageRadius: 100, padding: 8 };
 

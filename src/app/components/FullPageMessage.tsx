@@ -1,0 +1,46 @@
+import React, { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
+
+type Props = {
+  /** Draws the picture at the given side length. */
+  readonly picture: (size: number) => ReactNode;
+  readonly title: string;
+  readonly message: string;
+};
+
+/** The layout the maintenance, empty and offline pages share: a picture, then a title over a message. */
+export function FullPageMessage({ picture, title, message }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+      ]}
+    >
+      <View style={styles.column}>
+        <View style={styles.flexible} />
+        {picture(width * 0.8)}
+        <View style={styles.flexible} />
+        <View style={styles.info}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, margin: 16, alignItems: 'center' },
+  flexible: { flex: 2 },
+  info: { alignItems: 'center', maxWidth: 400, paddingBottom: 40 },
+  title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: '#1D1B20', textAlign: 'center', marginBottom: 16 },
+  message: { ...AppTextStyles.bodyMedium, color: '#49454F', textAlign: 'center' },
+});

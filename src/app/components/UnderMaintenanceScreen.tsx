@@ -1,0 +1,14 @@
+import React from 'react';
+import { MaintenanceArt } from './art/MaintenanceArt';
+import { FullPageMessage } from './FullPageMessage';
+
+/** The page of a screen whose load failed, and of a tool route without a dashboard. */
+export function UnderMaintenanceScreen() {
+  return (
+    <FullPageMessage
+      picture={(size) => <MaintenanceArt size={size} />}
+      title="Under Maintenance!"
+      message="We are currently performing scheduled maintenance. Please check back later. Thank you for your patience."
+    />
+  );
+}

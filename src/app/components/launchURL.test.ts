@@ -1,0 +1,61 @@
+import * as Linking from 'expo-linking';
+import { setLogSink } from '../../utilities/functions/log';
+import { isLaunchableAddress, launchURL } from './launchURL';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../config/buildSettings', () => ({
+  buildSettings: { whatsAppChatUrl: 'whatsapp://send?phone=', isDevelopment: true },
+}));
+
+const openURL = Linking.openURL as jest.Mock;
+let logLines: string[];
+let restoreSink: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  logLines = [];
+  restoreSink = setLogSink((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  setLogSink(restoreSink);
+});
+
+describe('launchURL', () => {
+  it.each([
+    'https://www.example.com/contact',
+    'http://localhost:8787/page',
+    'http://127.0.0.1/page',
+    'tel:+15550100',
+    'mailto:help@example.com?subject=Hi',
+    'sms:+15550100',
+    'whatsapp://send?phone=15550100',
+  ])('opens %s in another app', async (address) => {
+    expect(isLaunchableAddress(address)).toBe(true);
+    await launchURL(address);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    'http://www.example.com/',
+    'javascript:alert(1)',
+    'file:///data/secret.txt',
+    'intent://scan#Intent;scheme=zxing;end',
+    'market://details?id=x',
+    'whatsapp://other',
+    'not an address',
+    '',
+    'https://',
+  ])('refuses %j, logging it without a query', async (address) => {
+    expect(isLaunchableAddress(address)).toBe(false);
+    await launchURL(address);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toMatch(/^Could not launch .*: address not allowed$/);
+  });
+
+  it('catches a system failure and logs it with the address but not its query', async () => {
+    openURL.mockRejectedValueOnce(new Error('no app can open it'));
+    await expect(launchURL('mailto:help@example.com?body=secret')).resolves.toBeUndefined();
+    expect(logLines).toEqual(['Could not launch mailto:help@example.com: no app can open it']);
+  });
+});
