@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { fieldColors, fieldText } from './fieldStyles';
+import { FormattedTextInput } from './FormattedTextInput';
+import type { TextFieldController } from './textFieldController';
+
+export type CustomTextFieldProps = {
+  labelText: string;
+  controller: TextFieldController;
+  maxLines: number;
+  testID?: string;
+};
+
+/** A plain white message box without rules or formatters. */
+export const CustomTextField = observer(function CustomTextField({ labelText, controller, maxLines, testID }: CustomTextFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const isLabelFloating = isFocused || controller.text !== '';
+  return (
+    <View style={styles.box}>
+      {isLabelFloating ? <Text style={styles.label}>{labelText}</Text> : null}
+      <FormattedTextInput
+        testID={testID}
+        controller={controller}
+        accessibilityLabel={labelText}
+        placeholder={isLabelFloating ? undefined : labelText}
+        placeholderTextColor={fieldColors.label}
+        multiline={maxLines > 1}
+        numberOfLines={maxLines}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        style={[styles.input, { minHeight: fieldText.bodyMedium.lineHeight * maxLines }]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 24,
+    backgroundColor: fieldColors.fill,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  label: { ...fieldText.bodySmall, color: fieldColors.label },
+  input: {
+    ...fieldText.bodyMedium,
+    color: fieldColors.text,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+  },
+});

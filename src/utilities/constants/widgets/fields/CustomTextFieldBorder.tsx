@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { TextInputFormatter } from '../../formatters/textEditingValue';
+import { AppColors, argbToCss } from '../../../theme/appColors';
+import { poppins } from '../appTextStyles';
+import { fieldColors, fieldText } from './fieldStyles';
+import { FormattedTextInput } from './FormattedTextInput';
+import type { TextFieldController } from './textFieldController';
+
+export type CustomTextFieldBorderProps = {
+  labelText: string;
+  hintText: string;
+  controller: TextFieldController;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLines: number;
+  testID?: string;
+};
+
+const enabledLine = argbToCss(0xfff1f4f8);
+const hintColor = argbToCss(0xff8f9bba);
+
+/** The order form's description box: a light outline that takes the brand colour while typing. */
+export const CustomTextFieldBorder = observer(function CustomTextFieldBorder({
+  labelText,
+  hintText,
+  controller,
+  inputFormatters,
+  maxLines,
+  testID,
+}: CustomTextFieldBorderProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const isLabelFloating = isFocused || controller.text !== '';
+  return (
+    <View style={styles.box}>
+      <View style={[styles.outline, { borderColor: isFocused ? AppColors.primary : enabledLine }]}>
+        <Text style={[styles.label, !isLabelFloating && styles.restingLabel]}>{labelText}</Text>
+        <FormattedTextInput
+          testID={testID}
+          controller={controller}
+          inputFormatters={inputFormatters}
+          accessibilityLabel={labelText}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          style={[styles.input, { minHeight: fieldText.bodyMedium.lineHeight * maxLines }]}
+        />
+        {isFocused && controller.text === '' ? (
+          // Drawn over the input because a placeholder cannot take a style of its own.
+          <Text pointerEvents="none" style={styles.hint}>
+            {hintText}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: fieldColors.fill, borderRadius: 12 },
+  outline: {
+    backgroundColor: fieldColors.fill,
+    borderRadius: 8,
+    borderWidth: 2,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  label: { ...fieldText.bodySmall, ...poppins(600), color: fieldColors.label },
+  restingLabel: { fontSize: fieldText.bodyMedium.fontSize, lineHeight: fieldText.bodyMedium.lineHeight },
+  hint: {
+    ...fieldText.headlineSmall,
+    fontSize: 12,
+    lineHeight: 16,
+    color: hintColor,
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    top: 8 + fieldText.bodySmall.lineHeight + 6,
+  },
+  input: {
+    ...fieldText.bodyMedium,
+    ...poppins(600),
+    color: fieldColors.text,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+  },
+});

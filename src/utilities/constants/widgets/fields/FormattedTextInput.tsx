@@ -1,0 +1,92 @@
+import React, { forwardRef, useCallback, useRef } from 'react';
+import { TextInput, type NativeSyntheticEvent, type TextInputProps, type TextInputSelectionChangeEventData } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import {
+  applyFormatters,
+  editedValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../formatters/textEditingValue';
+import type { TextFieldController } from './textFieldController';
+
+export type FormattedTextInputProps = Omit<
+  TextInputProps,
+  'value' | 'defaultValue' | 'selection' | 'onChangeText' | 'onSelectionChange' | 'maxLength'
+> & {
+  controller: TextFieldController;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Called with the field's new text after the formatters, only when the text changed. */
+  onChanged?: (text: string) => void;
+};
+
+const noFormatters: readonly TextInputFormatter[] = [];
+
+function sameSelection(a: TextEditingValue['selection'], start: number, end: number): boolean {
+  return a.baseOffset === start && a.extentOffset === end;
+}
+
+/**
+ * A text input whose every edit passes the field's formatters: each one sees
+ * the value before the edit and the value the edit proposes, and the input
+ * shows what the last one returns, caret included. A refused edit leaves the
+ * field as it was.
+ */
+export const FormattedTextInput = observer(
+  forwardRef<TextInput, FormattedTextInputProps>(function FormattedTextInput(
+    { controller, inputFormatters = noFormatters, onChanged, ...inputProps },
+    ref,
+  ) {
+    // The caret a platform reports for the text as typed, before the formatters changed it;
+    // such a late report would put the caret back where the formatters did not want it.
+    const staleCaret = useRef<{ text: string; offset: number } | undefined>(undefined);
+
+    const handleChangeText = useCallback(
+      (nextText: string) => {
+        const oldValue = controller.value;
+        const proposed = editedValue(oldValue, nextText);
+        const formatted = applyFormatters(inputFormatters, oldValue, proposed);
+        staleCaret.current =
+          formatted.text === proposed.text ? undefined : { text: nextText, offset: proposed.selection.baseOffset };
+        // A new value object even when nothing changed, so the input renders again and
+        // drops the refused characters it already shows.
+        controller.setValue({ text: formatted.text, selection: formatted.selection });
+        if (formatted.text !== oldValue.text) onChanged?.(formatted.text);
+      },
+      [controller, inputFormatters, onChanged],
+    );
+
+    const handleSelectionChange = useCallback(
+      (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+        const { start, end } = event.nativeEvent.selection;
+        const stale = staleCaret.current;
+        if (stale && start === stale.offset && end === stale.offset) {
+          staleCaret.current = undefined;
+          return;
+        }
+        const value = controller.value;
+        const length = value.text.length;
+        const base = Math.min(Math.max(start, 0), length);
+        const extent = Math.min(Math.max(end, 0), length);
+        if (!sameSelection(value.selection, base, extent)) {
+          controller.setValue({ text: value.text, selection: { baseOffset: base, extentOffset: extent } });
+        }
+      },
+      [controller],
+    );
+
+    const { text, selection } = controller.value;
+    return (
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        value={text}
+        selection={{
+          start: Math.min(selection.baseOffset, selection.extentOffset),
+          end: Math.max(selection.baseOffset, selection.extentOffset),
+        }}
+        onChangeText={handleChangeText}
+        onSelectionChange={handleSelectionChange}
+      />
+    );
+  }),
+);
