@@ -1,5 +1,28 @@
 #!/usr/bin/env bash
-# Runs the app in the browser on this machine.
+# Builds the web app and serves it with the stand-in service from one origin
+# on 127.0.0.1, so the app's requests to /Api4Tool/ reach the service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 exec npx expo start --web
+
+port="${SERVICE_PORT:-8787}"
+
+if [ ! -d node_modules ]; then
+  echo "Install the app's packages first: npm ci" >&2
+  exit 1
+fi
+if [ ! -x service/node_modules/.bin/tsx ] || [ ! -d service/node_modules/better-sqlite3 ]; then
+  echo "Installing the service's packages..."
+  (cd service && npm ci --no-audit --no-fund)
+fi
+
+echo "Building the web app..."
+API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null
+
+echo "Starting the service..."
+export SERVICE_PORT="$port"
+export SERVICE_HOST="${SERVICE_HOST:-127.0.0.1}"
+export SERVICE_WEB_DIR="$PWD/dist"
+export SERVICE_DEV_MAILBOX="${SERVICE_DEV_MAILBOX:-1}"
+export SERVICE_SHOW_DEMO_SIGN_IN=1
+cd service
+exec node_modules/.bin/tsx src/main.ts

@@ -9,7 +9,11 @@ async function main(): Promise<void> {
   console.log(`Service listening at ${origin}`);
   console.log(`API base path: ${origin}/Api4Tool/`);
   if (settings.webDir) console.log(`Web app: ${origin}/`);
-  if (service.mailbox) console.log(`Development mailbox: ${origin}/dev/mailbox?email=<address>`);
+  if (service.mailbox) console.log(`Development mailbox (reset codes, welcome mail): ${origin}/dev/mailbox?email=<address>`);
+  if (settings.showDemoSignIn) {
+    // The demo account is seeded with this password; a reset in the app changes it.
+    console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
+  }
   const stop = (): void => {
     service.close().then(
       () => process.exit(0),

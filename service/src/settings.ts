@@ -17,6 +17,8 @@ export type ServiceSettings = {
   requestJournal: boolean;
   demoEmail: string;
   demoPassword: string;
+  /** Prints the demo sign-in at start, for the run command. */
+  showDemoSignIn: boolean;
 };
 
 export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -46,5 +48,6 @@ export function readSettings(env: Env): ServiceSettings {
     demoEmail: env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example',
     // Only the seed uses it, on the first start of an empty database.
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',
+    showDemoSignIn: isOn(env.SERVICE_SHOW_DEMO_SIGN_IN),
   };
 }

@@ -1,0 +1,165 @@
+// Browser-test harness: the web export of the app, the stand-in service on a
+// free loopback port with a fresh database, and headless Chromium at phone size.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const distDir = path.join(repoRoot, 'dist');
+export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
+const runStamp = path.join(distDir, '.e2e-run');
+
+/** The identity headers the app sends with every request. */
+export const identityHeaderNames = [
+  'Authorization',
+  'device',
+  'app_name',
+  'client_login_id',
+  'client_email',
+  'package_name',
+] as const;
+
+export type JournalEntry = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headerNames: string[];
+  identity: Partial<Record<(typeof identityHeaderNames)[number], string>>;
+};
+
+/**
+ * Exports the web build with the API on the serving origin. Within one run of
+ * the browser tests (one E2E_RUN_ID) the export is made once and reused.
+ */
+export function ensureWebBuild(): void {
+  const runId = process.env.E2E_RUN_ID;
+  if (runId && fs.existsSync(runStamp) && fs.readFileSync(runStamp, 'utf8') === runId) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: repoRoot,
+    env: { ...process.env, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
+  fs.writeFileSync(runStamp, runId ?? `local-${process.pid}`);
+}
+
+export type RunningService = {
+  origin: string;
+  journal(): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+  stop(): Promise<void>;
+};
+
+/** Starts the service on a free loopback port with an empty temporary database. */
+export async function startService(): Promise<RunningService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-service-'));
+  const tsx = path.join(repoRoot, 'service', 'node_modules', '.bin', 'tsx');
+  const child: ChildProcess = spawn(tsx, ['src/main.ts'], {
+    cwd: path.join(repoRoot, 'service'),
+    env: {
+      ...process.env,
+      SERVICE_HOST: '127.0.0.1',
+      SERVICE_PORT: '0',
+      SERVICE_DATA_DIR: dataDir,
+      SERVICE_WEB_DIR: distDir,
+      SERVICE_REQUEST_JOURNAL: '1',
+      SERVICE_DEV_MAILBOX: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output.join('')}`)), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output.push(chunk.toString());
+      const match = /Service listening at (http:\/\/\S+)/.exec(output.join(''));
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the service stopped with exit code ${String(code)}:\n${output.join('')}`));
+    });
+  });
+  return {
+    origin,
+    async journal() {
+      const reply = await fetch(`${origin}/dev/journal`);
+      return ((await reply.json()) as { entries: JournalEntry[] }).entries;
+    },
+    async clearJournal() {
+      await fetch(`${origin}/dev/journal`, { method: 'DELETE' });
+    },
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(folder, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('no chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export type PhoneBrowser = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
+
+/** Headless Chromium with one page at phone size, portrait, touch. */
+export async function openPhone(): Promise<PhoneBrowser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return {
+    browser,
+    context,
+    page,
+    async close() {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
