@@ -125,7 +125,8 @@ export function openModal(options: ModalOptions): ModalHandle {
   entries.set(id, entry);
   if (!stopWatching) stopWatching = navigationRef.addListener('state', onStateChange);
   try {
-    navigationRef.dispatch(StackActions.push(modalRouteName, { extra: { modalId: id } }));
+    // Aimed at the root stack, so a focused nested navigator passes it up rather than taking it.
+    navigationRef.dispatch({ ...StackActions.push(modalRouteName, { extra: { modalId: id } }), target: rootState()?.key });
   } catch (error) {
     debugLog(`Navigation error: ${errorMessage(error)}`);
   }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AnimationView } from '../widgets/AnimationView';
 import { AppTextStyles } from '../widgets/appTextStyles';
+import { useDialogMinWidth } from './useDialogMinWidth';
 
 type Props = {
   /** Asset path of the animation shown as the title. */
@@ -14,8 +15,9 @@ type Props = {
 
 /** The alert look the result and fixed-text dialogs share: an animation over a centred text, then the actions. */
 export function AnimatedAlertDialog({ animation, animationSize, message, children }: Props) {
+  const minWidth = useDialogMinWidth();
   return (
-    <View accessibilityRole="alert" style={styles.dialog}>
+    <View accessibilityRole="alert" style={[styles.dialog, { minWidth }]}>
       <View style={styles.title}>
         <AnimationView assetPath={animation} width={animationSize} height={animationSize} />
       </View>
@@ -27,7 +29,6 @@ export function AnimatedAlertDialog({ animation, animationSize, message, childre
 
 const styles = StyleSheet.create({
   dialog: {
-    minWidth: 280,
     maxWidth: 560,
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',

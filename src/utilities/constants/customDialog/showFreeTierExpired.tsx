@@ -4,6 +4,7 @@ import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute'
 import { debugLog } from '../../functions/log';
 import { AppColors, argbToCss } from '../../theme/appColors';
 import { AppTextStyles, poppins } from '../widgets/appTextStyles';
+import { useDialogMinWidth } from './useDialogMinWidth';
 
 /** The press as the toolkit writes a pointer-down event. */
 function pointerText(event: GestureResponderEvent): string {
@@ -13,8 +14,9 @@ function pointerText(event: GestureResponderEvent): string {
 
 function NoticeDialog({ message }: { readonly message: string }) {
   // SEAM: a plain rounded box until the kit's smooth-corner shape lands; then the outline follows it.
+  const minWidth = useDialogMinWidth();
   return (
-    <View accessibilityRole="alert" style={styles.dialog}>
+    <View accessibilityRole="alert" style={[styles.dialog, { minWidth }]}>
       <Text style={styles.title}>{message}</Text>
       <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
     </View>
@@ -36,7 +38,6 @@ export function showFreeTierExpired(message: string): Promise<ModalHandle> {
 
 const styles = StyleSheet.create({
   dialog: {
-    minWidth: 280,
     maxWidth: 560,
     backgroundColor: argbToCss(0xfff4f7fe),
     borderRadius: 10,
