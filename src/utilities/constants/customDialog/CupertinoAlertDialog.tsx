@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/appColors';
-import { AppTextStyles, poppins } from '../widgets/appTextStyles';
 
 export type CupertinoAction = {
   readonly label: string;
@@ -43,11 +42,12 @@ const hairline = 'rgba(60, 60, 67, 0.29)';
 const styles = StyleSheet.create({
   dialog: { width: 270, backgroundColor: 'rgba(242, 242, 242, 0.98)', borderRadius: 14, overflow: 'hidden' },
   texts: { paddingTop: 18, paddingBottom: 18, paddingHorizontal: 16, gap: 4 },
-  title: { ...poppins(600), fontSize: 17, lineHeight: 22, color: '#000000', textAlign: 'center' },
-  message: { ...AppTextStyles.bodyMedium, fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
+  // The iOS-style alert keeps the system font, as such alerts do, not the app's own.
+  title: { fontSize: 17, lineHeight: 22, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  actionLabel: { ...poppins(400), fontSize: 17, color: AppColors.primary, textAlign: 'center' },
+  actionLabel: { fontSize: 17, color: AppColors.primary, textAlign: 'center' },
 });
