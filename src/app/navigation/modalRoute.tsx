@@ -97,15 +97,21 @@ function onStateChange(): void {
   }
 }
 
-function removeRoute(id: string): void {
+/** Takes one route out of the root stack, wherever it stands; the routes above it stay. */
+function removeRouteByKey(key: string): void {
   const state = rootState();
-  const key = routeKeyOf(state, id);
-  if (!state || key === undefined) return;
+  if (!state) return;
   const routes = state.routes.filter((r) => r.key !== key);
+  if (routes.length === state.routes.length || routes.length === 0) return;
   navigationRef.dispatch({
     ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
     target: state.key,
   });
+}
+
+function removeRoute(id: string): void {
+  const key = routeKeyOf(rootState(), id);
+  if (key !== undefined) removeRouteByKey(key);
 }
 
 /** Opens a modal as a route on top of the root stack. */
@@ -143,14 +149,7 @@ export function ModalRouteScreen({ route }: StackScreenProps<RootParamList>) {
   useEffect(() => {
     if (id === undefined || !entries.has(id)) {
       // Nothing to show (a stale or hand-made route): take the route away again.
-      const state = rootState();
-      if (!state) return;
-      const routes = state.routes.filter((r) => r.key !== route.key);
-      if (routes.length === state.routes.length || routes.length === 0) return;
-      navigationRef.dispatch({
-        ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
-        target: state.key,
-      });
+      removeRouteByKey(route.key);
       return;
     }
     // The screen only unmounts once its route has gone (or the whole navigator has).
