@@ -8,7 +8,6 @@ import { goRoute, rootNavigatorKey, type RouteEntry } from './goRoute';
 import { initialLocation } from './initialLocation';
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
 import type { RootParamList } from './navigationRef';
-import { PendingScreen } from './PendingScreen';
 import { platformStartPath } from './platformStartPath';
 import {
   readFeedbackExtra,
@@ -27,52 +26,57 @@ import { AppAuthView } from '../auth_module/view/AppAuthView';
 import { LoginPageView } from '../auth_module/view/LoginPageView';
 import { LandingView } from '../dashboard_module/view/LandingView';
 import { IntroductionAnimationScreen } from '../introduction/view/IntroductionAnimationScreen';
+import { NoInternetConnectionView } from '../components/NoInternetConnectionView';
+import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
+import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
+import { SplashScreenView } from '../splash/SplashScreenView';
+import { DynamicToolDashboard } from './DynamicToolDashboard';
 
 function appRoutes(): RouteEntry[] {
   const key = rootNavigatorKey;
   return [
-    goRoute('/globalSplashScreen', key, readNoExtra, PendingScreen),
-    goRoute('/hireWriterView', key, readNoExtra, PendingScreen),
+    goRoute('/globalSplashScreen', key, readNoExtra, GlobalSplashScreen),
+    goRoute('/hireWriterView', key, readNoExtra, UnderMaintenanceScreen),
     goRoute('/landingView', key, readNoExtra, LandingView),
     goRoute('/introductionAnimationScreen', key, readNoExtra, IntroductionAnimationScreen),
-    goRoute('/iosDashboardWidget', key, readNoExtra, PendingScreen),
-    goRoute('/invitePeopleView', key, readNoExtra, PendingScreen),
-    goRoute('/splash_screen', key, readNoExtra, PendingScreen),
+    goRoute('/iosDashboardWidget', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/invitePeopleView', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/splash_screen', key, readNoExtra, SplashScreenView),
     goRoute('/login_screen', key, readNoExtra, LoginPageView),
-    goRoute('/ios_login_screen', key, readNoExtra, PendingScreen),
+    goRoute('/ios_login_screen', key, readNoExtra, UnderMaintenanceScreen),
     goRoute('/appauth', key, readNoExtra, AppAuthView),
-    goRoute('/ios_appauth', key, readNoExtra, PendingScreen),
-    goRoute('/ios_navbar', key, readNoExtra, PendingScreen),
-    goRoute('/signup', key, readNoExtra, PendingScreen),
-    goRoute('/ios_signup', key, readNoExtra, PendingScreen),
-    goRoute('/forgot_password', key, readNoExtra, PendingScreen),
-    goRoute('/enter_code', key, readNoExtra, PendingScreen),
-    goRoute('/orderNow', key, readOrderNowExtra, PendingScreen),
-    goRoute('/ios_order_now', key, readNoExtra, PendingScreen),
-    goRoute('/order_now_2', key, readNoExtra, PendingScreen),
-    goRoute('/ios_order_now_2', key, readNoExtra, PendingScreen),
-    goRoute('/currentOrders', key, readTabExtra, PendingScreen),
-    goRoute('/ios_current_order', key, readTabExtra, PendingScreen),
-    goRoute('/iosOrderDetailView', key, readOptionalOrderIdExtra, PendingScreen),
-    goRoute('/changePasswordWidget', key, readNoExtra, PendingScreen),
-    goRoute('/editProfileWidget', key, readNoExtra, PendingScreen),
-    goRoute('/newPassword', key, readNoExtra, PendingScreen),
-    goRoute('/cartPage', key, readNoExtra, PendingScreen),
-    goRoute('/iosCartView', key, readNoExtra, PendingScreen),
-    goRoute('/notification', key, readNoExtra, PendingScreen),
-    goRoute('/wallet', key, readNoExtra, PendingScreen),
-    goRoute('/policiesWidget', key, readNoExtra, PendingScreen),
-    goRoute('/feedbackWidget', key, readFeedbackExtra, PendingScreen),
-    goRoute('/iosCartDetailsView', key, readOrderItemExtra, PendingScreen),
-    goRoute('/cartDetailsView', key, readOrderItemExtra, PendingScreen),
-    goRoute('/paymentWebView', key, readPaymentWebViewExtra, PendingScreen),
-    goRoute('/requestCallBackWidget', key, readNoExtra, PendingScreen),
-    goRoute('/policyWebViewWidget', key, readPolicyWebViewExtra, PendingScreen),
-    goRoute('/noInternet', key, readNoExtra, PendingScreen),
-    goRoute('/orderDetailsView', key, readOrderIdExtra, PendingScreen),
-    goRoute('/paymentPageWidget', key, readPaymentPageExtra, PendingScreen),
-    goRoute('/dynamicToolDashboard', key, readNoExtra, PendingScreen),
-    goRoute('/dynamicToolView', key, readNoExtra, PendingScreen),
+    goRoute('/ios_appauth', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/ios_navbar', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/signup', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/ios_signup', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/forgot_password', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/enter_code', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/orderNow', key, readOrderNowExtra, UnderMaintenanceScreen),
+    goRoute('/ios_order_now', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/order_now_2', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/ios_order_now_2', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/currentOrders', key, readTabExtra, UnderMaintenanceScreen),
+    goRoute('/ios_current_order', key, readTabExtra, UnderMaintenanceScreen),
+    goRoute('/iosOrderDetailView', key, readOptionalOrderIdExtra, UnderMaintenanceScreen),
+    goRoute('/changePasswordWidget', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/editProfileWidget', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/newPassword', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/cartPage', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/iosCartView', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/notification', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/wallet', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/policiesWidget', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/feedbackWidget', key, readFeedbackExtra, UnderMaintenanceScreen),
+    goRoute('/iosCartDetailsView', key, readOrderItemExtra, UnderMaintenanceScreen),
+    goRoute('/cartDetailsView', key, readOrderItemExtra, UnderMaintenanceScreen),
+    goRoute('/paymentWebView', key, readPaymentWebViewExtra, UnderMaintenanceScreen),
+    goRoute('/requestCallBackWidget', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/policyWebViewWidget', key, readPolicyWebViewExtra, UnderMaintenanceScreen),
+    goRoute('/noInternet', key, readNoExtra, NoInternetConnectionView),
+    goRoute('/orderDetailsView', key, readOrderIdExtra, UnderMaintenanceScreen),
+    goRoute('/paymentPageWidget', key, readPaymentPageExtra, UnderMaintenanceScreen),
+    goRoute('/dynamicToolDashboard', key, readNoExtra, UnderMaintenanceScreen),
+    goRoute('/dynamicToolView', key, readNoExtra, DynamicToolDashboard),
   ];
 }
 
@@ -96,7 +100,10 @@ export function goRouterConfig(): readonly RouteEntry[] {
 
 type RouteScreenProps = StackScreenProps<RootParamList, string>;
 
-/** Reads a route's extra where it is shown; a screen is never made from an extra that fails its checks. */
+/**
+ * Reads a route's extra where it is shown; a screen is never made from an
+ * extra that fails its checks (the maintenance page stands in).
+ */
 function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
   function RouteScreen({ route }: RouteScreenProps) {
     const extra = route.params?.extra;
@@ -106,7 +113,7 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     }, [built]);
     return (
       <View testID={`route:${entry.name}`} style={styles.route}>
-        {built.ok ? built.args : <PendingScreen />}
+        {built.ok ? built.args : <UnderMaintenanceScreen />}
       </View>
     );
   }

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ParaphraseDashBoard } from '../../paraphrase_checker/paraphrase_checker_tool/view/ParaphraseDashBoard';
+import { PlagiarismDashBoard } from '../../plagiarism_checker/plagiarism_checker_tool/view/PlagiarismDashBoard';
+import { brandAppCode } from '../../utilities/constants/switchAppFunction';
+import { CustomAppBar } from '../../utilities/constants/widgets/CustomAppBar';
+import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
+import { homePageKind } from '../dashboard_module/landingChoices';
+import { MyNavigator } from './myNavigator';
+
+function ToolHomePage() {
+  switch (homePageKind(undefined, brandAppCode)) {
+    case 'plagiarism':
+      return <PlagiarismDashBoard />;
+    case 'paraphrase':
+      return <ParaphraseDashBoard />;
+    default:
+      return <UnderMaintenanceScreen />;
+  }
+}
+
+/** The build's tool home page under a plain app bar ("/dynamicToolView"). */
+export function DynamicToolDashboard() {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Tool" onBack={() => MyNavigator.pop()} elevation={0} backgroundColor="#F4F7FE" />
+      <View style={styles.body}>
+        <ToolHomePage />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F7FE' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import type { RoutingContext } from '../../utilities/auth_module/functions/routingService';
+import { debugLog, errorMessage } from '../../utilities/functions/log';
+import type { RootParamList } from './navigationRef';
+import { routeTable } from './routeLookup';
+
+/**
+ * The hand-over of a splash replaces the route that shows the splash, not
+ * whatever is on top: an update dialog opened meanwhile stays open over the
+ * page that follows.
+ */
+export function useRoutingContext(): RoutingContext {
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const { key: routeKey } = useRoute();
+  return useMemo(
+    () => ({
+      replace(routeName: string) {
+        try {
+          const built = routeTable()?.get(routeName)?.builder(undefined);
+          if (!built) throw new Error(`no route named ${JSON.stringify(routeName)}`);
+          if (!built.ok) throw new Error(`${routeName} not opened: ${built.problem}`);
+          // Aimed at this route of this stack; a plain replace takes the top route.
+          navigation.dispatch({ ...StackActions.replace(routeName, {}), source: routeKey, target: navigation.getState().key });
+          debugLog(`Current Route: ${routeName}`);
+        } catch (error) {
+          debugLog(`+++++++++++++++++++++++++++++navigation  ${errorMessage(error)}`);
+        }
+      },
+    }),
+    [navigation, routeKey],
+  );
+}

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { poppins } from '../constants/widgets/appTextStyles';
+import { DotsGridSplash } from './DotsGridSplash';
+
+const splashMs = 2000;
+const badgeMs = 1000;
+const useNativeDriver = Platform.OS !== 'web';
+
+export type ToolSplashAnimation = {
+  readonly fadeIn: Animated.AnimatedInterpolation<number>;
+  readonly bounce: Animated.AnimatedInterpolation<number>;
+  /** The fade's value when read, as a build reads it. */
+  readonly fadeInNow: () => number;
+  /** Runs the clock; gives what stops it. */
+  readonly start: () => () => void;
+};
+
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+function toolSplashAnimation(): ToolSplashAnimation {
+  const clock = new Animated.Value(0);
+  let clockNow = 0;
+  return {
+    fadeIn: clock.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeInOut }),
+    bounce: clock.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.bounce }),
+    fadeInNow: () => easeInOut(clockNow),
+    start() {
+      const listener = clock.addListener(({ value }) => {
+        clockNow = value;
+      });
+      const run = Animated.timing(clock, { toValue: 1, duration: splashMs, easing: Easing.linear, useNativeDriver });
+      run.start();
+      return () => {
+        run.stop();
+        clock.removeListener(listener);
+      };
+    },
+  };
+}
+
+/** One 2 s clock that starts at once, read through a fade (ease-in-out) and a bounce (bounce-out). */
+export function useToolSplashAnimation(): ToolSplashAnimation {
+  const [animation] = useState(toolSplashAnimation);
+  useEffect(() => animation.start(), [animation]);
+  return animation;
+}
+
+/**
+ * The badge takes the fade's value each time the splash is drawn, which is 0
+ * at the first drawing, and eases to a newer value over 1 s.
+ */
+function LovedBadge({ opacity }: { readonly opacity: number }) {
+  const [shown] = useState(() => new Animated.Value(opacity));
+  useEffect(() => {
+    const run = Animated.timing(shown, { toValue: opacity, duration: badgeMs, useNativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [opacity, shown]);
+  return (
+    <Animated.View testID="lovedBadge" style={[styles.badge, { opacity: shown }]}>
+      <MaterialIcons name="favorite" size={14} color="#E53935" />
+      <Text style={styles.badgeText}>Loved by 1 Lac+ Students</Text>
+    </Animated.View>
+  );
+}
+
+export type ToolSplashLayoutProps = {
+  readonly animation: ToolSplashAnimation;
+  readonly logo: ReactNode;
+  readonly dotsColor: string;
+  readonly titleColor: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly caption: string;
+};
+
+/** The white page both tool splashes share: dots, the animated logo, and the texts at the bottom left. */
+export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title, subtitle, caption }: ToolSplashLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 32 }]}>
+      <View style={[styles.dots, { top: insets.top + 16 }]}>
+        <DotsGridSplash color={dotsColor} />
+      </View>
+      <Animated.View style={[styles.logo, { opacity: animation.fadeIn, transform: [{ scale: animation.bounce }] }]}>
+        {logo}
+      </Animated.View>
+      <View style={styles.texts}>
+        <LovedBadge opacity={animation.fadeInNow()} />
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  dots: { position: 'absolute', right: 8 },
+  logo: { marginTop: 96, alignItems: 'center' },
+  texts: { marginTop: 'auto', paddingHorizontal: 24 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: '#EEEEEE',
+    marginBottom: 12,
+  },
+  badgeText: { ...poppins(500), fontSize: 12, color: '#424242' },
+  title: { ...poppins(700), fontSize: 60, lineHeight: 72, letterSpacing: 0.8 },
+  subtitle: { ...poppins(400), fontSize: 16, color: '#616161', marginTop: 8 },
+  caption: { ...poppins(500), fontSize: 20, color: '#000000', marginTop: 16 },
+});

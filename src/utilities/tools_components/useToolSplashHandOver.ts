@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { AppUpdateController } from '../auth_module/controller/appUpdateController';
+import { RoutingService, type RoutingContext } from '../auth_module/functions/routingService';
+import { DefaultDataController } from '../dashboard_module/controller/defaultDataController';
+import { debugLog, errorMessage } from '../functions/log';
+import { registry } from '../state/registry';
+
+export const toolSplashMs = 2000;
+
+/**
+ * The tool splashes' two pending actions, neither waiting for the other: the
+ * update request after the first frame, and the hand-over 2 s after the
+ * splash was first shown. A splash that is gone by then hands over nothing.
+ * The context must stay the same for the splash's life (a screen's does).
+ */
+export function useToolSplashHandOver(context: RoutingContext): void {
+  useEffect(() => {
+    const appUpdateController = registry().put(AppUpdateController);
+    const defaultDataController = registry().put(DefaultDataController);
+    const frame = requestAnimationFrame(() => {
+      appUpdateController.appUpdateApi().catch((error: unknown) => debugLog(`appUpdateApi: ${errorMessage(error)}`));
+    });
+    const handOver = setTimeout(() => {
+      new RoutingService(context, defaultDataController, appUpdateController)
+        .routing()
+        .catch((error: unknown) => debugLog(`routing: ${errorMessage(error)}`));
+    }, toolSplashMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(handOver);
+    };
+  }, [context]);
+}
