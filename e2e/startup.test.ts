@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import {
+  ensureWebBuild,
+  openPhone,
+  screenshot,
+  startService,
+  type JournalEntry,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
+const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
+
+const route = (name: string) => `[data-testid="route:${name}"]`;
+
+/** The requests of the app itself: the journal also holds the test's own sign-in. */
+function appRequests(journal: JournalEntry[]): JournalEntry[] {
+  return journal.filter((entry) => entry.path !== '/Api4Tool/Login');
+}
+
+const names = (entries: JournalEntry[]) => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
+
+describe('start-up of the plagiarism build', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+  });
+  after(async () => {
+    await service?.stop();
+  });
+  beforeEach(async () => {
+    await phone?.close();
+    phone = await openPhone();
+    await service.clearJournal();
+  });
+  after(async () => {
+    await phone?.close();
+  });
+
+  it('with nothing stored: the plagiarism splash, then after 2 s the welcome pager in its place', async () => {
+    const { page } = phone;
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/globalSplashScreen')).getByText('Plagiarism Checker').waitFor({ timeout: 30_000 });
+    const shownAt = Date.now();
+    assert.ok(await page.getByText('Achieve your goals while keeping your work original and authentic').isVisible());
+    await page.waitForTimeout(1_200);
+    await screenshot(page, 'startup-plagiarism-splash');
+
+    await page.locator(route('/appauth')).waitFor({ timeout: 15_000 });
+    const handedOverAfter = Date.now() - shownAt;
+    assert.ok(handedOverAfter >= 1_500, `handed over after ${handedOverAfter} ms`);
+    await page.locator(route('/globalSplashScreen')).waitFor({ state: 'detached' });
+    await screenshot(page, 'startup-welcome');
+
+    const requests = appRequests(await service.journal());
+    assert.deepEqual(names(requests).slice(0, 2), ['appUpdate', 'default_data']);
+    assert.deepEqual(requests[0]!.query, { from: 'QEN', app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
+    assert.deepEqual(requests[1]!.query, { from: 'QEN', country: 'India', app_type: 'Android', ios_build: '1' });
+    assert.ok(!names(requests).includes('profileData'), 'no profile without a login identity');
+    assert.ok(!names(requests).includes('globalAppData'), 'no global data without a login identity');
+    assert.deepEqual(failures, []);
+  });
+
+  it('signed in: loads the default data, the profile and the global data, in that order, then the landing frame', async () => {
+    const signIn = await fetch(
+      `${service.origin}/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`,
+      { method: 'POST', headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' } },
+    );
+    const reply = (await signIn.json()) as { status: number; login_id: string; token: string };
+    assert.equal(reply.status, 1);
+    const { login_id: loginId, token } = reply;
+
+    const { page, context } = phone;
+    await context.addInitScript(
+      ({ id, secret }) => {
+        window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
+        window.localStorage.setItem('LoginId', JSON.stringify(id));
+        window.sessionStorage.setItem('credential:Token', secret);
+      },
+      { id: loginId, secret: token },
+    );
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
+    await page.locator(route('/landingView')).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'startup-landing');
+
+    const requests = appRequests(await service.journal());
+    const start = names(requests).indexOf('default_data');
+    assert.ok(start >= 0, `requests: ${names(requests).join(', ')}`);
+    // Before the hand-over: the update request and the splash's own global-data load, in either order.
+    assert.deepEqual(names(requests).slice(0, start).sort(), ['appUpdate', 'globalAppData']);
+    const [defaults, profile, global] = requests.slice(start, start + 3);
+    assert.deepEqual(names([defaults!, profile!, global!]), ['default_data', 'profileData', 'globalAppData']);
+    assert.deepEqual(defaults!.query, { from: 'QEN', country: 'India', app_type: 'Android', ios_build: '1' });
+    assert.deepEqual(profile!.query, { from: 'QEN', loginid: loginId });
+    assert.deepEqual(global!.query, { from: 'QEN', login_id: loginId, app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
+    for (const entry of [defaults!, profile!, global!]) {
+      assert.equal(entry.identity.Authorization, token);
+      assert.equal(entry.identity.client_login_id, loginId);
+    }
+    // The profile loaded on the way names the student from the next request on.
+    assert.equal(global!.identity.client_email, demoEmail);
+  });
+});
