@@ -38,18 +38,20 @@ export function SmoothRectangle({ borderRadius, color, side = BorderSide.none, s
   return (
     <View testID={testID} style={style} onLayout={onLayout}>
       {drawing && size ? (
-        <Svg pointerEvents="none" style={styles.behind} width={size.width} height={size.height}>
-          {color !== undefined ? <Path testID="smooth-fill" d={drawing.fill} fill={cssColor(color)} /> : null}
-          {drawing.stroke ? (
-            <Path
-              testID="smooth-stroke"
-              d={drawing.stroke.path.toSvgPath()}
-              fill="none"
-              stroke={argbToCss(drawing.stroke.color)}
-              strokeWidth={drawing.stroke.width}
-            />
-          ) : null}
-        </Svg>
+        <View pointerEvents="none" style={styles.behind}>
+          <Svg width={size.width} height={size.height}>
+            {color !== undefined ? <Path testID="smooth-fill" d={drawing.fill} fill={cssColor(color)} /> : null}
+            {drawing.stroke ? (
+              <Path
+                testID="smooth-stroke"
+                d={drawing.stroke.path.toSvgPath()}
+                fill="none"
+                stroke={argbToCss(drawing.stroke.color)}
+                strokeWidth={drawing.stroke.width}
+              />
+            ) : null}
+          </Svg>
+        </View>
       ) : null}
       {children}
     </View>
@@ -57,5 +59,5 @@ export function SmoothRectangle({ borderRadius, color, side = BorderSide.none, s
 }
 
 const styles = StyleSheet.create({
-  behind: { position: 'absolute', left: 0, top: 0 },
+  behind: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });
