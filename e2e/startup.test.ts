@@ -108,4 +108,17 @@ describe('start-up of the plagiarism build', () => {
     // The profile loaded on the way names the student from the next request on.
     assert.equal(global!.identity.client_email, demoEmail);
   });
+
+  it('opens a table route named by the address at once; any other address starts at the splash', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/noInternet`);
+    await page.locator(route('/noInternet')).waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator(route('/globalSplashScreen')).count(), 0);
+    // A route whose screen needs an extra, and an address that is no route.
+    for (const address of ['/currentOrders', '/nowhere']) {
+      await page.goto(`${service.origin}${address}`);
+      await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
+      assert.equal(await page.locator(route(address)).count(), 0);
+    }
+  });
 });
