@@ -13,7 +13,7 @@ const meetGoals = 'Meet your goals and ensures that your work remains original a
 
 const group = (family: string) => [family, `${family}_PLAGIARISM`, `${family}_PARAPHRASE`, `${family}_GRAMMAR`];
 
-export function paraphraseSplashData(brandCode: string): SplashData {
+export function getSplashData(brandCode: string): SplashData {
   const appLogo = brandTable.get(brandCode);
   // Every code the build accepts has a row; a code without one is a broken build.
   if (!appLogo) throw new Error(`no brand table row for ${brandCode}`);

@@ -27,6 +27,6 @@ const rows: readonly (readonly [readonly string[], SplashData])[] = [
 
 const otherBrands: SplashData = { logo: `${logoFolder}orv_plag.svg`, title: empower, subtitle: meetGoals, color: 0xfff58e0e };
 
-export function plagiarismSplashData(brandCode: string): SplashData {
+export function getSplashData(brandCode: string): SplashData {
   return rows.find(([codes]) => codes.includes(brandCode))?.[1] ?? otherBrands;
 }

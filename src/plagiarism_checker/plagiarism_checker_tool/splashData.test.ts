@@ -1,5 +1,5 @@
-import { paraphraseSplashData } from '../../paraphrase_checker/paraphrase_checker_tool/paraphraseSplashData';
-import { plagiarismSplashData } from './plagiarismSplashData';
+import { getSplashData as paraphraseSplashData } from '../../paraphrase_checker/paraphrase_checker_tool/paraphraseSplashData';
+import { getSplashData as plagiarismSplashData } from './plagiarismSplashData';
 
 const logo = (name: string) => `packages/plagiarism_checker/assets/plag_logo/${name}`;
 const empower = 'Empower\nYour\nContent';

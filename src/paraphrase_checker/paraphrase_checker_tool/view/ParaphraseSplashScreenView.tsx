@@ -5,13 +5,13 @@ import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImag
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { ToolSplashLayout, useToolSplashAnimation } from '../../../utilities/tools_components/ToolSplashLayout';
 import { useToolSplashHandOver } from '../../../utilities/tools_components/useToolSplashHandOver';
-import { paraphraseSplashData } from '../paraphraseSplashData';
+import { getSplashData } from '../paraphraseSplashData';
 
 /** The paraphrase tool's splash: the brand's app logo, then the hand-over after 2 s. */
 export function ParaphraseSplashScreenView() {
   const animation = useToolSplashAnimation();
   useToolSplashHandOver(useRoutingContext());
-  const splash = paraphraseSplashData(brandAppCode);
+  const splash = getSplashData(brandAppCode);
   return (
     <ToolSplashLayout
       animation={animation}

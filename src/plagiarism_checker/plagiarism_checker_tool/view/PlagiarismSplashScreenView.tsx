@@ -6,13 +6,13 @@ import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { argbToCss } from '../../../utilities/theme/appColors';
 import { ToolSplashLayout, useToolSplashAnimation } from '../../../utilities/tools_components/ToolSplashLayout';
 import { useToolSplashHandOver } from '../../../utilities/tools_components/useToolSplashHandOver';
-import { plagiarismSplashData } from '../plagiarismSplashData';
+import { getSplashData } from '../plagiarismSplashData';
 
 /** The plagiarism tool's splash: the brand's tool logo, then the hand-over after 2 s. */
 export function PlagiarismSplashScreenView() {
   const animation = useToolSplashAnimation();
   useToolSplashHandOver(useRoutingContext());
-  const splash = plagiarismSplashData(brandAppCode);
+  const splash = getSplashData(brandAppCode);
   const logo = appAsset(splash.logo);
   const color = argbToCss(splash.color);
   return (
