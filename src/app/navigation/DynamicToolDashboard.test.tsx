@@ -1,0 +1,42 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setLogSink } from '../../utilities/functions/log';
+import { DynamicToolDashboard } from './DynamicToolDashboard';
+import { navigationRef, type RootParamList } from './navigationRef';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function Landing() {
+  return <Text>landing page</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('shows the build\'s tool home page under "Tool", and its back arrow closes it', () => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/landingView" component={Landing} />
+        <Stack.Screen name="/dynamicToolView" component={DynamicToolDashboard} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate('/dynamicToolView'));
+  expect(screen.getByText('Tool')).toBeTruthy();
+  // The plagiarism home page is the maintenance page until its own work lands.
+  expect(screen.getByText('Under Maintenance!')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('customAppBar').findAll((node) => node.props.accessibilityRole === 'button')[0]!);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/landingView']);
+});
