@@ -13,7 +13,8 @@ const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 /** Opens the app's store page; raises when the platform cannot open it. */
 export async function launchStore(appId: string | undefined): Promise<void> {
   const id = appId ?? '';
-  debugLog(`------------- : market://details?id=${id}`);
+  // The address's query is the service's store id: it stays out of the log.
+  debugLog('------------- : market://details?id=');
   const address = `market://details?id=${id}`;
   if (!packageName.test(id) || !(await storeUpdate().canOpenStorePage(address))) {
     throw new Error('Could not launch Store URL');
