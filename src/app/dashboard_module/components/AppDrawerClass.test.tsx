@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setKeyValueStore } from '../../../platform/storage';
+import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { goRouterConfig } from '../../navigation/goRouterConfig';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { AppDrawerClass } from './AppDrawerClass';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const menu = JSON.stringify({
+  success: true,
+  menuItems: [
+    { key: 'My Orders', value: 'assets/svg_images/orders.svg', path: '/currentOrders' },
+    { key: 'Settings', value: 'assets/svg_images/settings.svg', path: 'settings' },
+    { key: 'Elsewhere', value: 'https://cdn.example/x.svg', path: '/not-a-route' },
+    { value: 'assets/svg_images/wallet.svg' },
+  ],
+});
+
+let http: FakeHttp;
+
+async function setUp(menuReply: { status: number; body?: string } | { networkError: string }) {
+  resetRegistry();
+  setLogSink(() => {});
+  const store = createFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
+  await store.init();
+  setKeyValueStore(store);
+  http = installFakeHttp()
+    .on('getMenuItems', menuReply)
+    .on('globalAppData', { status: 200, body: '{"status":1,"switchdashboard":0}' })
+    .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana Demo","email":"dana@uni.edu"}}' });
+  const props = {
+    onAvatar: jest.fn(),
+    onProfileRow: jest.fn(),
+    onSettings: jest.fn(),
+    frame: { closeDrawer: jest.fn() },
+  };
+  const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+  const pop = jest.spyOn(MyNavigator, 'pop').mockImplementation(() => {});
+  return { props, push, pop };
+}
+
+async function openDrawer(props: React.ComponentProps<typeof AppDrawerClass>) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppDrawerClass {...props} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+beforeAll(() => goRouterConfig());
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('AppDrawerClass', () => {
+  it('loads the menu with the brand, the login id, inIosReview 0 and the app type, and shows its rows in order', async () => {
+    const { props } = await setUp({ status: 200, body: menu });
+    await openDrawer(props);
+    const request = http.requests.find((r) => r.path === 'getMenuItems');
+    expect(request?.query).toBe('from=QEN&app_name=QEN_PLAGIARISM&login_id=10001&inIosReview=0&app_type=Android');
+    expect(http.requests.some((r) => r.path === 'globalAppData')).toBe(true);
+    const labels = ['My Orders', 'Settings', 'Elsewhere', '-'];
+    labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    // An icon the app does not ship is a neutral placeholder.
+    expect(screen.getAllByTestId('icon-placeholder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['My Orders', 'opens the route on its first tab', ['/currentOrders', { initialTabIndex: 0 }], 'close'],
+    ['Settings', 'runs the settings action only', undefined, 'settings'],
+    ['Elsewhere', 'closes the drawer and opens nothing outside the route table', undefined, 'close'],
+  ] as const)('a tap on %s %s', async (label, _what, pushed, effect) => {
+    const { props, push } = await setUp({ status: 200, body: menu });
+    await openDrawer(props);
+    fireEvent.press(screen.getByText(label));
+    if (pushed) expect(push).toHaveBeenCalledWith(...pushed);
+    else expect(push).not.toHaveBeenCalled();
+    expect(props.frame.closeDrawer).toHaveBeenCalledTimes(effect === 'close' ? 1 : 0);
+    expect(props.onSettings).toHaveBeenCalledTimes(effect === 'settings' ? 1 : 0);
+  });
+
+  it('a reply without entries leaves the menu empty and still shows the student', async () => {
+    const { props } = await setUp({ status: 200, body: '{"success":true}' });
+    await act(() => registry().put(ProfileController).profileApi());
+    await openDrawer(props);
+    expect(screen.getByTestId('menu').children).toHaveLength(0);
+    expect(screen.getByText('Dana Demo')).toBeTruthy();
+    expect(screen.getByText('dana@uni.edu')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dana Demo'));
+    expect(props.onProfileRow).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', { networkError: 'Network Error' }],
+    ['a wrong kind', { status: 200, body: '{"success":"yes"}' }],
+  ])('a failed menu load (%s) shows its error in the menu and closes the drawer itself, never popping a route', async (_case, reply) => {
+    const { props, pop } = await setUp(reply);
+    await openDrawer(props);
+    expect(screen.getByTestId('menu-error')).toBeTruthy();
+    expect(props.frame.closeDrawer).toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
