@@ -58,11 +58,18 @@ function requiredNumber(fields: Fields, key: string): number {
   return number;
 }
 
-function optionalNumber(fields: Fields, key: string): number | undefined {
-  return present(fields, key) === undefined ? undefined : requiredNumber(fields, key);
-}
-
 const wholeNumberText = /^\s*-?\d{1,9}\s*$/;
+const numberText = /^\s*-?\d{1,15}(\.\d{1,15})?\s*$/;
+
+/** A number, or the text of one, as a push carries it. */
+function optionalNumberOrText(fields: Fields, key: string): number | undefined {
+  const value = present(fields, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'string' && numberText.test(value)) return Number(value.trim());
+  const number = numberValue(value);
+  if (number === undefined) throw new ExtraProblem(`"${key}" is not a number`);
+  return number;
+}
 
 /**
  * A tab index: an integer, or the text of one (pushes carry every value as
@@ -199,7 +206,7 @@ export const readPaymentPageExtra = reader<PaymentPageArgs>((fields) => {
     basicPrice: optionalText(fields, 'basicPrice'),
     displayDiscount: optionalText(fields, 'displayDiscount'),
     couponAmt: optionalText(fields, 'couponAmt'),
-    partialHideShow: optionalNumber(fields, 'partialHideShow'),
+    partialHideShow: optionalNumberOrText(fields, 'partialHideShow'),
     orderIdDataArray: optionalList(fields, 'orderIdDataArray'),
   };
   // Checked like the rest, but the payment screen does not take them.

@@ -87,6 +87,8 @@ describe('extras that are read', () => {
     };
     const { paymentUrlStripe: _s, paymentUrlPaypal: _p, ...given } = extra;
     expect(argsOf('/paymentPageWidget', extra)).toEqual(given);
+    expect(argsOf('/paymentPageWidget', { partialHideShow: '1' })).toMatchObject({ partialHideShow: 1 });
+    expect(open('/paymentPageWidget', { partialHideShow: 'yes' })).toEqual({ ok: false, problem: '"partialHideShow" is not a number' });
     expect(open('/paymentPageWidget', { ...extra, paymentUrlStripe: 5 })).toEqual({
       ok: false,
       problem: '"paymentUrlStripe" is not a text',
