@@ -56,6 +56,18 @@ describe('the notice dialog', () => {
     expect(stackRouteNames()).toEqual(['/home', '/dialog']);
   });
 
+  it('draws its fill along the smooth outline, with no line', async () => {
+    renderWithStack();
+    await act(() => showFreeTierExpired('notice'));
+    fireEvent(screen.getByTestId('noticeDialog'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 120 } },
+    });
+    const fill = screen.getByTestId('smooth-fill');
+    expect(fill.props.fill).toMatchObject({ payload: 0xfff4f7fe });
+    expect(fill.props.d).toMatch(/C/);
+    expect(screen.queryByTestId('smooth-stroke')).toBeNull();
+  });
+
   it("closes by its caller's timed close", async () => {
     renderWithStack();
     let handle: ModalHandle | undefined;

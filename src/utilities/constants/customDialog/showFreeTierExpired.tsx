@@ -2,6 +2,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute';
 import { debugLog } from '../../functions/log';
+import { BorderSide } from '../../packages/smooth_corners/borderSide';
+import { SmoothBorderRadius } from '../../packages/smooth_corners/smoothBorderRadius';
+import { SmoothRectangle } from '../../packages/smooth_corners/SmoothRectangle';
 import { AppColors, argbToCss } from '../../theme/appColors';
 import { AppTextStyles, poppins } from '../widgets/appTextStyles';
 import { useDialogMinWidth } from './useDialogMinWidth';
@@ -12,13 +15,23 @@ function pointerText(event: GestureResponderEvent): string {
   return `PointerDownEvent(position: Offset(${pageX.toFixed(1)}, ${pageY.toFixed(1)}))`;
 }
 
+/** Smooth corners of 10 all round, drawn without a line. */
+const noticeOutline = SmoothBorderRadius.circular(10);
+
 function NoticeDialog({ message }: { readonly message: string }) {
-  // SEAM: a plain rounded box until the kit's smooth-corner shape lands; then the outline follows it.
   const minWidth = useDialogMinWidth();
   return (
-    <View accessibilityRole="alert" style={[styles.dialog, { minWidth }]}>
-      <Text style={styles.title}>{message}</Text>
-      <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
+    <View accessibilityRole="alert">
+      <SmoothRectangle
+        testID="noticeDialog"
+        borderRadius={noticeOutline}
+        color={0xfff4f7fe}
+        side={BorderSide.none}
+        style={[styles.dialog, { minWidth }]}
+      >
+        <Text style={styles.title}>{message}</Text>
+        <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
+      </SmoothRectangle>
     </View>
   );
 }
@@ -37,19 +50,7 @@ export function showFreeTierExpired(message: string): Promise<ModalHandle> {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    maxWidth: 560,
-    backgroundColor: argbToCss(0xfff4f7fe),
-    borderRadius: 10,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  dialog: { maxWidth: 560, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   title: { ...AppTextStyles.bodyMedium, ...poppins(500), color: argbToCss(0xff1d1d1d), textAlign: 'center' },
   spinner: { alignSelf: 'center', marginTop: 12 },
 });
