@@ -85,8 +85,9 @@ export const CustomTextFieldWithDio = observer(function CustomTextFieldWithDio({
               secureTextEntry={obscureText}
               editable={enabled && !readOnly}
               keyboardType={keyboardType ?? 'default'}
-              autoCapitalize={keyboardType === undefined ? 'words' : 'none'}
-              textContentType={keyboardType === undefined ? 'name' : undefined}
+              // As typed: the app never capitalises for the student.
+              autoCapitalize="none"
+              textContentType={keyboardType === undefined && !obscureText ? 'name' : undefined}
               multiline={isMultiline}
               numberOfLines={maxLines}
               onFocus={() => setIsFocused(true)}
