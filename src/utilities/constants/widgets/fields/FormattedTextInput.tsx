@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useRef } from 'react';
+import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput, type NativeSyntheticEvent, type TextInputProps, type TextInputSelectionChangeEventData } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
@@ -25,6 +25,11 @@ function sameSelection(a: TextEditingValue['selection'], start: number, end: num
   return a.baseOffset === start && a.extentOffset === end;
 }
 
+// Values the input already shows by itself. Only a value it does not show (one
+// the formatters or the screen made) has its selection imposed; imposing a
+// known one again would pull the caret back from where a click just put it.
+const shownByInput = new WeakSet<TextEditingValue>();
+
 /**
  * A text input whose every edit passes the field's formatters: each one sees
  * the value before the edit and the value the edit proposes, and the input
@@ -49,7 +54,12 @@ export const FormattedTextInput = observer(
           formatted.text === proposed.text ? undefined : { text: nextText, offset: proposed.selection.baseOffset };
         // A new value object even when nothing changed, so the input renders again and
         // drops the refused characters it already shows.
-        controller.setValue({ text: formatted.text, selection: formatted.selection });
+        const next = { text: formatted.text, selection: formatted.selection };
+        const isAsTyped =
+          formatted.text === nextText &&
+          sameSelection(formatted.selection, proposed.selection.baseOffset, proposed.selection.extentOffset);
+        if (isAsTyped) shownByInput.add(next);
+        controller.setValue(next);
         if (formatted.text !== oldValue.text) onChanged?.(formatted.text);
       },
       [controller, inputFormatters, onChanged],
@@ -67,23 +77,36 @@ export const FormattedTextInput = observer(
         const length = value.text.length;
         const base = Math.min(Math.max(start, 0), length);
         const extent = Math.min(Math.max(end, 0), length);
-        if (!sameSelection(value.selection, base, extent)) {
-          controller.setValue({ text: value.text, selection: { baseOffset: base, extentOffset: extent } });
+        if (sameSelection(value.selection, base, extent)) {
+          shownByInput.add(value);
+          return;
         }
+        const next = { text: value.text, selection: { baseOffset: base, extentOffset: extent } };
+        shownByInput.add(next);
+        controller.setValue(next);
       },
       [controller],
     );
 
-    const { text, selection } = controller.value;
+    const value = controller.value;
+    useLayoutEffect(() => {
+      shownByInput.add(value);
+    }, [value]);
+
+    const { text, selection } = value;
     return (
       <TextInput
         ref={ref}
         {...inputProps}
         value={text}
-        selection={{
-          start: Math.min(selection.baseOffset, selection.extentOffset),
-          end: Math.max(selection.baseOffset, selection.extentOffset),
-        }}
+        selection={
+          shownByInput.has(value)
+            ? undefined
+            : {
+                start: Math.min(selection.baseOffset, selection.extentOffset),
+                end: Math.max(selection.baseOffset, selection.extentOffset),
+              }
+        }
         onChangeText={handleChangeText}
         onSelectionChange={handleSelectionChange}
       />

@@ -21,38 +21,61 @@ beforeEach(() => resetRegistry());
 function renderInput(formatters: readonly TextInputFormatter[], text = '') {
   const controller = new TextFieldController(text);
   const onChanged = jest.fn();
-  render(<FormattedTextInput testID="input" controller={controller} inputFormatters={formatters} onChanged={onChanged} />);
+  const view = (placeholder: string) => (
+    <FormattedTextInput
+      testID="input"
+      placeholder={placeholder}
+      controller={controller}
+      inputFormatters={formatters}
+      onChanged={onChanged}
+    />
+  );
+  const { rerender } = render(view('first'));
   const input = () => screen.getByTestId('input');
   const type = (next: string) => fireEvent.changeText(input(), next);
   const moveCaret = (start: number, end = start) =>
     fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
-  const shown = () => ({ text: input().props.value as string, selection: input().props.selection as unknown });
-  return { controller, onChanged, type, moveCaret, shown };
+  /** The text on screen and the field's selection. */
+  const shown = () => {
+    const { baseOffset, extentOffset } = controller.value.selection;
+    return { text: input().props.value as string, selection: { start: baseOffset, end: extentOffset } };
+  };
+  /** The selection the input is told to take, when it does not show it already. */
+  const imposed = () => input().props.selection as unknown;
+  const renderAgain = () => rerender(view('second'));
+  return { controller, onChanged, type, moveCaret, shown, imposed, renderAgain };
 }
 
 describe('FormattedTextInput', () => {
   it('groups a card number as it is typed, caret after the last digit, and stops at 19 characters', () => {
-    const { type, shown, onChanged } = renderInput([new CardNumericTextInputFormatter(), new MaxLengthFormatter(19)]);
+    const { type, shown, imposed, onChanged } = renderInput([
+      new CardNumericTextInputFormatter(),
+      new MaxLengthFormatter(19),
+    ]);
     let typed = '';
     for (const digit of '12345678901234567') {
       typed = shown().text + digit;
       type(typed);
     }
     expect(shown()).toEqual({ text: '1234 5678 9012 3456', selection: { start: 19, end: 19 } });
+    expect(imposed()).toEqual({ start: 19, end: 19 });
     expect(onChanged).toHaveBeenCalledTimes(16);
     expect(onChanged).toHaveBeenNthCalledWith(5, '1234 5');
   });
 
   it('keeps the caret where the e-mail rules put it for an edit inside the text', () => {
-    const { type, moveCaret, shown, controller } = renderInput([new EmailAndDomainFormatter()], 'ann@mail.org');
+    const { type, moveCaret, shown, imposed, controller } = renderInput([new EmailAndDomainFormatter()], 'ann@mail.org');
     moveCaret(3);
     type('ann @mail.org');
     expect(shown()).toEqual({ text: 'ann@mail.org', selection: { start: 3, end: 3 } });
+    expect(imposed()).toEqual({ start: 3, end: 3 });
     expect(controller.text).toBe('ann@mail.org');
 
     moveCaret(8);
     type('ann@mailx.org');
     expect(shown()).toEqual({ text: 'ann@mailx.org', selection: { start: 9, end: 9 } });
+    // Typed as it stands: the input's own caret is left alone.
+    expect(imposed()).toBeUndefined();
   });
 
   it('leaves the field as it was when the rules refuse an edit', () => {
@@ -63,21 +86,32 @@ describe('FormattedTextInput', () => {
   });
 
   it('ignores the caret a platform reports for the unformatted text, but follows the student', () => {
-    const { type, moveCaret, shown } = renderInput([new CardNumericTextInputFormatter()], '1234');
+    const { type, moveCaret, shown, imposed } = renderInput([new CardNumericTextInputFormatter()], '1234');
     type('12345');
     expect(shown().selection).toEqual({ start: 6, end: 6 });
+    expect(imposed()).toEqual({ start: 6, end: 6 });
     moveCaret(5);
     expect(shown().selection).toEqual({ start: 6, end: 6 });
     moveCaret(2);
     expect(shown().selection).toEqual({ start: 2, end: 2 });
+    expect(imposed()).toBeUndefined();
     moveCaret(0, 40);
     expect(shown().selection).toEqual({ start: 0, end: 6 });
   });
 
+  it('imposes a formatted caret once, so a later render leaves a caret the student placed', () => {
+    const { type, imposed, renderAgain } = renderInput([new CardNumericTextInputFormatter()], '1234');
+    type('12345');
+    expect(imposed()).toEqual({ start: 6, end: 6 });
+    renderAgain();
+    expect(imposed()).toBeUndefined();
+  });
+
   it('shows what code puts into the controller', () => {
-    const { controller, shown } = renderInput([]);
+    const { controller, shown, imposed } = renderInput([]);
     act(() => controller.setText('filled'));
     expect(shown()).toEqual({ text: 'filled', selection: { start: 6, end: 6 } });
+    expect(imposed()).toEqual({ start: 6, end: 6 });
     act(() => controller.clear());
     expect(shown().text).toBe('');
   });
