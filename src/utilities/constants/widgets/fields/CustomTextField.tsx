@@ -19,12 +19,15 @@ export const CustomTextField = observer(function CustomTextField({ labelText, co
   return (
     <View style={styles.box}>
       {isLabelFloating ? <Text style={styles.label}>{labelText}</Text> : null}
+      {isLabelFloating ? null : (
+        <Text pointerEvents="none" style={[styles.label, styles.resting]}>
+          {labelText}
+        </Text>
+      )}
       <FormattedTextInput
         testID={testID}
         controller={controller}
         accessibilityLabel={labelText}
-        placeholder={isLabelFloating ? undefined : labelText}
-        placeholderTextColor={fieldColors.label}
         multiline={maxLines > 1}
         numberOfLines={maxLines}
         onFocus={() => setIsFocused(true)}
@@ -44,6 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { ...fieldText.bodySmall, color: fieldColors.label },
+  resting: { position: 'absolute', left: 12, right: 12, top: 12 },
   input: {
     ...fieldText.bodyMedium,
     color: fieldColors.text,

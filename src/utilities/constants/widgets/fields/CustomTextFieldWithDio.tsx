@@ -70,6 +70,13 @@ export const CustomTextFieldWithDio = observer(function CustomTextFieldWithDio({
         <View style={styles.column}>
           {isLabelFloating ? <Text style={[styles.floatingLabel, labelTextStyle]}>{labelText}</Text> : null}
           <View style={styles.row}>
+            {isLabelFloating ? null : (
+              // The resting label sits where the text will be, in the label's own style,
+              // which a placeholder could not take.
+              <Text pointerEvents="none" numberOfLines={1} style={[styles.restingLabel, labelTextStyle]}>
+                {labelText}
+              </Text>
+            )}
             {prefix && isLabelFloating ? prefix : null}
             <FormattedTextInput
               testID={testID}
@@ -80,8 +87,6 @@ export const CustomTextFieldWithDio = observer(function CustomTextFieldWithDio({
                 onChanged?.(next);
               }}
               accessibilityLabel={labelText}
-              placeholder={isLabelFloating ? undefined : labelText}
-              placeholderTextColor={fieldColors.label}
               secureTextEntry={obscureText}
               editable={enabled && !readOnly}
               keyboardType={keyboardType ?? 'default'}
@@ -123,6 +128,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: 4, justifyContent: 'center' },
   floatingLabel: { ...fieldText.bodySmall, color: fieldColors.label },
+  restingLabel: { ...fieldText.bodySmall, color: fieldColors.label, position: 'absolute', left: 0, right: 0 },
   input: { ...fieldText.bodyMedium, color: fieldColors.text, flex: 1, paddingVertical: 4, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
   helperRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
