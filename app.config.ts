@@ -1,6 +1,5 @@
-// The build settings reader is shared with the app; let the config load TypeScript.
-require('sucrase/register/ts');
-
+// The build settings reader is shared with the app: let the config load TypeScript first.
+import 'sucrase/register/ts';
 import type { ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './src/config/readBuildSettings';
 import { brandTable } from './src/utilities/constants/switchApp';
