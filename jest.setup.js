@@ -3,3 +3,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Screens render inside the stack navigator, which needs the gesture handler's mocks.
+require('react-native-gesture-handler/jestSetup');
