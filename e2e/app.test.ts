@@ -10,14 +10,18 @@ import {
   type RunningService,
 } from './harness';
 
+const demo = { email: 'demo@tamrel.example', password: 'Tamrel-demo-26', loginId: '10001' };
+
 describe('the web build against the stand-in service', () => {
   let service: RunningService;
   let phone: PhoneBrowser;
+  const pageErrors: string[] = [];
 
   before(async () => {
     ensureWebBuild();
     service = await startService();
     phone = await openPhone();
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
   });
   after(async () => {
     await phone?.close();
@@ -26,8 +30,6 @@ describe('the web build against the stand-in service', () => {
 
   it('opens at phone size and shows the brand\'s root page', async () => {
     const { page } = phone;
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(`${service.origin}/`, { waitUntil: 'load' });
     await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
       timeout: 30_000,
@@ -36,38 +38,58 @@ describe('the web build against the stand-in service', () => {
     assert.deepEqual(await page.evaluate(() => [window.innerWidth, window.innerHeight]), [390, 844]);
     assert.ok(await page.evaluate(() => matchMedia('(pointer: coarse)').matches), 'a touch screen');
     await screenshot(page, 'root-page');
-    assert.deepEqual(failures, []);
+    assert.deepEqual(pageErrors, []);
   });
 
-  it('opens a deep route through the page\'s fallback', async () => {
+  it('sends its start-up requests with the signed-out identity headers', async () => {
+    const entry = await service.waitForRequest((request) => request.path === '/Api4Tool/default_data');
+    assert.equal(entry.method, 'POST');
+    assert.deepEqual(entry.query, {
+      from: 'QEN',
+      country: 'India',
+      app_type: 'Android',
+      ios_build: entry.query.ios_build,
+    });
+    assert.match(String(entry.query.ios_build), /^\d+$/);
+    // Nothing is stored yet, so no token and no login identity; the e-mail header is sent empty.
+    assert.deepEqual(entry.identity, {
+      device: 'Android',
+      app_name: 'QEN_PLAGIARISM',
+      client_email: '',
+      package_name: entry.identity.package_name,
+    });
+    assert.ok(entry.identity.package_name);
+  });
+
+  it('signs the demo student in: later requests carry the token and identity, and the service accepts them', async () => {
+    const { page } = phone;
+    await service.clearJournal();
+    await page.getByText('Login', { exact: true }).first().click({ timeout: 30_000 });
+    await page.locator('input').first().fill(demo.email, { timeout: 10_000 });
+    await page.locator('input[type="password"]').fill(demo.password, { timeout: 10_000 });
+    await page.getByText('Login', { exact: true }).last().click({ timeout: 10_000 });
+
+    const login = await service.waitForRequest((request) => request.path === '/Api4Tool/Login');
+    assert.deepEqual(login.query, { from: 'QEN', email: demo.email, password: demo.password, app_type: 'Android' });
+    assert.equal(login.identity.Authorization, undefined);
+
+    const profile = await service.waitForRequest((request) => request.path === '/Api4Tool/profileData');
+    assert.deepEqual(profile.query, { from: 'QEN', loginid: demo.loginId });
+    assert.ok(profile.identity.Authorization, 'the token from the sign-in reply');
+    assert.equal(profile.identity.client_login_id, demo.loginId);
+    for (const name of identityHeaderNames) assert.ok(profile.headerNames.includes(name.toLowerCase()), name);
+
+    // The e-mail header is filled from the loaded profile, so a later request
+    // carrying it shows that the service accepted the token for that identity.
+    const later = await service.waitForRequest((request) => request.identity.client_email === demo.email);
+    assert.equal(later.identity.Authorization, profile.identity.Authorization);
+    await screenshot(page, 'signed-in');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('answers a deep route with the app\'s page', async () => {
     const reply = await phone.page.request.get(`${service.origin}/landingView`);
     assert.equal(reply.status(), 200);
     assert.match(await reply.text(), /<div id="root">/);
-  });
-
-  // The app does not call the service at start yet, so this request is made
-  // from the test with the six headers the app's client sends.
-  it('receives a request with the six identity headers and its query fields decoded', async () => {
-    await service.clearJournal();
-    const sent = {
-      Authorization: 'token-from-sign-in',
-      device: 'Android',
-      app_name: 'QEN_PLAGIARISM',
-      client_login_id: '10001',
-      client_email: '',
-      package_name: 'com.tamrel.plagiarismchecker',
-    };
-    const reply = await fetch(
-      `${service.origin}/Api4Tool/globalAppData?from=QEN&login_id&app_type=Android&app_name=QEN_PLAGIARISM`,
-      { method: 'POST', headers: sent },
-    );
-    assert.equal(reply.status, 200);
-    const [entry] = await service.journal();
-    assert.ok(entry, 'the request reached the journal');
-    assert.equal(entry.method, 'POST');
-    assert.equal(entry.path, '/Api4Tool/globalAppData');
-    assert.deepEqual(entry.query, { from: 'QEN', login_id: null, app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
-    assert.deepEqual(entry.identity, sent);
-    for (const name of identityHeaderNames) assert.ok(entry.headerNames.includes(name.toLowerCase()), name);
   });
 });

@@ -49,6 +49,8 @@ export type RunningService = {
   origin: string;
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
+  /** The first journalled request that matches, once it has arrived. */
+  waitForRequest(matches: (entry: JournalEntry) => boolean, timeoutMs?: number): Promise<JournalEntry>;
   stop(): Promise<void>;
 };
 
@@ -69,6 +71,11 @@ export async function startService(): Promise<RunningService> {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // A test process that ends early must not leave its service running.
+  const stopChild = (): void => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  process.once('exit', stopChild);
   const output: string[] = [];
   const origin = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output.join('')}`)), 30_000);
@@ -86,14 +93,24 @@ export async function startService(): Promise<RunningService> {
       reject(new Error(`the service stopped with exit code ${String(code)}:\n${output.join('')}`));
     });
   });
+  const journal = async (): Promise<JournalEntry[]> => {
+    const reply = await fetch(`${origin}/dev/journal`);
+    return ((await reply.json()) as { entries: JournalEntry[] }).entries;
+  };
   return {
     origin,
-    async journal() {
-      const reply = await fetch(`${origin}/dev/journal`);
-      return ((await reply.json()) as { entries: JournalEntry[] }).entries;
-    },
+    journal,
     async clearJournal() {
       await fetch(`${origin}/dev/journal`, { method: 'DELETE' });
+    },
+    async waitForRequest(matches, timeoutMs = 20_000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = (await journal()).find(matches);
+        if (found) return found;
+        if (Date.now() > deadline) throw new Error(`no such request reached the service within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
     },
     async stop() {
       if (child.exitCode === null) {
@@ -101,6 +118,7 @@ export async function startService(): Promise<RunningService> {
         child.kill('SIGTERM');
         await exited;
       }
+      process.removeListener('exit', stopChild);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
