@@ -64,4 +64,12 @@ describe('decoding the fields the app puts in the query string', () => {
     assert.equal(fields.text('m'), null);
     assert.deepEqual({ ...fields.map('m') }, { k: 'v' });
   });
+
+  it('reads a list of one, of many and of none alike', () => {
+    const fields = new Fields(decodeQuery('one=5&many=1&many=2&none&text=a'));
+    assert.deepEqual(
+      ['one', 'many', 'none', 'missing'].map((name) => fields.list(name)),
+      [['5'], ['1', '2'], [], []],
+    );
+  });
 });

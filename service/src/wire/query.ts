@@ -116,6 +116,18 @@ export class Fields {
     return (this.text(name) ?? '').trim();
   }
 
+  /**
+   * The field as a list of texts. A list of one element travels as a single
+   * pair, so one text is a list of one; a bare name is an empty list.
+   */
+  list(name: string): string[] {
+    if (!this.has(name)) return [];
+    const value = this.tree[name];
+    if (typeof value === 'string') return [value];
+    if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
+    return [];
+  }
+
   map(name: string): FieldMap | undefined {
     const value = this.has(name) ? this.tree[name] : undefined;
     return isMap(value) ? value : undefined;
