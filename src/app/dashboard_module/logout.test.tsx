@@ -89,6 +89,7 @@ describe('logout', () => {
     await act(async () => {
       jest.advanceTimersByTime(1499);
     });
+    expect(close).toHaveBeenCalledTimes(1);
     expect(routes).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(1);
@@ -98,6 +99,8 @@ describe('logout', () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(routes.map((r) => r.route)).toEqual(['/appauth']);
+    // The sheet is asked to go before the route changes; once gone, asking again does nothing.
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   it('"Cancel" alone closes the sheet and signs nobody out', async () => {

@@ -12,7 +12,7 @@ export const logoutDelayMs = 1500;
  * route changes, and the controllers forget the student, so the next one to
  * sign in here never sees this one's data and no request carries it.
  */
-export async function completeLogout(): Promise<void> {
+export async function completeLogout(closeSheet: () => void = () => {}): Promise<void> {
   try {
     await keyValueStore().clear();
   } catch (error) {
@@ -24,12 +24,15 @@ export async function completeLogout(): Promise<void> {
     debugLog(`logout: the credential store was not erased: ${errorMessage(error)}`);
   }
   clearSignedInState();
+  // The sheet is a route of its own here: it goes first, so the replacement
+  // takes the landing frame and nothing of the student stays under the pager.
+  closeSheet();
   MyNavigator.pushReplacementNamed('/appauth');
 }
 
 /** "Logout" tapped: the sign-out completes after a short pause, whatever the sheet does meanwhile. */
-export function startLogout(): void {
+export function startLogout(closeSheet?: () => void): void {
   setTimeout(() => {
-    completeLogout().catch((error: unknown) => debugLog(`logout failed: ${errorMessage(error)}`));
+    completeLogout(closeSheet).catch((error: unknown) => debugLog(`logout failed: ${errorMessage(error)}`));
   }, logoutDelayMs);
 }

@@ -25,7 +25,7 @@ export function PopUpLogoutWidget({ close }: Props) {
           showLoadingIndicator
           onPressed={async () => {
             setBusy(true);
-            startLogout();
+            startLogout(close);
           }}
           options={{
             width: Number.POSITIVE_INFINITY,

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  ensureWebBuild,
+  openPhone,
+  screenshot,
+  startService,
+  type JournalEntry,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
+const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
+
+const route = (name: string) => `[data-testid="route:${name}"]`;
+const names = (entries: JournalEntry[]) => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
+
+describe('a new student signs in, looks around and signs out', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  const failures: string[] = [];
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+    phone.page.on('pageerror', (error) => failures.push(error.message));
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('splash, then the welcome pager, then the sign-in page in its place', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
+    const pager = page.locator(route('/appauth'));
+    await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 20_000 });
+    assert.ok(await pager.getByText('Welcome to Tamrel Plagiarism Checker!').isVisible());
+    await page.waitForTimeout(600);
+    await screenshot(page, 'signin-welcome-pager');
+
+    await pager.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator(route('/login_screen')).getByText('Welcome back to your account. Please login with your email.').waitFor();
+    // "Login" replaces the pager, so nothing lies under the sign-in page.
+    assert.equal(await page.locator(route('/appauth')).count(), 0);
+    await screenshot(page, 'signin-sign-in-page');
+  });
+
+  it('a wrong password shows the service\'s message in the red bar and stores nothing', async () => {
+    const { page } = phone;
+    const login = page.locator(route('/login_screen'));
+    await login.getByTestId('email-field').fill(demoEmail);
+    await login.getByTestId('password-field').fill('not-the-password');
+    await service.clearJournal();
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('The email or password is not correct.').waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator(route('/login_screen')).count(), 1);
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
+    const [sent] = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/Login');
+    assert.deepEqual(Object.keys(sent!.query), ['from', 'email', 'password', 'app_type']);
+    assert.equal(sent!.query.email, demoEmail);
+  });
+
+  it('the demo account lands on the landing frame with the home page, its app bar and its bottom bar', async () => {
+    const { page } = phone;
+    const login = page.locator(route('/login_screen'));
+    await login.getByTestId('password-field').fill(demoPassword);
+    await service.clearJournal();
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    const landing = page.locator(route('/landingView'));
+    await landing.waitFor({ timeout: 20_000 });
+    await landing.getByRole('button', { name: 'Menu' }).waitFor();
+    assert.ok(await landing.getByTestId('bottom-bar').isVisible());
+    assert.ok(await landing.getByText('Under Maintenance!').isVisible(), 'the plagiarism home page, on its placeholder');
+    assert.equal(await landing.getByTestId('notification-badge').innerText(), '0');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'signin-landing-frame');
+
+    const stored = await page.evaluate(() => ({
+      isLoggedIn: localStorage.getItem('isLoggedIn'),
+      hasLoginId: localStorage.getItem('LoginId') !== null,
+      hasToken: (sessionStorage.getItem('credential:Token') ?? '') !== '',
+    }));
+    assert.deepEqual(stored, { isLoggedIn: 'true', hasLoginId: true, hasToken: true });
+    // Profile, then global app data, before the landing frame; the frame loads the profile again.
+    const sent = names(await service.journal());
+    assert.deepEqual(sent.slice(0, 3), ['Login', 'profileData', 'globalAppData']);
+    assert.ok(sent.slice(3).includes('profileData'), `requests: ${sent.join(', ')}`);
+  });
+
+  it('the drawer shows the service\'s menu and the student\'s name and e-mail', async () => {
+    const { page } = phone;
+    const landing = page.locator(route('/landingView'));
+    await landing.getByRole('button', { name: 'Menu' }).click();
+    const drawer = landing.getByTestId('drawer');
+    await drawer.getByTestId('menu').waitFor({ timeout: 15_000 });
+    for (const label of ['My Orders', 'Notifications', 'Wallet', 'Settings']) {
+      assert.ok(await drawer.getByText(label, { exact: true }).isVisible(), label);
+    }
+    assert.ok(await drawer.getByText('Dana Demo').isVisible());
+    assert.ok(await drawer.getByText(demoEmail).isVisible());
+    const menuRequest = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/getMenuItems').pop();
+    assert.deepEqual(Object.keys(menuRequest!.query), ['from', 'app_name', 'login_id', 'inIosReview', 'app_type']);
+    assert.equal(menuRequest!.query.inIosReview, '0');
+    await screenshot(page, 'signin-drawer');
+    // "Settings" selects the profile page and closes the drawer.
+    await drawer.getByText('Settings', { exact: true }).click();
+    await landing.getByText('Account Settings').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await landing.getByTestId('drawer').count(), 0);
+  });
+
+  it('the profile page, then logout ends on the welcome pager with both stores empty', async () => {
+    const { page } = phone;
+    const landing = page.locator(route('/landingView'));
+    await landing.getByRole('button', { name: 'Profile', exact: true }).click();
+    await landing.getByText('Edit Profile').waitFor();
+    assert.ok(await landing.getByText('Change Password').isVisible());
+    assert.ok(await landing.getByText('Dana Demo').isVisible());
+    await screenshot(page, 'signin-profile');
+
+    await landing.getByRole('button', { name: 'Logout' }).click();
+    const sheet = page.getByTestId('logout-sheet');
+    await sheet.getByText('Are you sure you want to Logout?').waitFor();
+    await sheet.getByRole('button', { name: 'Logout' }).click();
+    await sheet.getByTestId('logout-busy').waitFor();
+    await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 10_000 });
+    assert.equal(await page.locator(route('/landingView')).count(), 0);
+    const stores = await page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length }));
+    assert.deepEqual(stores, { local: 0, session: 0 });
+    assert.deepEqual(failures, []);
+  });
+});
