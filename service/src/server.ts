@@ -126,7 +126,9 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();
+      return reply;
     }
+    return undefined;
   });
 
   async function serve(
@@ -200,7 +202,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       .send(writeJson(body));
   }
 
-  app.route({ method: ['GET', 'POST'], url: `${apiBasePath}*`, handler: dispatch });
+  app.all(`${apiBasePath}*`, dispatch);
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name)

@@ -276,6 +276,7 @@ describe('the wire form', () => {
       await test.get('Login'),
       await test.service.app.inject({ method: 'POST', url: '/Api4Tool/Login?from=XYZ&email=a' }),
       await test.service.app.inject({ method: 'POST', url: '/Api4Tool/Login' }),
+      await test.service.app.inject({ method: 'PUT', url: '/Api4Tool/Login?from=QEN' }),
     ];
     for (const reply of replies) {
       const statusCode = 'statusCode' in reply ? reply.statusCode : 0;
