@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Keyboard, type KeyboardEvent } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setKeyValueStore } from '../../../platform/storage';
+import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { renderWithStack } from '../../components/testing/renderWithStack';
+import { landingWiring } from '../landingWiring';
+import { getDashBordWidgetAsPerPackageName, LandingView } from './LandingView';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let http: FakeHttp;
+
+async function setUp(globalAppData = '{"status":1,"switchdashboard":0}') {
+  resetRegistry();
+  setLogSink(() => {});
+  const store = createFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
+  await store.init();
+  setKeyValueStore(store);
+  http = installFakeHttp()
+    .on('globalAppData', { status: 200, body: globalAppData })
+    .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana","email":"dana@uni.edu"}}' })
+    .on('appUpdate', { status: 200, body: '{"status":0}' })
+    .on('getMenuItems', { status: 200, body: '{"success":true,"menuItems":[]}' });
+  await registry().put(GlobalAppDataController).getGlobalAppData();
+}
+
+function Frame() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LandingView />
+    </SafeAreaProvider>
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('home page choice', () => {
+  const pages = landingWiring.homePages;
+  it.each([
+    ['{"status":1,"switchdashboard":0}', pages.plagiarism],
+    ['{"status":1}', pages.plagiarism],
+    ['{"status":1,"switchdashboard":1}', pages.zel],
+    ['{"status":1,"switchdashboard":1.0}', pages.zel],
+  ])('the target build with %s', async (reply, page) => {
+    await setUp(reply);
+    expect(getDashBordWidgetAsPerPackageName()).toBe(page);
+  });
+});
+
+describe('LandingView', () => {
+  it('app bar and bottom bar follow the selected page; the badges read "0" for now', async () => {
+    await setUp();
+    renderWithStack(Frame);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
+    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await settle();
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByText('Account Settings')).toBeTruthy();
+    // The frame loaded the profile after its first frame.
+    expect(http.requests.map((r) => r.path)).toContain('profileData');
+  });
+
+  it('hides the bottom bar while the on-screen keyboard is open', async () => {
+    await setUp();
+    const listeners: { event: string; listener: (event: KeyboardEvent) => void }[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.push({ event, listener: listener as (event: KeyboardEvent) => void });
+      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
+    });
+    const emit = (name: string, height: number) =>
+      act(() => listeners.filter((l) => l.event === name).forEach((l) => l.listener({ endCoordinates: { height } } as KeyboardEvent)));
+    renderWithStack(Frame);
+    await settle();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    emit('keyboardDidShow', 300);
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    emit('keyboardDidHide', 0);
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+  });
+
+  it('the back action asks before leaving; "No" keeps the frame', async () => {
+    await setUp();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderWithStack(Frame);
+    await settle();
+    // The Android back button: listeners are asked newest first until one takes it.
+    act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    await settle();
+    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await settle();
+    expect(screen.queryByText('Are you sure you want to exit the app?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+  });
+});
