@@ -1,5 +1,7 @@
 /**
- * The reader kit every reply model reads through.
+ * The reader kit every reply model reads through. A model is declared once
+ * with `jsonModel` (jsonModel.ts), which reads through this kit; write a
+ * reader by hand only for the odd model a declaration cannot say:
  *
  *   static fromJson(json: unknown): ProfileDataModel {
  *     const r = reader(json, 'ProfileDataModel');

@@ -1,5 +1,7 @@
 /**
- * Writes a model back to a JSON object, key by key in the order given:
+ * Writes a model back to a JSON object, key by key in the order given. A
+ * model declared with `jsonModel` (jsonModel.ts) gets its writer from the
+ * declaration; a hand-written one reads:
  *
  *   static toJson(m: ProfileDataModel): JsonRecord {
  *     return jsonWriter()
