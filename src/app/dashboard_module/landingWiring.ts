@@ -1,7 +1,8 @@
 // Where the landing frame meets the controllers of other parts of the app.
 // Loads and badges whose controllers are not part of the app yet are left
 // out here (marked "not yet"); each joins with one line when it lands.
-import type { ComponentType } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
@@ -10,9 +11,12 @@ import { KeyboardController } from '../../utilities/functions/keyboardController
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
 import { DialogHelper } from '../../utilities/constants/customDialog/dialogHelper';
+import { debugLog } from '../../utilities/functions/log';
 import { launchURL } from '../components/launchURL';
 import { ModalBottomSheetHelper } from '../components/modalBottomSheetHelper';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
+import { openModal } from '../navigation/modalRoute';
+import { WalletUpdate } from './components/WalletUpdate';
 import type { BadgeContent } from './components/CountBadge';
 import type { HomePageKind } from './landingChoices';
 import type { LandingLoads } from './landingLoads';
@@ -22,6 +26,26 @@ export type ContactData = Pick<DefaultDataModel, 'site_phone' | 'site_email' | '
 export type ContactStatus = { kind: 'loading' } | { kind: 'error' } | { kind: 'success'; data: ContactData };
 
 const zeroBadge: BadgeContent = { kind: 'text', text: '0' };
+
+/**
+ * `showPop`: a sheet over the frame that only its own button closes (no tap
+ * outside, no drag, no back), between 40 % and 50 % of the screen tall.
+ * Returns at once.
+ */
+export function showPop(content: (close: () => void) => ReactNode): void {
+  const height = Dimensions.get('window').height;
+  openModal({
+    presentation: 'bottomSheet',
+    barrierColor: 'rgba(0, 0, 0, 0.3)',
+    isBarrierDismissible: false,
+    render: (close) =>
+      React.createElement(View, { style: [styles.sheet, { minHeight: height * 0.4, maxHeight: height * 0.5 }] }, content(close)),
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+});
 
 export const landingWiring = {
   /** The home pages; the tool and assignment-help dashboards are not yet part of the app. */
@@ -70,11 +94,17 @@ export const landingWiring = {
   updateFCMToken: async (): Promise<void> => {},
 
   loads(): LandingLoads {
+    // Not yet: sign-up and its new-account flag; the sheet is ready for it.
+    const isCreated = () => false;
+    const clearCreated = () => {};
+    const onOk = () => {
+      clearCreated();
+      debugLog(`isCreated  ||  ${isCreated()}`);
+    };
     return {
-      // Not yet: sign-up and its new-account flag.
-      isCreated: () => false,
-      clearCreated: () => {},
-      showWalletSheet: () => {},
+      isCreated,
+      clearCreated,
+      showWalletSheet: () => showPop((close) => React.createElement(WalletUpdate, { close, onOk })),
       profile: () => registry().put(ProfileController).profileApi(),
       // Not yet: order-form options, notifications, current orders, banners, wallet; then the cart.
       together: [],

@@ -1,0 +1,40 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { setLogSink } from '../../../utilities/functions/log';
+import { modalRouteName } from '../../navigation/modalRoute';
+import { renderWithStack, settle, stackRouteNames } from '../../components/testing/renderWithStack';
+import { showPop } from '../landingWiring';
+import { WalletUpdate } from './WalletUpdate';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the new-account wallet sheet', () => {
+  it('shows its fixed texts and closes only by "OK", not by a tap outside nor by back', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderWithStack();
+    const onOk = jest.fn();
+    settle(() => showPop((close) => <WalletUpdate close={close} onOk={onOk} />));
+    expect(screen.getByText('Congratulations!!!')).toBeTruthy();
+    expect(screen.getByText('$300 has been added to your wallet')).toBeTruthy();
+
+    settle(() => fireEvent.press(screen.getByTestId('modalBarrier')));
+    settle(() => void [...handlers].reverse().some((handler) => handler() === true));
+    expect(stackRouteNames()).toEqual(['/home', modalRouteName]);
+
+    settle(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+});
