@@ -142,7 +142,11 @@ describe('a model of several kinds', () => {
       tags: field.textList.whenAbsent('null'),
     });
     expect(stringifyJson(Choice.toJson({}))).toBe('{"b":null,"rows":null,"tags":null}');
-    expect(field.text.absent).toBe('null');
+  });
+
+  it("takes another model's keys and adds its own after them", () => {
+    const Wide = jsonModel('Wide', { ...Currency.fields, note: field.text });
+    expect(stringifyJson(Wide.toJson(Wide.fromJson(parseJsonText('{"note":"n","id":"c"}'))))).toBe('{"id":"c","rate":null,"note":"n"}');
   });
 
   it('refuses a reply body that is not an object, strict or forgiving', () => {

@@ -41,7 +41,6 @@ export interface ModelCodec<T> {
 
 /** One key of a model: how its value is read and written back. */
 export interface JsonField<T> {
-  readonly absent: WhenAbsent;
   read(r: JsonReader, key: string): T | undefined;
   write(w: JsonWriter, key: string, value: T | undefined): void;
   /** The same field, writing an absent value as null or leaving it out. */
@@ -62,7 +61,6 @@ type Write<T> = (w: JsonWriter, key: string, value: T | undefined, absent: WhenA
 
 function makeField<T>(read: (r: JsonReader, key: string) => T | undefined, write: Write<T>, absent: WhenAbsent): JsonField<T> {
   return {
-    absent,
     read,
     write: (w, key, value) => write(w, key, value, absent),
     whenAbsent: (choice) => makeField(read, write, choice),
@@ -111,9 +109,8 @@ export interface ModelOptions<F, T> {
   readonly afterRead?: (fields: FieldsRecord<F>) => T;
 }
 
-/** A declared model: its name, its fields, its reader and its writer. */
+/** A declared model: its reader, its writer, and its fields for a model that adds keys to them. */
 export interface JsonModel<F, T> extends ModelCodec<T> {
-  readonly modelName: string;
   readonly fields: F;
 }
 
@@ -143,7 +140,6 @@ export function jsonModel<F extends Fields, T extends FieldsRecord<F> = FieldsRe
   };
 
   class Model {
-    static readonly modelName = modelName;
     static readonly fields = fields;
 
     static readonly fromJson = (json: unknown): Readonly<T> => {
