@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLogSink } from '../../../utilities/functions/log';
+import { renderWithStack, settle } from '../../components/testing/renderWithStack';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { AppAuthView } from './AppAuthView';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Pager() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppAuthView />
+    </SafeAreaProvider>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AppAuthView', () => {
+  it('greets with the build\'s app title; "Login" replaces the pager and "Register" pushes sign-up', () => {
+    const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+    const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+    renderWithStack(Pager);
+    settle();
+    expect(screen.getByText('Welcome to Tamrel Plagiarism Checker!')).toBeTruthy();
+    expect(screen.getByText('Round-the-Clock Assistance')).toBeTruthy();
+    expect(screen.getAllByTestId('indicator-current')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Login'));
+    fireEvent.press(screen.getByText('Register'));
+    expect(replace.mock.calls).toEqual([['/login_screen']]);
+    expect(push.mock.calls).toEqual([['/signup']]);
+  });
+
+  it('swiping to a slide moves the indicator', () => {
+    renderWithStack(Pager);
+    settle();
+    const indicators = () => screen.getAllByTestId(/^indicator/).map((bar) => bar.props.testID);
+    expect(indicators()).toEqual(['indicator-current', 'indicator', 'indicator']);
+    settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } } }));
+    expect(indicators()).toEqual(['indicator', 'indicator', 'indicator-current']);
+  });
+
+  it('the back button ends the app at once, without a question', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    renderWithStack(Pager);
+    settle();
+    settle(() => void [...handlers].reverse().some((handler) => handler() === true));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure you want to exit the app?')).toBeNull();
+  });
+});
