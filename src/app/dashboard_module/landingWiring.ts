@@ -2,7 +2,7 @@
 // Loads and badges whose controllers are not part of the app yet are left
 // out here (marked "not yet"); each joins with one line when it lands.
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
@@ -111,8 +111,12 @@ export const landingWiring = {
     };
   },
 
+  /** The exit question; in a browser there is no app to end, so "Yes" only closes it. */
   askToExit(onYes: () => void): void {
-    DialogHelper.showExitConfirmationDialog(onYes);
+    const handle = DialogHelper.showExitConfirmationDialog(() => {
+      onYes();
+      if (Platform.OS === 'web') handle.close();
+    });
   },
 
   showProfilePicture(image?: string, name?: string): void {
