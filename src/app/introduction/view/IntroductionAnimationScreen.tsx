@@ -122,7 +122,14 @@ export function IntroductionAnimationScreen() {
   }, [animation]);
 
   const onBack = useCallback(() => run(onBackClick(animation.value)), [animation, run]);
-  useSystemBack(onBack);
+  // The system back on the first page closes the screen as any back would;
+  // on a later page it moves one page back instead.
+  const onSystemBack = useCallback(() => {
+    if (onBackClick(animation.value).kind === 'close') return false;
+    onBack();
+    return true;
+  }, [animation, onBack]);
+  useSystemBack(onSystemBack);
 
   const layout = onboardingLayout(v);
   return (

@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLogSink } from '../../../utilities/functions/log';
+import { renderWithStack } from '../../components/testing/renderWithStack';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
+import { IntroductionAnimationScreen } from './IntroductionAnimationScreen';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Onboarding() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <IntroductionAnimationScreen />
+    </SafeAreaProvider>
+  );
+}
+
+const Stack = createStackNavigator<RootParamList>();
+
+function First() {
+  return <Text>first page</Text>;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp() {
+  const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+  renderWithStack(Onboarding);
+  return { replace };
+}
+
+describe('IntroductionAnimationScreen', () => {
+  it('keeps the dots hidden until the first page has settled, then walks the pages with next to the sign-in screen', async () => {
+    const { replace } = setUp();
+    expect(screen.getByTestId('dots-hidden')).toBeTruthy();
+    await advance(1700);
+    expect(screen.getByTestId('dots-shown')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(1700);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(1700);
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(replace).toHaveBeenCalledWith('/login_screen');
+  });
+
+  it('"Skip" reaches the last page in 1200 ms, then the sign-in screen', async () => {
+    const { replace } = setUp();
+    await advance(1700);
+    fireEvent.press(screen.getByText('Skip'));
+    await advance(1100);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(200);
+    expect(replace).toHaveBeenCalledWith('/login_screen');
+  });
+
+  it('back moves a page back, and on the first page closes the onboarding', async () => {
+    const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/first" component={First} />
+          <Stack.Screen name="/introductionAnimationScreen" component={Onboarding} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigationRef.navigate('/introductionAnimationScreen'));
+    await advance(1700);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(1700);
+    // Page 2: back goes to page 1, so the next "Next" lands on page 2 again, not on the sign-in screen.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1700);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await advance(1700);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1700);
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(1000);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/first']);
+  });
+});
