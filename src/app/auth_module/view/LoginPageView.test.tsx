@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setCredentialStore } from '../../../platform/secureStorage';
+import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
+import { setKeyValueStore } from '../../../platform/storage';
+import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { resetRegistry } from '../../../utilities/state/registry';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { LoginPageView } from './LoginPageView';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let http: FakeHttp;
+
+function setUp() {
+  resetRegistry();
+  setLogSink(() => {});
+  setKeyValueStore(createFakeKeyValueStore());
+  setCredentialStore(createFakeCredentialStore());
+  http = installFakeHttp()
+    .on('Login', { status: 200, body: '{"status":1,"login_id":"10001","token":"T9"}' })
+    .on('profileData', { status: 200, body: '{"status":1,"response":{}}' })
+    .on('globalAppData', { status: 200, body: '{"status":1}' });
+  const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+  const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LoginPageView />
+    </SafeAreaProvider>,
+  );
+  return { replace, push };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('LoginPageView', () => {
+  it('an empty form shows both field messages and sends nothing', async () => {
+    setUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await flush();
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('signs in with the texts as typed and opens the landing frame', async () => {
+    const { replace } = setUp();
+    fireEvent.changeText(screen.getByTestId('email-field'), 'ann@uni.edu');
+    fireEvent.changeText(screen.getByTestId('password-field'), ' ');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await flush();
+    expect(http.requests.map((r) => r.path)).toEqual(['Login', 'profileData', 'globalAppData']);
+    expect(http.requests[0]?.query).toBe('from=QEN&email=ann%40uni.edu&password=+&app_type=Android');
+    expect(replace).toHaveBeenCalledWith('/landingView');
+  });
+
+  it('the eye shows and hides the password; the links open their screens', () => {
+    const { push } = setUp();
+    expect(screen.getByTestId('password-field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('password-field').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByTestId('password-field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    fireEvent.press(screen.getByText("Don't have account?"));
+    expect(push.mock.calls).toEqual([['/forgot_password'], ['/signup']]);
+  });
+});
