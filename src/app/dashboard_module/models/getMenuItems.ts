@@ -1,44 +1,18 @@
-import { reader } from '../../../utilities/json/jsonReader';
-import type { JsonRecord } from '../../../utilities/json/jsonText';
-import { jsonWriter } from '../../../utilities/json/jsonWriter';
+import { field, jsonModel } from '../../../utilities/json/jsonModel';
 
 /** One drawer entry. */
-export interface MenuItems {
+export class MenuItems extends jsonModel('MenuItems', {
   /** The label. */
-  readonly key?: string;
+  key: field.text,
   /** The asset path of its icon. */
-  readonly value?: string;
+  value: field.text,
   /** A route of the table, or "settings". */
-  readonly path?: string;
-}
+  path: field.text,
+}) {}
 
 /** The reply of "getMenuItems". */
-export interface GetMenuItems {
-  readonly success?: boolean;
-  readonly menuItems?: readonly MenuItems[];
-}
-
-export class MenuItems {
-  static fromJson(json: unknown): MenuItems {
-    const r = reader(json, 'MenuItems');
-    return { key: r.text('key'), value: r.text('value'), path: r.text('path') };
-  }
-
-  static toJson(m: MenuItems): JsonRecord {
-    return jsonWriter().put('key', m.key).put('value', m.value).put('path', m.path).done();
-  }
-}
-
-export class GetMenuItems {
-  static fromJson(json: unknown): GetMenuItems {
-    const r = reader(json, 'GetMenuItems');
-    return { success: r.truth('success'), menuItems: r.list('menuItems', MenuItems.fromJson) };
-  }
-
-  static toJson(m: GetMenuItems): JsonRecord {
-    return jsonWriter()
-      .put('success', m.success)
-      .list('menuItems', m.menuItems, MenuItems.toJson, 'omit')
-      .done();
-  }
-}
+export class GetMenuItems extends jsonModel('GetMenuItems', {
+  success: field.truth,
+  /** Left out of the written form when absent. */
+  menuItems: field.list(MenuItems),
+}) {}
