@@ -105,6 +105,8 @@ describe('a new student signs in, looks around and signs out', () => {
     const menuRequest = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/getMenuItems').pop();
     assert.deepEqual(Object.keys(menuRequest!.query), ['from', 'app_name', 'login_id', 'inIosReview', 'app_type']);
     assert.equal(menuRequest!.query.inIosReview, '0');
+    // Let the panel finish sliding in before the picture.
+    await page.waitForTimeout(1000);
     await screenshot(page, 'signin-drawer');
     // "Settings" selects the profile page and closes the drawer.
     await drawer.getByText('Settings', { exact: true }).click();
