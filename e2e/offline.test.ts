@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ensureWebBuild, openPhone, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
+
+const route = (name: string) => `[data-testid="route:${name}"]`;
+
+describe('the offline page follows the connection', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('opens 2 s after the connection drops, over the page shown, and closes when it returns', async () => {
+    const { page, context } = phone;
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/appauth')).waitFor({ timeout: 30_000 });
+
+    await context.setOffline(true);
+    const droppedAt = Date.now();
+    const offline = page.locator(route('/noInternet'));
+    await offline.getByText('Opps!....').waitFor({ timeout: 10_000 });
+    const shownAfter = Date.now() - droppedAt;
+    assert.ok(shownAfter >= 1_800, `shown after ${shownAfter} ms`);
+    assert.equal(await page.locator(route('/appauth')).count(), 1, 'the welcome pager stays under it');
+    await screenshot(page, 'offline-page');
+
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(await page.locator(route('/appauth')).isVisible());
+
+    // A second loss shows the page again.
+    await context.setOffline(true);
+    await offline.waitFor({ timeout: 10_000 });
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(failures, []);
+  });
+});
