@@ -5,6 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnackBarHost';
@@ -16,10 +17,17 @@ import { FCMNotificationService } from '../services/fcmNotificationService';
 import { ConnectivityService } from './connectivityService';
 import { registerAppWideControllers } from './appWideControllers';
 
+// Light only, in the brand colour, set in Poppins (each weight is its own face).
 const theme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF', card: '#FFFFFF' },
+  fonts: {
+    regular: { fontFamily: 'Poppins_400Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Poppins_500Medium', fontWeight: '500' },
+    bold: { fontFamily: 'Poppins_600SemiBold', fontWeight: '600' },
+    heavy: { fontFamily: 'Poppins_700Bold', fontWeight: '700' },
+  },
 };
 
 // The page title is the brand's app title on every route.
@@ -29,11 +37,17 @@ const documentTitle = { formatter: () => currentAppData().appTitle };
 export function MyApp() {
   // Registered before anything is shown, so every later user gets these instances.
   useState(registerAppWideControllers);
-  const [fontsLoaded] = useFonts({
+  const [fontsLoaded, fontError] = useFonts({
     Poppins: Poppins_400Regular,
-    Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+  });
 
   useEffect(() => {
+    // The app speaks en_US only.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';
     const stopForeground = new FCMNotificationService().fcmListener();
     const connectivityService = new ConnectivityService();
     connectivityService.startListening();
@@ -43,7 +57,8 @@ export function MyApp() {
     };
   }, []);
 
-  if (!fontsLoaded) return null;
+  // A font that fails to load falls back to the system face rather than leaving the app blank.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
