@@ -147,6 +147,16 @@ describe('reply keys and kinds for the seeded student', () => {
     }
     const thisApp = cards.find((card) => card.appSortName === 'QEN_PLAGIARISM');
     assert.equal(thisApp?.appToolUseRoute, true);
+    // Card pictures ship with the app: the reply names them by asset path, not by address.
+    assert.deepEqual(
+      cards.map((card) => card.assetPath),
+      [
+        'assets/svg_images/tool_plagiarism.svg',
+        'assets/svg_images/tool_paraphrase.svg',
+        'assets/svg_images/tool_grammar.svg',
+        'assets/svg_images/tool_assignment.svg',
+      ],
+    );
   });
 
   it('appUpdate', async () => {
@@ -245,6 +255,8 @@ describe('reply keys and kinds for the seeded student', () => {
         completedorder: 'text',
       });
       assert.ok(Number.isFinite(Number(expert.rating)));
+      // Photos are network addresses, unlike the pictures that ship with the app.
+      assert.match(String(expert.image), /^http:\/\/127\.0\.0\.1:8787\/images\/expert-[a-z]+\.svg$/);
     }
   });
 
@@ -258,6 +270,19 @@ describe('reply keys and kinds for the seeded student', () => {
     const items = reply.body.menuItems as Record<string, unknown>[];
     for (const item of items) assert.deepEqual(kinds(item), { key: 'text', value: 'text', path: 'text' });
     assert.ok(items.some((item) => item.path === 'settings'));
+    // Entry icons ship with the app, named by asset path.
+    assert.deepEqual(
+      items.map((item) => [item.key, item.value]),
+      [
+        ['My Orders', 'assets/svg_images/orders.svg'],
+        ['Notifications', 'assets/svg_images/notification_menu.svg'],
+        ['Wallet', 'assets/svg_images/wallet.svg'],
+        ['Policies', 'assets/svg_images/policy.svg'],
+        ['Request Call Back', 'assets/svg_images/callback.svg'],
+        ['Invite Friends', 'assets/svg_images/invite.svg'],
+        ['Settings', 'assets/svg_images/settings.svg'],
+      ],
+    );
   });
 
   it('fcmToken', async () => {

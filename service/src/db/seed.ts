@@ -1,6 +1,9 @@
 import type { Db } from './database';
 import { nowText } from './database';
 import { hashPassword } from '../accounts/secrets';
+// Tool cards and drawer entries name pictures the app ships, by their asset paths; the app's
+// own tests read this list to prove that each path has its picture.
+import menuAndTools from './seedMenuAndTools.json' with { type: 'json' };
 
 // First-start content: the demo student and the service's own lists, all
 // written for this stand-in.
@@ -86,74 +89,6 @@ const siteTexts: Record<string, string> = {
   ios_build_number: '0',
 };
 
-type ToolCard = [string, string, string, number, string, string, string, number, string, number, string];
-
-// key, value, image, isToolAvailable, appToolRoute, title, message, launchStore, appId, appToolUseRoute, app suffix
-const toolCards: ToolCard[] = [
-  [
-    'Plagiarism Checker',
-    'Find copied passages',
-    'tool-plagiarism.svg',
-    1,
-    '/plagiarism/DashBoard',
-    'Plagiarism Checker',
-    'Compare your text with published sources and get a similarity report.',
-    1,
-    'com.tamrel.plagiarismchecker',
-    1,
-    '_PLAGIARISM',
-  ],
-  [
-    'Paraphrasing Tool',
-    'Say it in your own words',
-    'tool-paraphrase.svg',
-    1,
-    '/paraphrase/DashBoard',
-    'Paraphrasing Tool',
-    'Rewrite a paragraph in clearer words while keeping its meaning.',
-    1,
-    'com.tamrel.paraphrase',
-    1,
-    '_PARAPHRASE',
-  ],
-  [
-    'Grammar Checker',
-    'Fix errors as you write',
-    'tool-grammar.svg',
-    0,
-    '',
-    'Grammar Checker',
-    'Our grammar checker is on its way. We will let you know as soon as it is ready.',
-    0,
-    'com.tamrel.grammar',
-    0,
-    '_GRAMMAR',
-  ],
-  [
-    'Assignment Help',
-    'Work with a subject expert',
-    'tool-assignment.svg',
-    1,
-    '/orderNow',
-    'Assignment Help',
-    'Order help from a subject expert and follow your order to delivery.',
-    1,
-    'com.tamrel.assignmenthelp',
-    0,
-    '',
-  ],
-];
-
-const menuItems: [string, string, string][] = [
-  ['My Orders', 'menu-orders.svg', '/currentOrders'],
-  ['Notifications', 'menu-notifications.svg', '/notification'],
-  ['Wallet', 'menu-wallet.svg', '/wallet'],
-  ['Policies', 'menu-policies.svg', '/policiesWidget'],
-  ['Request Call Back', 'menu-callback.svg', '/requestCallBackWidget'],
-  ['Invite Friends', 'menu-invite.svg', '/invitePeopleView'],
-  ['Settings', 'menu-settings.svg', 'settings'],
-];
-
 const experts: [string, string, string, string, string][] = [
   ['Amara Okafor', 'expert-amara.svg', '4.9', 'Nursing and Health Care', '1240'],
   ['Jonas Berg', 'expert-jonas.svg', '4.8', 'Computer Science', '986'],
@@ -183,9 +118,24 @@ export async function seedIfEmpty(db: Db, demo: { email: string; password: strin
       `INSERT INTO tool_cards (position, key, value, image, is_tool_available, app_tool_route, title, message,
         launch_store, app_id, app_tool_use_route, app_suffix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    toolCards.forEach((row, index) => card.run(index, ...row));
+    menuAndTools.toolCards.forEach((tool, index) =>
+      card.run(
+        index,
+        tool.key,
+        tool.value,
+        tool.assetPath,
+        tool.isToolAvailable,
+        tool.appToolRoute,
+        tool.title,
+        tool.message,
+        tool.launchStore ? 1 : 0,
+        tool.appId,
+        tool.appToolUseRoute ? 1 : 0,
+        tool.appSuffix,
+      ),
+    );
     const menu = db.prepare('INSERT INTO menu_items (position, key, icon, path) VALUES (?, ?, ?, ?)');
-    menuItems.forEach(([key, iconName, path], index) => menu.run(index, key, iconName, path));
+    menuAndTools.menuItems.forEach((item, index) => menu.run(index, item.key, item.value, item.path));
     const expert = db.prepare(
       'INSERT INTO experts (position, name, image, rating, subject, completed_orders) VALUES (?, ?, ?, ?, ?, ?)',
     );

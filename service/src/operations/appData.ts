@@ -106,7 +106,7 @@ const globalAppData: Operation = {
       globalToolData: cards.map((card) => ({
         key: card.key,
         value: card.value,
-        assetPath: imageUrl(context, card.image),
+        assetPath: card.image,
         isToolAvailable: card.is_tool_available,
         appToolRoute: card.app_tool_route,
         title: card.title,
@@ -171,7 +171,7 @@ const getMenuItems: Operation = {
     }[];
     return {
       success: true,
-      menuItems: rows.map((row) => ({ key: row.key, value: imageUrl(context, row.icon), path: row.path })),
+      menuItems: rows.map((row) => ({ key: row.key, value: row.icon, path: row.path })),
     };
   },
 };
