@@ -2,7 +2,7 @@
 // pictures this app ships. Add a picture with one line: its path text and
 // `raster(require('../../../assets/...'), width, height)` or `vector(xml)`.
 import { vector, type AppAsset } from './appAsset';
-import { landingIcons } from '../../app/dashboard_module/components/landingIcons';
+import { landingIcons } from './landingIcons';
 import { brandArt } from './brandArt';
 
 const assets: Readonly<Record<string, AppAsset>> = {

@@ -2,8 +2,8 @@
 // contact page, as SVG text. Each is registered under the asset path the
 // screens name, so a screen asks for "assets/svg_images/menu.svg" and gets
 // one of these.
-import { vector, type AppAsset } from '../../../utilities/constants/appAsset';
-import { switchApp } from '../../../utilities/constants/switchAppFunction';
+import { vector, type AppAsset } from './appAsset';
+import { switchApp } from './switchAppFunction';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const brand = hex(switchApp.primaryColor);
