@@ -1,4 +1,6 @@
-import { startUp, type StartUpSteps } from './main';
+import { setLogSink } from '../../utilities/functions/log';
+import { FCMNotificationService } from '../services/fcmNotificationService';
+import { openPushedRoute, startUp, type StartUpSteps } from './main';
 
 function recordingSteps() {
   const calls: string[] = [];
@@ -67,5 +69,33 @@ describe('start-up', () => {
     await flush();
     gates.initNotification!();
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('a push that opened the app', () => {
+  let lines: string[];
+  let restoreSink: ReturnType<typeof setLogSink>;
+  beforeEach(() => {
+    lines = [];
+    restoreSink = setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    setLogSink(restoreSink);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['fails later', () => Promise.reject(new Error('no route'))],
+    [
+      'fails at once',
+      () => {
+        throw new Error('no route');
+      },
+    ],
+  ])('logs a handling that %s, and raises nothing', async (_case, handling) => {
+    jest.spyOn(FCMNotificationService.prototype, 'onNotificationClicked').mockImplementation(handling);
+    expect(() => openPushedRoute({ data: { route: '/wallet' } })).not.toThrow();
+    await flush();
+    expect(lines).toEqual(['onDidReceiveNotificationResponse error no route']);
   });
 });

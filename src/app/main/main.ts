@@ -16,6 +16,19 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   debugLog(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
+/**
+ * A push that opened the app from the background. Its handling runs on by
+ * itself; a failure to start it, or of the handling later, is only logged.
+ */
+export function openPushedRoute(message: PushMessage): void {
+  const failed = (error: unknown) => debugLog(`onDidReceiveNotificationResponse error ${errorMessage(error)}`);
+  try {
+    new FCMNotificationService().onNotificationClicked('main', message.data).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
 export type StartUpSteps = {
   startBackend(): Promise<void>;
   createAnalytics(): void;
@@ -40,14 +53,7 @@ export function defaultStartUpSteps(): StartUpSteps {
     startLinks: () => void new DynamicLinkService().dynamicLinkListener(),
     initNotification: () => new FCMNotificationService().initNotification(),
     registerBackgroundHandler: () => pushMessaging().setBackgroundHandler(firebaseMessagingBackgroundHandler),
-    listenToOpenedPushes: () =>
-      void pushMessaging().onMessageOpenedApp((message) => {
-        try {
-          void new FCMNotificationService().onNotificationClicked('main', message.data);
-        } catch (error) {
-          debugLog(`onDidReceiveNotificationResponse error ${errorMessage(error)}`);
-        }
-      }),
+    listenToOpenedPushes: () => void pushMessaging().onMessageOpenedApp(openPushedRoute),
   };
 }
 
