@@ -16,9 +16,15 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
   const [hasSlidOut, setSlidOut] = useState(!isOpen);
   // Opening mounts the content at once; closing drops it once it has slid out.
   const [wasOpen, setWasOpen] = useState(isOpen);
+  // Each opening gets fresh content (and so its own loads), also one that
+  // comes while the panel is still sliding out.
+  const [opening, setOpening] = useState(0);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setSlidOut(false);
+    if (isOpen) {
+      setSlidOut(false);
+      setOpening(opening + 1);
+    }
   }
   const isMounted = isOpen || !hasSlidOut;
 
@@ -38,7 +44,9 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrier }]}>
         <Pressable testID="drawer-barrier" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        <React.Fragment key={opening}>{children}</React.Fragment>
+      </Animated.View>
     </View>
   );
 }
