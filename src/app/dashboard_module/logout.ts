@@ -3,7 +3,6 @@ import { keyValueStore } from '../../platform/storage';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { clearSignedInState } from '../../utilities/state/registry';
 import { MyNavigator } from '../navigation/myNavigator';
-import './signedInControllers';
 
 export const logoutDelayMs = 1500;
 
