@@ -7,6 +7,7 @@ import { debugLog } from '../../utilities/functions/log';
 import { goRoute, rootNavigatorKey, type RouteEntry } from './goRoute';
 import { initialLocation } from './initialLocation';
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
+import { navigationErrorLine } from './myNavigator';
 import type { RootParamList } from './navigationRef';
 import { platformStartPath } from './platformStartPath';
 import {
@@ -109,7 +110,7 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     const extra = route.params?.extra;
     const built = useMemo(() => entry.builder(extra), [extra]);
     useEffect(() => {
-      if (!built.ok) debugLog(`+++++++++++++++++++++++++++++navigation  ${entry.name} not built: ${built.problem}`);
+      if (!built.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${built.problem}`);
     }, [built]);
     return (
       <View testID={`route:${entry.name}`} style={styles.route}>

@@ -3,7 +3,8 @@ import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { navigationRef, type RouteExtra } from './navigationRef';
 import { routeTable } from './routeLookup';
 
-const navigationErrorLine = '+++++++++++++++++++++++++++++navigation  ';
+/** Starts every line that tells of a navigation that did not happen. */
+export const navigationErrorLine = '+++++++++++++++++++++++++++++navigation  ';
 
 /**
  * The extra's shape for the log: its keys, never its values (a payment

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { RoutingContext } from '../../utilities/auth_module/functions/routingService';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import type { RootParamList } from './navigationRef';
+import { navigationErrorLine } from './myNavigator';
 import { routeTable } from './routeLookup';
 
 /**
@@ -25,7 +26,7 @@ export function useRoutingContext(): RoutingContext {
           navigation.dispatch({ ...StackActions.replace(routeName, {}), source: routeKey, target: navigation.getState().key });
           debugLog(`Current Route: ${routeName}`);
         } catch (error) {
-          debugLog(`+++++++++++++++++++++++++++++navigation  ${errorMessage(error)}`);
+          debugLog(navigationErrorLine + errorMessage(error));
         }
       },
     }),
