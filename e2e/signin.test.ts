@@ -62,6 +62,8 @@ describe('a new student signs in, looks around and signs out', () => {
     const [sent] = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/Login');
     assert.deepEqual(Object.keys(sent!.query), ['from', 'email', 'password', 'app_type']);
     assert.equal(sent!.query.email, demoEmail);
+    // The bar leaves after its standard time, so the pictures below show the pages themselves.
+    await page.getByText('The email or password is not correct.').waitFor({ state: 'detached', timeout: 10_000 });
   });
 
   it('the demo account lands on the landing frame with the home page, its app bar and its bottom bar', async () => {
