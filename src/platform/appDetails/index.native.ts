@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { buildSettings } from '../../config/buildSettings';
 import type { AppDetailsSource } from './types';
-import { swappableDetails } from './swappable';
+import { swappable } from '../swappable';
 
 const native: AppDetailsSource = {
   async read() {
@@ -15,4 +15,4 @@ const native: AppDetailsSource = {
   },
 };
 
-export const { appDetails, setAppDetails } = swappableDetails(native);
+export const { current: appDetails, swap: setAppDetails } = swappable<AppDetailsSource>(native);

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../config/buildSettings';
 import type { AppDetailsSource } from './types';
-import { swappableDetails } from './swappable';
+import { swappable } from '../swappable';
 
 // A browser has no package information: the build settings give it.
 const web: AppDetailsSource = {
@@ -13,4 +13,4 @@ const web: AppDetailsSource = {
   },
 };
 
-export const { appDetails, setAppDetails } = swappableDetails(web);
+export const { current: appDetails, swap: setAppDetails } = swappable<AppDetailsSource>(web);

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { ConnectionStatus, ConnectivityChecker } from './types';
-import { swappableChecker } from './swappable';
+import { swappable } from '../swappable';
 
 function statusOf(state: NetInfoState): ConnectionStatus {
   return state.isConnected && state.isInternetReachable !== false ? 'connected' : 'disconnected';
@@ -21,4 +21,4 @@ const native: ConnectivityChecker = {
   },
 };
 
-export const { connectivityChecker, setConnectivityChecker } = swappableChecker(native);
+export const { current: connectivityChecker, swap: setConnectivityChecker } = swappable<ConnectivityChecker>(native);

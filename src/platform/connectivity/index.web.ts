@@ -1,5 +1,5 @@
 import type { ConnectionStatus, ConnectivityChecker } from './types';
-import { swappableChecker } from './swappable';
+import { swappable } from '../swappable';
 
 const current = (): ConnectionStatus =>
   typeof navigator === 'undefined' || navigator.onLine ? 'connected' : 'disconnected';
@@ -18,4 +18,4 @@ const web: ConnectivityChecker = {
   },
 };
 
-export const { connectivityChecker, setConnectivityChecker } = swappableChecker(web);
+export const { current: connectivityChecker, swap: setConnectivityChecker } = swappable<ConnectivityChecker>(web);

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { baseFileName, checkDownload, mimeTypeOf } from './fileName';
-import { swappableFiles } from './swappable';
+import { swappable } from '../swappable';
 import type { DownloadCallbacks, FileService, OpenFileResult } from './types';
 
 // Android's intent flag that lets the viewer read the file we hand it.
@@ -98,4 +98,4 @@ const native: FileService = {
   },
 };
 
-export const { files, setFiles } = swappableFiles(native);
+export const { current: files, swap: setFiles } = swappable<FileService>(native);

@@ -1,5 +1,5 @@
 import { baseFileName, checkDownload } from './fileName';
-import { swappableFiles } from './swappable';
+import { swappable } from '../swappable';
 import type { DownloadCallbacks, FileService, OpenFileResult } from './types';
 
 // A browser has no folder the app may read back, so the "download folder" is
@@ -93,4 +93,4 @@ const web: FileService = {
   },
 };
 
-export const { files, setFiles } = swappableFiles(web);
+export const { current: files, swap: setFiles } = swappable<FileService>(web);

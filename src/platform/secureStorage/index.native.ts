@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { credentialKeys, type CredentialStore } from './types';
-import { swappable } from './swappable';
+import { swappable } from '../swappable';
 
 const secure: CredentialStore = {
   async get(key) {
@@ -13,4 +13,4 @@ const secure: CredentialStore = {
   },
 };
 
-export const { credentialStore, setCredentialStore } = swappable(secure);
+export const { current: credentialStore, swap: setCredentialStore } = swappable<CredentialStore>(secure);

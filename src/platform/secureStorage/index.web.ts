@@ -1,5 +1,5 @@
 import { credentialKeys, type CredentialStore } from './types';
-import { swappable } from './swappable';
+import { swappable } from '../swappable';
 
 // The web build keeps credentials for the browser tab's session only, never
 // in localStorage, so a token does not outlive the tab.
@@ -28,4 +28,4 @@ const sessionStore: CredentialStore = {
   },
 };
 
-export const { credentialStore, setCredentialStore } = swappable(sessionStore);
+export const { current: credentialStore, swap: setCredentialStore } = swappable<CredentialStore>(sessionStore);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { inertUpdateFlow } from './inert';
-import { swappableStoreUpdate } from './swappable';
+import { swappable } from '../swappable';
 import type { StoreUpdate } from './types';
 
 // No in-app update library is part of this build yet, so the flow is the
@@ -11,4 +11,4 @@ const native: StoreUpdate = {
   openStorePage: (address) => Linking.openURL(address),
 };
 
-export const { storeUpdate, setStoreUpdate } = swappableStoreUpdate(native);
+export const { current: storeUpdate, swap: setStoreUpdate } = swappable<StoreUpdate>(native);

@@ -1,5 +1,5 @@
 import { inertUpdateFlow } from './inert';
-import { swappableStoreUpdate } from './swappable';
+import { swappable } from '../swappable';
 import type { StoreUpdate } from './types';
 
 // A browser has no app store: no update, and a store page cannot be opened.
@@ -11,4 +11,4 @@ const web: StoreUpdate = {
   },
 };
 
-export const { storeUpdate, setStoreUpdate } = swappableStoreUpdate(web);
+export const { current: storeUpdate, swap: setStoreUpdate } = swappable<StoreUpdate>(web);
