@@ -13,6 +13,7 @@ function setUp(initial: 'connected' | 'disconnected') {
   const stack = ['/globalSplashScreen'];
   const navigation: ConnectivityNavigation = {
     topRouteName: () => stack[stack.length - 1],
+    hasRoute: (route) => stack.includes(route),
     pushNamed: (route) => void stack.push(route),
     pop: () => void stack.pop(),
   };
@@ -60,6 +61,29 @@ describe('ConnectivityService', () => {
     expect(stack).toEqual(['/globalSplashScreen', noInternetRoute]);
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
+    expect(stack).toEqual(['/globalSplashScreen']);
+  });
+
+  it('shows the page again on a later loss after back closed it while offline', () => {
+    const { connectivity, stack } = setUp('disconnected');
+    jest.advanceTimersByTime(2000);
+    stack.pop();
+    connectivity.emit('connected');
+    expect(stack).toEqual(['/globalSplashScreen']);
+    connectivity.emit('disconnected');
+    jest.advanceTimersByTime(2000);
+    expect(stack).toEqual(['/globalSplashScreen', noInternetRoute]);
+  });
+
+  it('keeps the page under a dialog, and closes it once it is on top again', () => {
+    const { connectivity, stack } = setUp('disconnected');
+    jest.advanceTimersByTime(2000);
+    stack.push('/dialog');
+    connectivity.emit('connected');
+    expect(stack).toEqual(['/globalSplashScreen', noInternetRoute, '/dialog']);
+    stack.pop();
+    connectivity.emit('disconnected');
+    connectivity.emit('connected');
     expect(stack).toEqual(['/globalSplashScreen']);
   });
 

@@ -4,19 +4,21 @@ import { appLifecycle } from '../../platform/lifecycle';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import { debugLog } from '../../utilities/functions/log';
 import { MyNavigator } from '../navigation/myNavigator';
-import { topRouteName } from '../navigation/navigationRef';
+import { isRouteOnStack, topRouteName } from '../navigation/navigationRef';
 
 export const noInternetRoute = '/noInternet';
 const offlineDelayMs = 2000;
 
 export type ConnectivityNavigation = {
   topRouteName(): string | undefined;
+  hasRoute(route: string): boolean;
   pushNamed(route: string): void;
   pop(): void;
 };
 
 const appNavigation: ConnectivityNavigation = {
   topRouteName,
+  hasRoute: isRouteOnStack,
   pushNamed: (route) => MyNavigator.pushNamed(route),
   pop: () => MyNavigator.pop(),
 };
@@ -27,6 +29,7 @@ const appNavigation: ConnectivityNavigation = {
  */
 export class ConnectivityService {
   private isOffline = false;
+  private isPushPending = false;
   private subscription: Unsubscribe | undefined;
   private stopLifecycle: Unsubscribe | undefined;
 
@@ -68,9 +71,14 @@ export class ConnectivityService {
 
   private handleStatus(status: ConnectionStatus): void {
     if (status === 'connected') {
-      if (this.navigation.topRouteName() === noInternetRoute && this.isOffline) {
+      if (!this.isOffline) return;
+      if (this.navigation.topRouteName() === noInternetRoute) {
         debugLog('Internet restored, popping the no internet screen.');
         this.navigation.pop();
+        this.isOffline = false;
+      } else if (!this.isPushPending && !this.navigation.hasRoute(noInternetRoute)) {
+        // The student closed the page with back while offline: without this
+        // no later loss of the connection would show it again.
         this.isOffline = false;
       }
       return;
@@ -78,9 +86,11 @@ export class ConnectivityService {
     if (this.isOffline) return;
     debugLog('Internet disconnected, pushing the no internet screen.');
     this.isOffline = true;
+    this.isPushPending = true;
     // Never cancelled: a connection that returns within the delay still shows
     // the page, which the next connected report then closes.
     setTimeout(() => {
+      this.isPushPending = false;
       if (this.navigation.topRouteName() !== noInternetRoute) this.navigation.pushNamed(noInternetRoute);
     }, offlineDelayMs);
   }

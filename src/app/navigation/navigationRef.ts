@@ -10,3 +10,8 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 export function topRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** True when a route of that name is anywhere in the root stack. */
+export function isRouteOnStack(name: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false);
+}
