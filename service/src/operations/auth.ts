@@ -66,6 +66,27 @@ function registrationMailData(student: Student): JsonValue {
   return { login_id: student.login_id, email: student.email, name: student.name };
 }
 
+/** Creates the account of the brand family that asks, signs it in and says so. */
+function newAccountReply(
+  context: OperationContext,
+  account: { email: string; name: string; phone: string; country: string; googleId?: string },
+): Reply {
+  const student = createStudent(
+    context.db,
+    {
+      ...account,
+      countryCode: splitCountryValue(account.country).dialCode,
+      webSortName: context.from,
+    },
+    context.now,
+  );
+  const token = issueToken(context.db, student, context.now);
+  return signedInReply(context, student, token, 'Your account has been created.', {
+    isUserCreated: true,
+    emailData: registrationMailData(student),
+  });
+}
+
 const login: Operation = {
   path: 'Login',
   method: 'POST',
@@ -109,23 +130,7 @@ const signUp: Operation = {
     if (findByEmail(context.db, email)) {
       return { status: 0, response: 'An account with this email already exists. Please login.' };
     }
-    const student = createStudent(
-      context.db,
-      {
-        email,
-        name,
-        phone,
-        country,
-        countryCode: splitCountryValue(country).dialCode,
-        webSortName: context.from,
-      },
-      context.now,
-    );
-    const token = issueToken(context.db, student, context.now);
-    return signedInReply(context, student, token, 'Your account has been created.', {
-      isUserCreated: true,
-      emailData: registrationMailData(student),
-    });
+    return newAccountReply(context, { email, name, phone, country });
   },
 };
 
@@ -157,24 +162,8 @@ const googleSignUp: Operation = {
     if (country === '' || country === 'null' || dialCodeOnly) {
       return { status: 0, response: 'Please give your country and mobile number to complete the sign-in.' };
     }
-    const student = createStudent(
-      context.db,
-      {
-        email,
-        name: context.fields.trimmed('name') || email.slice(0, email.indexOf('@')),
-        phone,
-        country,
-        countryCode: splitCountryValue(country).dialCode,
-        webSortName: context.from,
-        googleId,
-      },
-      context.now,
-    );
-    const token = issueToken(context.db, student, context.now);
-    return signedInReply(context, student, token, 'Your account has been created.', {
-      isUserCreated: true,
-      emailData: registrationMailData(student),
-    });
+    const name = context.fields.trimmed('name') || email.slice(0, email.indexOf('@'));
+    return newAccountReply(context, { email, name, phone, country, googleId });
   },
 };
 
