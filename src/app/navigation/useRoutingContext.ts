@@ -22,6 +22,10 @@ export function useRoutingContext(): RoutingContext {
           const built = routeTable()?.get(routeName)?.builder(undefined);
           if (!built) throw new Error(`no route named ${JSON.stringify(routeName)}`);
           if (!built.ok) throw new Error(`${routeName} not opened: ${built.problem}`);
+          // A splash that something else has replaced meanwhile hands over nothing.
+          if (!navigation.getState().routes.some((route) => route.key === routeKey)) {
+            throw new Error(`the screen that was to be replaced by ${routeName} is gone`);
+          }
           // Aimed at this route of this stack; a plain replace takes the top route.
           navigation.dispatch({ ...StackActions.replace(routeName, {}), source: routeKey, target: navigation.getState().key });
           debugLog(`Current Route: ${routeName}`);

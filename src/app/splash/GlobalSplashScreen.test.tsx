@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -14,7 +14,7 @@ import type { StoredValue } from '../../platform/storage/types';
 import { createFakeStoreUpdate } from '../../platform/storeUpdate/fake';
 import { setStoreUpdate } from '../../platform/storeUpdate';
 import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../utilities/network/testing/fakeHttp';
 import { resetRegistry } from '../../utilities/state/registry';
 import { goRouterConfig } from '../navigation/goRouterConfig';
 import { navigationRef, type RootParamList } from '../navigation/navigationRef';
@@ -126,6 +126,21 @@ describe('the start of the plagiarism build', () => {
     act(() => navigationRef.navigate('/cartPage'));
     await wait(2000);
     expect(routes()).toEqual(['/appauth', '/cartPage']);
+  });
+
+  it('a splash replaced while its hand-over loads hands over nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.on('default_data', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    await start({});
+    await wait(2100);
+    act(() => navigationRef.dispatch(StackActions.replace('/cartPage')));
+    answer({ status: 200, body: '{}' });
+    await wait(100);
+    expect(routes()).toEqual(['/cartPage']);
+    expect(lines).not.toContain('Current Route: /appauth');
+    expect(lines).toContain('+++++++++++++++++++++++++++++navigation  the screen that was to be replaced by /appauth is gone');
   });
 
   it('hands over nothing once the splash is gone', async () => {
