@@ -1,7 +1,9 @@
 // The two roads to the service. Every POST field travels in the URL query;
 // only the multipart uploads send a body. Neither helper retries, waits or
 // swallows an error: the controller that called decides.
+import { AxiosHeaders } from 'axios';
 import { debugLog, devLog, errorMessage } from '../functions/log';
+import { signedInEpoch } from '../state/registry';
 import { NewClient } from './apiClient';
 import { APIEndPoints } from './apiEndPoints';
 import { encodeFieldMap, type FieldMap } from './encodeFieldMap';
@@ -46,7 +48,31 @@ export function requestUrl(endpoint: string, fields: FieldMap, baseUrl: string =
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-function replyOf(reply: { status: number; statusText: string; data: unknown }): ApiReply {
+/** A reply to a request that carried the identity of a student who has signed out since. */
+export class SignedOutError extends Error {
+  readonly endpoint: string;
+
+  constructor(endpoint: string) {
+    super(`signed out while ${endpoint} was in flight`);
+    this.name = 'SignedOutError';
+    this.endpoint = endpoint;
+  }
+}
+
+type SentReply = { status: number; statusText: string; data: unknown; config: { headers?: unknown } };
+
+function carriedIdentity(reply: SentReply): boolean {
+  const headers = AxiosHeaders.from((reply.config.headers ?? {}) as AxiosHeaders);
+  return headers.has('Authorization') || headers.has('client_login_id');
+}
+
+/**
+ * The reply, unless the student whose identity the request carried signed out
+ * while it was in flight: that answer belongs to them, and must not reach the
+ * controllers that logout has just cleared for the next student.
+ */
+function replyOf(endpoint: string, sentAt: number, reply: SentReply): ApiReply {
+  if (sentAt !== signedInEpoch() && carriedIdentity(reply)) throw new SignedOutError(endpoint);
   return { status: reply.status, statusText: reply.statusText, data: reply.data };
 }
 
@@ -55,12 +81,13 @@ function replyOf(reply: { status: number; statusText: string; data: unknown }): 
  * upload, the form as the body. Returns a reply of status 200 only.
  */
 export async function postRequest(endpoint: string, fields: FieldMap, formData?: FormData): Promise<ApiReply> {
+  const sentAt = signedInEpoch();
   const client = await NewClient.init();
   try {
     debugLog(`~~~~~~~~~ ${endpoint} postRequest Start ~~~~~~~~~`);
     if (formData) devLog(`formData => ${APIEndPoints.baseUrl} apiEndPoint : ${endpoint}`);
     const reply = await client.post(requestUrl(endpoint, fields), formData, { endpoint });
-    if (reply.status === 200) return replyOf(reply);
+    if (reply.status === 200) return replyOf(endpoint, sentAt, reply);
     throw new ApiClientError(endpoint, reply.status);
   } catch (error) {
     devLog(`Error in postRequest: => ${APIEndPoints.baseUrl} ${endpoint} || Error: ${errorMessage(error)}`);
@@ -70,12 +97,13 @@ export async function postRequest(endpoint: string, fields: FieldMap, formData?:
 
 /** GETs an `APIEndPoints` path; the request carries no further query. */
 export async function getRequest(endpoint: string): Promise<ApiReply> {
+  const sentAt = signedInEpoch();
   const client = await NewClient.init();
   try {
     debugLog(`^^^^^^^^^^^^^^^^^^ ${endpoint} getRequest Start ^^^^^^^^^^^^^^^^^^`);
     const reply = await client.get(joinBaseAndPath(APIEndPoints.baseUrl, endpoint), { endpoint });
     debugLog(`^^^^^^^^^^^^^^^^^^ ${endpoint} getRequest End ^^^^^^^^^^^^^^^^^^`);
-    if (reply.status === 200) return replyOf(reply);
+    if (reply.status === 200) return replyOf(endpoint, sentAt, reply);
     devLog(`Error in getRequest => apiEndPoint : ${endpoint}`);
     throw new ApiClientError(endpoint, reply.status);
   } catch (error) {

@@ -52,7 +52,15 @@ export function holdsSignedInState(...types: Type<SignedInState>[]): void {
   types.forEach((type) => signedInTypes.add(type));
 }
 
+let signInEpoch = 0;
+
+/** Counts sign-outs, so a reply to a request made before one can be told apart. */
+export function signedInEpoch(): number {
+  return signInEpoch;
+}
+
 /** Clears every registered instance of the marked types; types never registered are skipped. */
 export function clearSignedInState(): void {
+  signInEpoch += 1;
   signedInTypes.forEach((type) => current.find(type)?.clearSignedInState());
 }
