@@ -109,6 +109,20 @@ describe('start-up of the plagiarism build', () => {
     assert.equal(global!.identity.client_email, demoEmail);
   });
 
+  it('a sign-in kept in the page but whose token went with the tab starts signed out', async () => {
+    const { page, context } = phone;
+    await context.addInitScript(() => {
+      if (window.sessionStorage.getItem('seeded') !== null) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
+      window.localStorage.setItem('LoginId', JSON.stringify('10001'));
+    });
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/appauth')).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+    assert.ok(!names(await service.journal()).includes('profileData'), 'no profile request without a token');
+  });
+
   it('opens a table route named by the address at once; any other address starts at the splash', async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/noInternet`);

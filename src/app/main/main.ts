@@ -4,6 +4,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { keyValueStore } from '../../platform/storage';
+import { dropSignInWithoutToken } from '../../utilities/auth_module/functions/signInWithoutToken';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { DynamicLinkService } from '../services/dynamicLinkService';
 import { FCMNotificationService } from '../services/fcmNotificationService';
@@ -46,7 +47,10 @@ export function defaultStartUpSteps(): StartUpSteps {
   return {
     startBackend: () => pushMessaging().start(),
     createAnalytics: () => void createAnalytics(),
-    openStore: () => keyValueStore().init(),
+    openStore: async () => {
+      await keyValueStore().init();
+      await dropSignInWithoutToken();
+    },
     startUi: showApp,
     lockPortrait,
     installErrorHandler,
