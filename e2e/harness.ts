@@ -181,3 +181,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The demo student the service seeds into a fresh database. */
+export const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
+export const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
+
+/** The page of a route: every screen of the app marks itself with its route name. */
+export const route = (name: string): string => `[data-testid="route:${name}"]`;
+
+/** The service operations of journalled requests, in order. */
+export const names = (entries: JournalEntry[]): string[] => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ensureWebBuild, openPhone, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
-
-const route = (name: string) => `[data-testid="route:${name}"]`;
+import { ensureWebBuild, openPhone, route, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
 
 describe('the offline page follows the connection', () => {
   let service: RunningService;

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
+  demoEmail,
+  demoPassword,
   ensureWebBuild,
+  names,
   openPhone,
+  route,
   screenshot,
   startService,
-  type JournalEntry,
   type PhoneBrowser,
   type RunningService,
 } from './harness';
-
-const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
-const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
-
-const route = (name: string) => `[data-testid="route:${name}"]`;
-const names = (entries: JournalEntry[]) => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
 
 describe('a new student signs in, looks around and signs out', () => {
   let service: RunningService;

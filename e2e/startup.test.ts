@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
+  demoEmail,
+  demoPassword,
   ensureWebBuild,
+  names,
   openPhone,
+  route,
   screenshot,
   startService,
   type JournalEntry,
@@ -10,17 +14,10 @@ import {
   type RunningService,
 } from './harness';
 
-const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
-const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
-
-const route = (name: string) => `[data-testid="route:${name}"]`;
-
 /** The requests of the app itself: the journal also holds the test's own sign-in. */
 function appRequests(journal: JournalEntry[]): JournalEntry[] {
   return journal.filter((entry) => entry.path !== '/Api4Tool/Login');
 }
-
-const names = (entries: JournalEntry[]) => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
 
 describe('start-up of the plagiarism build', () => {
   let service: RunningService;
