@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setKeyValueStore } from '../../../platform/storage';
 import { createFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -88,6 +89,21 @@ describe('AppDrawerClass', () => {
     else expect(push).not.toHaveBeenCalled();
     expect(props.frame.closeDrawer).toHaveBeenCalledTimes(effect === 'close' ? 1 : 0);
     expect(props.onSettings).toHaveBeenCalledTimes(effect === 'settings' ? 1 : 0);
+  });
+
+  it('shows six placeholder rows that do not scroll while the menu loads, and a scrolling menu once it is there', async () => {
+    let answer: (reply: { status: number; body: string }) => void = () => {};
+    const { props } = await setUp({ status: 200, body: menu });
+    http.on('getMenuItems', () => new Promise((resolve) => (answer = resolve)));
+    await openDrawer(props);
+    expect(screen.getByTestId('menu-loading').children).toHaveLength(6);
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    await act(async () => {
+      answer({ status: 200, body: menu });
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByTestId('menu-loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   });
 
   it('a reply without entries leaves the menu empty and still shows the student', async () => {

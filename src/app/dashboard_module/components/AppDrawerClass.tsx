@@ -64,8 +64,21 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
     if (isError && hasLoaded) frame?.closeDrawer();
   }, [isError, hasLoaded, frame]);
 
-  if (status.kind === 'loading') return <MenuPlaceholder />;
-  if (status.kind === 'error') return <Text testID="menu-error">data</Text>;
+  // The placeholder rows stand still; only the loaded menu scrolls.
+  if (status.kind === 'loading') {
+    return (
+      <View style={styles.menu}>
+        <MenuPlaceholder />
+      </View>
+    );
+  }
+  if (status.kind === 'error') {
+    return (
+      <View style={styles.menu}>
+        <Text testID="menu-error">data</Text>
+      </View>
+    );
+  }
   const onTap = (item: MenuItems) => {
     const tap = menuTap(item);
     if (tap.kind === 'settings') {
@@ -76,11 +89,13 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
     if (tap.kind === 'open') MyNavigator.pushNamed(tap.path, tap.extra);
   };
   return (
-    <View testID="menu">
-      {(status.model.menuItems ?? []).map((item, index) => (
-        <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
-      ))}
-    </View>
+    <ScrollView style={styles.menu}>
+      <View testID="menu">
+        {(status.model.menuItems ?? []).map((item, index) => (
+          <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
+        ))}
+      </View>
+    </ScrollView>
   );
 });
 
@@ -135,9 +150,7 @@ export function AppDrawerClass(props: Props) {
       <View style={styles.logo}>
         <PngOrSvgImage assetPath={currentAppData().fullDrawerLogo} width={160} height={60} />
       </View>
-      <ScrollView style={styles.menu}>
-        <Menu props={props} hasLoaded={hasLoaded} />
-      </ScrollView>
+      <Menu props={props} hasLoaded={hasLoaded} />
       <ProfileBlock props={props} />
     </View>
   );
