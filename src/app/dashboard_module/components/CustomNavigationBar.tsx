@@ -33,7 +33,7 @@ export function CustomNavigationBar({ onDashboard, onContact, onCentre, onWhatsA
   const insets = useSafeAreaInsets();
   const pick = (pair: readonly [string, string], index: number) => (selectedIndex === index ? pair[0] : pair[1]);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View style={styles.card}>
         <Slot label="Dashboard" icon={pick(icons.dashboard, 0)} onPress={onDashboard} />
         <Slot label="Contact" icon={pick(icons.contact, 1)} onPress={onContact} />
@@ -48,8 +48,11 @@ export function CustomNavigationBar({ onDashboard, onContact, onCentre, onWhatsA
   );
 }
 
+// The bar keeps its own height above the home indicator's inset.
+const barHeight = 90.5;
+
 const styles = StyleSheet.create({
-  bar: { height: 90.5, justifyContent: 'flex-end', paddingHorizontal: 12, backgroundColor: 'transparent' },
+  bar: { justifyContent: 'flex-end', paddingHorizontal: 12, backgroundColor: 'transparent' },
   card: {
     height: 70,
     marginBottom: 8,
