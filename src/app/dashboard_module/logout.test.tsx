@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setCredentialStore } from '../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../platform/storage';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
 import { setLogSink } from '../../utilities/functions/log';
@@ -22,9 +21,7 @@ let http: FakeHttp;
 async function signedIn() {
   resetRegistry();
   setLogSink(() => {});
-  const store = createFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
-  await store.init();
-  setKeyValueStore(store);
+  const store = await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
   const credentials = createFakeCredentialStore({ Token: 'T9' });
   setCredentialStore(credentials);
   http = installFakeHttp()

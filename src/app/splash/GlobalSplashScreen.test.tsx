@@ -8,8 +8,7 @@ import { createFakeAppDetails } from '../../platform/appDetails/fake';
 import { setAppDetails } from '../../platform/appDetails';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { setKeyValueStore } from '../../platform/storage';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import type { StoredValue } from '../../platform/storage/types';
 import { createFakeStoreUpdate } from '../../platform/storeUpdate/fake';
 import { setStoreUpdate } from '../../platform/storeUpdate';
@@ -33,9 +32,7 @@ const Other = page('/cartPage');
 let http: FakeHttp;
 
 async function start(stored: Record<string, StoredValue>, first: React.ComponentType = GlobalSplashScreen) {
-  const store = createFakeKeyValueStore(stored);
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore(stored);
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,3 +1,4 @@
+import { setKeyValueStore } from './index';
 import { createStore } from './memoryStore';
 import type { KeyValueStore, StoredValue } from './types';
 
@@ -13,4 +14,12 @@ export function createFakeKeyValueStore(initial: Record<string, StoredValue> = {
     clear: async () => disk.clear(),
   });
   return Object.assign(store, { disk });
+}
+
+/** Makes a fake store, loads it and puts it in place of the app's store, as most tests start. */
+export async function installFakeKeyValueStore(initial: Record<string, StoredValue> = {}): Promise<FakeKeyValueStore> {
+  const store = createFakeKeyValueStore(initial);
+  await store.init();
+  setKeyValueStore(store);
+  return store;
 }

@@ -8,8 +8,7 @@ import { setCrashReporter } from '../../platform/crashReports';
 import type { MemoryCrashReporter } from '../../platform/crashReports/memoryReporter';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { setKeyValueStore } from '../../platform/storage';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { setLogSink } from '../functions/log';
 import type { JsonNumber } from '../json/jsonNumber';
 import { resetRegistry } from '../state/registry';
@@ -53,9 +52,7 @@ afterAll(async () => {
 beforeEach(async () => {
   resetRegistry();
   seen = [];
-  const store = createFakeKeyValueStore({ LoginId: '31' });
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore({ LoginId: '31' });
   setCredentialStore(createFakeCredentialStore({ Token: 'tok-9' }));
   crashes = createFakeCrashReporter();
   setCrashReporter(crashes);

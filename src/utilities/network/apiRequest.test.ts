@@ -5,8 +5,7 @@ import { setCrashReporter } from '../../platform/crashReports';
 import type { MemoryCrashReporter } from '../../platform/crashReports/memoryReporter';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
-import { setKeyValueStore } from '../../platform/storage';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import type { StoredValue } from '../../platform/storage/types';
 import { setLogSink } from '../functions/log';
 import { JsonNumber } from '../json/jsonNumber';
@@ -26,9 +25,7 @@ let lines: string[];
 let restoreLog: ReturnType<typeof setLogSink>;
 
 async function signIn(stored: Record<string, StoredValue>, token?: string): Promise<void> {
-  const store = createFakeKeyValueStore(stored);
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore(stored);
   setCredentialStore(createFakeCredentialStore(token === undefined ? {} : { Token: token }));
 }
 

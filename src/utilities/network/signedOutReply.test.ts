@@ -1,7 +1,6 @@
 import { setCredentialStore } from '../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../platform/storage';
-import { createFakeKeyValueStore } from '../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { setLogSink } from '../functions/log';
 import { ProfileController } from '../profile_module/controller/profileController';
 import { clearSignedInState, registry, resetRegistry } from '../state/registry';
@@ -18,9 +17,7 @@ describe('a reply to a request made before a sign-out', () => {
   beforeEach(async () => {
     resetRegistry();
     setLogSink(() => {});
-    const store = createFakeKeyValueStore({ LoginId: '77', isLoggedIn: true });
-    await store.init();
-    setKeyValueStore(store);
+    await installFakeKeyValueStore({ LoginId: '77', isLoggedIn: true });
     setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
     http = installFakeHttp();
     const held = () => new Promise<FakeReply>((resolve) => (release = resolve));
@@ -45,9 +42,7 @@ describe('a reply to a request made before a sign-out', () => {
   });
 
   it('is kept when the request carried no identity', async () => {
-    const signedOut = createFakeKeyValueStore();
-    await signedOut.init();
-    setKeyValueStore(signedOut);
+    await installFakeKeyValueStore();
     setCredentialStore(createFakeCredentialStore());
     const anonymous = postRequest(APIEndPoints.defaultData, {});
     await until(() => http.requests.length === 1);

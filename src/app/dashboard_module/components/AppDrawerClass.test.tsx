@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
@@ -29,9 +28,7 @@ let http: FakeHttp;
 async function setUp(menuReply: { status: number; body?: string } | { networkError: string }) {
   resetRegistry();
   setLogSink(() => {});
-  const store = createFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
   http = installFakeHttp()
     .on('getMenuItems', menuReply)
     .on('globalAppData', { status: 200, body: '{"status":1,"switchdashboard":0}' })

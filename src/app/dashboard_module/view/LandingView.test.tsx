@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
@@ -19,9 +18,7 @@ let http: FakeHttp;
 async function setUp(globalAppData = '{"status":1,"switchdashboard":0}') {
   resetRegistry();
   setLogSink(() => {});
-  const store = createFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
   http = installFakeHttp()
     .on('globalAppData', { status: 200, body: globalAppData })
     .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana","email":"dana@uni.edu"}}' })

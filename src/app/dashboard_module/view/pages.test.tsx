@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
@@ -19,9 +18,7 @@ let http: FakeHttp;
 async function setUp(answers: Record<string, { status: number; body: string } | { networkError: string }>) {
   resetRegistry();
   setLogSink(() => {});
-  const store = createFakeKeyValueStore({ LoginId: '10001' });
-  await store.init();
-  setKeyValueStore(store);
+  await installFakeKeyValueStore({ LoginId: '10001' });
   http = installFakeHttp();
   Object.entries(answers).forEach(([path, answer]) => http.on(path, answer));
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});

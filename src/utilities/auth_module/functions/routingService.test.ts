@@ -2,8 +2,7 @@ import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { StoredValue } from '../../../platform/storage/types';
 import { DefaultDataController } from '../../dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../dashboard_module/controller/globalAppDataController';
@@ -15,12 +14,6 @@ import { AppUpdateController } from '../controller/appUpdateController';
 import { RoutingService } from './routingService';
 
 let http: FakeHttp;
-
-async function storeWith(entries: Record<string, StoredValue>) {
-  const store = createFakeKeyValueStore(entries);
-  await store.init();
-  setKeyValueStore(store);
-}
 
 beforeEach(() => {
   resetRegistry();
@@ -57,13 +50,13 @@ describe('RoutingService.routing', () => {
     ['the flag false', { isLoggedIn: false, LoginId: '77' }, withProfile, '/appauth'],
     ['the flag as the text "false"', { isLoggedIn: 'false', LoginId: '77' }, withProfile, '/landingView'],
   ])('%s: loads %j, then replaces the splash by %s', async (_case, stored, paths, target) => {
-    await storeWith(stored);
+    await installFakeKeyValueStore(stored);
     expect(await route()).toEqual([target]);
     expect(http.requests.map((request) => request.path)).toEqual(paths);
   });
 
   it('sends each load its fields, the stored identity included', async () => {
-    await storeWith({ isLoggedIn: true, LoginId: '77' });
+    await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '77' });
     await route();
     expect(http.requests.map((request) => request.query)).toEqual([
       'from=QEN&country=India&app_type=Android&ios_build=110',
@@ -76,7 +69,7 @@ describe('RoutingService.routing', () => {
   });
 
   it('hands over when every load fails', async () => {
-    await storeWith({ isLoggedIn: true, LoginId: '77' });
+    await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '77' });
     http.on('default_data', { networkError: 'offline' }).on('profileData', { status: 500 }).on('globalAppData', { status: 404 });
     expect(await route()).toEqual(['/landingView']);
     expect(registry().put(DefaultDataController).status.kind).toBe('error');
@@ -85,7 +78,7 @@ describe('RoutingService.routing', () => {
   });
 
   it('stays on the splash when the build number cannot be read', async () => {
-    await storeWith({});
+    await installFakeKeyValueStore({});
     setAppDetails({ read: async () => Promise.reject(new Error('no package information')) });
     await expect(route()).rejects.toThrow('no package information');
     expect(http.requests).toEqual([]);

@@ -1,7 +1,6 @@
 import { setCredentialStore } from '../../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { StoredValue } from '../../../platform/storage/types';
 import { setLogSink } from '../../functions/log';
 import { isLoggedIn } from './clientData';
@@ -17,9 +16,7 @@ describe('a stored sign-in whose token is gone', () => {
     ['no token, only the identity: it goes too', { LoginId: '7' }, {}, false, []],
     ['signed out already: nothing changes', { other: 'x' }, {}, false, ['other']],
   ])('%s', async (_, stored, credentials, signedIn, keptKeys) => {
-    const store = createFakeKeyValueStore(stored);
-    await store.init();
-    setKeyValueStore(store);
+    const store = await installFakeKeyValueStore(stored);
     setCredentialStore(createFakeCredentialStore(credentials));
     await dropSignInWithoutToken();
     expect(isLoggedIn()).toBe(signedIn);

@@ -2,8 +2,7 @@ import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { StoredValue } from '../../../platform/storage/types';
 import { setLogSink } from '../../functions/log';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../network/testing/fakeHttp';
@@ -15,19 +14,13 @@ import { GlobalAppDataController } from './globalAppDataController';
 let http: FakeHttp;
 let lines: string[];
 
-async function storeWith(entries: Record<string, StoredValue>) {
-  const store = createFakeKeyValueStore(entries);
-  await store.init();
-  setKeyValueStore(store);
-}
-
 beforeEach(async () => {
   resetRegistry();
   lines = [];
   setLogSink((line) => lines.push(line));
   setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
   setCredentialStore(createFakeCredentialStore());
-  await storeWith({ LoginId: '77' });
+  await installFakeKeyValueStore({ LoginId: '77' });
   http = installFakeHttp();
 });
 
@@ -71,7 +64,7 @@ describe('GlobalAppDataController.getGlobalAppData', () => {
     ['the stored identity', { LoginId: '77' }, 'from=QEN&login_id=77&app_type=Android&app_name=QEN_PLAGIARISM'],
     ['the bare name without one', {}, 'from=QEN&login_id&app_type=Android&app_name=QEN_PLAGIARISM'],
   ])('sends %s', async (_case, stored, query) => {
-    await storeWith(stored);
+    await installFakeKeyValueStore(stored);
     http.on('globalAppData', { status: 200, body: '{"status":1}' });
     await registry().put(GlobalAppDataController).getGlobalAppData();
     expect(http.requests[0]!.query).toBe(query);

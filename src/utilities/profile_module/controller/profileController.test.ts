@@ -1,8 +1,6 @@
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import type { StoredValue } from '../../../platform/storage/types';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../functions/log';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../state/registry';
@@ -23,18 +21,12 @@ const edit: EditProfileFields = {
 let http: FakeHttp;
 let lines: string[];
 
-async function storeWith(entries: Record<string, StoredValue>) {
-  const store = createFakeKeyValueStore(entries);
-  await store.init();
-  setKeyValueStore(store);
-}
-
 beforeEach(async () => {
   resetRegistry();
   lines = [];
   setLogSink((line) => lines.push(line));
   setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await storeWith({ LoginId: '77' });
+  await installFakeKeyValueStore({ LoginId: '77' });
   http = installFakeHttp().on('profileData', profileReply(ann));
 });
 
@@ -88,7 +80,7 @@ describe('profileApi', () => {
   });
 
   it('sends the bare name when no identity is stored', async () => {
-    await storeWith({});
+    await installFakeKeyValueStore({});
     await profile().profileApi();
     expect(http.requests[0]!.query).toBe('from=QEN&loginid');
   });
@@ -150,7 +142,7 @@ describe('editProfileApi', () => {
   });
 
   it('sends the bare name when no identity is stored', async () => {
-    await storeWith({});
+    await installFakeKeyValueStore({});
     http.on('profile_update', { status: 200, body: '{"status":0}' });
     await profile().editProfileApi(edit);
     expect(http.requests.at(-1)!.query).toMatch(/^from=QEN&loginid&country_code=/);
