@@ -1,6 +1,5 @@
 // Tests of dialogs, sheets and pages mount the real modal host on a small
 // root stack over the app's navigation ref, as the app's navigator does.
-import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
