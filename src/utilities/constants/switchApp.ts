@@ -8,8 +8,9 @@ export type AppLogoData = {
   readonly appTitle: string;
 };
 
-export const brandFamilies = ['ORV', 'ORV_AU', 'QEN', 'QEN_AU', 'VL', 'ZK'] as const;
-export type BrandFamily = (typeof brandFamilies)[number];
+import { brandFamilies, type BrandFamily } from './requestIdentity';
+
+export { brandFamilies, type BrandFamily };
 
 const familyColors: Record<BrandFamily, number> = {
   ORV: 0xfff58e0e,

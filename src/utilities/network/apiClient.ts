@@ -5,6 +5,7 @@ import { create, type AxiosAdapter, type AxiosInstance, type InternalAxiosReques
 import { crashReporter } from '../../platform/crashReports';
 import { credentialStore } from '../../platform/secureStorage';
 import { storedLoginId } from '../auth_module/functions/clientData';
+import type { IdentityHeaders } from '../constants/requestIdentity';
 import { brandAppCode } from '../constants/switchAppFunction';
 import { buildSettings } from '../../config/buildSettings';
 import { debugLog, errorMessage } from '../functions/log';
@@ -46,10 +47,10 @@ function profileEmail(): string | undefined {
 }
 
 /** The six identity headers in the order the service expects; a header without a value is left out. */
-export async function identityHeaders(): Promise<Record<string, string>> {
+export async function identityHeaders(): Promise<IdentityHeaders> {
   const token = await credentialStore().get('Token');
   const loginId = storedLoginId();
-  const headers: Record<string, string> = {};
+  const headers: IdentityHeaders = {};
   if (token !== undefined) headers.Authorization = token;
   headers.device = 'Android';
   headers.app_name = brandAppCode;
