@@ -9,7 +9,10 @@ async function main(): Promise<void> {
   console.log(`Service listening at ${origin}`);
   console.log(`API base path: ${origin}/Api4Tool/`);
   if (settings.webDir) console.log(`Web app: ${origin}/`);
-  if (service.mailbox) console.log(`Development mailbox (reset codes, welcome mail): ${origin}/dev/mailbox?email=<address>`);
+  if (service.mailbox) {
+    console.log(`Development mailbox is on (SERVICE_DEV_MAILBOX): reset codes and welcome mail at ${origin}/dev/mailbox?email=<address>`);
+  }
+  if (service.journal) console.log(`Request journal is on (SERVICE_REQUEST_JOURNAL): ${origin}/dev/journal`);
   if (settings.showDemoSignIn) {
     // The demo account is seeded with this password; a reset in the app changes it.
     console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);

@@ -1,36 +1,39 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import { hashPassword } from './accounts/secrets';
 import { openDatabase, type Db } from './db/database';
-import { seedIfEmpty } from './db/seed';
-import { studentForToken } from './accounts/students';
+import { migrate, needsMigration } from './db/migrations';
 import { DevMailbox, DroppingMailer, type Mailer } from './dev/mailbox';
 import { RequestJournal } from './dev/journal';
 import { operationTable } from './operations/registry';
-import {
-  Refusal,
-  brandFamilies,
-  identityHeaderNames,
-  refusalReply,
-  type BrandFamily,
-  type IdentityHeaders,
-  type MultipartForm,
-  type Operation,
-  type OperationContext,
-  type Reply,
-} from './operations/types';
+import { refusalReply, type Operation } from './operations/types';
 import type { ServiceSettings } from './settings';
 import { writeJson } from './wire/json';
-import { Fields, decodeQuery, queryOf } from './wire/query';
-import { safeBaseName } from './wire/fileName';
 import { svgImages } from './web/images';
-import { contentTypeOf, isAppRoute, resolveWebFile } from './web/staticFiles';
+import { helmetOptions, securityHeaders } from './web/securityHeaders';
+import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './web/staticFiles';
+import {
+  apiBasePath,
+  apiDispatcher,
+  bodyTooLarge,
+  logFailure,
+  pathOf,
+  sendApiReply,
+  somethingWentWrong,
+} from './api/dispatch';
+import { declaredLength } from './api/uploads';
+import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
-export const apiBasePath = '/Api4Tool/';
+export { apiBasePath };
 
-const maxUploadBytes = 20 * 1024 * 1024;
-const maxPlainBodyBytes = 1024 * 1024;
+/** The largest body of a request that is not an upload; the app sends them empty. */
+const maxPlainBodyBytes = 64 * 1024;
 const loopbackOrigin = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
 export type Service = {
@@ -46,81 +49,111 @@ export type Service = {
   close(): Promise<void>;
 };
 
-export type ServiceOptions = { clock?: () => Date };
-
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name.toLowerCase()];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-function identityOf(request: FastifyRequest): IdentityHeaders {
-  const identity: IdentityHeaders = {};
-  for (const name of identityHeaderNames) {
-    const value = header(request, name);
-    if (value !== undefined) identity[name] = value;
-  }
-  return identity;
-}
-
-// Only the method and the path ever reach the console: never a query, a header or a body.
-function logFailure(request: FastifyRequest, pathname: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
-  console.error(`${request.method} ${pathname} failed: ${message}`);
-}
-
-async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
-  const form: MultipartForm = { fields: {}, files: [] };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const fileName = safeBaseName(part.filename ?? '');
-      const data = await part.toBuffer();
-      if (fileName === undefined) throw new Refusal('This file name cannot be used. Please rename the file.');
-      form.files.push({ field: part.fieldname, fileName, mimeType: part.mimetype, data });
-    } else {
-      form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
-    }
-  }
-  return form;
-}
+export type ServiceOptions = {
+  clock?: () => Date;
+  /** Operations beside the service's own, for tests of the dispatcher. */
+  extraOperations?: readonly Operation[];
+};
 
 function htmlEscape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function isApiRequest(request: FastifyRequest): boolean {
+  return pathOf(request).startsWith(apiBasePath);
+}
+
+/** A refusal for a request the HTTP parser could not read: JSON, without an echo of what was sent. */
+function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const [code, text, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'This request is too large.']
+      : [400, 'Bad Request', 'This request could not be read.'];
+  const body = writeJson(refusalReply(message));
+  const headers = Object.entries(securityHeaders()).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(
+    `HTTP/1.1 ${code} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n${headers.join('')}` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export async function buildService(settings: ServiceSettings, options: ServiceOptions = {}): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(settings.dataDir);
-  await seedIfEmpty(db, { email: settings.demoEmail, password: settings.demoPassword }, clock());
+  if (needsMigration(db)) {
+    migrate(db, { demoEmail: settings.demoEmail, demoPasswordHash: await hashPassword(settings.demoPassword), now: clock() });
+  }
   const mailbox = settings.devMailbox ? new DevMailbox() : undefined;
   const mailer: Mailer = mailbox ?? new DroppingMailer();
   const journal = settings.requestJournal ? new RequestJournal() : undefined;
-  const operations = operationTable();
+  const operations = operationTable(options.extraOperations);
+  const largestUpload = Math.max(0, ...[...operations.values()].map((operation) => operation.upload?.maxBytes ?? 0));
   let publicUrl = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
 
-  const app = Fastify({ logger: false, disableRequestLogging: true, bodyLimit: maxUploadBytes });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: maxPlainBodyBytes,
+    clientErrorHandler: clientErrorReply,
+    // A malformed address is refused without repeating it: it may carry a password.
+    frameworkErrors: (_error, request, frameworkReply) => {
+      const reply = (frameworkReply as unknown as FastifyReply).headers(securityHeaders());
+      const sent = isApiRequest(request)
+        ? sendApiReply(reply, 400, refusalReply('This address could not be read.'))
+        : reply.code(400).type('text/plain; charset=utf-8').send('Bad request');
+      Promise.resolve(sent).catch((error: unknown) => logFailure(request, error));
+    },
+  });
+
+  await app.register(helmet, helmetOptions);
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // A middle quality: the whole bundle is compressed on each request, so the best ratio costs too long.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   // The app's POSTs carry their fields in the query and an empty body of
-  // whatever type its client picks; only multipart bodies are read.
+  // whatever type its client picks: such a body is read and dropped, up to a
+  // small cap. Multipart bodies are left for the upload operations to read.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_request, payload, done) => {
     let size = 0;
+    let isDone = false;
+    const finish = (error: Error | null): void => {
+      if (isDone) return;
+      isDone = true;
+      done(error, undefined);
+    };
     payload.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxPlainBodyBytes) payload.destroy(new Error('request body too large'));
+      if (size > maxPlainBodyBytes) {
+        payload.pause();
+        finish(Object.assign(new Error(bodyTooLarge), { statusCode: 413 }));
+      }
     });
-    payload.on('end', () => done(null, undefined));
-    payload.on('error', (error) => done(error, undefined));
+    payload.on('end', () => finish(null));
+    payload.on('error', (error) => finish(error));
   });
-  await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 10, fields: 50 } });
+  await app.register(multipart);
 
-  // A development build served by the Expo dev server calls from another loopback origin.
   app.addHook('onRequest', async (request, reply) => {
-    const origin = header(request, 'origin');
-    if (origin === undefined || !loopbackOrigin.test(origin)) return;
+    // A body larger than anything this request may carry is refused before a byte of it is read.
+    const length = declaredLength(request);
+    const cap = request.isMultipart() ? largestUpload : maxPlainBodyBytes;
+    if (length !== undefined && length > cap) {
+      if (isApiRequest(request)) await sendApiReply(reply, 413, refusalReply(bodyTooLarge), true);
+      else await reply.code(413).header('Connection', 'close').type('text/plain; charset=utf-8').send('Too large');
+      return reply;
+    }
+    // A development build served by the Expo dev server calls the API from another loopback origin.
+    const origin = request.headers.origin;
+    if (!isApiRequest(request) || origin === undefined || !loopbackOrigin.test(origin)) return undefined;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
-      reply
+      await reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
         .header('Access-Control-Allow-Headers', [...identityHeaderNames, 'Content-Type'].join(', '))
         .header('Access-Control-Max-Age', '600')
@@ -131,78 +164,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     return undefined;
   });
 
-  async function serve(
-    operation: Operation | undefined,
-    request: FastifyRequest,
-    operationPath: string,
-    fields: Fields,
-    identity: IdentityHeaders,
-  ): Promise<Reply> {
-    if (!operation) return refusalReply(`Unknown operation ${operationPath}`);
-    const refuse = operation.refusal ?? refusalReply;
-    if (request.method !== operation.method) return refuse(`Use ${operation.method} for ${operation.path}`);
-    const from = fields.text('from') ?? '';
-    if (!(brandFamilies as readonly string[]).includes(from)) return refuse('Unknown brand');
-    const context: OperationContext = {
-      db,
-      fields,
-      from: from as BrandFamily,
-      headers: identity,
-      now: clock(),
-      publicUrl,
-      mailer,
-      settings,
-    };
-    if (operation.identity) {
-      const named = fields.trimmed(operation.identity.field);
-      if (named !== '') {
-        const student = studentForToken(db, identity.Authorization ?? '', context.now);
-        if (!student || student.login_id !== named) {
-          return refuse('Your session has ended or does not match this account. Please login again.');
-        }
-        context.student = student;
-      } else if (operation.identity.isRequired) {
-        return refuse('Please login to continue.');
-      }
-    }
-    try {
-      if (request.isMultipart()) context.form = await readMultipart(request);
-      return await operation.handle(context);
-    } catch (error) {
-      if (error instanceof Refusal) return refuse(error.message);
-      throw error;
-    }
-  }
-
-  async function dispatch(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const rawUrl = request.raw.url ?? '/';
-    const pathname = rawUrl.split('?')[0] ?? '/';
-    const operationPath = pathname.slice(apiBasePath.length);
-    const operation = operations.get(operationPath);
-    const fields = new Fields(decodeQuery(queryOf(rawUrl)));
-    const identity = identityOf(request);
-    journal?.add({
-      method: request.method,
-      path: pathname,
-      query: fields.tree,
-      headerNames: Object.keys(request.headers),
-      identity,
-    });
-    let body: Reply;
-    try {
-      body = await serve(operation, request, operationPath, fields, identity);
-    } catch (error) {
-      logFailure(request, pathname, error);
-      body = (operation?.refusal ?? refusalReply)('Something went wrong on our side. Please try again.');
-    }
-    await reply
-      .code(200)
-      .header('Content-Type', 'application/json; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(writeJson(body));
-  }
-
-  app.all(`${apiBasePath}*`, dispatch);
+  app.all(
+    `${apiBasePath}*`,
+    apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl }),
+  );
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name)
@@ -226,6 +191,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     return reply.type('text/html; charset=utf-8').send(html);
   });
 
+  // Development helpers: registered only when their setting is on, and never
+  // with CORS, so no other origin's page can read them.
   if (mailbox) {
     app.get<{ Querystring: { email?: string } }>('/dev/mailbox', async (request, reply) => {
       const email = typeof request.query.email === 'string' ? request.query.email : '';
@@ -233,7 +200,9 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     });
   }
   if (journal) {
-    app.get('/dev/journal', async (_request, reply) => reply.header('Cache-Control', 'no-store').send({ entries: journal.list() }));
+    app.get('/dev/journal', async (_request, reply) =>
+      reply.header('Cache-Control', 'no-store').send({ entries: journal.list() }),
+    );
     app.delete('/dev/journal', async (_request, reply) => {
       journal.clear();
       return reply.code(204).send();
@@ -243,28 +212,34 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   const webDir = settings.webDir;
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = (request.raw.url ?? '/').split('?')[0] ?? '/';
-    if (request.method === 'GET' && webDir && indexFile) {
+    const pathname = pathOf(request);
+    if ((request.method === 'GET' || request.method === 'HEAD') && webDir && indexFile) {
       const file = resolveWebFile(webDir, pathname);
-      const chosen = file ?? (isAppRoute(pathname) && fs.existsSync(indexFile) ? indexFile : undefined);
+      const isAppPage = file === undefined && isAppRoute(pathname) && fs.existsSync(indexFile);
+      const chosen = file ?? (isAppPage ? indexFile : undefined);
       if (chosen) {
-        const isIndex = chosen === indexFile;
         return reply
           .type(contentTypeOf(chosen))
-          .header('Cache-Control', isIndex ? 'no-cache' : 'public, max-age=300')
+          .header('Cache-Control', cacheControlFor(chosen, isAppPage))
           .send(fs.createReadStream(chosen));
       }
     }
     return reply.code(404).type('text/plain').send('Not found');
   });
 
-  app.setErrorHandler(async (error, request, reply) => {
-    const pathname = (request.raw.url ?? '/').split('?')[0] ?? '/';
-    logFailure(request, pathname, error);
-    if (pathname.startsWith(apiBasePath)) {
-      return reply.code(200).type('application/json; charset=utf-8').send(writeJson(refusalReply('Something went wrong on our side. Please try again.')));
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    // A request the service cannot read is the caller's fault: a 4xx, never a 500.
+    const isCallerFault = statusCode >= 400 && statusCode < 500;
+    if (!isCallerFault) logFailure(request, error);
+    if (isApiRequest(request)) {
+      const message = statusCode === 413 ? bodyTooLarge : isCallerFault ? 'This request could not be read.' : somethingWentWrong;
+      return sendApiReply(reply, isCallerFault ? statusCode : 200, refusalReply(message), isCallerFault);
     }
-    return reply.code(500).type('text/plain').send('Server error');
+    return reply
+      .code(isCallerFault ? statusCode : 500)
+      .type('text/plain; charset=utf-8')
+      .send(isCallerFault ? 'Bad request' : 'Server error');
   });
 
   return {

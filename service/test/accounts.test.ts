@@ -169,22 +169,22 @@ describe('password reset by e-mailed code', () => {
       phoneno_admin: '0000000000',
     });
 
-  it('sends a code, accepts it, and lets the new password sign in (the app sends an empty verify_code)', async () => {
+  it('sends a code, accepts it, and lets the new password sign in with the verified code', async () => {
     const asked = await reset();
     assert.equal(status(asked), '1');
     assert.equal(asked.body.code, undefined, 'the code goes by mail only');
     const code = codeFrom(latestMail(test, demo.email));
     const wrong = code === '00000' ? '11111' : '00000';
     assert.equal(status(await test.post('forgot_password_code_verify', { email: demo.email, code: wrong })), '0');
-    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: '', password: 'new-pass-1' })), '0');
+    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: code, password: 'new-pass-1' })), '0');
     assert.equal(status(await test.post('forgot_password_code_verify', { email: demo.email, code })), '1');
-    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: '', password: 'short' })), '0');
-    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: '', password: 'new-pass-1' })), '1');
+    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: code, password: 'short' })), '0');
+    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: code, password: 'new-pass-1' })), '1');
 
     assert.equal(status(await test.post('Login', { email: demo.email, password: demo.password })), '0');
     assert.equal(status(await test.post('Login', { email: demo.email, password: 'new-pass-1' })), '1');
     // The verified reset is used up.
-    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: '', password: 'again-pass' })), '0');
+    assert.equal(status(await test.post('change_password', { email: demo.email, verify_code: code, password: 'again-pass' })), '0');
   });
 
   it('refuses an unknown e-mail, an expired code and a code after too many wrong tries', async () => {
@@ -207,7 +207,7 @@ describe('password reset by e-mailed code', () => {
     await reset(student.email);
     const code = codeFrom(latestMail(test, student.email));
     await test.post('forgot_password_code_verify', { email: student.email, code });
-    await test.post('change_password', { email: student.email, verify_code: '', password: 'ravis-pass' });
+    await test.post('change_password', { email: student.email, verify_code: code, password: 'ravis-pass' });
     assert.equal(status(await test.post('Login', { email: student.email, password: 'ravis-pass' })), '1');
   });
 });
@@ -230,7 +230,7 @@ describe('secrets stay secret', () => {
       await onDisk.post('forgot_password', { email: demo.email });
       const code = codeFrom(latestMail(onDisk, demo.email));
       await onDisk.post('forgot_password_code_verify', { email: demo.email, code });
-      await onDisk.post('change_password', { email: demo.email, verify_code: '', password: 'fresh-pass-9' });
+      await onDisk.post('change_password', { email: demo.email, verify_code: code, password: 'fresh-pass-9' });
       secrets.push((await onDisk.signIn(demo.email, 'fresh-pass-9')).token);
       // A failing request must not print its query either.
       await onDisk.service.app.inject({ method: 'POST', url: `/Api4Tool/Login?from=QEN&email=%ZZ&password=${secrets[1]}` });

@@ -1,5 +1,5 @@
 import { isLosslessNumber, parse } from 'lossless-json';
-import { buildService, type Service } from '../src/server';
+import { buildService, type Service, type ServiceOptions } from '../src/server';
 import { readSettings, type ServiceSettings } from '../src/settings';
 
 export const demo = { email: 'demo@tamrel.example', password: 'Tamrel-demo-26', loginId: '10001' };
@@ -26,7 +26,10 @@ export type TestService = {
 
 export type Reply = { statusCode: number; text: string; body: Record<string, unknown> };
 
-export async function startTestService(overrides: Partial<ServiceSettings> = {}): Promise<TestService> {
+export async function startTestService(
+  overrides: Partial<ServiceSettings> = {},
+  options: Omit<ServiceOptions, 'clock'> = {},
+): Promise<TestService> {
   const settings: ServiceSettings = {
     ...readSettings({}),
     dataDir: ':memory:',
@@ -41,7 +44,7 @@ export async function startTestService(overrides: Partial<ServiceSettings> = {})
       this.now = new Date(this.now.getTime() + ms);
     },
   };
-  const service = await buildService(settings, { clock: () => clock.now });
+  const service = await buildService(settings, { ...options, clock: () => clock.now });
   const send = async (method: 'GET' | 'POST', url: string, headers: Record<string, string>): Promise<Reply> => {
     const response = await service.app.inject({ method, url, headers });
     return { statusCode: response.statusCode, text: response.body, body: readBody(response.body) };

@@ -328,33 +328,6 @@ describe('the wire form', () => {
     }
   });
 
-  it('reads a multipart body beside the query fields and refuses an unsafe file name', async () => {
-    const boundary = 'x-boundary';
-    const body = (fileName: string): string =>
-      [
-        `--${boundary}`,
-        `Content-Disposition: form-data; name="file"; filename="${fileName}"`,
-        'Content-Type: text/plain',
-        '',
-        'some text',
-        `--${boundary}`,
-        'Content-Disposition: form-data; name="para"',
-        '',
-        'hello',
-        `--${boundary}--`,
-        '',
-      ].join('\r\n');
-    const send = (fileName: string) =>
-      test.service.app.inject({
-        method: 'POST',
-        url: '/Api4Tool/default_data?from=QEN&country=India',
-        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload: body(fileName),
-      });
-    assert.ok('country' in JSON.parse((await send('essay.txt')).body));
-    assert.equal(JSON.parse((await send('../../etc/passwd..')).body).status, 0);
-  });
-
   it('lets a development build on another loopback origin call, and no other origin', async () => {
     const preflight = await test.service.app.inject({
       method: 'OPTIONS',

@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { nowText } from '../db/database';
-import { loginIdFor } from '../db/seed';
-import { newToken, tokenDigest } from './secrets';
+import { normaliseEmail } from './email';
 
 export type Student = {
   id: number;
@@ -26,9 +25,15 @@ export type Student = {
   created_at: string;
 };
 
-const tokenLifetimeMs = 90 * 24 * 60 * 60 * 1000;
+/** Login identities are texts; they name a student but prove nothing without the token. */
+export function loginIdFor(rowId: number): string {
+  return String(10000 + rowId);
+}
 
-export function findByEmail(db: Db, email: string): Student | undefined {
+/** The student of an address as typed; an address that cannot be valid names nobody. */
+export function findByEmail(db: Db, rawEmail: string): Student | undefined {
+  const { email, isValid } = normaliseEmail(rawEmail);
+  if (!isValid) return undefined;
   return db.prepare('SELECT * FROM students WHERE email = ?').get(email) as Student | undefined;
 }
 
@@ -40,7 +45,12 @@ export function findByGoogleId(db: Db, googleId: string): Student | undefined {
   return db.prepare('SELECT * FROM students WHERE google_id = ?').get(googleId) as Student | undefined;
 }
 
+export function findById(db: Db, id: number): Student | undefined {
+  return db.prepare('SELECT * FROM students WHERE id = ?').get(id) as Student | undefined;
+}
+
 export type NewStudent = {
+  /** Already normalised. */
   email: string;
   name: string;
   phone: string;
@@ -50,58 +60,35 @@ export type NewStudent = {
   googleId?: string;
 };
 
+/** Adds a student; the caller runs it inside its transaction. */
 export function createStudent(db: Db, fields: NewStudent, now: Date): Student {
-  const create = db.transaction(() => {
-    const result = db
-      .prepare(
-        `INSERT INTO students (login_id, email, google_id, name, phone, whatsapp_no, country, country_code,
-          image, web_sort_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'student.svg', ?, ?)`,
-      )
-      .run(
-        `pending-${fields.email}`,
-        fields.email,
-        fields.googleId ?? null,
-        fields.name,
-        fields.phone,
-        fields.phone,
-        fields.country,
-        fields.countryCode,
-        fields.webSortName,
-        nowText(now),
-      );
-    const id = Number(result.lastInsertRowid);
-    db.prepare('UPDATE students SET login_id = ? WHERE id = ?').run(loginIdFor(id), id);
-    return id;
-  });
-  const id = create();
-  return db.prepare('SELECT * FROM students WHERE id = ?').get(id) as Student;
-}
-
-/** Starts a signed-in session: the student gets the token, the database only its digest. */
-export function issueToken(db: Db, student: Student, now: Date): string {
-  const token = newToken();
-  db.prepare('INSERT INTO access_tokens (digest, student_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    tokenDigest(token),
-    student.id,
-    nowText(now),
-    nowText(new Date(now.getTime() + tokenLifetimeMs)),
-  );
-  return token;
-}
-
-/** The student whose unexpired token this is, if any. */
-export function studentForToken(db: Db, token: string, now: Date): Student | undefined {
-  if (token === '') return undefined;
-  return db
+  const result = db
     .prepare(
-      `SELECT s.* FROM access_tokens t JOIN students s ON s.id = t.student_id
-       WHERE t.digest = ? AND t.expires_at > ?`,
+      `INSERT INTO students (login_id, email, google_id, name, phone, whatsapp_no, country, country_code,
+        image, web_sort_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'student.svg', ?, ?)`,
     )
-    .get(tokenDigest(token), nowText(now)) as Student | undefined;
+    .run(
+      `pending-${fields.email}`,
+      fields.email,
+      fields.googleId ?? null,
+      fields.name,
+      fields.phone,
+      fields.phone,
+      fields.country,
+      fields.countryCode,
+      fields.webSortName,
+      nowText(now),
+    );
+  const id = Number(result.lastInsertRowid);
+  db.prepare('UPDATE students SET login_id = ? WHERE id = ?').run(loginIdFor(id), id);
+  return findById(db, id) as Student;
 }
 
-export function setPassword(db: Db, studentId: number, passwordHash: string): void {
-  db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, studentId);
+/** "India?+91" holds the country's name before the last "?" and its dialling code after it. */
+export function splitCountryValue(value: string): { name: string; dialCode: string } {
+  const mark = value.lastIndexOf('?');
+  if (mark === -1) return { name: value, dialCode: '' };
+  return { name: value.slice(0, mark), dialCode: value.slice(mark + 1) };
 }
 
 /** Share of the profile's fields that hold something, in whole percent. */

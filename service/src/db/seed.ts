@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { nowText } from './database';
-import { hashPassword } from '../accounts/secrets';
+import { loginIdFor } from '../accounts/students';
 // Tool cards and drawer entries name pictures the app ships, by their asset paths; the app's
 // own tests read this list to prove that each path has its picture.
 import menuAndTools from './seedMenuAndTools.json' with { type: 'json' };
@@ -66,7 +66,7 @@ const policies: [string, string, string][] = [
 const siteTexts: Record<string, string> = {
   site_phone: '+1 555 0142 010',
   site_email: 'help@tamrel.example',
-  site_whatsapp_no: '+15550142010',
+  site_whatsapp_no: '15550142010',
   dashboard_text: 'Check, polish and plan your work in one place.',
   referral_default_text: 'Invite a friend and you both get a credit in your wallet after their first order.',
   referral_list_text: 'Friends who joined with your invitation',
@@ -98,96 +98,83 @@ const experts: [string, string, string, string, string][] = [
   ['Tomas Kral', 'expert-tomas.svg', '4.5', 'Engineering', '731'],
 ];
 
-function isSeeded(db: Db): boolean {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM site_texts').get() as { n: number };
-  return row.n > 0;
-}
+/** What the first content needs from outside: the demo student's sign-in and the time. */
+export type SeedInput = { demoEmail: string; demoPasswordHash: string; now: Date };
 
-/** Fills an empty database; a database that has content is left as it is. */
-export async function seedIfEmpty(db: Db, demo: { email: string; password: string }, now: Date): Promise<boolean> {
-  if (isSeeded(db)) return false;
-  const demoHash = await hashPassword(demo.password);
-  const fill = db.transaction(() => {
-    const country = db.prepare('INSERT INTO countries (position, valueshow, valueoption, country_code) VALUES (?, ?, ?, ?)');
-    countries.forEach(([name, code], index) => country.run(index, name, `${name}?${code}`, code));
-    const policy = db.prepare('INSERT INTO policies (position, slug, name, body) VALUES (?, ?, ?, ?)');
-    policies.forEach(([slug, name, body], index) => policy.run(index, slug, name, body));
-    const text = db.prepare('INSERT INTO site_texts (key, value) VALUES (?, ?)');
-    for (const [key, value] of Object.entries(siteTexts)) text.run(key, value);
-    const card = db.prepare(
-      `INSERT INTO tool_cards (position, key, value, image, is_tool_available, app_tool_route, title, message,
-        launch_store, app_id, app_tool_use_route, app_suffix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+/** Fills an empty database with the first content; the caller runs it inside a transaction. */
+export function seedFirstContent(db: Db, input: SeedInput): void {
+  const country = db.prepare('INSERT INTO countries (position, valueshow, valueoption, country_code) VALUES (?, ?, ?, ?)');
+  countries.forEach(([name, code], index) => country.run(index, name, `${name}?${code}`, code));
+  const policy = db.prepare('INSERT INTO policies (position, slug, name, body) VALUES (?, ?, ?, ?)');
+  policies.forEach(([slug, name, body], index) => policy.run(index, slug, name, body));
+  const text = db.prepare('INSERT INTO site_texts (key, value) VALUES (?, ?)');
+  for (const [key, value] of Object.entries(siteTexts)) text.run(key, value);
+  const card = db.prepare(
+    `INSERT INTO tool_cards (position, key, value, image, is_tool_available, app_tool_route, title, message,
+      launch_store, app_id, app_tool_use_route, app_suffix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  menuAndTools.toolCards.forEach((tool, index) =>
+    card.run(
+      index,
+      tool.key,
+      tool.value,
+      tool.assetPath,
+      tool.isToolAvailable,
+      tool.appToolRoute,
+      tool.title,
+      tool.message,
+      tool.launchStore ? 1 : 0,
+      tool.appId,
+      tool.appToolUseRoute ? 1 : 0,
+      tool.appSuffix,
+    ),
+  );
+  const menu = db.prepare('INSERT INTO menu_items (position, key, icon, path) VALUES (?, ?, ?, ?)');
+  menuAndTools.menuItems.forEach((item, index) => menu.run(index, item.key, item.value, item.path));
+  const expert = db.prepare(
+    'INSERT INTO experts (position, name, image, rating, subject, completed_orders) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  experts.forEach((row, index) => expert.run(index, ...row));
+  db.prepare(
+    `INSERT INTO app_releases (app_name, app_id, soft_update, force_update, build_no, ios_build_no, in_ios_review,
+      version, title, message, download_url) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    '*',
+    'com.tamrel.plagiarismchecker',
+    0,
+    0,
+    1,
+    1,
+    0,
+    '1.0.0',
+    'Update Available',
+    'A new version of the app is available.',
+    'https://www.tamrel.example/app',
+  );
+  const created = db
+    .prepare(
+      `INSERT INTO students (login_id, email, password_hash, name, phone, whatsapp_no, country, country_code, city,
+        qualification, college, course, image, web_sort_name, created_at)
+       VALUES ('pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      input.demoEmail,
+      input.demoPasswordHash,
+      'Dana Demo',
+      '+91-9876543210',
+      '+91-9876543210',
+      'India?+91',
+      '+91',
+      'Pune',
+      'Bachelor of Arts',
+      'Riverside College',
+      'English Literature',
+      'student.svg',
+      'QEN',
+      nowText(input.now),
     );
-    menuAndTools.toolCards.forEach((tool, index) =>
-      card.run(
-        index,
-        tool.key,
-        tool.value,
-        tool.assetPath,
-        tool.isToolAvailable,
-        tool.appToolRoute,
-        tool.title,
-        tool.message,
-        tool.launchStore ? 1 : 0,
-        tool.appId,
-        tool.appToolUseRoute ? 1 : 0,
-        tool.appSuffix,
-      ),
-    );
-    const menu = db.prepare('INSERT INTO menu_items (position, key, icon, path) VALUES (?, ?, ?, ?)');
-    menuAndTools.menuItems.forEach((item, index) => menu.run(index, item.key, item.value, item.path));
-    const expert = db.prepare(
-      'INSERT INTO experts (position, name, image, rating, subject, completed_orders) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    experts.forEach((row, index) => expert.run(index, ...row));
-    db.prepare(
-      `INSERT INTO app_releases (app_name, app_id, soft_update, force_update, build_no, ios_build_no, in_ios_review,
-        version, title, message, download_url) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      '*',
-      'com.tamrel.plagiarismchecker',
-      0,
-      0,
-      1,
-      1,
-      0,
-      '1.0.0',
-      'Update Available',
-      'A new version of the app is available.',
-      'https://www.tamrel.example/app',
-    );
-    const created = db
-      .prepare(
-        `INSERT INTO students (login_id, email, password_hash, name, phone, whatsapp_no, country, country_code, city,
-          qualification, college, course, image, web_sort_name, created_at)
-         VALUES ('pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        demo.email,
-        demoHash,
-        'Dana Demo',
-        '+91-9876543210',
-        '+91-9876543210',
-        'India?+91',
-        '+91',
-        'Pune',
-        'Bachelor of Arts',
-        'Riverside College',
-        'English Literature',
-        'student.svg',
-        'QEN',
-        nowText(now),
-      );
-    db.prepare('UPDATE students SET login_id = ?, registration_mail_sent = 1 WHERE id = ?').run(
-      loginIdFor(Number(created.lastInsertRowid)),
-      created.lastInsertRowid,
-    );
-  });
-  fill();
-  return true;
-}
-
-/** Login identities are texts; they name a student but prove nothing without the token. */
-export function loginIdFor(rowId: number): string {
-  return String(10000 + rowId);
+  db.prepare('UPDATE students SET login_id = ?, registration_mail_sent = 1 WHERE id = ?').run(
+    loginIdFor(Number(created.lastInsertRowid)),
+    created.lastInsertRowid,
+  );
 }

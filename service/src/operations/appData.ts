@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { real } from '../wire/json';
-import { imageUrl, type Operation, type OperationContext, type Reply } from './types';
+import { defineOperation, imageUrl, type Operation, type OperationContext } from './types';
 
 function siteTexts(db: Db): Map<string, string> {
   const rows = db.prepare('SELECT key, value FROM site_texts').all() as { key: string; value: string }[];
@@ -16,9 +16,10 @@ export function policyUrl(context: OperationContext, slug: string): string {
   return `${context.publicUrl}/pages/${encodeURIComponent(slug)}`;
 }
 
-const defaultData: Operation = {
+const defaultData = defineOperation({
   path: 'default_data',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const texts = siteTexts(context.db);
     const text = (key: string): string => texts.get(key) ?? '';
@@ -76,7 +77,7 @@ const defaultData: Operation = {
       whatsapp_url: text('whatsapp_url'),
     };
   },
-};
+});
 
 type ToolCardRow = {
   key: string;
@@ -92,10 +93,10 @@ type ToolCardRow = {
   app_suffix: string;
 };
 
-const globalAppData: Operation = {
+const globalAppData = defineOperation({
   path: 'globalAppData',
   method: 'POST',
-  identity: { field: 'login_id', isRequired: false },
+  access: { mayBeSignedIn: 'login_id' },
   refusal: (message) => ({ status: 0, message }),
   handle(context) {
     const cards = context.db.prepare('SELECT * FROM tool_cards ORDER BY position').all() as ToolCardRow[];
@@ -119,7 +120,7 @@ const globalAppData: Operation = {
       })),
     };
   },
-};
+});
 
 type ReleaseRow = {
   app_id: string;
@@ -134,9 +135,10 @@ type ReleaseRow = {
   download_url: string;
 };
 
-const appUpdate: Operation = {
+const appUpdate = defineOperation({
   path: 'appUpdate',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const appName = context.fields.trimmed('app_name');
     const release = (context.db.prepare('SELECT * FROM app_releases WHERE app_name = ?').get(appName) ??
@@ -156,14 +158,14 @@ const appUpdate: Operation = {
       playIcon: imageUrl(context, 'tool-plagiarism.svg'),
     };
   },
-};
+});
 
-const getMenuItems: Operation = {
+const getMenuItems = defineOperation({
   path: 'getMenuItems',
   method: 'POST',
-  identity: { field: 'login_id', isRequired: false },
+  access: { mayBeSignedIn: 'login_id' },
   refusal: (message) => ({ success: false, message }),
-  handle(context): Reply {
+  handle(context) {
     const rows = context.db.prepare('SELECT key, icon, path FROM menu_items ORDER BY position').all() as {
       key: string;
       icon: string;
@@ -174,11 +176,12 @@ const getMenuItems: Operation = {
       menuItems: rows.map((row) => ({ key: row.key, value: row.icon, path: row.path })),
     };
   },
-};
+});
 
-const writerList: Operation = {
+const writerList = defineOperation({
   path: 'writerList',
   method: 'GET',
+  access: 'open',
   handle(context) {
     const rows = context.db
       .prepare('SELECT name, image, rating, subject, completed_orders FROM experts ORDER BY position')
@@ -194,6 +197,6 @@ const writerList: Operation = {
       })),
     };
   },
-};
+});
 
 export const appDataOperations: Operation[] = [defaultData, globalAppData, appUpdate, getMenuItems, writerList];

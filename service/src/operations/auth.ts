@@ -1,37 +1,21 @@
-import { nowText } from '../db/database';
-import {
-  codeDigest,
-  hashPassword,
-  newResetCode,
-  newSalt,
-  sameDigest,
-  verifyPassword,
-} from '../accounts/secrets';
+import { normaliseEmail, sameEmail } from '../accounts/email';
+import { consumeVerifiedCode, isAddressLocked, startReset, verifyCode, countFailure } from '../accounts/passwordResets';
+import { hashPassword, verifyPassword } from '../accounts/secrets';
+import { issueToken, setPasswordAndRevoke } from '../accounts/sessions';
 import {
   createStudent,
   findByEmail,
   findByGoogleId,
   findByLoginId,
-  issueToken,
   profilePercent,
-  setPassword,
+  splitCountryValue,
   type Student,
 } from '../accounts/students';
 import type { JsonValue } from '../wire/json';
-import { imageUrl, type Operation, type OperationContext, type Reply } from './types';
+import { defineOperation, imageUrl, type Operation, type OperationContext, type Reply } from './types';
 
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const resetCodeLifetimeMs = 15 * 60 * 1000;
-const verifiedResetLifetimeMs = 15 * 60 * 1000;
-const maxCodeAttempts = 5;
 const minPasswordLength = 6;
-
-/** "India?+91" holds the country's name before the last "?" and its dialling code after it. */
-export function splitCountryValue(value: string): { name: string; dialCode: string } {
-  const mark = value.lastIndexOf('?');
-  if (mark === -1) return { name: value, dialCode: '' };
-  return { name: value.slice(0, mark), dialCode: value.slice(mark + 1) };
-}
+const tooManyTries = 'Too many wrong codes. Please wait a while and try again.';
 
 function signedInReply(
   context: OperationContext,
@@ -66,30 +50,29 @@ function registrationMailData(student: Student): JsonValue {
   return { login_id: student.login_id, email: student.email, name: student.name };
 }
 
-/** Creates the account of the brand family that asks, signs it in and says so. */
+/** Creates the account of the brand family that asks and signs it in, in one transaction. */
 function newAccountReply(
   context: OperationContext,
   account: { email: string; name: string; phone: string; country: string; googleId?: string },
 ): Reply {
-  const student = createStudent(
-    context.db,
-    {
-      ...account,
-      countryCode: splitCountryValue(account.country).dialCode,
-      webSortName: context.from,
-    },
-    context.now,
-  );
-  const token = issueToken(context.db, student, context.now);
+  const { student, token } = context.db.transaction(() => {
+    const created = createStudent(
+      context.db,
+      { ...account, countryCode: splitCountryValue(account.country).dialCode, webSortName: context.from },
+      context.now,
+    );
+    return { student: created, token: issueToken(context.db, created, context.now) };
+  })();
   return signedInReply(context, student, token, 'Your account has been created.', {
     isUserCreated: true,
     emailData: registrationMailData(student),
   });
 }
 
-const login: Operation = {
+const login = defineOperation({
   path: 'Login',
   method: 'POST',
+  access: 'open',
   async handle(context) {
     const email = context.fields.trimmed('email');
     // A password is taken exactly as typed: blanks count.
@@ -109,48 +92,54 @@ const login: Operation = {
     const token = issueToken(context.db, student, context.now);
     return signedInReply(context, student, token, 'Login successfully');
   },
-};
+});
 
 function phoneFrom(context: OperationContext): string {
   return context.fields.trimmed('phone');
 }
 
-const signUp: Operation = {
+const signUp = defineOperation({
   path: 'sign_up',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const name = context.fields.trimmed('name');
-    const email = context.fields.trimmed('email');
+    const email = normaliseEmail(context.fields.text('email') ?? '');
     const country = context.fields.trimmed('country');
     const phone = phoneFrom(context);
     if (name === '') return { status: 0, response: 'Please enter your name.' };
-    if (!emailPattern.test(email)) return { status: 0, response: 'Please enter a valid email address.' };
+    if (!email.isValid) return { status: 0, response: 'Please enter a valid email address.' };
     if (country === '') return { status: 0, response: 'Please select your country.' };
     if (phone.replace(/\D/g, '').length < 7) return { status: 0, response: 'Please enter a valid mobile number.' };
-    if (findByEmail(context.db, email)) {
+    if (findByEmail(context.db, email.email)) {
       return { status: 0, response: 'An account with this email already exists. Please login.' };
     }
-    return newAccountReply(context, { email, name, phone, country });
+    return newAccountReply(context, { email: email.email, name, phone, country });
   },
-};
+});
 
-const googleSignUp: Operation = {
+const googleSignUp = defineOperation({
   path: 'googleSignUpApi',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const googleId = context.fields.trimmed('credentials');
-    const email = context.fields.trimmed('email');
-    if (googleId === '' || !emailPattern.test(email)) {
+    const email = normaliseEmail(context.fields.text('email') ?? '');
+    if (googleId === '' || !email.isValid) {
       return { status: 0, response: 'We could not read your Google account. Please try again.' };
     }
     const linked = findByGoogleId(context.db, googleId);
     if (linked) {
+      // The app sends the Google account's id, not a proof from Google: the
+      // id alone must not open an account under another e-mail.
+      if (!sameEmail(linked.email, email.email)) {
+        return { status: 0, response: 'This Google account is linked to another email. Please sign in with that email.' };
+      }
       const token = issueToken(context.db, linked, context.now);
       return signedInReply(context, linked, token, 'Login successfully', { isUserCreated: false });
     }
-    if (findByEmail(context.db, email)) {
-      // The app sends the Google account's id, not a proof from Google; linking
-      // it to an existing account would let anyone who knows the e-mail in.
+    if (findByEmail(context.db, email.email)) {
+      // Linking the id to an existing account would let anyone who knows the e-mail in.
       return {
         status: 0,
         response: 'This email is already registered. Please login with your email and password.',
@@ -162,20 +151,21 @@ const googleSignUp: Operation = {
     if (country === '' || country === 'null' || dialCodeOnly) {
       return { status: 0, response: 'Please give your country and mobile number to complete the sign-in.' };
     }
-    const name = context.fields.trimmed('name') || email.slice(0, email.indexOf('@'));
-    return newAccountReply(context, { email, name, phone, country, googleId });
+    const name = context.fields.trimmed('name') || email.email.slice(0, email.email.indexOf('@'));
+    return newAccountReply(context, { email: email.email, name, phone, country, googleId });
   },
-};
+});
 
-const sendRegistrationEmail: Operation = {
+const sendRegistrationEmail = defineOperation({
   path: 'send_registration_email',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const data = context.fields.map('email_data');
     const loginId = typeof data?.login_id === 'string' ? data.login_id : '';
-    const email = typeof data?.email === 'string' ? data.email : '';
+    const email = typeof data?.email === 'string' ? normaliseEmail(data.email) : undefined;
     const student = loginId === '' ? undefined : findByLoginId(context.db, loginId);
-    if (!student || student.email.toLowerCase() !== email.toLowerCase()) {
+    if (!student || !email?.isValid || !sameEmail(student.email, email.email)) {
       return { status: 0, response: 'There is no new account to welcome.' };
     }
     // One welcome per account, whoever asks and however often.
@@ -197,45 +187,24 @@ const sendRegistrationEmail: Operation = {
     );
     return { status: 1, response: 'Mail sent' };
   },
-};
+});
 
-type ResetRow = {
-  student_id: number;
-  code_digest: string;
-  salt: string;
-  expires_at: string;
-  attempts: number;
-  verified_at: string | null;
-};
-
-function resetFor(context: OperationContext, student: Student): ResetRow | undefined {
-  return context.db.prepare('SELECT * FROM password_resets WHERE student_id = ?').get(student.id) as
-    | ResetRow
-    | undefined;
-}
-
-const forgotPassword: Operation = {
+const forgotPassword = defineOperation({
   path: 'forgot_password',
   method: 'POST',
+  access: 'open',
   handle(context) {
-    const email = context.fields.trimmed('email');
-    const student = email === '' ? undefined : findByEmail(context.db, email);
+    const student = findByEmail(context.db, context.fields.text('email') ?? '');
     if (!student) return { status: 0, response: 'This email is not registered with us.' };
-    const code = newResetCode();
-    const salt = newSalt();
-    context.db
-      .prepare(
-        `INSERT INTO password_resets (student_id, code_digest, salt, expires_at, attempts, verified_at)
-         VALUES (?, ?, ?, ?, 0, NULL)
-         ON CONFLICT(student_id) DO UPDATE SET code_digest = excluded.code_digest, salt = excluded.salt,
-           expires_at = excluded.expires_at, attempts = 0, verified_at = NULL`,
-      )
-      .run(student.id, codeDigest(code, salt), salt, nowText(new Date(context.now.getTime() + resetCodeLifetimeMs)));
+    const outcome = startReset(context.db, student, context.now);
+    if (outcome.kind === 'too-many') {
+      return { status: 0, response: 'Too many codes were asked for this account. Please try again in an hour.' };
+    }
     context.mailer.send(
       {
         to: student.email,
         subject: 'Your password reset code',
-        body: `Your code is ${code}. It is valid for 15 minutes. If you did not ask for it, ignore this mail.`,
+        body: `Your code is ${outcome.code}. It is valid for 15 minutes. If you did not ask for it, ignore this mail.`,
       },
       context.now,
     );
@@ -245,58 +214,66 @@ const forgotPassword: Operation = {
       email: student.email,
     };
   },
-};
+});
 
-const verifyCode: Operation = {
+const verifyResetCode = defineOperation({
   path: 'forgot_password_code_verify',
   method: 'POST',
+  access: 'open',
   handle(context) {
     const email = context.fields.trimmed('email');
     const code = context.fields.trimmed('code');
-    const student = email === '' ? undefined : findByEmail(context.db, email);
-    const reset = student ? resetFor(context, student) : undefined;
-    if (!student || !reset) return { status: 0, response: 'Please ask for a new code.', email };
-    if (reset.expires_at <= nowText(context.now) || reset.attempts >= maxCodeAttempts) {
-      context.db.prepare('DELETE FROM password_resets WHERE student_id = ?').run(student.id);
-      return { status: 0, response: 'This code has expired. Please ask for a new one.', email };
+    if (isAddressLocked(context.db, context.clientAddress, context.now)) return { status: 0, response: tooManyTries, email };
+    const student = findByEmail(context.db, email);
+    if (!student) {
+      // Guessing across accounts counts against the address too.
+      countFailure(context.db, undefined, context.clientAddress, context.now);
+      return { status: 0, response: 'Please ask for a new code.', email };
     }
-    if (!sameDigest(codeDigest(code, reset.salt), reset.code_digest)) {
-      context.db.prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE student_id = ?').run(student.id);
-      return { status: 0, response: 'The code is not correct.', email };
+    switch (verifyCode(context.db, student, code, context.clientAddress, context.now)) {
+      case 'verified':
+        return { status: 1, response: 'Code verified', email: student.email };
+      case 'locked':
+        return { status: 0, response: tooManyTries, email };
+      case 'expired':
+        return { status: 0, response: 'This code has expired. Please ask for a new one.', email };
+      case 'used':
+        return { status: 0, response: 'This code has been used already. Please ask for a new one.', email };
+      case 'wrong':
+        return { status: 0, response: 'The code is not correct.', email };
+      case 'no-code':
+        return { status: 0, response: 'Please ask for a new code.', email };
     }
-    context.db
-      .prepare('UPDATE password_resets SET verified_at = ? WHERE student_id = ?')
-      .run(nowText(context.now), student.id);
-    return { status: 1, response: 'Code verified', email: student.email };
   },
-};
+});
 
-const changePassword: Operation = {
+const changePassword = defineOperation({
   path: 'change_password',
   method: 'POST',
+  access: 'open',
   async handle(context) {
-    const email = context.fields.trimmed('email');
     const password = context.fields.text('password') ?? '';
-    // The app clears the code once it is accepted, so the verified reset is
-    // what allows the change; a code that is sent must still be the right one.
     const code = context.fields.trimmed('verify_code');
-    const student = email === '' ? undefined : findByEmail(context.db, email);
-    const reset = student ? resetFor(context, student) : undefined;
-    const verifiedAt = reset?.verified_at ? Date.parse(reset.verified_at) : NaN;
-    const isVerified =
-      reset !== undefined &&
-      Number.isFinite(verifiedAt) &&
-      context.now.getTime() - verifiedAt < verifiedResetLifetimeMs &&
-      (code === '' || sameDigest(codeDigest(code, reset.salt), reset.code_digest));
-    if (!student || !isVerified) return { status: 0, response: 'Please verify your code first.' };
+    const student = findByEmail(context.db, context.fields.text('email') ?? '');
+    if (!student) return { status: 0, response: 'Please verify your code first.' };
     if (password.length < minPasswordLength) {
       return { status: 0, response: 'Password must be at least 6 characters' };
     }
-    setPassword(context.db, student.id, await hashPassword(password));
-    context.db.prepare('DELETE FROM password_resets WHERE student_id = ?').run(student.id);
+    // The verified code is taken before the slow hashing starts, so a second
+    // change sent with the same code finds it gone.
+    switch (consumeVerifiedCode(context.db, student, code, context.clientAddress, context.now)) {
+      case 'consumed':
+        break;
+      case 'locked':
+        return { status: 0, response: tooManyTries };
+      case 'wrong':
+      case 'not-verified':
+        return { status: 0, response: 'Please verify your code first.' };
+    }
+    setPasswordAndRevoke(context.db, student.id, await hashPassword(password));
     return { status: 1, response: 'Your password has been changed. Please login with your new password.' };
   },
-};
+});
 
 export const authOperations: Operation[] = [
   login,
@@ -304,6 +281,6 @@ export const authOperations: Operation[] = [
   googleSignUp,
   sendRegistrationEmail,
   forgotPassword,
-  verifyCode,
+  verifyResetCode,
   changePassword,
 ];

@@ -1,23 +1,16 @@
 import { nowText } from '../db/database';
-import { profilePercent, type Student } from '../accounts/students';
+import { profilePercent, splitCountryValue, type Student } from '../accounts/students';
 import { real } from '../wire/json';
-import { Refusal, imageUrl, type Operation, type OperationContext } from './types';
-import { splitCountryValue } from './auth';
+import { defineOperation, imageUrl, type Operation } from './types';
 
-function signedIn(context: OperationContext): Student {
-  // The dispatcher has matched the token to the named identity already.
-  if (!context.student) throw new Refusal('Please login to continue.');
-  return context.student;
-}
-
-const profileData: Operation = {
+const profileData = defineOperation({
   path: 'profileData',
   method: 'POST',
-  identity: { field: 'loginid', isRequired: true },
+  access: { signedIn: 'loginid' },
   // The profile reply's "response" is the profile record, so a refusal puts its text elsewhere.
   refusal: (message) => ({ status: 0, message }),
   handle(context) {
-    const student = signedIn(context);
+    const { student } = context;
     const percent = profilePercent(student);
     return {
       status: 1,
@@ -46,25 +39,34 @@ const profileData: Operation = {
       },
     };
   },
-};
+});
 
-const profileUpdate: Operation = {
+type ProfileChanges = Pick<Student, 'name' | 'country_code' | 'phone' | 'qualification' | 'college' | 'course'>;
+
+const profileUpdate = defineOperation({
   path: 'profile_update',
   method: 'POST',
-  identity: { field: 'loginid', isRequired: true },
+  access: { signedIn: 'loginid' },
   handle(context) {
-    const student = signedIn(context);
-    const name = context.fields.trimmed('name');
+    const { student, fields } = context;
+    // A field the request does not carry stays as it is; one it carries empty is cleared.
+    const given = (name: string): string | undefined => (fields.has(name) ? fields.trimmed(name) : undefined);
+    const name = given('name');
     if (name === '') return { status: 0, response: 'Please enter your name.' };
-    const countryCode = context.fields.trimmed('country_code');
-    const mobile = context.fields.trimmed('mobile');
-    const changes = {
-      name,
+    const countryCode = given('country_code') ?? student.country_code;
+    const mobile = given('mobile');
+    let phone = student.phone;
+    if (mobile !== undefined) {
+      const number = mobile.replace(/^.*-/, '');
+      phone = mobile === '' ? '' : countryCode === '' ? mobile : `${countryCode}-${number}`;
+    }
+    const changes: ProfileChanges = {
+      name: name ?? student.name,
       country_code: countryCode,
-      phone: mobile === '' ? '' : countryCode === '' ? mobile : `${countryCode}-${mobile.replace(/^.*-/, '')}`,
-      qualification: context.fields.trimmed('qualification'),
-      college: context.fields.trimmed('college'),
-      course: context.fields.trimmed('course'),
+      phone,
+      qualification: given('qualification') ?? student.qualification,
+      college: given('college') ?? student.college,
+      course: given('course') ?? student.course,
     };
     context.db
       .prepare(
@@ -92,14 +94,13 @@ const profileUpdate: Operation = {
       },
     };
   },
-};
+});
 
-const fcmToken: Operation = {
+const fcmToken = defineOperation({
   path: 'fcmToken',
   method: 'POST',
-  identity: { field: 'loginId', isRequired: true },
+  access: { signedIn: 'loginId' },
   handle(context) {
-    const student = signedIn(context);
     const pushToken = context.fields.trimmed('fcm_token');
     if (pushToken === '' || pushToken === 'null') return { status: 0, response: 'No push token was given.' };
     context.db
@@ -107,9 +108,9 @@ const fcmToken: Operation = {
         `INSERT INTO push_tokens (fcm_token, student_id, updated_at) VALUES (?, ?, ?)
          ON CONFLICT(fcm_token) DO UPDATE SET student_id = excluded.student_id, updated_at = excluded.updated_at`,
       )
-      .run(pushToken, student.id, nowText(context.now));
+      .run(pushToken, context.student.id, nowText(context.now));
     return { status: 1, response: 'Token updated' };
   },
-};
+});
 
 export const profileOperations: Operation[] = [profileData, profileUpdate, fcmToken];

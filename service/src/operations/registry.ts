@@ -3,10 +3,13 @@ import { appDataOperations } from './appData';
 import { authOperations } from './auth';
 import { profileOperations } from './profile';
 
-/** Every operation the service answers, by its path. A new group of operations adds its list here. */
-export function operationTable(): Map<string, Operation> {
+/** Every operation the service answers. A new module of operations adds its list here. */
+export const operationModules: readonly (readonly Operation[])[] = [authOperations, appDataOperations, profileOperations];
+
+/** The operations by their path; two with one path are a mistake caught at start. */
+export function operationTable(extra: readonly Operation[] = []): Map<string, Operation> {
   const table = new Map<string, Operation>();
-  for (const operation of [...authOperations, ...appDataOperations, ...profileOperations]) {
+  for (const operation of [...operationModules.flat(), ...extra]) {
     if (table.has(operation.path)) throw new Error(`two operations share the path ${operation.path}`);
     table.set(operation.path, operation);
   }

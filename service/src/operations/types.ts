@@ -4,31 +4,10 @@ import type { Mailer } from '../dev/mailbox';
 import type { ServiceSettings } from '../settings';
 import type { Fields } from '../wire/query';
 import type { JsonValue } from '../wire/json';
+import type { BrandFamily, IdentityHeaders } from '../../../src/utilities/constants/requestIdentity';
 
-export const brandFamilies = ['ORV', 'ORV_AU', 'QEN', 'QEN_AU', 'VL', 'ZK'] as const;
-export type BrandFamily = (typeof brandFamilies)[number];
-
-/** The six headers the app sends with every request; an absent one was not sent. */
-export type IdentityHeaders = {
-  Authorization?: string;
-  device?: string;
-  app_name?: string;
-  client_login_id?: string;
-  client_email?: string;
-  package_name?: string;
-};
-
-export const identityHeaderNames = [
-  'Authorization',
-  'device',
-  'app_name',
-  'client_login_id',
-  'client_email',
-  'package_name',
-] as const satisfies readonly (keyof IdentityHeaders)[];
-
-/** One file of a multipart body; its name is already reduced to a safe base name. */
-export type Upload = { field: string; fileName: string; mimeType: string; data: Buffer };
+/** One file of a multipart body, already on disk; its name is reduced to a safe base name. */
+export type Upload = { field: string; fileName: string; mimeType: string; path: string; size: number };
 
 export type MultipartForm = { fields: Record<string, string>; files: Upload[] };
 
@@ -40,9 +19,8 @@ export type OperationContext = {
   fields: Fields;
   from: BrandFamily;
   headers: IdentityHeaders;
-  /** The signed-in student, once the token has been matched to the login identity the request names. */
-  student?: Student;
-  form?: MultipartForm;
+  /** The client's network address, for counting failed tries. */
+  clientAddress: string;
   now: Date;
   /** Address of this service as the app reaches it, for image and page links. */
   publicUrl: string;
@@ -50,22 +28,75 @@ export type OperationContext = {
   settings: ServiceSettings;
 };
 
-export type Operation = {
+/** An operation that serves signed-out requests too: a student only when the request names one. */
+export type MaybeSignedInContext = OperationContext & { student?: Student };
+
+/** An operation that serves the named student only: the token has been matched to that login identity. */
+export type SignedInContext = OperationContext & { student: Student };
+
+/** What an upload operation receives besides: the files are removed once it has answered. */
+export type UploadContext = { form: MultipartForm };
+
+/**
+ * Who may call an operation. `signedIn` names the field that carries the login
+ * identity; the request's token must belong to it, and a request without it is
+ * refused. `mayBeSignedIn` serves a request without that field signed out.
+ */
+export type Access = { readonly signedIn: string } | { readonly mayBeSignedIn: string } | 'open';
+
+/** A multipart body is read only for an operation that declares it, after the identity check. */
+export type UploadLimits = { readonly maxBytes: number; readonly maxFiles: number };
+
+type ContextOf<A extends Access, U> = (A extends { signedIn: string }
+  ? SignedInContext
+  : A extends { mayBeSignedIn: string }
+    ? MaybeSignedInContext
+    : OperationContext) &
+  (U extends UploadLimits ? UploadContext : unknown);
+
+export type OperationDefinition<A extends Access, U extends UploadLimits | undefined> = {
   /** The path after the base path, as the app sends it ("Login", "sign_up"). */
-  path: string;
-  method: 'GET' | 'POST';
-  /**
-   * The field that names the student whose data this is. The request's token must
-   * belong to that login identity; when the field is absent or empty the request is
-   * refused if the identity is required, and served without a student otherwise.
-   */
-  identity?: { field: string; isRequired: boolean };
+  readonly path: string;
+  readonly method: 'GET' | 'POST';
+  readonly access: A;
+  /** Present for an operation that takes a multipart body; every other operation refuses one. */
+  readonly upload?: U;
   /** This operation's refusal reply, for replies whose keys differ from the common { status: 0, response }. */
-  refusal?: (message: string) => Reply;
-  handle(context: OperationContext): Reply | Promise<Reply>;
+  readonly refusal?: (message: string) => Reply;
+  handle(context: ContextOf<A, U>): Reply | Promise<Reply>;
 };
 
-/** A student-facing refusal raised from inside a handler. */
+/** An operation as the dispatcher holds it: the dispatcher gives each handler the context its access promises. */
+export type Operation = {
+  readonly path: string;
+  readonly method: 'GET' | 'POST';
+  readonly access: Access;
+  readonly upload?: UploadLimits;
+  readonly refusal: (message: string) => Reply;
+  handle(context: MaybeSignedInContext & Partial<UploadContext>): Reply | Promise<Reply>;
+};
+
+export function defineOperation<const A extends Access, const U extends UploadLimits | undefined = undefined>(
+  definition: OperationDefinition<A, U>,
+): Operation {
+  return {
+    path: definition.path,
+    method: definition.method,
+    access: definition.access,
+    upload: definition.upload,
+    refusal: definition.refusal ?? refusalReply,
+    // The dispatcher checks the access and reads the upload before it calls this.
+    handle: (context) => definition.handle(context as ContextOf<A, U>),
+  };
+}
+
+/** The login-identity field an operation's access names, if any. */
+export function identityFieldOf(access: Access): string | undefined {
+  if (access === 'open') return undefined;
+  return 'signedIn' in access ? access.signedIn : access.mayBeSignedIn;
+}
+
+/** A student-facing refusal raised from inside a handler or the dispatcher. */
 export class Refusal extends Error {}
 
 export function refusalReply(message: string): Reply {

@@ -1,0 +1,154 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isBusyError, type Db } from '../db/database';
+import { studentForToken } from '../accounts/sessions';
+import type { Mailer } from '../dev/mailbox';
+import type { RequestJournal } from '../dev/journal';
+import {
+  Refusal,
+  identityFieldOf,
+  refusalReply,
+  type MaybeSignedInContext,
+  type Operation,
+  type Reply,
+  type UploadContext,
+} from '../operations/types';
+import type { ServiceSettings } from '../settings';
+import { writeJson } from '../wire/json';
+import { Fields, decodeQuery, queryOf } from '../wire/query';
+import {
+  identityHeaderNames,
+  isBrandFamily,
+  type IdentityHeaders,
+} from '../../../src/utilities/constants/requestIdentity';
+import { BodyTooLarge, readUpload, type ReadUpload } from './uploads';
+
+export const apiBasePath = '/Api4Tool/';
+
+export const somethingWentWrong = 'Something went wrong on our side. Please try again.';
+export const serviceBusy = 'The service is busy. Please try again in a moment.';
+export const bodyTooLarge = 'This request is too large.';
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function identityOf(request: FastifyRequest): IdentityHeaders {
+  const identity: IdentityHeaders = {};
+  for (const name of identityHeaderNames) {
+    const value = header(request, name);
+    if (value !== undefined) identity[name] = value;
+  }
+  return identity;
+}
+
+/** The path of a request without its query: the only part of an address that is ever printed. */
+export function pathOf(request: FastifyRequest): string {
+  return (request.raw.url ?? '/').split('?')[0] ?? '/';
+}
+
+// Only the method and the path ever reach the console: never a query, a header or a body.
+export function logFailure(request: FastifyRequest, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`${request.method} ${pathOf(request)} failed: ${message}`);
+}
+
+/** Sends a reply under the base path: always JSON, never kept by a cache. */
+export async function sendApiReply(reply: FastifyReply, statusCode: number, body: Reply, closeConnection = false): Promise<void> {
+  reply.code(statusCode).header('Content-Type', 'application/json; charset=utf-8').header('Cache-Control', 'no-store');
+  // A body left unread is not drained: the connection ends with the reply.
+  if (closeConnection) reply.header('Connection', 'close');
+  await reply.send(writeJson(body));
+}
+
+type Answer = { statusCode: number; body: Reply; closeConnection?: boolean };
+
+export type DispatchDeps = {
+  db: Db;
+  operations: ReadonlyMap<string, Operation>;
+  mailer: Mailer;
+  settings: ServiceSettings;
+  journal?: RequestJournal;
+  clock: () => Date;
+  publicUrl: () => string;
+};
+
+/** The handler of every request under the base path. */
+export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, reply: FastifyReply) => Promise<void> {
+  const { db, operations, journal } = deps;
+
+  async function serve(operation: Operation | undefined, request: FastifyRequest, operationPath: string, fields: Fields, identity: IdentityHeaders): Promise<Answer> {
+    if (!operation) return { statusCode: 200, body: refusalReply(`Unknown operation ${operationPath}`) };
+    const refuse = (message: string, statusCode = 200, closeConnection = false): Answer => ({
+      statusCode,
+      body: operation.refusal(message),
+      closeConnection,
+    });
+    const isMultipart = request.isMultipart();
+    if (isMultipart && !operation.upload) return refuse('This operation takes no file.', 415, true);
+    if (request.method !== operation.method) return refuse(`Use ${operation.method} for ${operation.path}`, 200, isMultipart);
+    const from = fields.text('from') ?? '';
+    if (!isBrandFamily(from)) return refuse('Unknown brand', 200, isMultipart);
+    const context: MaybeSignedInContext & Partial<UploadContext> = {
+      db,
+      fields,
+      from,
+      headers: identity,
+      clientAddress: request.ip,
+      now: deps.clock(),
+      publicUrl: deps.publicUrl(),
+      mailer: deps.mailer,
+      settings: deps.settings,
+    };
+    const identityField = identityFieldOf(operation.access);
+    if (identityField !== undefined) {
+      const named = fields.trimmed(identityField);
+      if (named !== '') {
+        const student = studentForToken(db, identity.Authorization ?? '', context.now);
+        if (!student || student.login_id !== named) {
+          return refuse('Your session has ended or does not match this account. Please login again.', 200, isMultipart);
+        }
+        context.student = student;
+      } else if (operation.access !== 'open' && 'signedIn' in operation.access) {
+        return refuse('Please login to continue.', 200, isMultipart);
+      }
+    }
+    let upload: ReadUpload | undefined;
+    try {
+      // Files are read only now, once the caller is known to be allowed.
+      if (isMultipart && operation.upload) {
+        upload = await readUpload(request, operation.upload);
+        context.form = upload.form;
+      }
+      return { statusCode: 200, body: await operation.handle(context) };
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return refuse(bodyTooLarge, 413, true);
+      if (error instanceof Refusal) return refuse(error.message, 200, isMultipart);
+      if (isBusyError(error)) return refuse(serviceBusy);
+      logFailure(request, error);
+      return refuse(somethingWentWrong);
+    } finally {
+      upload?.discard();
+    }
+  }
+
+  return async function dispatch(request, reply) {
+    const rawUrl = request.raw.url ?? '/';
+    const pathname = pathOf(request);
+    const operationPath = pathname.slice(apiBasePath.length);
+    const operation = operations.get(operationPath);
+    const fields = new Fields(decodeQuery(queryOf(rawUrl)));
+    const identity = identityOf(request);
+    if (journal) {
+      let session: string | null = null;
+      try {
+        session = studentForToken(db, identity.Authorization ?? '', deps.clock())?.login_id ?? null;
+      } catch {
+        // A busy database leaves the entry without its session.
+      }
+      journal.add({ method: request.method, path: pathname, query: fields.tree, headerNames: Object.keys(request.headers), identity, session });
+    }
+    const answer = await serve(operation, request, operationPath, fields, identity);
+    await sendApiReply(reply, answer.statusCode, answer.body, answer.closeConnection);
+  };
+}

@@ -1,0 +1,507 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { maxLiveTokens } from '../src/accounts/sessions';
+import { defineOperation } from '../src/operations/types';
+import { readSettings } from '../src/settings';
+import { demo, latestMail, startTestService, status, type TestService } from './helpers';
+
+// A probe of the account and request guards: each attack below is refused.
+
+let test: TestService;
+beforeEach(async () => {
+  test = await startTestService();
+});
+afterEach(async () => {
+  await test.service.close();
+});
+
+const minutes = (n: number): number => n * 60 * 1000;
+
+function codeOf(email: string): string {
+  const match = /\b(\d{5})\b/.exec(latestMail(test, email));
+  assert.ok(match, 'a code was mailed');
+  return match[1] as string;
+}
+
+const wrongCodeFor = (code: string): string => (code === '00000' ? '11111' : '00000');
+
+/** POST from a chosen client address. */
+async function postFrom(address: string, operation: string, fields: Record<string, string>): Promise<string> {
+  const query = new URLSearchParams({ from: 'QEN', ...fields }).toString();
+  const reply = await test.service.app.inject({ method: 'POST', url: `/Api4Tool/${operation}?${query}`, remoteAddress: address });
+  return String(JSON.parse(reply.body).status);
+}
+
+const askCode = (email = demo.email) => test.post('forgot_password', { email });
+const verify = (code: string, email = demo.email) => test.post('forgot_password_code_verify', { email, code });
+const change = (code: string, password: string, email = demo.email) =>
+  test.post('change_password', { email, verify_code: code, password });
+
+describe('reset codes cannot be guessed', () => {
+  it('counts wrong codes per account across new codes and locks the account, the right code included', async () => {
+    for (let round = 0; round < 5; round += 1) {
+      assert.equal(status(await askCode()), '1');
+      assert.equal(status(await verify(wrongCodeFor(codeOf(demo.email)))), '0');
+    }
+    // Asking for a new code does not lift the lock.
+    test.clock.advance(minutes(61));
+    await askCode();
+    const code = codeOf(demo.email);
+    for (let i = 0; i < 5; i += 1) await verify(wrongCodeFor(code));
+    const locked = await verify(code);
+    assert.equal(status(locked), '0');
+    assert.match(String(locked.body.response), /Too many wrong codes/);
+    // The lock ends by itself; the code guessed at was dropped with it.
+    test.clock.advance(minutes(31));
+    assert.match(String((await verify(code)).body.response), /ask for a new code/);
+    await askCode();
+    assert.equal(status(await verify(codeOf(demo.email))), '1');
+  });
+
+  it('sends at most five codes per account and hour', async () => {
+    for (let i = 0; i < 5; i += 1) assert.equal(status(await askCode()), '1', `code ${i + 1}`);
+    const sixth = await askCode();
+    assert.equal(status(sixth), '0');
+    assert.equal(test.service.mailbox?.read(demo.email).length, 5);
+    test.clock.advance(minutes(61));
+    assert.equal(status(await askCode()), '1');
+  });
+
+  it('locks a client address that guesses across accounts, and only that address', async () => {
+    const emails = Array.from({ length: 5 }, (_, i) => `guess${i}@student.example`);
+    for (const email of emails) {
+      await test.post('sign_up', { name: 'Guess', email, country: 'India?+91', phone: '+91-9123456780' });
+      await askCode(email);
+    }
+    // Four wrong tries per account stay under the account's limit; twenty in all reach the address's.
+    for (const email of emails) {
+      for (let i = 0; i < 4; i += 1) await postFrom('203.0.113.7', 'forgot_password_code_verify', { email, code: wrongCodeFor(codeOf(email)) });
+    }
+    const last = emails[4] as string;
+    assert.equal(await postFrom('203.0.113.7', 'forgot_password_code_verify', { email: last, code: codeOf(last) }), '0');
+    assert.equal(await postFrom('198.51.100.2', 'forgot_password_code_verify', { email: last, code: codeOf(last) }), '1');
+  });
+});
+
+describe('a password change needs the verified code itself, once, soon', () => {
+  const changeCases: [string, (code: string) => Promise<unknown>, (code: string) => string, string][] = [
+    ['an empty code', async () => undefined, () => '', 'a code was verified'],
+    ['a wrong code', async () => undefined, wrongCodeFor, 'a code was verified'],
+    ['a code that was never verified', async () => undefined, (code) => code, 'no verification'],
+    ['a verified code after five minutes', async () => test.clock.advance(minutes(5)), (code) => code, 'too late'],
+  ];
+  for (const [label, between, sent, why] of changeCases) {
+    it(`refuses ${label} (${why})`, async () => {
+      await askCode();
+      const code = codeOf(demo.email);
+      if (why !== 'no verification') assert.equal(status(await verify(code)), '1');
+      await between(code);
+      assert.equal(status(await change(sent(code), 'taken-over-1')), '0');
+      assert.equal(status(await test.post('Login', { email: demo.email, password: 'taken-over-1' })), '0');
+    });
+  }
+
+  it('refuses a second verification and a second change with the same code', async () => {
+    await askCode();
+    const code = codeOf(demo.email);
+    assert.equal(status(await verify(code)), '1');
+    assert.equal(status(await verify(code)), '0');
+    assert.equal(status(await change(code, 'first-pass-1')), '1');
+    assert.equal(status(await change(code, 'second-pass-2')), '0');
+    assert.equal(status(await test.post('Login', { email: demo.email, password: 'first-pass-1' })), '1');
+  });
+
+  it('of twenty changes sent at once with one code, exactly one is made, and it is the one kept', async () => {
+    await askCode();
+    const code = codeOf(demo.email);
+    await verify(code);
+    const passwords = Array.from({ length: 20 }, (_, i) => `parallel-pass-${i}`);
+    const replies = await Promise.all(passwords.map((password) => change(code, password)));
+    const made = passwords.filter((_, i) => status(replies[i]!) === '1');
+    assert.equal(made.length, 1);
+    assert.equal(status(await test.post('Login', { email: demo.email, password: made[0] as string })), '1');
+  });
+});
+
+describe('sessions end', () => {
+  it('when the password is changed: every token of the account is refused', async () => {
+    const sessions = [await test.signIn(), await test.signIn()];
+    await askCode();
+    const code = codeOf(demo.email);
+    await verify(code);
+    await change(code, 'after-reset-1');
+    for (const session of sessions) {
+      const reply = await test.post('profileData', { loginid: demo.loginId }, { Authorization: session.token });
+      assert.equal(status(reply), '0');
+    }
+    const fresh = await test.signIn(demo.email, 'after-reset-1');
+    assert.equal(status(await test.post('profileData', { loginid: demo.loginId }, { Authorization: fresh.token })), '1');
+  });
+
+  it('beyond the cap of live tokens, the oldest first; expired ones are pruned', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= maxLiveTokens; i += 1) {
+      tokens.push((await test.signIn()).token);
+      test.clock.advance(1000);
+    }
+    const accepted = async (token: string) =>
+      status(await test.post('profileData', { loginid: demo.loginId }, { Authorization: token })) === '1';
+    assert.equal(await accepted(tokens[0] as string), false);
+    assert.equal(await accepted(tokens[1] as string), true);
+    assert.equal(await accepted(tokens[maxLiveTokens] as string), true);
+    const count = () => (test.service.db.prepare('SELECT COUNT(*) AS n FROM access_tokens').get() as { n: number }).n;
+    assert.equal(count(), maxLiveTokens);
+    test.clock.advance(91 * 24 * 60 * 60 * 1000);
+    await test.signIn();
+    assert.equal(count(), 1);
+  });
+});
+
+describe('Google sign-in', () => {
+  it('refuses a known Google id sent with another e-mail', async () => {
+    const google = { name: 'Mia Park', source: 'Google', app_type: 'Android', credentials: 'g-2002' };
+    const created = await test.post('googleSignUpApi', {
+      ...google,
+      email: 'mia@gmail.example',
+      phone: '+44-7700900456',
+      country: 'United Kingdom?+44',
+    });
+    assert.equal(status(created), '1');
+    for (const email of ['someone.else@gmail.example', demo.email]) {
+      const reply = await test.post('googleSignUpApi', { ...google, email, phone: '', country: 'null' });
+      assert.equal(status(reply), '0', email);
+      assert.equal(reply.body.token, undefined, email);
+    }
+    const same = await test.post('googleSignUpApi', { ...google, email: 'mia@GMAIL.example', phone: '', country: 'null' });
+    assert.equal(status(same), '1');
+  });
+});
+
+describe('e-mail addresses are normalised', () => {
+  it('finds the account behind blanks and a capitalised domain, and refuses invisible characters', async () => {
+    const signUp = (email: string) =>
+      test.post('sign_up', { name: 'Look Alike', email, country: 'India?+91', phone: '+91-9123456780' });
+    const cases: [string, string][] = [
+      [` ${demo.email} `, 'An account with this email already exists'],
+      ['demo@TAMREL.EXAMPLE', 'An account with this email already exists'],
+      ['DEMO@tamrel.example', 'An account with this email already exists'],
+      ['demo\u200b@tamrel.example', 'valid email'],
+      ['de\u200dmo@tamrel.example', 'valid email'],
+      ['demo@tam\ufeffrel.example', 'valid email'],
+      ['demo@tamrel.example\u0000', 'valid email'],
+      ['demo@tamrel\n.example', 'valid email'],
+    ];
+    for (const [email, expected] of cases) {
+      const reply = await signUp(email);
+      assert.equal(status(reply), '0', JSON.stringify(email));
+      assert.match(String(reply.body.response), new RegExp(expected), JSON.stringify(email));
+    }
+    assert.equal(status(await test.post('Login', { email: 'demo@Tamrel.Example', password: demo.password })), '1');
+    const row = test.service.db.prepare('SELECT COUNT(*) AS n FROM students').get() as { n: number };
+    assert.equal(row.n, 1);
+  });
+});
+
+describe('profile_update', () => {
+  it('leaves the fields the request does not carry as they were', async () => {
+    const { token } = await test.signIn();
+    const reply = await test.post('profile_update', { loginid: demo.loginId, course: 'History' }, { Authorization: token });
+    assert.equal(status(reply), '1');
+    const profile = (await test.post('profileData', { loginid: demo.loginId }, { Authorization: token })).body
+      .response as Record<string, unknown>;
+    assert.deepEqual(
+      [profile.cust_name, profile.phone, profile.country_code, profile.qualification, profile.college, profile.course],
+      ['Dana Demo', '9876543210', '+91', 'Bachelor of Arts', 'Riverside College', 'History'],
+    );
+  });
+});
+
+describe('uploads', () => {
+  let reads: number;
+  const upload = defineOperation({
+    path: 'probe_upload',
+    method: 'POST',
+    access: { signedIn: 'login_id' },
+    upload: { maxBytes: 64 * 1024, maxFiles: 2 },
+    handle(context) {
+      reads += 1;
+      return {
+        status: 1,
+        files: context.form.files.map((file) => ({ name: file.fileName, text: fs.readFileSync(file.path, 'utf8') })),
+        fields: context.form.fields,
+      };
+    },
+  });
+  let withUpload: TestService;
+  beforeEach(async () => {
+    reads = 0;
+    withUpload = await startTestService({}, { extraOperations: [upload] });
+  });
+  afterEach(async () => {
+    await withUpload.service.close();
+  });
+
+  const boundary = 'probe-boundary';
+  const multipartBody = (fileName: string, content: string): string =>
+    [
+      `--${boundary}`,
+      `Content-Disposition: form-data; name="file"; filename="${fileName}"`,
+      'Content-Type: text/plain',
+      '',
+      content,
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="para"',
+      '',
+      'hello',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+
+  /** A body that counts how much of it the service pulled. */
+  function countedBody(text: string): { stream: Readable; pulled: () => number } {
+    const bytes = Buffer.from(text);
+    let offset = 0;
+    const stream = new Readable({
+      read() {
+        if (offset >= bytes.length) return this.push(null);
+        const chunk = bytes.subarray(offset, offset + 4096);
+        offset += chunk.length;
+        this.push(chunk);
+      },
+    });
+    return { stream, pulled: () => offset };
+  }
+
+  const send = (operation: string, fields: string, payload: string | Readable, headers: Record<string, string> = {}) =>
+    withUpload.service.app.inject({
+      method: 'POST',
+      url: `/Api4Tool/${operation}?from=QEN&${fields}`,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
+      payload,
+    });
+
+  it('reads the files of a signed-in upload to disk, then removes them', async () => {
+    const { token, loginId } = await withUpload.signIn();
+    const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('C:\\essays\\essay.txt', 'some text'), {
+      Authorization: token,
+    });
+    const body = JSON.parse(reply.body);
+    assert.deepEqual(body.files, [{ name: 'essay.txt', text: 'some text' }]);
+    assert.deepEqual(body.fields, { para: 'hello' });
+    const left = fs.readdirSync(os.tmpdir()).filter((name) => name.startsWith('service-upload-'));
+    assert.deepEqual(left, []);
+  });
+
+  it('refuses, before reading the body, multipart to other operations, uploads without their student, and oversize bodies', async () => {
+    const { token, loginId } = await withUpload.signIn();
+    const large = multipartBody('essay.txt', 'x'.repeat(512 * 1024));
+    const cases: [string, string, string, Record<string, string>, number][] = [
+      ['the sign-in, signed out', 'Login', `email=${demo.email}&password=${demo.password}`, {}, 415],
+      ['a signed-out operation', 'default_data', 'country=India', {}, 415],
+      ['an upload without a token', 'probe_upload', `login_id=${loginId}`, {}, 200],
+      ['an upload with a declared length over the cap', 'probe_upload', `login_id=${loginId}`, { Authorization: token, 'content-length': String(Buffer.byteLength(large)) }, 413],
+    ];
+    for (const [label, operation, fields, headers, statusCode] of cases) {
+      const body = countedBody(large);
+      const reply = await send(operation, fields, body.stream, headers);
+      assert.equal(reply.statusCode, statusCode, label);
+      assert.equal(String(JSON.parse(reply.body).status), '0', label);
+      assert.ok(body.pulled() < 128 * 1024, `${label}: ${body.pulled()} bytes read`);
+    }
+    assert.equal(reads, 0);
+  });
+
+  it('stops an oversize body sent without a length as soon as it passes the cap', async () => {
+    const { token, loginId } = await withUpload.signIn();
+    const body = countedBody(multipartBody('essay.txt', 'x'.repeat(1024 * 1024)));
+    const reply = await send('probe_upload', `login_id=${loginId}`, body.stream, { Authorization: token });
+    assert.equal(reply.statusCode, 413);
+    assert.equal(String(JSON.parse(reply.body).status), '0');
+    assert.ok(body.pulled() < 512 * 1024, `${body.pulled()} bytes read`);
+    assert.equal(reads, 0);
+  });
+
+  it('refuses an unsafe file name', async () => {
+    const { token, loginId } = await withUpload.signIn();
+    const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('../../etc/passwd..', 'x'), { Authorization: token });
+    assert.equal(JSON.parse(reply.body).status, 0);
+    assert.equal(reads, 0);
+  });
+});
+
+describe('development helpers', () => {
+  it('are off unless their setting is on', () => {
+    const settings = readSettings({});
+    assert.equal(settings.devMailbox, false);
+    assert.equal(settings.requestJournal, false);
+  });
+
+  it('never answer another origin with CORS, while the API does for a loopback origin', async () => {
+    for (const url of ['/dev/mailbox?email=demo@tamrel.example', '/dev/journal']) {
+      const reply = await test.service.app.inject({ method: 'GET', url, headers: { origin: 'http://localhost:8081' } });
+      assert.equal(reply.headers['access-control-allow-origin'], undefined, url);
+      const preflight = await test.service.app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined, url);
+    }
+    const api = await test.service.app.inject({ method: 'POST', url: '/Api4Tool/default_data?from=QEN', headers: { origin: 'http://localhost:8081' } });
+    assert.equal(api.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+
+  it('the journal keeps no password, reset code or token, but tells equal ones apart', async () => {
+    const session = await test.signIn();
+    await askCode();
+    const code = codeOf(demo.email);
+    await verify(code);
+    await change(code, 'journal-pass-1');
+    const second = await test.signIn(demo.email, 'journal-pass-1');
+    await test.post('profileData', { loginid: demo.loginId }, { Authorization: second.token });
+    await test.post('fcmToken', { loginId: demo.loginId, fcm_token: 'device-push-secret' }, { Authorization: second.token });
+    const text = (await test.service.app.inject({ method: 'GET', url: '/dev/journal' })).body;
+    for (const secret of [demo.password, 'journal-pass-1', code, session.token, second.token, 'device-push-secret']) {
+      assert.ok(!text.includes(secret), 'a secret in the journal');
+    }
+    const entries = JSON.parse(text).entries as { path: string; query: Record<string, string>; identity: Record<string, string>; session: string | null }[];
+    const logins = entries.filter((entry) => entry.path === '/Api4Tool/Login');
+    assert.match(logins[0]!.query.password!, /^withheld:/);
+    assert.notEqual(logins[0]!.query.password, logins[1]!.query.password);
+    const profile = entries.find((entry) => entry.path === '/Api4Tool/profileData')!;
+    assert.equal(profile.session, demo.loginId);
+    assert.match(profile.identity.Authorization!, /^withheld:/);
+  });
+});
+
+describe('refusals under the API path are JSON', () => {
+  it('a malformed address is refused without repeating any of it', async () => {
+    for (const url of ['/Api4Tool/Lo%ZZgin?from=QEN&password=echo-me-not', '/Api4Tool/%E0%A4%A?password=echo-me-not']) {
+      const reply = await test.service.app.inject({ method: 'POST', url });
+      assert.equal(reply.statusCode, 400, url);
+      assert.equal(JSON.parse(reply.body).status, 0, url);
+      assert.ok(!reply.body.includes('echo-me-not'), url);
+    }
+    const page = await test.service.app.inject({ method: 'GET', url: '/%ZZ?password=echo-me-not' });
+    assert.equal(page.statusCode, 400);
+    assert.ok(!page.body.includes('echo-me-not'));
+  });
+
+  it('an oversize body gets a JSON 413, declared or not; a malformed content type a 4xx on any path', async () => {
+    const big = 'x'.repeat(2 * 1024 * 1024);
+    const replies = [
+      await test.service.app.inject({ method: 'POST', url: '/Api4Tool/Login?from=QEN', headers: { 'content-type': 'text/plain' }, payload: big }),
+      await test.service.app.inject({
+        method: 'POST',
+        url: '/Api4Tool/Login?from=QEN',
+        headers: { 'content-type': 'text/plain' },
+        payload: Readable.from([Buffer.from(big)]),
+      }),
+    ];
+    for (const reply of replies) {
+      assert.equal(reply.statusCode, 413);
+      assert.equal(JSON.parse(reply.body).status, 0);
+    }
+    for (const contentType of [';;;', 'multipart/form-data; boundary=', 'text/plain; charset="', '\u00ff/\u00ff']) {
+      for (const url of ['/Api4Tool/Login?from=QEN', '/pages/privacy-policy']) {
+        const reply = await test.service.app.inject({ method: 'POST', url, headers: { 'content-type': contentType }, payload: 'x' });
+        assert.ok(reply.statusCode >= 400 && reply.statusCode < 500, `${contentType} on ${url}: ${reply.statusCode}`);
+        if (url.startsWith('/Api4Tool/')) assert.equal(JSON.parse(reply.body).status, 0);
+      }
+    }
+  });
+
+  it('a 1 MB query gets JSON, over a real connection', async () => {
+    const origin = await test.service.listen();
+    const { statusCode, body } = await new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
+      const request = http.request(`${origin}/Api4Tool/Login?from=QEN&email=${'a'.repeat(1024 * 1024)}`, { method: 'POST' }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ statusCode: response.statusCode ?? 0, body: text }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
+    assert.equal(statusCode, 431);
+    assert.equal(JSON.parse(body).status, 0);
+  });
+});
+
+describe('security headers', () => {
+  it('come with every kind of reply', async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-headers-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    const withWeb = await startTestService({ webDir });
+    try {
+      for (const [method, url] of [
+        ['POST', '/Api4Tool/default_data?from=QEN'],
+        ['GET', '/'],
+        ['GET', '/landingView'],
+        ['GET', '/images/student.svg'],
+        ['GET', '/pages/privacy-policy'],
+        ['GET', '/no/such/file.js'],
+        ['POST', '/Api4Tool/Lo%ZZgin'],
+      ] as const) {
+        const reply = await withWeb.service.app.inject({ method, url });
+        const csp = String(reply.headers['content-security-policy']);
+        assert.equal(reply.headers['x-content-type-options'], 'nosniff', url);
+        assert.match(csp, /default-src 'self'/, url);
+        assert.match(csp, /frame-ancestors 'self'/, url);
+        assert.match(csp, /script-src 'self' 'wasm-unsafe-eval'(;|$)/, url);
+        assert.equal(reply.headers['x-frame-options'], 'SAMEORIGIN', url);
+        assert.equal(reply.headers['referrer-policy'], 'no-referrer', url);
+      }
+    } finally {
+      await withWeb.service.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the database on disk', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-db-'));
+  });
+  afterEach(() => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('is readable by the service\'s user only', async () => {
+    const onDisk = await startTestService({ dataDir });
+    try {
+      await onDisk.signIn();
+      assert.equal(fs.statSync(dataDir).mode & 0o777, 0o700);
+      const files = fs.readdirSync(dataDir);
+      assert.ok(files.includes('service.sqlite-wal'));
+      for (const name of files) assert.equal(fs.statSync(path.join(dataDir, name)).mode & 0o077, 0, name);
+    } finally {
+      await onDisk.service.close();
+    }
+  });
+
+  it('a write lock held elsewhere gets a quick JSON refusal, not a stall', async () => {
+    const onDisk = await startTestService({ dataDir });
+    const other = new Database(path.join(dataDir, 'service.sqlite'));
+    try {
+      other.prepare('BEGIN IMMEDIATE').run();
+      const started = Date.now();
+      const reply = await onDisk.post('Login', { email: demo.email, password: demo.password });
+      assert.ok(Date.now() - started < 1500, `answered after ${Date.now() - started} ms`);
+      assert.equal(reply.statusCode, 200);
+      assert.equal(status(reply), '0');
+      assert.match(String(reply.body.response), /busy/);
+      other.prepare('ROLLBACK').run();
+      assert.equal(status(await onDisk.post('Login', { email: demo.email, password: demo.password })), '1');
+    } finally {
+      other.close();
+      await onDisk.service.close();
+    }
+  });
+});
