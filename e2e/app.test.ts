@@ -70,7 +70,10 @@ describe('the web build against the stand-in service', () => {
     await page.getByText('Login', { exact: true }).last().click({ timeout: 10_000 });
 
     const login = await service.waitForRequest((request) => request.path === '/Api4Tool/Login');
-    assert.deepEqual(login.query, { from: 'QEN', email: demo.email, password: demo.password, app_type: 'Android' });
+    // The journal keeps a mark in place of the password; the sign-in's success shows it was the right one.
+    assert.deepEqual(Object.keys(login.query), ['from', 'email', 'password', 'app_type']);
+    assert.deepEqual([login.query.from, login.query.email, login.query.app_type], ['QEN', demo.email, 'Android']);
+    assert.match(String(login.query.password), /^withheld:/);
     assert.equal(login.identity.Authorization, undefined);
 
     const profile = await service.waitForRequest((request) => request.path === '/Api4Tool/profileData');
@@ -83,6 +86,7 @@ describe('the web build against the stand-in service', () => {
     // carrying it shows that the service accepted the token for that identity.
     const later = await service.waitForRequest((request) => request.identity.client_email === demo.email);
     assert.equal(later.identity.Authorization, profile.identity.Authorization);
+    assert.equal(later.session, demo.loginId);
     await screenshot(page, 'signed-in');
     assert.deepEqual(pageErrors, []);
   });

@@ -5,28 +5,28 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { identityHeaderNames, type IdentityHeaders } from '../src/utilities/constants/requestIdentity';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
 const runStamp = path.join(distDir, '.e2e-run');
 
-/** The identity headers the app sends with every request. */
-export const identityHeaderNames = [
-  'Authorization',
-  'device',
-  'app_name',
-  'client_login_id',
-  'client_email',
-  'package_name',
-] as const;
+export { identityHeaderNames };
 
+/**
+ * A request as the service's journal kept it. Passwords, codes and tokens
+ * (also the Authorization header) are kept as "withheld:" marks: equal
+ * values give equal marks within one run of the service.
+ */
 export type JournalEntry = {
   method: string;
   path: string;
   query: Record<string, unknown>;
   headerNames: string[];
-  identity: Partial<Record<(typeof identityHeaderNames)[number], string>>;
+  identity: IdentityHeaders;
+  /** The login identity whose live session the request's token is, or null. */
+  session: string | null;
 };
 
 /**
@@ -54,10 +54,22 @@ export type RunningService = {
   stop(): Promise<void>;
 };
 
-/** Starts the service on a free loopback port with an empty temporary database. */
+/** The tsx that runs the service: the service's own, or the one installed for the whole repository. */
+function serviceTsx(): string {
+  const candidates = [path.join(repoRoot, 'service', 'node_modules', '.bin', 'tsx'), path.join(repoRoot, 'node_modules', '.bin', 'tsx')];
+  const found = candidates.find((candidate) => fs.existsSync(candidate));
+  if (!found) throw new Error('tsx is not installed: run npm ci');
+  return found;
+}
+
+/**
+ * Starts the service on a free loopback port with an empty temporary
+ * database. The browser tests read the journal and the mailbox, so both
+ * development helpers are turned on here (they are off by default).
+ */
 export async function startService(): Promise<RunningService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-service-'));
-  const tsx = path.join(repoRoot, 'service', 'node_modules', '.bin', 'tsx');
+  const tsx = serviceTsx();
   const child: ChildProcess = spawn(tsx, ['src/main.ts'], {
     cwd: path.join(repoRoot, 'service'),
     env: {

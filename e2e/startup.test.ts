@@ -99,7 +99,9 @@ describe('start-up of the plagiarism build', () => {
     assert.deepEqual(profile!.query, { from: 'QEN', loginid: loginId });
     assert.deepEqual(global!.query, { from: 'QEN', login_id: loginId, app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
     for (const entry of [defaults!, profile!, global!]) {
-      assert.equal(entry.identity.Authorization, token);
+      // The journal keeps a mark for the token: the session it opens says whose it is.
+      assert.equal(entry.session, loginId);
+      assert.equal(entry.identity.Authorization, defaults!.identity.Authorization);
       assert.equal(entry.identity.client_login_id, loginId);
     }
     // The profile loaded on the way names the student from the next request on.

@@ -81,8 +81,13 @@ function clientErrorReply(error: Error & { code?: string }, socket: Socket): voi
 export async function buildService(settings: ServiceSettings, options: ServiceOptions = {}): Promise<Service> {
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(settings.dataDir);
-  if (needsMigration(db)) {
-    migrate(db, { demoEmail: settings.demoEmail, demoPasswordHash: await hashPassword(settings.demoPassword), now: clock() });
+  try {
+    if (needsMigration(db)) {
+      migrate(db, { demoEmail: settings.demoEmail, demoPasswordHash: await hashPassword(settings.demoPassword), now: clock() });
+    }
+  } catch (error) {
+    db.close();
+    throw error;
   }
   const mailbox = settings.devMailbox ? new DevMailbox() : undefined;
   const mailer: Mailer = mailbox ?? new DroppingMailer();
@@ -209,13 +214,16 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     });
   }
 
+  // The web build: its files, and its page for the app's routes. A route of
+  // its own (not the not-found handler) so that compression applies.
   const webDir = settings.webDir;
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
-  app.setNotFoundHandler(async (request, reply) => {
+  app.get('/*', async (request, reply) => {
     const pathname = pathOf(request);
-    if ((request.method === 'GET' || request.method === 'HEAD') && webDir && indexFile) {
+    if (webDir && indexFile) {
       const file = resolveWebFile(webDir, pathname);
-      const isAppPage = file === undefined && isAppRoute(pathname) && fs.existsSync(indexFile);
+      // A development helper that is off is not found, rather than the app's page.
+      const isAppPage = file === undefined && isAppRoute(pathname) && !pathname.startsWith('/dev/') && fs.existsSync(indexFile);
       const chosen = file ?? (isAppPage ? indexFile : undefined);
       if (chosen) {
         return reply
@@ -226,6 +234,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     }
     return reply.code(404).type('text/plain').send('Not found');
   });
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).type('text/plain').send('Not found'));
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const statusCode = error.statusCode ?? 500;

@@ -453,7 +453,8 @@ describe('security headers', () => {
         assert.equal(reply.headers['x-content-type-options'], 'nosniff', url);
         assert.match(csp, /default-src 'self'/, url);
         assert.match(csp, /frame-ancestors 'self'/, url);
-        assert.match(csp, /script-src 'self' 'wasm-unsafe-eval'(;|$)/, url);
+        // Scripts from this origin only: no inline script, no other host.
+        assert.match(csp, /script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'(;|$)/, url);
         assert.equal(reply.headers['x-frame-options'], 'SAMEORIGIN', url);
         assert.equal(reply.headers['referrer-policy'], 'no-referrer', url);
       }

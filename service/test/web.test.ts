@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { startTestService, type TestService } from './helpers';
 import { safeBaseName } from '../src/wire/fileName';
@@ -10,6 +11,8 @@ describe('the web build and the service from one origin', () => {
   let test: TestService;
   let root: string;
   let webDir: string;
+  const bundleName = 'index-0410f3fd0279d59af339bfdeecf23f17.js';
+  const bundle = 'globalThis.answer = 42;\n'.repeat(400);
 
   before(async () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'service-web-'));
@@ -17,6 +20,9 @@ describe('the web build and the service from one origin', () => {
     fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app page</title>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', bundleName), bundle);
+    fs.mkdirSync(path.join(webDir, 'lottie'));
+    fs.writeFileSync(path.join(webDir, 'lottie', 'player.wasm'), Buffer.alloc(4096, 1));
     fs.writeFileSync(path.join(root, 'secret.txt'), 'outside the web build');
     test = await startTestService({ webDir });
   });
@@ -37,6 +43,38 @@ describe('the web build and the service from one origin', () => {
       assert.match(page.body, /app page/, route);
     }
     assert.equal((await get('/_expo/static/js/missing.js')).statusCode, 404);
+  });
+
+  it('compresses text with brotli or gzip as the browser asks, and keeps hashed files for a year', async () => {
+    const url = `/_expo/static/js/${bundleName}`;
+    const cases: [string, string | undefined, (data: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', zlib.brotliDecompressSync],
+      ['gzip, deflate', 'gzip', zlib.gunzipSync],
+      ['identity', undefined, (data) => data],
+    ];
+    for (const [accepted, encoding, decode] of cases) {
+      const reply = await test.service.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accepted } });
+      assert.equal(reply.headers['content-encoding'], encoding, accepted);
+      assert.equal(decode(reply.rawPayload).toString(), bundle, accepted);
+      assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
+    }
+    const defaults = await test.service.app.inject({
+      method: 'POST',
+      url: '/Api4Tool/default_data?from=QEN',
+      headers: { 'accept-encoding': 'br' },
+    });
+    assert.equal(defaults.headers['content-encoding'], 'br');
+  });
+
+  it('never lets the app\'s page be kept; other unhashed files are checked again', async () => {
+    const cases: [string, string][] = [
+      ['/', 'no-store'],
+      ['/index.html', 'no-store'],
+      ['/landingView', 'no-store'],
+      ['/lottie/player.wasm', 'no-cache'],
+      ['/_expo/static/js/entry.js', 'no-cache'],
+    ];
+    for (const [url, expected] of cases) assert.equal((await get(url)).headers['cache-control'], expected, url);
   });
 
   it('never serves a file outside the build', async () => {
@@ -60,12 +98,15 @@ describe('the web build and the service from one origin', () => {
 
 describe('development endpoints', () => {
   it('exist only when their settings are on', async () => {
-    const off = await startTestService({ devMailbox: false, requestJournal: false });
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-dev-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app page</title>');
+    const off = await startTestService({ devMailbox: false, requestJournal: false, webDir });
     try {
       assert.equal((await off.service.app.inject({ method: 'GET', url: '/dev/mailbox?email=a@b.c' })).statusCode, 404);
       assert.equal((await off.service.app.inject({ method: 'GET', url: '/dev/journal' })).statusCode, 404);
     } finally {
       await off.service.close();
+      fs.rmSync(webDir, { recursive: true, force: true });
     }
   });
 

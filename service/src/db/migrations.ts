@@ -154,9 +154,9 @@ export function schemaVersion(db: Db): number {
   return db.pragma('user_version', { simple: true }) as number;
 }
 
-/** True when the database has steps to take, so the caller knows to prepare their seed input. */
+/** True when the database is not at this service's step, so the caller prepares the seed input and migrates. */
 export function needsMigration(db: Db): boolean {
-  return schemaVersion(db) < latestVersion;
+  return schemaVersion(db) !== latestVersion;
 }
 
 /** Takes every step the database has not taken yet, each in its own transaction. */

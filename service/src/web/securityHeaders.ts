@@ -3,14 +3,16 @@ import type { FastifyHelmetOptions } from '@fastify/helmet';
 import helmet, { type HelmetOptions } from 'helmet';
 
 // Headers on every reply. The policy is the narrowest the web build runs
-// under: its scripts and assets come from this origin; react-native-web and
-// the page's reset sheet write inline styles; the animation player compiles
-// WebAssembly and may start its worker from a blob; pictures and fonts may
-// arrive as data or blob addresses. The service speaks plain HTTP on this
-// machine, so no HTTPS-only header is sent.
+// under: its scripts and assets come from this origin, and no inline script
+// runs; react-native-web and the page's reset sheet write inline styles; the
+// animation player compiles WebAssembly, and its glue code builds functions
+// at run time (without 'unsafe-eval' no animation plays) and may start its
+// worker from a blob; pictures and fonts may arrive as data or blob
+// addresses. The service speaks plain HTTP on this machine, so no HTTPS-only
+// header is sent.
 export const contentSecurityPolicy = {
   'default-src': ["'self'"],
-  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'script-src': ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ensureWebBuild, openPhone, route, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
+
+describe('the web build as the service serves it', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+    // Every refusal of the page's content policy, as the browser reports it.
+    await phone.context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`);
+      });
+    });
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('runs the app, its fonts, pictures and animations under the content policy', async () => {
+    const { page } = phone;
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    const player = page.waitForResponse((response) => response.url().endsWith('/lottie/dotlottie-player.wasm'), {
+      timeout: 30_000,
+    });
+    const first = await page.goto(`${service.origin}/`);
+    assert.match(String(first?.headers()['content-security-policy']), /default-src 'self'/);
+    const pager = page.locator(route('/appauth'));
+    await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
+    assert.equal((await player).status(), 200);
+    // The welcome slide's animation draws into its canvas once the player has started.
+    await pager.locator('canvas').first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="route:/appauth"] canvas');
+        if (!(element instanceof HTMLCanvasElement) || element.width === 0) return false;
+        const blank = document.createElement('canvas');
+        blank.width = element.width;
+        blank.height = element.height;
+        return element.toDataURL() !== blank.toDataURL();
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(1_000);
+    await screenshot(page, 'serving-welcome-under-policy');
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations), []);
+    assert.deepEqual(
+      consoleErrors.filter((text) => /Content Security Policy|Refused to/i.test(text)),
+      [],
+    );
+  });
+
+  it('sends its page uncached, its hashed bundle compressed and kept for a year', async () => {
+    const page = await fetch(`${service.origin}/`, { headers: { 'accept-encoding': 'br, gzip' } });
+    const html = await page.text();
+    assert.equal(page.headers.get('cache-control'), 'no-store');
+    const bundle = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+    assert.ok(bundle, 'the page names its bundle');
+    const script = await fetch(`${service.origin}${bundle}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    await script.arrayBuffer();
+    assert.equal(script.headers.get('content-encoding'), 'br');
+    assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    for (const name of ['x-content-type-options', 'x-frame-options', 'referrer-policy']) {
+      assert.ok(script.headers.get(name), name);
+    }
+  });
+});

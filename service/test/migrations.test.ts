@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { latestVersion, migrations, schemaVersion } from '../src/db/migrations';
+import type { Db } from '../src/db/database';
+import { demo, startTestService, status } from './helpers';
+
+const fixture = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'databaseBeforeMigrations.sql'), 'utf8');
+
+/** Tables with their columns, and the indexes: what a schema is made of. */
+function shapeOf(db: Db): Record<string, string[]> {
+  const shape: Record<string, string[]> = {};
+  const objects = db
+    .prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name")
+    .all() as { type: string; name: string }[];
+  for (const { type, name } of objects) {
+    shape[`${type} ${name}`] =
+      type === 'table'
+        ? (db.prepare(`SELECT name, type, "notnull", pk FROM pragma_table_info(?)`).all(name) as Record<string, unknown>[]).map(
+            (column) => `${String(column.name)} ${String(column.type)} ${String(column.notnull)} ${String(column.pk)}`,
+          )
+        : [];
+  }
+  return shape;
+}
+
+const count = (db: Db, table: string): number => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+describe('schema steps', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-migrate-'));
+  });
+  afterEach(() => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('are numbered 1, 2, 3... in order', () => {
+    assert.deepEqual(
+      migrations.map((step) => step.version),
+      migrations.map((_, index) => index + 1),
+    );
+  });
+
+  it('upgrade a database made before the steps were counted, keeping its students, sessions and content', async () => {
+    const old = new Database(path.join(dataDir, 'service.sqlite'));
+    old.exec(fixture);
+    assert.equal(schemaVersion(old), 0);
+    const before = { students: count(old, 'students'), cards: count(old, 'tool_cards'), countries: count(old, 'countries') };
+    old.close();
+
+    const upgraded = await startTestService({ dataDir });
+    const fresh = await startTestService();
+    try {
+      const { db } = upgraded.service;
+      assert.equal(schemaVersion(db), latestVersion);
+      assert.deepEqual(shapeOf(db), shapeOf(fresh.service.db), 'the same tables and columns as a new database');
+      assert.deepEqual(
+        { students: count(db, 'students'), cards: count(db, 'tool_cards'), countries: count(db, 'countries') },
+        before,
+        'nothing seeded twice',
+      );
+      // The session and the password from before the upgrade still work.
+      const profile = await upgraded.post('profileData', { loginid: demo.loginId }, { Authorization: 'kept-session-token' });
+      assert.equal(status(profile), '1');
+      assert.equal(status(await upgraded.post('Login', { email: demo.email, password: demo.password })), '1');
+      // A later step's fix reaches the old rows.
+      const defaults = await upgraded.post('default_data', { country: 'India' });
+      assert.equal(defaults.body.site_whatsapp_no, '15550142010');
+      // A later step's tables are there and used.
+      for (let i = 0; i < 5; i += 1) await upgraded.post('forgot_password', { email: demo.email });
+      assert.equal(status(await upgraded.post('forgot_password', { email: demo.email })), '0');
+    } finally {
+      await upgraded.service.close();
+      await fresh.service.close();
+    }
+
+    // Opening it again takes no step twice.
+    const again = await startTestService({ dataDir });
+    try {
+      assert.equal(schemaVersion(again.service.db), latestVersion);
+      assert.equal(count(again.service.db, 'students'), before.students);
+    } finally {
+      await again.service.close();
+    }
+  });
+
+  it('refuse a database from a newer service instead of guessing at it', async () => {
+    const newer = new Database(path.join(dataDir, 'service.sqlite'));
+    newer.pragma(`user_version = ${latestVersion + 1}`);
+    newer.close();
+    await assert.rejects(startTestService({ dataDir }), /newer than this service/);
+  });
+});

@@ -1,0 +1,52 @@
+// Prints, as one JSON object on stdout, a reply of every kind the service
+// gives the app: each operation signed in where it serves a student, and its
+// common refusals. The app's own tests read these replies with the app's
+// reply models, so the two sides cannot drift apart unnoticed.
+import { operationModules } from '../src/operations/registry';
+import { demo, startTestService } from './helpers';
+
+export type SampleReply = { operation: string; label: string; isRefusal: boolean; text: string };
+
+const test = await startTestService({ devMailbox: false, requestJournal: false });
+const samples: SampleReply[] = [];
+const take = async (
+  operation: string,
+  label: string,
+  isRefusal: boolean,
+  fields: Record<string, string | null> = {},
+  headers: Record<string, string> = {},
+  method: 'GET' | 'POST' = 'POST',
+): Promise<void> => {
+  const reply = method === 'GET' ? await test.get(operation, headers) : await test.post(operation, fields, headers);
+  samples.push({ operation, label, isRefusal, text: reply.text });
+};
+
+try {
+  await take('Login', 'signed in', false, { email: demo.email, password: demo.password, app_type: 'Android' });
+  await take('Login', 'wrong password', true, { email: demo.email, password: 'not-the-password', app_type: 'Android' });
+  const { token } = await test.signIn();
+  const signedIn = { Authorization: token, client_login_id: demo.loginId, client_email: demo.email };
+
+  await take('default_data', 'signed out', false, { country: 'India', app_type: 'Android', ios_build: '1' });
+  await take('appUpdate', 'signed out', false, { app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
+  const global = { app_type: 'Android', app_name: 'QEN_PLAGIARISM' };
+  await take('globalAppData', 'signed in', false, { login_id: demo.loginId, ...global }, signedIn);
+  await take('globalAppData', 'signed out', false, { login_id: null, ...global });
+  await take('globalAppData', 'another identity', true, { login_id: '10002', ...global }, signedIn);
+  await take('profileData', 'signed in', false, { loginid: demo.loginId }, signedIn);
+  await take('profileData', 'without a token', true, { loginid: demo.loginId });
+  const profile = { loginid: demo.loginId, country_code: '+44', mobile: '7700900123', app_type: 'Android', name: 'Ann Lee' };
+  await take('profile_update', 'signed in', false, { ...profile, qualification: 'MSc', college: '', course: 'Data Science' }, signedIn);
+  await take('profile_update', 'without a name', true, { ...profile, name: '' }, signedIn);
+  await take('profile_update', 'without a token', true, profile);
+  await take('writerList', 'signed out', false, {}, {}, 'GET');
+  const menu = { app_name: 'QEN_PLAGIARISM', inIosReview: '0', app_type: 'Android' };
+  await take('getMenuItems', 'signed in', false, { login_id: demo.loginId, ...menu }, signedIn);
+  await take('getMenuItems', 'another identity', true, { login_id: '10002', ...menu }, signedIn);
+  await take('getMenuItems', 'signed out', false, { login_id: null, ...menu });
+
+  const operations = operationModules.flat().map((operation) => operation.path);
+  process.stdout.write(JSON.stringify({ operations, samples }));
+} finally {
+  await test.service.close();
+}

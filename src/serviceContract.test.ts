@@ -1,0 +1,101 @@
+// The stand-in service's replies read by the app's own reply models: a key
+// renamed or dropped, or a value of another kind, on either side fails here.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { LoginModel } from './app/auth_module/model/loginModel';
+import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
+import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
+import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
+import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
+import { setLogSink } from './utilities/functions/log';
+import type { ModelCodec } from './utilities/json/jsonModel';
+import { isJsonRecord, parseJsonText, type JsonValue } from './utilities/json/jsonText';
+import { endpointPaths } from './utilities/network/apiEndPoints';
+import { Data, EditProfileModel } from './utilities/profile_module/models/editProfileModel';
+import { ProfileDataModel, Response } from './utilities/profile_module/models/profileDataModel';
+import { WriterListModel, Writerlist } from './utilities/tools_components/request/models/writerListModel';
+
+type Sample = { operation: string; label: string; isRefusal: boolean; text: string };
+
+type Model = ModelCodec<unknown> & { readonly fields: object };
+
+/** The model the app reads a reply with, and the models of the records inside it, by key. */
+type Reading = { model: Model; inside?: Readonly<Record<string, Model>> };
+
+const readings: Readonly<Record<string, Reading>> = {
+  [endpointPaths.login]: { model: LoginModel },
+  [endpointPaths.defaultData]: {
+    model: DefaultDataModel,
+    inside: { default_currency: DefaultCurrency, country: Country, web_policies: WebPolicies },
+  },
+  [endpointPaths.globalAppData]: { model: GlobalAppData, inside: { globalToolData: GlobalToolData } },
+  [endpointPaths.appUpdate]: { model: AppUpdate },
+  [endpointPaths.profileData]: { model: ProfileDataModel, inside: { response: Response } },
+  [endpointPaths.editProfile]: { model: EditProfileModel, inside: { data: Data } },
+  [endpointPaths.hireWriterList]: { model: WriterListModel, inside: { writerlist: Writerlist } },
+  [endpointPaths.getMenuItems]: { model: GetMenuItems, inside: { menuItems: MenuItems } },
+};
+
+/** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
+const notReadYet = [
+  endpointPaths.signUp,
+  endpointPaths.googleSignUpApi,
+  endpointPaths.sendSignUpMail,
+  endpointPaths.forgotPassword,
+  endpointPaths.enterCode,
+  endpointPaths.changePassword,
+  endpointPaths.updateFCMToken,
+];
+
+function sampleReplies(): { operations: string[]; samples: Sample[] } {
+  const root = path.resolve(__dirname, '..');
+  const local = path.join(root, 'service', 'node_modules', '.bin', 'tsx');
+  const tsx = fs.existsSync(local) ? local : path.join(root, 'node_modules', '.bin', 'tsx');
+  const run = spawnSync(tsx, ['test/sampleReplies.ts'], { cwd: path.join(root, 'service'), encoding: 'utf8', timeout: 60_000 });
+  if (run.status !== 0) throw new Error(`the service's sample replies failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout) as { operations: string[]; samples: Sample[] };
+}
+
+const { operations, samples } = sampleReplies();
+
+/** The keys a model declares that the record does not carry. */
+function missingKeys(model: Model, record: JsonValue | undefined): string[] {
+  if (!isJsonRecord(record)) return ['(not a record)'];
+  return Object.keys(model.fields).filter((key) => !(key in record));
+}
+
+describe('the stand-in service and the app agree on every reply', () => {
+  let logged: string[];
+  let restoreSink: ReturnType<typeof setLogSink>;
+  beforeEach(() => {
+    logged = [];
+    restoreSink = setLogSink((line) => logged.push(line));
+  });
+  afterEach(() => {
+    setLogSink(restoreSink);
+  });
+
+  it('every operation the service answers is one the app calls, and each has a reading or is listed as not read yet', () => {
+    const known = new Set<string>(Object.values(endpointPaths));
+    expect(operations.filter((operation) => !known.has(operation))).toEqual([]);
+    expect([...operations].sort()).toEqual([...Object.keys(readings), ...notReadYet].sort());
+    expect(new Set(samples.map((sample) => sample.operation))).toEqual(new Set(Object.keys(readings)));
+  });
+
+  it.each(samples.map((sample) => [`${sample.operation}, ${sample.label}`, sample] as const))('%s', (_name, sample) => {
+    const reading = readings[sample.operation]!;
+    const reply = parseJsonText(sample.text);
+    // Strict models throw on a value of the wrong kind; forgiving ones say so in a log line.
+    expect(() => reading.model.fromJson(reply)).not.toThrow();
+    expect(logged).toEqual([]);
+    if (sample.isRefusal) return;
+    expect(missingKeys(reading.model, reply)).toEqual([]);
+    for (const [key, inner] of Object.entries(reading.inside ?? {})) {
+      const value = isJsonRecord(reply) ? reply[key] : undefined;
+      const records = Array.isArray(value) ? (value as JsonValue[]) : [value];
+      expect(records.length).toBeGreaterThan(0);
+      for (const record of records) expect({ key, missing: missingKeys(inner, record) }).toEqual({ key, missing: [] });
+    }
+  });
+});
