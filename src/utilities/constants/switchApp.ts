@@ -1,16 +1,15 @@
 // The brand switch: one build-time brand code picks the family code every
 // request carries, the primary colour and the row of the brand table.
 // Kept free of React Native imports so the app config can validate a build.
+import { brandFamilies, type BrandFamily } from './requestIdentity';
+
+export { brandFamilies, type BrandFamily };
 
 export type AppLogoData = {
   readonly dashLogo: string;
   readonly fullDrawerLogo: string;
   readonly appTitle: string;
 };
-
-import { brandFamilies, type BrandFamily } from './requestIdentity';
-
-export { brandFamilies, type BrandFamily };
 
 const familyColors: Record<BrandFamily, number> = {
   ORV: 0xfff58e0e,
