@@ -27,7 +27,7 @@ import {
   sendApiReply,
   somethingWentWrong,
 } from './api/dispatch';
-import { declaredLength } from './api/uploads';
+import { declaredLength, saysMultipart } from './api/uploads';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -98,7 +98,9 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
 
   const app = Fastify({
     logger: false,
-    bodyLimit: maxPlainBodyBytes,
+    // The framework's own cap is the largest any request may carry; each
+    // request's own cap (plain or an operation's upload) is applied below.
+    bodyLimit: Math.max(maxPlainBodyBytes, largestUpload),
     clientErrorHandler: clientErrorReply,
     // A malformed address is refused without repeating it: it may carry a password.
     frameworkErrors: (_error, request, frameworkReply) => {
@@ -146,7 +148,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   app.addHook('onRequest', async (request, reply) => {
     // A body larger than anything this request may carry is refused before a byte of it is read.
     const length = declaredLength(request);
-    const cap = request.isMultipart() ? largestUpload : maxPlainBodyBytes;
+    const cap = saysMultipart(request) ? largestUpload : maxPlainBodyBytes;
     if (length !== undefined && length > cap) {
       if (isApiRequest(request)) await sendApiReply(reply, 413, refusalReply(bodyTooLarge), true);
       else await reply.code(413).header('Connection', 'close').type('text/plain; charset=utf-8').send('Too large');

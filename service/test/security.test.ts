@@ -228,7 +228,7 @@ describe('uploads', () => {
     path: 'probe_upload',
     method: 'POST',
     access: { signedIn: 'login_id' },
-    upload: { maxBytes: 64 * 1024, maxFiles: 2 },
+    upload: { maxBytes: 256 * 1024, maxFiles: 2 },
     handle(context) {
       reads += 1;
       return {
@@ -288,11 +288,14 @@ describe('uploads', () => {
 
   it('reads the files of a signed-in upload to disk, then removes them', async () => {
     const { token, loginId } = await withUpload.signIn();
-    const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('C:\\essays\\essay.txt', 'some text'), {
+    // Larger than any other request may be, within the upload's own cap.
+    const essay = 'some text '.repeat(10 * 1024);
+    const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('C:\\essays\\essay.txt', essay), {
       Authorization: token,
     });
     const body = JSON.parse(reply.body);
-    assert.deepEqual(body.files, [{ name: 'essay.txt', text: 'some text' }]);
+    assert.equal(reply.statusCode, 200, reply.body.slice(0, 200));
+    assert.deepEqual(body.files, [{ name: 'essay.txt', text: essay }]);
     assert.deepEqual(body.fields, { para: 'hello' });
     const left = fs.readdirSync(os.tmpdir()).filter((name) => name.startsWith('service-upload-'));
     assert.deepEqual(left, []);
@@ -319,7 +322,7 @@ describe('uploads', () => {
 
   it('stops an oversize body sent without a length as soon as it passes the cap', async () => {
     const { token, loginId } = await withUpload.signIn();
-    const body = countedBody(multipartBody('essay.txt', 'x'.repeat(1024 * 1024)));
+    const body = countedBody(multipartBody('essay.txt', 'x'.repeat(2 * 1024 * 1024)));
     const reply = await send('probe_upload', `login_id=${loginId}`, body.stream, { Authorization: token });
     assert.equal(reply.statusCode, 413);
     assert.equal(String(JSON.parse(reply.body).status), '0');

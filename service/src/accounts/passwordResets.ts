@@ -94,12 +94,14 @@ export function verifyCode(db: Db, student: Student, code: string, address: stri
     return 'wrong';
   }
   if (reset.verified_at !== null) return 'used';
-  const marked = db
-    .prepare('UPDATE password_resets SET verified_at = ? WHERE student_id = ? AND verified_at IS NULL')
-    .run(nowText(now), student.id);
-  if (marked.changes !== 1) return 'used';
-  clearCount(db, failuresPerAccount, accountKey(student));
-  return 'verified';
+  return db.transaction((): VerifyOutcome => {
+    const marked = db
+      .prepare('UPDATE password_resets SET verified_at = ? WHERE student_id = ? AND verified_at IS NULL')
+      .run(nowText(now), student.id);
+    if (marked.changes !== 1) return 'used';
+    clearCount(db, failuresPerAccount, accountKey(student));
+    return 'verified';
+  })();
 }
 
 export type ConsumeOutcome = 'consumed' | 'locked' | 'not-verified' | 'wrong';

@@ -14,6 +14,11 @@ export class BodyTooLarge extends Error {
   }
 }
 
+/** True for a request that says it carries a multipart body (known before the body is parsed). */
+export function saysMultipart(request: FastifyRequest): boolean {
+  return /^\s*multipart\/form-data\b/i.test(request.headers['content-type'] ?? '');
+}
+
 /** The declared length of the request's body, or undefined when it is sent in chunks. */
 export function declaredLength(request: FastifyRequest): number | undefined {
   const raw = request.headers['content-length'];
