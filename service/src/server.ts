@@ -65,11 +65,17 @@ function isApiRequest(request: FastifyRequest): boolean {
 
 /** A refusal for a request the HTTP parser could not read: JSON, without an echo of what was sent. */
 function clientErrorReply(error: Error & { code?: string }, socket: Socket): void {
-  if (!socket.writable) return;
+  // A client that went away gets nothing.
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
   const [code, text, message] =
     error.code === 'HPE_HEADER_OVERFLOW'
       ? [431, 'Request Header Fields Too Large', 'This request is too large.']
-      : [400, 'Bad Request', 'This request could not be read.'];
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'This request took too long.']
+        : [400, 'Bad Request', 'This request could not be read.'];
   const body = writeJson(refusalReply(message));
   const headers = Object.entries(securityHeaders()).map(([name, value]) => `${name}: ${value}\r\n`);
   socket.end(

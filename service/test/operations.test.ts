@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { operationTable } from '../src/operations/registry';
+import { defineOperation } from '../src/operations/types';
 import { demo, kinds, kindOf, startTestService, status, type Kind, type TestService } from './helpers';
 
 let test: TestService;
@@ -343,5 +345,39 @@ describe('the wire form', () => {
       headers: { origin: 'https://elsewhere.example' },
     });
     assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('operation definitions', () => {
+  it('hand each handler what its access promises, checked by the compiler, and keep paths apart', () => {
+    const signedIn = defineOperation({
+      path: 'probe_signed_in',
+      method: 'POST',
+      access: { signedIn: 'loginid' },
+      handle: (context) => ({ id: context.student.id }),
+    });
+    defineOperation({
+      path: 'probe_open',
+      method: 'POST',
+      access: 'open',
+      // @ts-expect-error an open operation serves no student
+      handle: (context) => ({ id: context.student.id }),
+    });
+    defineOperation({
+      path: 'probe_maybe',
+      method: 'POST',
+      access: { mayBeSignedIn: 'login_id' },
+      // @ts-expect-error the student may be absent
+      handle: (context) => ({ id: context.student.id }),
+    });
+    defineOperation({
+      path: 'probe_no_upload',
+      method: 'POST',
+      access: { signedIn: 'loginid' },
+      // @ts-expect-error only an operation that declares an upload receives a form
+      handle: (context) => ({ files: context.form.files.length }),
+    });
+    assert.throws(() => operationTable([signedIn, { ...signedIn }]), /two operations share the path probe_signed_in/);
+    assert.throws(() => operationTable([{ ...signedIn, path: 'Login' }]), /share the path Login/);
   });
 });
