@@ -77,15 +77,23 @@ export type DispatchDeps = {
 export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, reply: FastifyReply) => Promise<void> {
   const { db, operations, journal } = deps;
 
-  async function serve(operation: Operation | undefined, request: FastifyRequest, operationPath: string, fields: Fields, identity: IdentityHeaders): Promise<Answer> {
-    if (!operation) return { statusCode: 200, body: refusalReply(`Unknown operation ${operationPath}`) };
+  async function serve(
+    operation: Operation | undefined,
+    request: FastifyRequest,
+    fields: Fields,
+    identity: IdentityHeaders,
+  ): Promise<Answer> {
+    const isMultipart = request.isMultipart();
+    // A body that no one reads is not waited for: the connection ends with the refusal.
+    if (isMultipart && !operation?.upload) {
+      return { statusCode: 415, body: (operation?.refusal ?? refusalReply)('This operation takes no file.'), closeConnection: true };
+    }
+    if (!operation) return { statusCode: 200, body: refusalReply('This operation is not known.') };
     const refuse = (message: string, statusCode = 200, closeConnection = false): Answer => ({
       statusCode,
       body: operation.refusal(message),
       closeConnection,
     });
-    const isMultipart = request.isMultipart();
-    if (isMultipart && !operation.upload) return refuse('This operation takes no file.', 415, true);
     if (request.method !== operation.method) return refuse(`Use ${operation.method} for ${operation.path}`, 200, isMultipart);
     const from = fields.text('from') ?? '';
     if (!isBrandFamily(from)) return refuse('Unknown brand', 200, isMultipart);
@@ -135,8 +143,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
   return async function dispatch(request, reply) {
     const rawUrl = request.raw.url ?? '/';
     const pathname = pathOf(request);
-    const operationPath = pathname.slice(apiBasePath.length);
-    const operation = operations.get(operationPath);
+    const operation = operations.get(pathname.slice(apiBasePath.length));
     const fields = new Fields(decodeQuery(queryOf(rawUrl)));
     const identity = identityOf(request);
     if (journal) {
@@ -146,9 +153,16 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
       } catch {
         // A busy database leaves the entry without its session.
       }
-      journal.add({ method: request.method, path: pathname, query: fields.tree, headerNames: Object.keys(request.headers), identity, session });
+      journal.add({
+        method: request.method,
+        path: pathname,
+        query: fields.tree,
+        headerNames: Object.keys(request.headers),
+        identity,
+        session,
+      });
     }
-    const answer = await serve(operation, request, operationPath, fields, identity);
+    const answer = await serve(operation, request, fields, identity);
     await sendApiReply(reply, answer.statusCode, answer.body, answer.closeConnection);
   };
 }
