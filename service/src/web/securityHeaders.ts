@@ -32,6 +32,8 @@ const options: FastifyHelmetOptions = {
   referrerPolicy: { policy: 'no-referrer' },
   // Plain HTTP on loopback: HTTPS-only headers would only get in the way.
   strictTransportSecurity: false,
+  // A window the app opens itself (a sign-in or payment page) may still talk back to it.
+  crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   // A development build served from another loopback origin shows the service's pictures.
   crossOriginResourcePolicy: { policy: 'cross-origin' },
 };
