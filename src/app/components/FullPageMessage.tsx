@@ -1,5 +1,6 @@
 import React, { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../utilities/theme/phoneFrame';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
 
@@ -12,12 +13,14 @@ type Props = {
 
 /** The layout the maintenance, empty and offline pages share: a picture, then a title over a message. */
 export function FullPageMessage({ picture, title, message }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View
-      style={[
-        styles.page,
+    // Scrolls where the window is too short for the picture and the texts.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
         { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
       ]}
     >
@@ -32,13 +35,14 @@ export function FullPageMessage({ picture, title, message }: Props) {
           <Text style={styles.message}>{message}</Text>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flex: 1, margin: 16, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  column: { flexGrow: 1, margin: 16, alignItems: 'center' },
   flexible: { flex: 2 },
   info: { alignItems: 'center', maxWidth: 400, paddingBottom: 40 },
   title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: '#1D1B20', textAlign: 'center', marginBottom: 16 },

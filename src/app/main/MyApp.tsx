@@ -15,6 +15,7 @@ import { AppRoutes } from '../navigation/goRouterConfig';
 import { navigationRef } from '../navigation/navigationRef';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { ConnectivityService } from './connectivityService';
+import { PhoneFrame } from './PhoneFrame';
 import { registerAppWideControllers } from './appWideControllers';
 
 // Light only, in the brand colour, set in Poppins (each weight is its own face).
@@ -62,10 +63,12 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
-          <AppRoutes />
-        </NavigationContainer>
-        <MySnackBarHost />
+        <PhoneFrame>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+            <AppRoutes />
+          </NavigationContainer>
+          <MySnackBarHost />
+        </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

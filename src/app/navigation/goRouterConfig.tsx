@@ -137,7 +137,13 @@ export function AppRoutes() {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+      screenOptions={{
+        headerShown: false,
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        // Each page fits the window and scrolls inside it; left to grow, a
+        // page in a browser pushes its docked bars below the window's edge.
+        cardStyle: styles.card,
+      }}
     >
       {routeScreens().map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
@@ -150,4 +156,5 @@ export function AppRoutes() {
 
 const styles = StyleSheet.create({
   route: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../utilities/theme/phoneFrame';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { RoutingService } from '../../utilities/auth_module/functions/routingService';
 import { appAsset } from '../../utilities/constants/assetRegistry';
@@ -15,7 +16,7 @@ const fadeMs = 2000;
 const splashPicture = 'assets/images/splash.png';
 
 function SplashPicture() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const picture = appAsset(splashPicture);
   if (picture?.kind !== 'raster') return null;
   return <Image source={picture.source} resizeMode="contain" style={{ width, height: (width * picture.height) / picture.width }} />;

@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
@@ -59,7 +59,7 @@ function Slide({ slide, width, animationHeight }: { slide: IntroSlide; width: nu
 export function AppAuthView() {
   const [slides] = useState(introSlides);
   const [page, setPage] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   useSystemBack(endApp);
 
   const onScroll = useCallback(

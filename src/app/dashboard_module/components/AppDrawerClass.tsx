@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appDetails } from '../../../platform/appDetails';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
@@ -30,7 +31,7 @@ type Props = {
 };
 
 function MenuPlaceholder() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View testID="menu-loading">
       {[0, 1, 2, 3, 4, 5].map((row) => (

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 
 type Props = { isOpen: boolean; onClose: () => void; children: ReactNode };
 
@@ -10,7 +11,7 @@ const slideMs = 250;
  * dropped once it has slid out, as a closed drawer's content is.
  */
 export function LandingDrawer({ isOpen, onClose, children }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const panelWidth = Math.min(width * 0.8, 320);
   const [progress] = useState(() => new Animated.Value(0));
   const [hasSlidOut, setSlidOut] = useState(!isOpen);

@@ -14,7 +14,8 @@ export function ProfileAvatar({ image, name, size }: Props) {
       backgroundColor={AppColors.primary}
       letterColor={AppColors.white}
       fontSize={25}
-      radius={100}
+      // Half the side: a circle at any size, also where the page makes it large.
+      radius={size / 2}
       imageRadius={0}
       padding={8}
     />

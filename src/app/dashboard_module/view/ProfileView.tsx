@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -46,7 +47,7 @@ function SettingsRow({ label, onPress }: { label: string; onPress: () => void })
 
 /** The profile page of the landing frame; it loads nothing and shows what the profile controller holds. */
 export const ProfileView = observer(function ProfileView() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const status = registry().put(ProfileController).status;
   if (status.kind === 'loading') {
     return <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />;

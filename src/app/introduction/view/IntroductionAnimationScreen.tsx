@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -81,7 +82,7 @@ export function IntroductionAnimationScreen() {
   const [slides] = useState(introSlides);
   const [animation] = useState(() => new OnboardingAnimation());
   const [v, setV] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

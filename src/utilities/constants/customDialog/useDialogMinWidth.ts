@@ -1,7 +1,7 @@
-import { useWindowDimensions } from 'react-native';
+import { useFrameSize } from '../../theme/phoneFrame';
 
-/** Dialogs are at least 280 wide, but never wider than the screen less the dialog's 40-point margins. */
+/** Dialogs are at least 280 wide, but never wider than the app's column less the dialog's 40-point margins. */
 export function useDialogMinWidth(): number {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return Math.max(0, Math.min(280, width - 80));
 }
