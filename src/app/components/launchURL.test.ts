@@ -1,23 +1,27 @@
-import * as Linking from 'expo-linking';
+import { createFakeLauncher, type FakeLauncher } from '../../platform/launcher/fake';
+import { launcher, setLauncher } from '../../platform/launcher';
 import { setLogSink } from '../../utilities/functions/log';
 import { isLaunchableAddress, launchURL } from './launchURL';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../config/buildSettings', () => ({
   buildSettings: { whatsAppChatUrl: 'whatsapp://send?phone=', isDevelopment: true },
 }));
 
-const openURL = Linking.openURL as jest.Mock;
 let logLines: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
+let system: FakeLauncher;
+const realLauncher = launcher();
 
 beforeEach(() => {
   logLines = [];
   restoreSink = setLogSink((line) => logLines.push(line));
+  system = createFakeLauncher();
+  setLauncher(system);
 });
 
 afterEach(() => {
   setLogSink(restoreSink);
+  setLauncher(realLauncher);
 });
 
 describe('launchURL', () => {
@@ -32,7 +36,7 @@ describe('launchURL', () => {
   ])('opens %s in another app', async (address) => {
     expect(isLaunchableAddress(address)).toBe(true);
     await launchURL(address);
-    expect(openURL).toHaveBeenCalledWith(address);
+    expect(system.opened).toEqual([address]);
   });
 
   it.each([
@@ -48,13 +52,13 @@ describe('launchURL', () => {
   ])('refuses %j, logging it without a query', async (address) => {
     expect(isLaunchableAddress(address)).toBe(false);
     await launchURL(address);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(system.opened).toEqual([]);
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^Could not launch .*: address not allowed$/);
   });
 
   it('catches a system failure and logs it with the address but not its query', async () => {
-    openURL.mockRejectedValueOnce(new Error('no app can open it'));
+    system.failWith = new Error('no app can open it');
     await expect(launchURL('mailto:help@example.com?body=secret')).resolves.toBeUndefined();
     expect(logLines).toEqual(['Could not launch mailto:help@example.com: no app can open it']);
   });

@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { buildSettings } from '../../config/buildSettings';
 import { isLoopbackHost } from '../../config/readBuildSettings';
+import { launcher } from '../../platform/launcher';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 
 const otherAppSchemes = new Set(['tel:', 'mailto:', 'sms:']);
@@ -30,9 +30,10 @@ function addressForLog(address: string): string {
 }
 
 /**
- * Asks the system to open the address in another app. It never rejects: a
- * refused or failed address is written to the log and nothing else happens,
- * which is all its caller shows the student.
+ * Asks the system to open the address in another app (in a browser: a new
+ * tab, or the system's handler for phone and mail links; the app's own tab
+ * stays). It never rejects: a refused or failed address is written to the
+ * log and nothing else happens, which is all its caller shows the student.
  */
 export async function launchURL(address: string): Promise<void> {
   if (!isLaunchableAddress(address)) {
@@ -40,7 +41,7 @@ export async function launchURL(address: string): Promise<void> {
     return;
   }
   try {
-    await Linking.openURL(address);
+    await launcher().open(address);
   } catch (error) {
     debugLog(`Could not launch ${addressForLog(address)}: ${errorMessage(error)}`);
   }
