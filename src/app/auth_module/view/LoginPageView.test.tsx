@@ -76,4 +76,44 @@ describe('LoginPageView', () => {
     fireEvent.press(screen.getByText("Don't have account?"));
     expect(push.mock.calls).toEqual([['/forgot_password'], ['/signup']]);
   });
+
+  it('the go key of the password field signs in once, however often it is pressed', async () => {
+    const { replace } = setUp();
+    fireEvent.changeText(screen.getByTestId('email-field'), 'ann@uni.edu');
+    fireEvent.changeText(screen.getByTestId('password-field'), 'secret');
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    await flush();
+    expect(http.requests.map((r) => r.path)).toEqual(['Login', 'profileData', 'globalAppData']);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('the go key with a bad e-mail shows the message and sends nothing', async () => {
+    setUp();
+    fireEvent.changeText(screen.getByTestId('email-field'), 'ann');
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    await flush();
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('the fields tell autofill what they hold and take the text as typed', () => {
+    setUp();
+    expect(screen.getByTestId('email-field').props).toMatchObject({
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      inputMode: 'email',
+      spellCheck: false,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByTestId('password-field').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      spellCheck: false,
+      autoCorrect: false,
+      returnKeyType: 'go',
+    });
+  });
 });

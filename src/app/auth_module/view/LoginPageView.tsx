@@ -1,17 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmailAndDomainFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
@@ -30,7 +33,16 @@ function signedInLoads(): SignedInLoads {
   };
 }
 
-const LoginButton = observer(function LoginButton({ onPressed }: { onPressed: () => Promise<unknown> }) {
+// Not yet: Google sign-in lands in its own task; until then its button is not shown.
+const isGoogleSignInReady = false;
+
+const LoginButton = observer(function LoginButton({
+  onPressed,
+  isSubmittedByKey,
+}: {
+  onPressed: () => Promise<unknown>;
+  isSubmittedByKey: boolean;
+}) {
   const controller = registry().put(LoginController);
   return (
     <CustomButton
@@ -40,6 +52,8 @@ const LoginButton = observer(function LoginButton({ onPressed }: { onPressed: ()
       borderRadius={15}
       width={150}
       onPressed={onPressed}
+      // An attempt started by Enter or the go key shows the same busy sign as a tap.
+      showLoader={isSubmittedByKey}
     />
   );
 });
@@ -50,11 +64,27 @@ export function LoginPageView() {
   const [password] = useState(() => new TextFieldController());
   const [form] = useState(() => new FormState());
   const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const [isSubmittedByKey, setSubmittedByKey] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const isAttemptRunning = useRef(false);
 
-  // `_clientLogin`: the button ignores taps while this runs, so one attempt runs at a time.
+  // `_clientLogin`: one attempt at a time, whether the button, Enter or the go key started it.
   const onLogin = async () => {
-    if (!form.validate()) return;
-    await clientLogin(registry().put(LoginController), email.text, password.text, signedInLoads());
+    if (isAttemptRunning.current) return;
+    isAttemptRunning.current = true;
+    try {
+      if (!form.validate()) return;
+      await clientLogin(registry().put(LoginController), email.text, password.text, signedInLoads());
+    } finally {
+      isAttemptRunning.current = false;
+    }
+  };
+  const onKeySubmit = () => {
+    if (isAttemptRunning.current) return;
+    setSubmittedByKey(true);
+    onLogin()
+      .catch((error: unknown) => debugLog(`login ${errorMessage(error)}`))
+      .finally(() => setSubmittedByKey(false));
   };
 
   return (
@@ -67,55 +97,60 @@ export function LoginPageView() {
           </Text>
           <Text style={styles.line}>Welcome back to your account. Please login with your email.</Text>
           <FormScope value={form}>
-            <View style={styles.field}>
-              <CustomTextFieldWithDio
-                testID="email-field"
-                controller={email}
-                labelText="Email"
-                obscureText={false}
-                keyboardType="email-address"
-                inputFormatters={emailFormatters}
-                validator={loginEmailError}
-              />
-            </View>
-            <View style={styles.field}>
-              <CustomTextFieldWithDio
-                testID="password-field"
-                controller={password}
-                labelText="Password"
-                obscureText={isPasswordHidden}
-                validator={loginPasswordError}
-                suffix={
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
-                    focusable={false}
-                    onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  >
-                    <Ionicons name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
-                  </Pressable>
-                }
-              />
-            </View>
+            <FormElement testID="login-form" onSubmit={onKeySubmit}>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  testID="email-field"
+                  controller={email}
+                  labelText="Email"
+                  obscureText={false}
+                  keyboardType="email-address"
+                  purpose="email"
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordField.current?.focus()}
+                  inputFormatters={emailFormatters}
+                  validator={loginEmailError}
+                />
+              </View>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  ref={passwordField}
+                  testID="password-field"
+                  controller={password}
+                  labelText="Password"
+                  obscureText={isPasswordHidden}
+                  purpose="currentPassword"
+                  returnKeyType="go"
+                  onSubmitEditing={onKeySubmit}
+                  validator={loginPasswordError}
+                  suffix={
+                    <PasswordEye isHidden={isPasswordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)}>
+                      <Ionicons name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+                    </PasswordEye>
+                  }
+                />
+              </View>
+            </FormElement>
           </FormScope>
           <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/forgot_password')} style={styles.forgot}>
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Pressable>
           <View style={styles.centre}>
-            <LoginButton onPressed={onLogin} />
+            <LoginButton onPressed={onLogin} isSubmittedByKey={isSubmittedByKey} />
           </View>
           <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/signup')} style={styles.centre}>
             <Text style={styles.signUp}>Don&apos;t have account?</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign in with Google"
-            // Not yet: Google sign-in is wired in its own task.
-            onPress={() => {}}
-            style={[styles.centre, styles.google]}
-          >
-            <PngOrSvgImage assetPath="assets/svg_images/google.svg" width={24} height={24} />
-          </Pressable>
+          {isGoogleSignInReady ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Google"
+              onPress={() => {}}
+              style={[styles.centre, styles.google]}
+            >
+              <PngOrSvgImage assetPath="assets/svg_images/google.svg" width={24} height={24} />
+            </Pressable>
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
