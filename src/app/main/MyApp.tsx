@@ -16,6 +16,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { ConnectivityService } from './connectivityService';
 import { PhoneFrame } from './PhoneFrame';
+import { tieSnackBarsToScreens } from './snackBarScreens';
 import { registerAppWideControllers } from './appWideControllers';
 
 // Light only, in the brand colour, set in Poppins (each weight is its own face).
@@ -52,7 +53,9 @@ export function MyApp() {
     const stopForeground = new FCMNotificationService().fcmListener();
     const connectivityService = new ConnectivityService();
     connectivityService.startListening();
+    const untieSnackBars = tieSnackBarsToScreens();
     return () => {
+      untieSnackBars();
       stopForeground();
       connectivityService.stopListening();
     };

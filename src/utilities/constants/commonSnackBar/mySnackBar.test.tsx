@@ -5,6 +5,7 @@ import { resetRegistry } from '../../state/registry';
 import { MySnackBarError } from './mySnackBarError';
 import { MySnackBarHost } from './MySnackBarHost';
 import { MySnackBarSuccess } from './mySnackBarSuccess';
+import { snackBarQueue } from './snackBarQueue';
 
 function shownMessages(): string[] {
   return screen.queryAllByTestId('snackBar').map((bar) => within(bar).getByText(/.*/).props.children as string);
@@ -69,5 +70,47 @@ describe('message bars', () => {
     render(<MySnackBarHost />);
     act(() => MySnackBarError.showSnackBar(''));
     expect(screen.getByTestId('snackBar')).toBeTruthy();
+  });
+});
+
+describe('message bars belong to their screen', () => {
+  function onScreen(screen: string | undefined) {
+    snackBarQueue().setScreenOfNow(() => screen);
+  }
+
+  it('a screen replaced by another takes its bars along, shown and waiting; other bars stay', () => {
+    render(<MySnackBarHost />);
+    act(() => {
+      onScreen('login');
+      MySnackBarError.showSnackBar('wrong password');
+      MySnackBarError.showSnackBar('still wrong');
+      onScreen(undefined);
+      MySnackBarSuccess.showSnackBar('from no screen');
+      onScreen('landing');
+      MySnackBarSuccess.showSnackBar('welcome');
+    });
+    expect(shownMessages()).toEqual(['wrong password']);
+    act(() => snackBarQueue().keepScreens(new Set(['landing'])));
+    expect(shownMessages()).toEqual(['from no screen']);
+    advance(4250);
+    expect(shownMessages()).toEqual(['welcome']);
+    advance(4250);
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it('a screen closed back onto the one below hands its bars down', () => {
+    render(<MySnackBarHost />);
+    act(() => {
+      onScreen('password');
+      MySnackBarSuccess.showSnackBar('saved');
+      MySnackBarSuccess.showSnackBar('and mailed');
+      snackBarQueue().keepScreens(new Set(['profile']), 'profile');
+    });
+    expect(shownMessages()).toEqual(['saved']);
+    // Now the page below's own bars: they go with it when it is replaced.
+    act(() => snackBarQueue().keepScreens(new Set(['welcome'])));
+    expect(shownMessages()).toEqual([]);
+    advance(8500);
+    expect(shownMessages()).toEqual([]);
   });
 });
