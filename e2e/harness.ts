@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { identityHeaderNames, type IdentityHeaders } from '../src/utilities/constants/requestIdentity';
+import { assertAccessible } from './accessibility';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
@@ -187,10 +188,16 @@ export async function openPhone(): Promise<PhoneBrowser> {
   };
 }
 
+/**
+ * A picture of the screen now shown, and its accessibility audit: every
+ * screen a test pictures is audited, and a serious or critical finding
+ * fails the test (the findings are kept beside the picture).
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
+  await assertAccessible(page, path.join(artifactsDir, `${name}.axe.json`));
   return file;
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../utilities/theme/phoneFrame';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
+import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
 
 type Props = {
   /** Draws the picture at the given side length. */
@@ -15,9 +16,12 @@ type Props = {
 export function FullPageMessage({ picture, title, message }: Props) {
   const { width } = useFrameSize();
   const insets = useContext(SafeAreaInsetsContext);
+  const headingLevel = usePageHeadingLevel();
   return (
     // Scrolls where the window is too short for the picture and the texts.
     <ScrollView
+      // Reachable by keyboard, so a page that scrolls can be scrolled without a pointer.
+      focusable
       style={styles.page}
       contentContainerStyle={[
         styles.content,
@@ -29,9 +33,9 @@ export function FullPageMessage({ picture, title, message }: Props) {
         {picture(width * 0.8)}
         <View style={styles.flexible} />
         <View style={styles.info}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Heading level={headingLevel} style={styles.title}>
             {title}
-          </Text>
+          </Heading>
           <Text style={styles.message}>{message}</Text>
         </View>
       </View>

@@ -29,6 +29,7 @@ function ProfileSheet({ imageUrl, name, close }: ProfileSheetProps) {
           <View style={styles.clip}>
             <CachedImageContainer
               imageUrl={imageUrl}
+              alt="Profile picture"
               name={name.toUpperCase()}
               size={100}
               backgroundColor={AppColors.primary}

@@ -113,7 +113,7 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
       if (!built.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${built.problem}`);
     }, [built]);
     return (
-      <View testID={`route:${entry.name}`} style={styles.route}>
+      <View testID={`route:${entry.name}`} role="main" style={styles.route}>
         {built.ok ? built.args : <UnderMaintenanceScreen />}
       </View>
     );

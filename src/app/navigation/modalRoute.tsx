@@ -169,12 +169,13 @@ export function ModalRouteScreen({ route }: StackScreenProps<RootParamList>) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="modalBarrier"
-        accessibilityLabel="Dismiss"
+        accessibilityRole={isDismissible ? 'button' : undefined}
+        accessibilityLabel={isDismissible ? 'Dismiss' : undefined}
         accessible={isDismissible}
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrierColor }]}
         onPress={onBarrierPress}
       />
-      <View style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+      <View role="dialog" aria-modal style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
         {options.render(close)}
       </View>
     </View>

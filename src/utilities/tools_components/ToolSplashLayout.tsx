@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Heading } from '../constants/widgets/Heading';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins } from '../constants/widgets/appTextStyles';
 import { DotsGridSplash } from './DotsGridSplash';
@@ -90,7 +91,9 @@ export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title
       </Animated.View>
       <View style={styles.texts}>
         <LovedBadge opacity={animation.fadeInNow()} />
-        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Heading level={1} style={[styles.title, { color: titleColor }]}>
+          {title}
+        </Heading>
         <Text style={styles.subtitle}>{subtitle}</Text>
         <Text style={styles.caption}>{caption}</Text>
       </View>

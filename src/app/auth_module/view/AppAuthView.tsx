@@ -15,7 +15,8 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
-import { switchApp } from '../../../utilities/constants/switchAppFunction';
+import { currentAppData, switchApp } from '../../../utilities/constants/switchAppFunction';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { introSlides, type IntroSlide } from '../../introduction/introSlides';
 import { SlideAnimation } from '../../introduction/components/SlideAnimation';
@@ -72,7 +73,15 @@ export function AppAuthView() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      {/* The pager's title is its slides; screen readers hear the app's title first. */}
+      <Heading level={1} isVisuallyHidden>
+        {currentAppData().appTitle}
+      </Heading>
       <ScrollView
+        // A region of its own that the keyboard reaches, so its slides scroll without a pointer.
+        role="region"
+        accessibilityLabel="Welcome messages"
+        focusable
         style={styles.pager}
         horizontal
         pagingEnabled

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EmailAndDomainFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
@@ -92,9 +93,9 @@ export function LoginPageView() {
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <PngOrSvgImage assetPath={currentAppData().dashLogo} width={40} height={40} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={1} style={styles.title}>
             Login
-          </Text>
+          </Heading>
           <Text style={styles.line}>Welcome back to your account. Please login with your email.</Text>
           <FormScope value={form}>
             <FormElement testID="login-form" onSubmit={onKeySubmit}>

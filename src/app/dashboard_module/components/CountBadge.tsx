@@ -18,6 +18,11 @@ export function badgeContent<M>(status: ControllerStatus<M> | undefined, count: 
   }
 }
 
+/** A badged button's name: the button's own, then what its badge shows, as the badge shows it. */
+export function badgeLabel(name: string, content: BadgeContent): string {
+  return content.kind === 'text' ? `${name}, ${content.text.trim()}` : name;
+}
+
 /** The small circle over an icon's top right corner. */
 export function CountBadge({ content, testID }: { content: BadgeContent; testID?: string }) {
   return (

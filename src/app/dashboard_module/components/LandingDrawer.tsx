@@ -43,7 +43,13 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrier }]}>
-        <Pressable testID="drawer-barrier" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="drawer-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
         <React.Fragment key={opening}>{children}</React.Fragment>

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { logoKind } from '../landingChoices';
 import { AssetIcon } from './AssetIcon';
 import { BrandLogo } from './BrandLogo';
-import { CountBadge, type BadgeContent } from './CountBadge';
+import { badgeLabel, CountBadge, type BadgeContent } from './CountBadge';
 
 export const orvAppBarHeight = 60;
 
@@ -38,9 +40,9 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
   if (!isHome) {
     return (
       <View style={[styles.bar, styles.plain, { paddingTop: insets.top, height: orvAppBarHeight + insets.top }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       </View>
     );
   }
@@ -50,11 +52,15 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
         <AssetIcon assetPath="assets/svg_images/menu.svg" width={24} height={24} />
       </Pressable>
       <View style={styles.logo}>
+        {/* The home page's title is the brand's logo; screen readers hear the app's title. */}
+        <Heading level={1} isVisuallyHidden>
+          {currentAppData().appTitle}
+        </Heading>
         <Logo path={logoPath} />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={badgeLabel('Notifications', notificationBadge)}
         onPress={() => MyNavigator.pushNamed('/notification')}
         style={styles.iconButton}
       >
@@ -65,7 +71,7 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={badgeLabel('Cart', cartBadge)}
         onPress={() => MyNavigator.pushNamed('/cartPage')}
         style={styles.iconButton}
       >

@@ -9,6 +9,7 @@ export function ProfileAvatar({ image, name, size }: Props) {
   return (
     <CachedImageContainer
       imageUrl={image}
+      alt="Profile picture"
       name={name}
       size={size}
       backgroundColor={AppColors.primary}

@@ -4,6 +4,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { pushMessaging } from '../../../platform/push';
 import { brandAppCode, currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { PageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
 import { devLog } from '../../../utilities/functions/log';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
@@ -107,7 +108,10 @@ export function LandingView() {
     <View style={styles.root} testID="landing-view">
       <AppBar selected={selected} onMenu={() => setDrawerOpen(true)} />
       <View style={styles.body}>
-        <Page key={selected} />
+        {/* The app bar holds the frame's title; a page's own title sits below it. */}
+        <PageHeadingLevel.Provider value={2}>
+          <Page key={selected} />
+        </PageHeadingLevel.Provider>
       </View>
       <BottomBar selected={selected} onTap={onTap} />
       <LandingDrawer isOpen={isDrawerOpen} onClose={frame.closeDrawer}>

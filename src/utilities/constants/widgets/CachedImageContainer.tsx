@@ -16,6 +16,8 @@ type Props = {
   readonly padding: number;
   /** Absent: 16. */
   readonly fontSize?: number;
+  /** What the picture shows, for screen readers; absent: the empty text, a picture that only decorates. */
+  readonly alt?: string;
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -40,6 +42,7 @@ export function CachedImageContainer({
   imageRadius,
   padding,
   fontSize = 16,
+  alt = '',
 }: Props) {
   const hasImage = isWebImageAddress(imageUrl);
   const [phase, setPhase] = useState<{ url: string | null | undefined; phase: Phase }>({ url: imageUrl, phase: 'loading' });
@@ -60,6 +63,7 @@ export function CachedImageContainer({
         <Image
           testID="cachedImage"
           source={{ uri: imageUrl }}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           contentFit="cover"
           style={[styles.image, { borderRadius: imageRadius }]}
