@@ -2,10 +2,12 @@
 import 'sucrase/register/ts';
 import type { ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './src/config/readBuildSettings';
-import { brandTable } from './src/utilities/constants/switchApp';
+import { brandTable, primaryColorFor } from './src/utilities/constants/switchApp';
 
 const settings = readBuildSettings(process.env);
 const title = brandTable.get(settings.brandAppCode)?.appTitle.trim() ?? 'App';
+const description = `${title}: academic help and writing tools for students.`;
+const brandColor = `#${(primaryColorFor(settings.brandAppCode) & 0xffffff).toString(16).padStart(6, '0')}`;
 
 const config: ExpoConfig = {
   name: title,
@@ -16,7 +18,17 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   ios: { bundleIdentifier: settings.packageName, buildNumber: String(settings.buildNumber) },
   android: { package: settings.packageName, versionCode: settings.buildNumber },
-  web: { bundler: 'metro', output: 'single', name: title },
+  // The page: the brand's title, a description, and the favicon made from the app icon
+  // (public/ holds the page template, the manifest and its icons).
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: title,
+    lang: 'en',
+    description,
+    themeColor: brandColor,
+    favicon: './assets/icon.png',
+  },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: { buildSettings: settings },
 };
