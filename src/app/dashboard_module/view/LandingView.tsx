@@ -107,7 +107,7 @@ export function LandingView() {
   return (
     <View style={styles.root} testID="landing-view">
       <AppBar selected={selected} onMenu={() => setDrawerOpen(true)} />
-      <View style={styles.body}>
+      <View style={styles.body} testID="landing-body">
         {/* The app bar holds the frame's title; a page's own title sits below it. */}
         <PageHeadingLevel.Provider value={2}>
           <Page key={selected} />

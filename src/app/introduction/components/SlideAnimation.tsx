@@ -3,7 +3,11 @@ import { AnimationView } from '../../../utilities/constants/widgets/AnimationVie
 
 type Props = { assetPath: string; width: number; height: number };
 
-/** A slide's animation, contained in its box and playing. */
+/**
+ * A slide's animation, contained in its box and playing. A new box size (the
+ * window resized or turned) starts a new player: a browser's player keeps
+ * the drawing surface it started with and would stretch it to the new box.
+ */
 export function SlideAnimation({ assetPath, width, height }: Props) {
-  return <AnimationView assetPath={assetPath} width={width} height={height} />;
+  return <AnimationView key={`${width}x${height}`} assetPath={assetPath} width={width} height={height} />;
 }
