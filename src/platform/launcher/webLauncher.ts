@@ -1,32 +1,21 @@
 import type { Launcher } from './types';
 
-/** The parts of a browser window the launcher uses. */
-export type LaunchWindow = Pick<Window, 'open'> & { readonly document: Pick<Document, 'createElement' | 'body'> };
+/** The part of a browser window the launcher uses. */
+export type LaunchWindow = Pick<Window, 'open'>;
 
 /**
- * A web page opens in a new tab that cannot reach back into the app's tab; a
- * phone, mail or text-message link goes to the system's handler through a
- * link click, which leaves the app's page as it is (setting the page's own
- * location would make the app's tab the one that navigates).
+ * Every outside address opens as a new browsing context without a way back
+ * into the app's tab: a web page in a new tab, a phone, mail or text-message
+ * link with the system's handler. The app's own page never navigates: a
+ * phone link opened in the app's page (its location, a link in it or a frame
+ * in it) leaves the page unable to open anything further.
  */
 export function createWebLauncher(target: () => LaunchWindow | undefined): Launcher {
   return {
     async open(address) {
       const window = target();
       if (!window) throw new Error('no browser window');
-      if (/^https?:/i.test(address)) {
-        window.open(address, '_blank', 'noopener,noreferrer');
-        return;
-      }
-      const link = window.document.createElement('a');
-      link.href = address;
-      link.rel = 'noopener noreferrer';
-      window.document.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-      }
+      window.open(address, '_blank', 'noopener,noreferrer');
     },
   };
 }

@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  demoEmail,
+  demoPassword,
+  ensureWebBuild,
+  openPhone,
+  route,
+  screenshot,
+  startService,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const windowSizes = [
+  { width: 375, height: 667 },
+  { width: 390, height: 600 },
+  { width: 844, height: 390 },
+  { width: 1440, height: 900 },
+] as const;
+
+/** Each landing page, by its bottom-bar button, and the last thing on it. */
+const landingPages = [
+  { tab: 'Dashboard', last: (page: Locator) => page.getByText(/Thank you for your patience\.$/) },
+  { tab: 'Contact', last: (page: Locator) => page.getByRole('button', { name: /Request Call Back/ }) },
+  { tab: 'Profile', last: (page: Locator) => page.getByRole('button', { name: 'Logout' }) },
+] as const;
+
+function isInside(inner: Box, outer: Box): boolean {
+  const slack = 0.5;
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'shown on the page');
+  return box;
+}
+
+/** Scrolls the page under the pointer as a student would, with the wheel, to its very end. */
+async function scrollToEnd(page: Page, area: Box): Promise<void> {
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(400);
+}
+
+/** True when the element is what the student sees at its centre, not something drawn over it. */
+async function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
+  });
+}
+
+describe('the web build fits every window and behaves like a web page', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  const failures: string[] = [];
+  const missing: string[] = [];
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+    phone.page.on('pageerror', (error) => failures.push(error.message));
+    phone.page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    // The outside chat opens here, not on the real host.
+    await phone.context.route('https://wa.me/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('the page has the brand\'s title, a description, a favicon and a manifest, and loads nothing missing', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
+    assert.equal(await page.title(), 'Tamrel Plagiarism Checker');
+    const head = await page.evaluate(() => ({
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
+      icon: document.querySelector('link[rel="icon"]')?.getAttribute('href'),
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    }));
+    assert.match(head.description, /^Tamrel Plagiarism Checker: .{20,}/);
+    assert.equal(head.icon, '/favicon.ico');
+
+    const favicon = await page.request.get(`${service.origin}/favicon.ico`);
+    assert.equal(favicon.status(), 200);
+    assert.equal(favicon.headers()['content-type'], 'image/x-icon');
+    const manifest = (await (await page.request.get(`${service.origin}${head.manifest ?? ''}`)).json()) as {
+      name: string;
+      start_url: string;
+      icons: { src: string; sizes: string }[];
+    };
+    assert.equal(manifest.name, 'Tamrel Plagiarism Checker');
+    assert.equal(manifest.start_url, '/');
+    assert.deepEqual(manifest.icons.map((icon) => icon.sizes), ['192x192', '512x512']);
+    for (const icon of manifest.icons) {
+      const reply = await page.request.get(`${service.origin}${icon.src}`);
+      assert.equal(reply.headers()['content-type'], 'image/png', icon.src);
+    }
+    await page.waitForTimeout(600);
+    await screenshot(page, 'web-welcome');
+    assert.deepEqual(missing, []);
+  });
+
+  it('the sign-in form: autofill hints, one real form, Tab skips the eye and a press on the eye keeps the focus', async () => {
+    const { page } = phone;
+    await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
+    const login = page.locator(route('/login_screen'));
+    const email = login.getByTestId('email-field');
+    const password = login.getByTestId('password-field');
+    await email.waitFor();
+    const attributes = (field: Locator) =>
+      field.evaluate((input) => ({
+        type: input.getAttribute('type'),
+        autocomplete: input.getAttribute('autocomplete'),
+        inputmode: input.getAttribute('inputmode'),
+        spellcheck: input.getAttribute('spellcheck'),
+        autocorrect: input.getAttribute('autocorrect'),
+        autocapitalize: input.getAttribute('autocapitalize'),
+        form: input.closest('form')?.getAttribute('data-testid') ?? null,
+      }));
+    assert.deepEqual(await attributes(email), {
+      type: 'email',
+      autocomplete: 'email',
+      inputmode: 'email',
+      spellcheck: 'false',
+      autocorrect: 'off',
+      autocapitalize: 'none',
+      form: 'login-form',
+    });
+    assert.deepEqual(await attributes(password), {
+      type: 'password',
+      autocomplete: 'current-password',
+      inputmode: null,
+      spellcheck: 'false',
+      autocorrect: 'off',
+      autocapitalize: 'none',
+      form: 'login-form',
+    });
+    // The Google button waits for its own feature rather than standing there dead.
+    assert.equal(await login.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+
+    await password.focus();
+    // The app draws its own focus: no browser rectangle round the field.
+    assert.equal(await password.evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
+    await page.keyboard.press('Tab');
+    const afterTab = await page.evaluate(() => ({
+      testId: document.activeElement?.getAttribute('data-testid') ?? null,
+      text: (document.activeElement as HTMLElement | null)?.innerText ?? '',
+    }));
+    assert.notEqual(afterTab.testId, 'password-eye');
+    assert.equal(afterTab.text, 'Forgot Password?');
+
+    await password.focus();
+    await password.fill('seen');
+    await login.getByTestId('password-eye').click();
+    assert.equal(await password.getAttribute('type'), 'text');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'password-field');
+    await page.keyboard.type('!');
+    assert.equal(await password.inputValue(), 'seen!');
+    await login.getByTestId('password-eye').click();
+    assert.equal(await password.getAttribute('type'), 'password');
+    await screenshot(page, 'web-sign-in-focused');
+  });
+
+  it('Enter signs in, and the wrong password\'s red bar does not follow onto the landing frame', async () => {
+    const { page } = phone;
+    const login = page.locator(route('/login_screen'));
+    await login.getByTestId('email-field').fill(demoEmail);
+    await login.getByTestId('password-field').fill('not-the-password');
+    await login.getByTestId('password-field').press('Enter');
+    await page.getByText('The email or password is not correct.').waitFor({ timeout: 15_000 });
+
+    await login.getByTestId('password-field').fill(demoPassword);
+    await login.getByTestId('password-field').press('Enter');
+    const landing = page.locator(route('/landingView'));
+    await landing.waitFor({ timeout: 20_000 });
+    // The bar's own time (4 s) has not run out: it went with the sign-in page.
+    assert.equal(await page.getByTestId('snackBar').count(), 0);
+    await landing.getByTestId('bottom-bar').waitFor();
+  });
+
+  for (const size of windowSizes) {
+    it(`at ${size.width}×${size.height} the bottom bar stays inside the window and every landing page scrolls to its end`, async () => {
+      const { page } = phone;
+      await page.setViewportSize(size);
+      const landing = page.locator(route('/landingView'));
+      const window = { x: 0, y: 0, width: size.width, height: size.height };
+      for (const { tab, last } of landingPages) {
+        await landing.getByRole('button', { name: tab, exact: true }).click();
+        await page.waitForTimeout(500);
+        const bar = await boxOf(landing.getByTestId('bottom-bar'));
+        assert.ok(isInside(bar, window), `${tab}: the bar at ${JSON.stringify(bar)}`);
+        // A phone's width at most, centred on a wider window.
+        assert.ok(bar.width <= 480, `${tab}: the bar is ${bar.width} wide`);
+        assert.ok(Math.abs(bar.x + bar.width / 2 - size.width / 2) <= 1, `${tab}: the bar is centred`);
+
+        const body = await boxOf(landing.getByTestId('landing-body'));
+        assert.ok(body.y + body.height <= bar.y + 0.5, `${tab}: the page ends above the bar`);
+        await scrollToEnd(page, body);
+        const end = last(landing);
+        const endBox = await boxOf(end);
+        assert.ok(isInside(endBox, body), `${tab}: its end at ${JSON.stringify(endBox)} within ${JSON.stringify(body)}`);
+        assert.ok(await isOnTop(end), `${tab}: its end is not covered`);
+        await screenshot(page, `web-${size.width}x${size.height}-${tab.toLowerCase()}`);
+      }
+      // The profile picture is a circle at every width.
+      const avatar = landing.getByTestId('profile-view').getByTestId('cachedImageContainer');
+      const round = await avatar.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { width: rect.width, height: rect.height, radius: parseFloat(getComputedStyle(element).borderTopLeftRadius) };
+      });
+      assert.equal(round.width, round.height);
+      assert.ok(round.radius >= round.width / 2, `radius ${round.radius} on ${round.width}`);
+    });
+  }
+
+  it('a WhatsApp tap opens a new page and the app\'s page stays; after the phone and mail links the page still takes input', async () => {
+    const { page, context } = phone;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const landing = page.locator(route('/landingView'));
+    const appAddress = page.url();
+
+    const opened = context.waitForEvent('page');
+    await landing.getByTestId('bottom-bar').getByRole('button', { name: 'WhatsApp' }).click();
+    const chat = await opened;
+    await chat.waitForURL(/^https:\/\/wa\.me\//);
+    assert.equal(await chat.evaluate(() => window.opener), null, 'the chat cannot reach back into the app');
+    await chat.close();
+    assert.equal(page.url(), appAddress);
+    assert.ok(await landing.getByTestId('bottom-bar').isVisible());
+
+    await landing.getByRole('button', { name: 'Contact', exact: true }).click();
+    const contact = landing.getByTestId('contact-view');
+    for (const row of [/^Call/, /^Email/]) {
+      await contact.getByRole('button', { name: row }).click();
+      await page.waitForTimeout(300);
+      assert.equal(page.url(), appAddress);
+    }
+    // A phone link opened in the app's own page would leave it unable to open this one.
+    const rowChat = context.waitForEvent('page', { timeout: 5_000 });
+    await contact.getByRole('button', { name: /^WhatsApp/ }).click();
+    await (await rowChat).close();
+    // The page still answers the student.
+    await landing.getByRole('button', { name: 'Profile', exact: true }).click();
+    await landing.getByText('Account Settings').waitFor({ timeout: 5_000 });
+    assert.equal(page.url(), appAddress);
+    assert.deepEqual(failures, []);
+  });
+});
