@@ -156,7 +156,12 @@ describe('the web build fits every window and behaves like a web page', () => {
 
     await password.focus();
     // The app draws its own focus: no browser rectangle round the field.
-    assert.equal(await password.evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
+    const outline = await password.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    // The browser's ring ("auto") is drawn whatever its width.
+    assert.ok(outline.style === 'none' || (outline.style !== 'auto' && outline.width === '0px'), JSON.stringify(outline));
     await page.keyboard.press('Tab');
     const afterTab = await page.evaluate(() => ({
       testId: document.activeElement?.getAttribute('data-testid') ?? null,

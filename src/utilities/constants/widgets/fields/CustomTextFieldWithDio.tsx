@@ -167,7 +167,8 @@ export const CustomTextFieldWithDio = observer(
 
 // The browser's own focus rectangle is not drawn: the floating label in the
 // brand colour shows which field has the focus.
-const webInput: TextStyle | undefined = Platform.OS === 'web' ? { outlineWidth: 0 } : undefined;
+// (A solid line of no width: the browser's own ring ignores a width of its own style.)
+const webInput: TextStyle | undefined = Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : undefined;
 
 const styles = StyleSheet.create({
   box: {
