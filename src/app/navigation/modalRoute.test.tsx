@@ -73,6 +73,16 @@ describe('modal route host', () => {
     expect(stackRouteNames()).toEqual(['/home', '/dialog']);
   });
 
+  it('a barrier that closes is a "Dismiss" button; one that does not is no control at all', () => {
+    renderWithStack();
+    open('the dialog');
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+    act(() => MyNavigator.pop());
+    open('the sheet', { isBarrierDismissible: false });
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    expect(screen.getByTestId('modalBarrier').props.accessibilityLabel).toBeUndefined();
+  });
+
   it('closes by its handle', async () => {
     renderWithStack();
     const handle = open('the dialog');

@@ -175,7 +175,7 @@ export function ModalRouteScreen({ route }: StackScreenProps<RootParamList>) {
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrierColor }]}
         onPress={onBarrierPress}
       />
-      <View role="dialog" aria-modal style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+      <View role="dialog" style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
         {options.render(close)}
       </View>
     </View>

@@ -77,6 +77,27 @@ describe('LandingView', () => {
     expect(http.requests.map((r) => r.path)).toContain('profileData');
   });
 
+  it('every page has one first-level heading, and the badged buttons say their count', async () => {
+    await setUp();
+    renderWithStack(Frame);
+    await settle();
+    const headings = (level: number) =>
+      screen
+        .queryAllByRole('heading')
+        .filter((node) => node.props['aria-level'] === level)
+        .map((node) => String(node.props.children));
+    // The home page's title is the logo; its page's own title sits a level below.
+    expect(headings(1)).toEqual(['Tamrel Plagiarism Checker']);
+    expect(headings(2)).toEqual(['Under Maintenance!']);
+    expect(screen.getByRole('button', { name: 'Notifications, 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cart, 0' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
+    expect(headings(1)).toEqual(['Contact Us']);
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await settle();
+    expect(headings(1)).toEqual(['Profile']);
+  });
+
   it('hides the bottom bar while the on-screen keyboard is open', async () => {
     await setUp();
     const listeners: { event: string; listener: (event: KeyboardEvent) => void }[] = [];

@@ -25,8 +25,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The dialog's own buttons; the dimmed barrier around it is a "Dismiss" button of the modal route. */
 function buttonLabels(): string[] {
-  return screen.queryAllByRole('button').map((button) => {
+  const buttons = screen.queryAllByRole('button').filter((button) => button.props.testID !== 'modalBarrier');
+  return buttons.map((button) => {
     const text = button.findAll((node) => typeof node.props.children === 'string');
     return String(text[0]?.props.children);
   });
