@@ -16,6 +16,7 @@ import {
 type Box = { x: number; y: number; width: number; height: number };
 
 const windowSizes = [
+  { width: 320, height: 568 },
   { width: 375, height: 667 },
   { width: 390, height: 600 },
   { width: 844, height: 390 },
@@ -116,9 +117,36 @@ describe('the web build fits every window and behaves like a web page', () => {
     assert.deepEqual(missing, []);
   });
 
+  it('the welcome pager and the sign-in page fit every window: their buttons and links stay within reach', async () => {
+    const { page } = phone;
+    const window = (size: { width: number; height: number }) => ({ x: 0, y: 0, ...size });
+    const pager = page.locator(route('/appauth'));
+    for (const size of windowSizes) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(600);
+      const register = pager.getByRole('button', { name: 'Register', exact: true });
+      assert.ok(isInside(await boxOf(register), window(size)), `${size.width}×${size.height}: "Register" in the window`);
+      assert.ok(await isOnTop(register));
+      await screenshot(page, `web-${size.width}x${size.height}-welcome`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await pager.getByRole('button', { name: 'Login', exact: true }).click();
+    const login = page.locator(route('/login_screen'));
+    await login.getByTestId('email-field').waitFor();
+    for (const size of windowSizes) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      await scrollToEnd(page, await boxOf(login.getByTestId('login-form')));
+      const signUp = login.getByText("Don't have account?");
+      assert.ok(isInside(await boxOf(signUp), window(size)), `${size.width}×${size.height}: the sign-up link in the window`);
+      assert.ok(await isOnTop(signUp));
+      await screenshot(page, `web-${size.width}x${size.height}-sign-in`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
   it('the sign-in form: autofill hints, one real form, Tab skips the eye and a press on the eye keeps the focus', async () => {
     const { page } = phone;
-    await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
     const login = page.locator(route('/login_screen'));
     const email = login.getByTestId('email-field');
     const password = login.getByTestId('password-field');
@@ -223,6 +251,19 @@ describe('the web build fits every window and behaves like a web page', () => {
         assert.ok(await isOnTop(end), `${tab}: its end is not covered`);
         await screenshot(page, `web-${size.width}x${size.height}-${tab.toLowerCase()}`);
       }
+      // The drawer fits too: its student block stays in the window.
+      await landing.getByRole('button', { name: 'Dashboard', exact: true }).click();
+      await landing.getByRole('button', { name: 'Menu' }).click();
+      const drawer = landing.getByTestId('drawer');
+      await drawer.getByTestId('menu').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(600);
+      assert.ok(isInside(await boxOf(drawer.getByTestId('drawer-profile')), window), 'the drawer\'s student block');
+      await screenshot(page, `web-${size.width}x${size.height}-drawer`);
+      // A tap on the dimmed page beside the panel closes it.
+      const beside = await boxOf(landing.getByRole('button', { name: 'Close menu' }));
+      await page.mouse.click(beside.x + beside.width - 8, beside.y + beside.height / 2);
+      await drawer.waitFor({ state: 'detached' });
+      await landing.getByRole('button', { name: 'Profile', exact: true }).click();
       // The profile picture is a circle at every width.
       const avatar = landing.getByTestId('profile-view').getByTestId('cachedImageContainer');
       const round = await avatar.evaluate((element) => {
