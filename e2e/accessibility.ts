@@ -33,7 +33,9 @@ const failingImpacts = new Set(['serious', 'critical']);
 /** Runs the audit on the page as it is now. */
 export async function auditPage(page: Page): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser tool rather than added as a script element, which
+  // the page's content policy rightly refuses.
+  if (!hasAxe) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
     type AxeResult = { id: string; impact: AxeFinding['impact']; help: string; nodes: AxeNode[] };
