@@ -2,10 +2,7 @@
 # Browser tests: the web build in headless Chromium against the stand-in service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-
-if [ ! -x service/node_modules/.bin/tsx ] || [ ! -d service/node_modules/better-sqlite3 ]; then
-  (cd service && npm ci --no-audit --no-fund)
-fi
+source scripts/need-chromium.sh
 
 # One web export for the whole run; the tests reuse it.
 export E2E_RUN_ID="${E2E_RUN_ID:-$$-$(date +%s)}"

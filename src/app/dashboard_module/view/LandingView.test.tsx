@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Keyboard, type KeyboardEvent } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
@@ -119,7 +119,7 @@ describe('LandingView', () => {
   it('the back action asks before leaving; "No" keeps the frame', async () => {
     await setUp();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -127,7 +127,7 @@ describe('LandingView', () => {
     renderWithStack(Frame);
     await settle();
     // The Android back button: listeners are asked newest first until one takes it.
-    act(() => void [...handlers].reverse().some((handler) => handler() === true));
+    act(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
     await settle();
     expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
