@@ -59,6 +59,8 @@ describe('start-up', () => {
   });
 
   it('a failed orientation lock is logged, not raised', async () => {
+    const lines: string[] = [];
+    const restoreSink = setLogSink((line) => lines.push(line));
     const { gates, steps } = recordingSteps();
     steps.lockPortrait = () => Promise.reject(new Error('not supported'));
     const done = startUp(steps);
@@ -69,6 +71,8 @@ describe('start-up', () => {
     await flush();
     gates.initNotification!();
     await expect(done).resolves.toBeUndefined();
+    setLogSink(restoreSink);
+    expect(lines).toContain('Orientation lock failed: not supported');
   });
 });
 

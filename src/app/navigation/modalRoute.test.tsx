@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithStack, stackRouteNames } from '../components/testing/renderWithStack';
 import { MyNavigator } from './myNavigator';
 import { navigationRef } from './navigationRef';
+import { setLogSink } from '../../utilities/functions/log';
 import { openModal, type ModalHandle, type ModalOptions } from './modalRoute';
 
 function open(label: string, options: Partial<ModalOptions> = {}): ModalHandle {
@@ -113,9 +114,13 @@ describe('modal route host', () => {
   });
 
   it('settles at once when there is no navigator to open on', async () => {
+    const lines: string[] = [];
+    const restoreSink = setLogSink((line) => lines.push(line));
     const handle = openModal({ render: () => <Text>lost</Text> });
     expect(await isSettled(handle)).toBe(true);
     expect(() => handle.close()).not.toThrow();
+    setLogSink(restoreSink);
+    expect(lines).toEqual(['Navigation error: no navigator to show a dialog on']);
   });
 
   it('a modal route without a known id takes itself away', () => {
