@@ -1,7 +1,7 @@
 import type { Launcher } from './types';
 
-/** The part of a browser window the launcher uses. */
-export type LaunchWindow = Pick<Window, 'open'>;
+/** The part of a browser window the launcher uses (the window itself on the web). */
+export type LaunchWindow = { open(url: string, target: string, features: string): unknown };
 
 /**
  * Every outside address opens as a new browsing context without a way back
