@@ -5,7 +5,6 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnackBarHost';
@@ -14,6 +13,7 @@ import { AppColors } from '../../utilities/theme/appColors';
 import { AppRoutes } from '../navigation/goRouterConfig';
 import { navigationRef } from '../navigation/navigationRef';
 import { FCMNotificationService } from '../services/fcmNotificationService';
+import { setPageLanguage } from '../../platform/pageLanguage';
 import { ConnectivityService } from './connectivityService';
 import { PhoneFrame } from './PhoneFrame';
 import { tieSnackBarsToScreens } from './snackBarScreens';
@@ -49,7 +49,7 @@ export function MyApp() {
 
   useEffect(() => {
     // The app speaks en_US only.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';
+    setPageLanguage('en-US');
     const stopForeground = new FCMNotificationService().fcmListener();
     const connectivityService = new ConnectivityService();
     connectivityService.startListening();

@@ -2,6 +2,9 @@ import { debugLog } from '../../utilities/functions/log';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
+type ErrorEventTarget = {
+  addEventListener(type: 'error', listener: (event: { error?: unknown; message: string; preventDefault(): void }) => void): void;
+};
 
 export function printUncaught(error: unknown): void {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -17,8 +20,10 @@ export function installErrorHandler(): void {
     errorUtils.setGlobalHandler((error) => printUncaught(error));
     return;
   }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('error', (event) => {
+  // The web build has no ErrorUtils: the page's own error event stands in.
+  const page = (globalThis as { window?: Partial<ErrorEventTarget> }).window;
+  if (typeof page?.addEventListener === 'function') {
+    page.addEventListener('error', (event) => {
       printUncaught(event.error ?? event.message);
       event.preventDefault();
     });

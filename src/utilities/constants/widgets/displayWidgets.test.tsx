@@ -51,10 +51,14 @@ describe('CachedImageContainer', () => {
     const image = screen.getByTestId('cachedImage');
     expect(image.props.cachePolicy).toBe('disk');
     expect(screen.getByText('s')).toBeTruthy();
-    act(() => image.props.onLoad?.({ nativeEvent: {} }));
+    act(() => {
+      image.props.onLoad?.({ nativeEvent: {} });
+    });
     expect(screen.queryByText('s')).toBeNull();
     rerender(<CachedImageContainer {...base} imageUrl="https://cdn.example/broken.png" name="sam" />);
-    act(() => screen.getByTestId('cachedImage').props.onError?.({ nativeEvent: { error: 'not found' } }));
+    act(() => {
+      screen.getByTestId('cachedImage').props.onError?.({ nativeEvent: { error: 'not found' } });
+    });
     expect(screen.getByText('s')).toBeTruthy();
     expect(screen.queryByTestId('cachedImage')).toBeNull();
   });
