@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
-# Browser tests: the web build in headless Chromium against the stand-in service.
+# Browser tests: the web build in headless Chromium against the stand-in
+# service. The files run side by side, each with its own service, port and
+# database; they share one web export, made before they start.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/need-chromium.sh
 
-# One web export for the whole run; the tests reuse it.
 export E2E_RUN_ID="${E2E_RUN_ID:-$$-$(date +%s)}"
-exec npx tsx --test --test-concurrency=1 --test-timeout=180000 e2e/*.test.ts
+npx tsx e2e/buildWeb.ts
+files=(e2e/*.test.ts)
+exec npx tsx --test --test-concurrency="${E2E_CONCURRENCY:-${#files[@]}}" --test-timeout=180000 "${files[@]}"
