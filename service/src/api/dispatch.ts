@@ -6,6 +6,7 @@ import type { RequestJournal } from '../dev/journal';
 import {
   Refusal,
   identityFieldOf,
+  identityIsInForm,
   refusalReply,
   type MaybeSignedInContext,
   type Operation,
@@ -20,7 +21,7 @@ import {
   isBrandFamily,
   type IdentityHeaders,
 } from '../../../src/utilities/constants/requestIdentity';
-import { BodyTooLarge, readUpload, type ReadUpload } from './uploads';
+import { BodyTooLarge, declaredLength, readUpload, type ReadUpload } from './uploads';
 
 export const apiBasePath = '/Api4Tool/';
 
@@ -109,12 +110,21 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
       settings: deps.settings,
     };
     const identityField = identityFieldOf(operation.access);
-    if (identityField !== undefined) {
+    const identityInForm = identityIsInForm(operation.access);
+    const sessionEnded = 'Your session has ended or does not match this account. Please login again.';
+    if (identityInForm) {
+      // The form is not read yet: the token alone must open a live session first.
+      const token = identity.Authorization ?? '';
+      if (token === '') return refuse('Please login to continue.', 200, isMultipart);
+      const student = studentForToken(db, token, context.now);
+      if (!student) return refuse(sessionEnded, 200, isMultipart);
+      context.student = student;
+    } else if (identityField !== undefined) {
       const named = fields.trimmed(identityField);
       if (named !== '') {
         const student = studentForToken(db, identity.Authorization ?? '', context.now);
         if (!student || student.login_id !== named) {
-          return refuse('Your session has ended or does not match this account. Please login again.', 200, isMultipart);
+          return refuse(sessionEnded, 200, isMultipart);
         }
         context.student = student;
       } else if (operation.access !== 'open' && 'signedIn' in operation.access) {
@@ -125,8 +135,17 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
     try {
       // Files are read only now, once the caller is known to be allowed.
       if (isMultipart && operation.upload) {
+        // A declared length over this operation's own cap is refused before a byte is read.
+        if ((declaredLength(request) ?? 0) > operation.upload.maxBytes) return refuse(bodyTooLarge, 413, true);
         upload = await readUpload(request, operation.upload);
         context.form = upload.form;
+      } else if (operation.upload) {
+        context.form = { fields: {}, files: [] };
+      }
+      if (identityInForm && identityField !== undefined) {
+        const named = (context.form?.fields[identityField] ?? '').trim();
+        if (named === '') return refuse('Please login to continue.');
+        if (named !== context.student?.login_id) return refuse(sessionEnded);
       }
       return { statusCode: 200, body: await operation.handle(context) };
     } catch (error) {

@@ -46,7 +46,13 @@ export async function readUpload(request: FastifyRequest, limits: UploadLimits):
   const form: MultipartForm = { fields: {}, files: [] };
   try {
     const parts = request.parts({
-      limits: { fileSize: limits.maxBytes, files: limits.maxFiles, fields: 50, fieldSize: 64 * 1024, parts: limits.maxFiles + 50 },
+      limits: {
+        fileSize: limits.maxBytes,
+        files: limits.maxFiles,
+        fields: 50,
+        fieldSize: limits.maxFieldBytes ?? 64 * 1024,
+        parts: limits.maxFiles + 50,
+      },
     });
     // The first step sets up the multipart reader's pipe; the counter listens
     // beside it from then on, before any data has flowed.
@@ -65,6 +71,8 @@ export async function readUpload(request: FastifyRequest, limits: UploadLimits):
         if (part.file.truncated) throw new BodyTooLarge();
         form.files.push({ field: part.fieldname, fileName, mimeType: part.mimetype, path: target, size: fs.statSync(target).size });
       } else {
+        // The reader cuts a field at its cap and says so: a cut text is never taken for the whole.
+        if (part.valueTruncated) throw new Refusal('A field of this form is too long.');
         form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
       }
       next = parts.next();

@@ -42,10 +42,17 @@ export type UploadContext = { form: MultipartForm };
  * identity; the request's token must belong to it, and a request without it is
  * refused. `mayBeSignedIn` serves a request without that field signed out.
  */
-export type Access = { readonly signedIn: string } | { readonly mayBeSignedIn: string } | 'open';
+export type Access =
+  | { readonly signedIn: string; readonly identityIn?: 'query' | 'form' }
+  | { readonly mayBeSignedIn: string }
+  | 'open';
 
-/** A multipart body is read only for an operation that declares it, after the identity check. */
-export type UploadLimits = { readonly maxBytes: number; readonly maxFiles: number };
+/**
+ * A multipart body is read only for an operation that declares it, after the
+ * identity check. `maxFieldBytes` caps each plain field (64 KB when absent);
+ * a longer one is refused, never cut short.
+ */
+export type UploadLimits = { readonly maxBytes: number; readonly maxFiles: number; readonly maxFieldBytes?: number };
 
 type ContextOf<A extends Access, U> = (A extends { signedIn: string }
   ? SignedInContext
@@ -79,6 +86,9 @@ export type Operation = {
 export function defineOperation<const A extends Access, const U extends UploadLimits | undefined = undefined>(
   definition: OperationDefinition<A, U>,
 ): Operation {
+  if (identityIsInForm(definition.access) && !definition.upload) {
+    throw new Error(`${definition.path} reads its login identity from a form, so it must declare an upload`);
+  }
   return {
     path: definition.path,
     method: definition.method,
@@ -94,6 +104,15 @@ export function defineOperation<const A extends Access, const U extends UploadLi
 export function identityFieldOf(access: Access): string | undefined {
   if (access === 'open') return undefined;
   return 'signedIn' in access ? access.signedIn : access.mayBeSignedIn;
+}
+
+/**
+ * True for an operation whose login identity travels in its multipart form
+ * rather than the query: the token is checked before the body is read, and
+ * the identity in the form is matched to it once the body has been read.
+ */
+export function identityIsInForm(access: Access): boolean {
+  return access !== 'open' && 'signedIn' in access && access.identityIn === 'form';
 }
 
 /** A student-facing refusal raised from inside a handler or the dispatcher. */
