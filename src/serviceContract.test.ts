@@ -46,6 +46,8 @@ const notReadYet = [
   endpointPaths.enterCode,
   endpointPaths.changePassword,
   endpointPaths.updateFCMToken,
+  endpointPaths.plagiarismChecker,
+  endpointPaths.paraphrasingChecker,
 ];
 
 function sampleReplies(): { operations: string[]; samples: Sample[] } {

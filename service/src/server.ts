@@ -28,6 +28,8 @@ import {
   somethingWentWrong,
 } from './api/dispatch';
 import { declaredLength, saysMultipart } from './api/uploads';
+import { studentForToken } from './accounts/sessions';
+import { findReport, reportPathPrefix } from './tools/reports';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -160,9 +162,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       else await reply.code(413).header('Connection', 'close').type('text/plain; charset=utf-8').send('Too large');
       return reply;
     }
-    // A development build served by the Expo dev server calls the API from another loopback origin.
+    // A development build served by the Expo dev server calls the API, and fetches reports, from another loopback origin.
     const origin = request.headers.origin;
-    if (!isApiRequest(request) || origin === undefined || !loopbackOrigin.test(origin)) return undefined;
+    const takesCors = isApiRequest(request) || pathOf(request).startsWith(reportPathPrefix);
+    if (!takesCors || origin === undefined || !loopbackOrigin.test(origin)) return undefined;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
@@ -188,6 +191,29 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       : undefined;
     if (svg === undefined) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
+
+  // A check's report. Its address is the key (see tools/reports.ts), so it is never printed, and every refusal looks alike.
+  app.get<{ Params: { token: string; name: string } }>(`${reportPathPrefix}:token/:name`, async (request, reply) => {
+    reply.header('Cache-Control', 'private, no-store');
+    try {
+      const now = clock();
+      const signIn = request.headers.authorization ?? '';
+      const report = findReport(db, {
+        token: request.params.token,
+        fileName: request.params.name,
+        now,
+        requesterStudentId: signIn === '' ? undefined : (studentForToken(db, signIn, now)?.id ?? null),
+      });
+      if (!report) return await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return await reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="${report.fileName}"`)
+        .send(report.pdf);
+    } catch (error) {
+      console.error(`GET ${reportPathPrefix} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
+    }
   });
 
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {

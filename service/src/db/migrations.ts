@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { seedFirstContent, type SeedInput } from './seed';
+import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
 // the last step a database has taken, so an existing service/data/ database
@@ -144,6 +144,32 @@ export const migrations: readonly Migration[] = [
       // The service sends the WhatsApp number without its "+": the app puts
       // the number into a wa.me address, which takes digits only.
       db.prepare("UPDATE site_texts SET value = ltrim(value, '+') WHERE key = 'site_whatsapp_no'").run();
+    },
+  },
+  {
+    version: 3,
+    name: 'the check tools: source texts and downloadable reports',
+    up(db) {
+      db.exec(`
+        CREATE TABLE source_texts (
+          id INTEGER PRIMARY KEY,
+          title TEXT NOT NULL,
+          subject TEXT NOT NULL,
+          body TEXT NOT NULL
+        );
+        CREATE TABLE tool_reports (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+          session_digest TEXT NOT NULL,
+          token_digest TEXT NOT NULL UNIQUE,
+          file_name TEXT NOT NULL,
+          pdf BLOB NOT NULL,
+          created_at TEXT NOT NULL,
+          expires_at TEXT NOT NULL
+        );
+        CREATE INDEX tool_reports_by_expiry ON tool_reports (expires_at);
+      `);
+      seedSourceTexts(db);
     },
   },
 ];

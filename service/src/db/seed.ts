@@ -4,6 +4,7 @@ import { loginIdFor } from '../accounts/students';
 // Tool cards and drawer entries name pictures the app ships, by their asset paths; the app's
 // own tests read this list to prove that each path has its picture.
 import menuAndTools from './seedMenuAndTools.json' with { type: 'json' };
+import sourceTexts from './seedSourceTexts.json' with { type: 'json' };
 
 // First-start content: the demo student and the service's own lists, all
 // written for this stand-in.
@@ -177,4 +178,10 @@ export function seedFirstContent(db: Db, input: SeedInput): void {
     loginIdFor(Number(created.lastInsertRowid)),
     created.lastInsertRowid,
   );
+}
+
+/** The texts a plagiarism check compares against: paragraphs on academic subjects, written for this service. */
+export function seedSourceTexts(db: Db): void {
+  const insert = db.prepare('INSERT INTO source_texts (id, title, subject, body) VALUES (?, ?, ?, ?)');
+  sourceTexts.forEach((source, index) => insert.run(index + 1, source.title, source.subject, source.body));
 }

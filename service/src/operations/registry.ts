@@ -2,9 +2,15 @@ import type { Operation } from './types';
 import { appDataOperations } from './appData';
 import { authOperations } from './auth';
 import { profileOperations } from './profile';
+import { toolCheckOperations } from './toolChecks';
 
 /** Every operation the service answers. A new module of operations adds its list here. */
-export const operationModules: readonly (readonly Operation[])[] = [authOperations, appDataOperations, profileOperations];
+export const operationModules: readonly (readonly Operation[])[] = [
+  authOperations,
+  appDataOperations,
+  profileOperations,
+  toolCheckOperations,
+];
 
 /** The operations by their path; two with one path are a mistake caught at start. */
 export function operationTable(extra: readonly Operation[] = []): Map<string, Operation> {

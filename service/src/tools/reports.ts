@@ -1,0 +1,176 @@
+import { randomBytes } from 'node:crypto';
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import type { Db } from '../db/database';
+import { nowText } from '../db/database';
+import { newToken, tokenDigest } from '../accounts/secrets';
+
+// A check's report is a PDF kept for a day under an address that holds a
+// long random token: the device's downloader fetches it without the
+// student's sign-in, so the address itself is the key. Only its digest is
+// stored, it serves only while the session that made the check is live, and
+// a request that does carry a sign-in of another account is refused.
+
+export const reportLifetimeMs = 24 * 60 * 60 * 1000;
+export const reportPathPrefix = '/reports/';
+const tokenShape = /^[A-Za-z0-9_-]{43}$/;
+
+export type ReportBlock =
+  | { kind: 'heading'; text: string }
+  | { kind: 'figure'; label: string; value: string }
+  | { kind: 'paragraph'; text: string; tone?: 'quote' | 'note' };
+
+export type ReportContent = { title: string; blocks: ReportBlock[] };
+
+/** A report's file name: the tool, the day and a short random part, so reports never overwrite each other. */
+export function reportFileName(tool: 'plagiarism' | 'paraphrase', now: Date): string {
+  const day = now.toISOString().slice(0, 10).replace(/-/g, '');
+  return `${tool}-report-${day}-${randomBytes(4).toString('hex')}.pdf`;
+}
+
+const margin = 56;
+const pageSize: [number, number] = [595.28, 841.89];
+
+/** The report as PDF bytes, in the standard Helvetica faces. */
+export async function renderReport(content: ReportContent, now: Date): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(content.title);
+  pdf.setCreationDate(now);
+  pdf.setModificationDate(now);
+  const regular = await pdf.embedFont(StandardFonts.Helvetica);
+  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const encodable = new Map<string, boolean>();
+  // The standard faces know the Western characters only; any other shows as "?".
+  const printable = (text: string): string =>
+    [...text.replace(/\t/g, ' ')]
+      .map((c) => {
+        let known = encodable.get(c);
+        if (known === undefined) {
+          try {
+            regular.encodeText(c);
+            known = true;
+          } catch {
+            known = false;
+          }
+          encodable.set(c, known);
+        }
+        return known ? c : c === '\u2217' ? '*' : c === '\uFF03' ? '#' : '?';
+      })
+      .join('');
+
+  let page: PDFPage = pdf.addPage(pageSize);
+  let y = pageSize[1] - margin;
+  const width = pageSize[0] - 2 * margin;
+  const newPageIfBelow = (needed: number): void => {
+    if (y - needed >= margin) return;
+    page = pdf.addPage(pageSize);
+    y = pageSize[1] - margin;
+  };
+  const wrap = (text: string, font: PDFFont, size: number, room: number): string[] => {
+    const lines: string[] = [];
+    for (const paragraph of printable(text).split('\n')) {
+      let line = '';
+      for (const word of paragraph.split(/ +/)) {
+        const candidate = line === '' ? word : `${line} ${word}`;
+        if (font.widthOfTextAtSize(candidate, size) <= room || line === '') {
+          line = candidate;
+          // A single word wider than the line is cut where it runs out.
+          while (font.widthOfTextAtSize(line, size) > room && line.length > 1) {
+            let cut = line.length - 1;
+            while (cut > 1 && font.widthOfTextAtSize(line.slice(0, cut), size) > room) cut -= 1;
+            lines.push(line.slice(0, cut));
+            line = line.slice(cut);
+          }
+        } else {
+          lines.push(line);
+          line = word;
+        }
+      }
+      lines.push(line);
+    }
+    return lines;
+  };
+  const write = (text: string, font: PDFFont, size: number, indent = 0, colour = rgb(0.12, 0.16, 0.23)): void => {
+    for (const line of wrap(text, font, size, width - indent)) {
+      newPageIfBelow(size + 4);
+      page.drawText(line, { x: margin + indent, y: y - size, size, font, color: colour });
+      y -= size + 4;
+    }
+  };
+
+  write(content.title, bold, 20);
+  y -= 4;
+  write(`Checked on ${now.toISOString().slice(0, 16).replace('T', ' ')} UTC`, regular, 10, 0, rgb(0.4, 0.45, 0.5));
+  y -= 8;
+  for (const block of content.blocks) {
+    if (block.kind === 'heading') {
+      y -= 10;
+      newPageIfBelow(40);
+      write(block.text, bold, 14);
+      y -= 2;
+    } else if (block.kind === 'figure') {
+      write(`${block.label}: ${block.value}`, bold, 12);
+    } else if (block.tone === 'quote') {
+      write(block.text, regular, 10.5, 14, rgb(0.75, 0.05, 0.05));
+      y -= 2;
+    } else if (block.tone === 'note') {
+      write(block.text, regular, 10, 14, rgb(0.35, 0.4, 0.45));
+      y -= 6;
+    } else {
+      write(block.text, regular, 10.5);
+      y -= 4;
+    }
+  }
+  return pdf.save();
+}
+
+/** Keeps a report for a day and gives the token of its address. */
+export function storeReport(
+  db: Db,
+  report: { studentId: number; sessionToken: string; fileName: string; pdf: Uint8Array; now: Date },
+): string {
+  const token = newToken();
+  db.transaction(() => {
+    db.prepare('DELETE FROM tool_reports WHERE expires_at <= ?').run(nowText(report.now));
+    db.prepare(
+      `INSERT INTO tool_reports (student_id, session_digest, token_digest, file_name, pdf, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      report.studentId,
+      tokenDigest(report.sessionToken),
+      tokenDigest(token),
+      report.fileName,
+      Buffer.from(report.pdf),
+      nowText(report.now),
+      nowText(new Date(report.now.getTime() + reportLifetimeMs)),
+    );
+  })();
+  return token;
+}
+
+export function reportUrl(publicUrl: string, token: string, fileName: string): string {
+  return `${publicUrl}${reportPathPrefix}${token}/${encodeURIComponent(fileName)}`;
+}
+
+/**
+ * The report at a token and name, when it is unexpired, the session that
+ * made it is still live, and the request carries no sign-in of another
+ * account (`requesterStudentId` null: a sign-in that opens no session).
+ */
+export function findReport(
+  db: Db,
+  request: { token: string; fileName: string; now: Date; requesterStudentId?: number | null },
+): { fileName: string; pdf: Buffer } | undefined {
+  if (!tokenShape.test(request.token)) return undefined;
+  const row = db
+    .prepare(
+      `SELECT r.student_id, r.file_name, r.pdf FROM tool_reports r
+       JOIN access_tokens t ON t.digest = r.session_digest AND t.student_id = r.student_id AND t.expires_at > @now
+       WHERE r.token_digest = @digest AND r.expires_at > @now`,
+    )
+    .get({ digest: tokenDigest(request.token), now: nowText(request.now) }) as
+    | { student_id: number; file_name: string; pdf: Buffer }
+    | undefined;
+  if (!row || row.file_name !== request.fileName) return undefined;
+  if (request.requesterStudentId !== undefined && request.requesterStudentId !== row.student_id) return undefined;
+  return { fileName: row.file_name, pdf: row.pdf };
+}
