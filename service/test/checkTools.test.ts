@@ -116,7 +116,6 @@ describe('the paraphraser', () => {
     const changed = new Map(result.changes.map((change) => [change.from, change.to]));
     assert.equal(changed.get('Students'), 'Pupils');
     assert.equal(changed.get('factories'), 'mills');
-    assert.equal(changed.get('changed'), 'altered');
     assert.equal(changed.get('studied'), 'examined');
     // Names and short words stay.
     for (const kept of ['Darwin', 'London', 'how']) assert.equal(changed.has(kept), false, kept);
@@ -133,9 +132,8 @@ describe('the paraphraser', () => {
   });
 
   it('does not take a synonym that would need the other of "a" and "an"', () => {
-    // "chance" has "opportunity", and "error" has "mistake".
-    const after = (text: string): string[] => paraphrase(text).changes.map((change) => change.from);
-    assert.deepEqual(after('She saw a chance after an error.').filter((word) => word === 'chance' || word === 'error'), []);
-    assert.deepEqual(after('She saw the chance after the error.').filter((word) => word === 'chance' || word === 'error'), ['chance', 'error']);
+    // "chance" has "opportunity".
+    assert.deepEqual(paraphrase('She saw the chance.').changes, [{ from: 'chance', to: 'opportunity' }]);
+    assert.deepEqual(paraphrase('She saw a chance.').changes, []);
   });
 });

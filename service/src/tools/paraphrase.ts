@@ -112,6 +112,8 @@ export function paraphrase(text: string): Paraphrase {
 function replacementFor(term: Term, previous: Term | undefined): string | undefined {
   const tags = term.tags ?? [];
   if (!/^[A-Za-z]{4,}$/.test(term.text) || tags.some((tag) => skippedTags.includes(tag))) return undefined;
+  // A part of a hyphenated word ("by-product") stays.
+  if (term.pre.endsWith('-') || term.post.startsWith('-') || previous?.post.endsWith('-')) return undefined;
   const normal = term.normal ?? term.text.toLowerCase();
   if (keptWords.has(normal)) return undefined;
   const pos = partOfSpeech(tags);
@@ -121,6 +123,12 @@ function replacementFor(term: Term, previous: Term | undefined): string | undefi
   if (!synonym) return undefined;
   const form = inflect(synonym, pos, term, lemma);
   if (!form || !/^[a-z]+$/.test(form) || form === normal) return undefined;
+  // An adverb of manner stays one ("naturally" is not "course").
+  if (pos === 'adv' && normal.endsWith('ly') && !form.endsWith('ly')) return undefined;
+  // A noun already in "-s" ("works") is no sure plural.
+  if (pos === 'noun' && tags.includes('Plural') && synonym.endsWith('s')) return undefined;
+  // A noun used only in the plural ("wages") does not stand for a singular one.
+  if (pos === 'noun' && !tags.includes('Plural') && form.endsWith('s') && !normal.endsWith('s')) return undefined;
   // "a" and "an" stay right: a synonym that would need the other is not taken.
   const article = previous?.normal;
   if ((article === 'a' || article === 'an') && startsWithVowel(form) !== startsWithVowel(normal)) return undefined;

@@ -67,9 +67,9 @@ export async function renderReport(content: ReportContent, now: Date): Promise<U
   };
   const wrap = (text: string, font: PDFFont, size: number, room: number): string[] => {
     const lines: string[] = [];
-    for (const paragraph of printable(text).split('\n')) {
+    for (const paragraph of text.split('\n')) {
       let line = '';
-      for (const word of paragraph.split(/ +/)) {
+      for (const word of printable(paragraph).split(/ +/)) {
         const candidate = line === '' ? word : `${line} ${word}`;
         if (font.widthOfTextAtSize(candidate, size) <= room || line === '') {
           line = candidate;
