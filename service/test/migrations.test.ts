@@ -73,6 +73,9 @@ describe('schema steps', () => {
       // A later step's tables are there and used.
       for (let i = 0; i < 5; i += 1) await upgraded.post('forgot_password', { email: demo.email });
       assert.equal(status(await upgraded.post('forgot_password', { email: demo.email })), '0');
+      // The check tools' source texts are seeded into the old database too.
+      assert.equal(count(db, 'source_texts'), count(fresh.service.db, 'source_texts'));
+      assert.ok(count(db, 'source_texts') >= 30);
     } finally {
       await upgraded.service.close();
       await fresh.service.close();
@@ -83,6 +86,7 @@ describe('schema steps', () => {
     try {
       assert.equal(schemaVersion(again.service.db), latestVersion);
       assert.equal(count(again.service.db, 'students'), before.students);
+      assert.equal(count(again.service.db, 'source_texts'), 34);
     } finally {
       await again.service.close();
     }

@@ -151,7 +151,11 @@ describe('the check operations', () => {
       assert.equal(refused.statusCode, 404, label);
       assert.equal(refused.body, 'Not found', label);
     }
-    assert.equal((await download(url, { Authorization: session.token })).statusCode, 200);
+    const mine = await download(url, { Authorization: session.token, origin: 'http://localhost:8081' });
+    assert.equal(mine.statusCode, 200);
+    // A development build on another loopback origin may fetch it; no other origin may read it.
+    assert.equal(mine.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal((await download(url, { origin: 'https://elsewhere.example' })).headers['access-control-allow-origin'], undefined);
     test.clock.advance(25 * 60 * 60 * 1000);
     assert.equal((await download(url)).statusCode, 404, 'a day later');
 
