@@ -21,10 +21,26 @@ export type TestService = {
   /** POSTs to an operation with its fields in the query; resolves with the raw reply text. */
   post(path: string, fields?: Record<string, string | null>, headers?: Record<string, string>): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** POSTs a multipart form, its parts in the given order; the query carries only "from". */
+  postForm(path: string, parts: readonly FormPart[], headers?: Record<string, string>): Promise<Reply>;
   signIn(email?: string, password?: string): Promise<{ token: string; loginId: string }>;
 };
 
 export type Reply = { statusCode: number; text: string; body: Record<string, unknown> };
+
+/** A plain field, or a file part with its file name. */
+export type FormPart = [name: string, value: string | { fileName: string; bytes: Buffer }];
+
+/** A multipart body as the app's HTTP client writes one, with its content type. */
+export async function multipartBody(parts: readonly FormPart[]): Promise<{ body: Buffer; contentType: string }> {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([new Uint8Array(value.bytes)]), value.fileName);
+  }
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return { body: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type') ?? '' };
+}
 
 export async function startTestService(
   overrides: Partial<ServiceSettings> = {},
@@ -58,6 +74,16 @@ export async function startTestService(
     },
     get(path, headers = {}) {
       return send('GET', `/Api4Tool/${path}?from=QEN`, headers);
+    },
+    async postForm(path, parts, headers = {}) {
+      const { body, contentType } = await multipartBody(parts);
+      const response = await service.app.inject({
+        method: 'POST',
+        url: `/Api4Tool/${path}?from=QEN`,
+        headers: { ...headers, 'content-type': contentType },
+        payload: body,
+      });
+      return { statusCode: response.statusCode, text: response.body, body: readBody(response.body) };
     },
     async signIn(email = demo.email, password = demo.password) {
       const reply = await api.post('Login', { email, password, app_type: 'Android' });

@@ -3,25 +3,18 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { extractText, getDocumentProxy } from 'unpdf';
 import sourceTexts from '../src/db/seedSourceTexts.json' with { type: 'json' };
 import { docxWithParagraphs, pdfWithPages } from './fixtureFiles';
-import { demo, kinds, startTestService, status, type TestService } from './helpers';
-import { parse } from 'lossless-json';
+import { demo, kinds, startTestService, status, type FormPart, type TestService } from './helpers';
 
-type Part = string | { fileName: string; bytes: Buffer };
+type Part = FormPart[1];
 
 /** The app's form, in its order: file, login_id, site_sort_name, para. */
-async function checkForm(fields: { file?: Part; login_id?: string; para?: string }): Promise<{ body: Buffer; type: string }> {
-  const form = new FormData();
-  const file = fields.file ?? '';
-  if (typeof file === 'string') form.append('file', file);
-  else form.append('file', new Blob([new Uint8Array(file.bytes)]), file.fileName);
-  if (fields.login_id !== undefined) form.append('login_id', fields.login_id);
-  form.append('site_sort_name', 'QEN_PLAGIARISM');
-  form.append('para', fields.para ?? '');
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  return { body: Buffer.from(await request.arrayBuffer()), type: request.headers.get('content-type') ?? '' };
-}
+const checkForm = (fields: { file?: Part; login_id?: string; para?: string }): FormPart[] => [
+  ['file', fields.file ?? ''],
+  ...(fields.login_id === undefined ? [] : [['login_id', fields.login_id] as FormPart]),
+  ['site_sort_name', 'QEN_PLAGIARISM'],
+  ['para', fields.para ?? ''],
+];
 
-const body = (text: string): Record<string, unknown> => parse(text) as Record<string, unknown>;
 const paragraph = (i: number): string => sourceTexts[i]?.body ?? '';
 const own =
   'In this short essay I describe what our seminar group discussed during the first weeks of the autumn term, ' +
@@ -43,15 +36,13 @@ describe('the check operations', () => {
     fields: { file?: Part; login_id?: string; para?: string },
     token: string | null = session.token,
   ) => {
-    const form = await checkForm({ login_id: session.loginId, ...fields });
-    const response = await test.service.app.inject({
-      method: 'POST',
-      url: `/Api4Tool/${path}?from=QEN`,
-      headers: { 'content-type': form.type, ...(token === null ? {} : { Authorization: token }) },
-      payload: form.body,
-    });
-    assert.equal(response.statusCode, 200, response.body.slice(0, 300));
-    return body(response.body);
+    const reply = await test.postForm(
+      path,
+      checkForm({ login_id: session.loginId, ...fields }),
+      token === null ? {} : { Authorization: token },
+    );
+    assert.equal(reply.statusCode, 200, reply.text.slice(0, 300));
+    return reply.body;
   };
   const download = (url: string, headers: Record<string, string> = {}) =>
     test.service.app.inject({ method: 'GET', url: new URL(url).pathname, headers });
@@ -283,6 +274,7 @@ describe('the check operations', () => {
       ['no login identity in the form', { ...essay, login_id: ' ' }, session.token, /Please login/],
       ['an empty text', { para: '  ' }, session.token, /type or upload/],
       ['a text over the field cap', { para: 'word '.repeat(60 * 1024) }, session.token, /too long/],
+      ['a text of more words than one check takes', { para: 'w '.repeat(10001) }, session.token, /more than 10000 words/],
     ];
     for (const [label, fields, token, message] of cases) {
       const refused = await check('plagiarism_checker', fields, token);

@@ -5,7 +5,7 @@ export const freeWordLimit = 250;
 /** The words of one page, as academic orders count pages. */
 export const wordsPerPage = 250;
 /** The longest text one check takes. */
-export const maxCheckedWords = 20000;
+export const maxCheckedWords = 10000;
 
 /** A word as the student counts it: a run without white space that holds a letter or a digit. */
 const countedWord = /\S+/gu;
