@@ -15,6 +15,7 @@ export type DocumentText = { text: string; /** The document's own pages, for a P
 
 export const allowedExtensions = ['txt', 'pdf', 'docx', 'doc'] as const;
 const maxPdfPages = 500;
+const pdfReadingMs = 15_000;
 /** What a Word file may unpack to, all its parts together. */
 const maxUnpackedBytes = 64 * 1024 * 1024;
 const maxZipEntries = 5000;
@@ -24,6 +25,7 @@ export const messages = {
   pdf: 'This PDF could not be read. Please check the file and try again.',
   pdfLocked: 'This PDF is protected by a password. Please upload an unprotected copy.',
   pdfPages: `This PDF has more than ${maxPdfPages} pages. Please upload a shorter document.`,
+  pdfSlow: 'This PDF took too long to read. Please upload a simpler copy.',
   docx: 'This Word document could not be read. Please check the file and try again.',
   doc: 'Old Word documents (.doc) cannot be read. Please save the document as DOCX or PDF and upload it again.',
   txt: 'This text file could not be read. Please save it as UTF-8 text and try again.',
@@ -62,7 +64,16 @@ export async function readDocument(upload: Upload): Promise<DocumentText> {
 export async function readPdf(bytes: Buffer): Promise<DocumentText> {
   if (!isPdf(bytes)) throw new UnreadableDocument(messages.pdf);
   let document: Awaited<ReturnType<typeof getDocumentProxy>> | undefined;
-  try {
+  let timer: NodeJS.Timeout | undefined;
+  let isGivenUp = false;
+  // A document that keeps the reader busy this long is given up: its pages stop being read.
+  const givenUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      isGivenUp = true;
+      reject(new UnreadableDocument(messages.pdfSlow));
+    }, pdfReadingMs);
+  });
+  const read = async (): Promise<DocumentText> => {
     document = await getDocumentProxy(new Uint8Array(bytes), {
       // No code is built from the file's fonts, and no font or file is fetched.
       isEvalSupported: false,
@@ -73,14 +84,20 @@ export async function readPdf(bytes: Buffer): Promise<DocumentText> {
       isOffscreenCanvasSupported: false,
       verbosity: 0,
     });
+    // Opened after it was given up: nothing will close it but this.
+    if (isGivenUp) await document.destroy();
     if (document.numPages > maxPdfPages) throw new UnreadableDocument(messages.pdfPages);
     const { text } = await extractText(document, { mergePages: false });
     return { text: cleanText(text.join('\n\n')), pages: document.numPages };
+  };
+  try {
+    return await Promise.race([read(), givenUp]);
   } catch (error) {
     if (error instanceof UnreadableDocument) throw error;
     if ((error as { name?: unknown } | null)?.name === 'PasswordException') throw new UnreadableDocument(messages.pdfLocked);
     throw new UnreadableDocument(messages.pdf);
   } finally {
+    clearTimeout(timer);
     await document?.destroy().catch(() => undefined);
   }
 }
