@@ -3,7 +3,7 @@
 // common refusals. The app's own tests read these replies with the app's
 // reply models, so the two sides cannot drift apart unnoticed.
 import { operationModules } from '../src/operations/registry';
-import { demo, startTestService } from './helpers';
+import { demo, startTestService, type FormPart } from './helpers';
 
 export type SampleReply = { operation: string; label: string; isRefusal: boolean; text: string };
 
@@ -45,8 +45,37 @@ try {
   await take('getMenuItems', 'another identity', true, { login_id: '10002', ...menu }, signedIn);
   await take('getMenuItems', 'signed out', false, { login_id: null, ...menu });
 
+  // The check tools take a multipart form. Their replies wait here until the
+  // app reads them with its models; then they move to the samples above.
+  const pendingSamples: SampleReply[] = [];
+  const takeForm = async (
+    operation: string,
+    label: string,
+    isRefusal: boolean,
+    parts: FormPart[],
+    headers: Record<string, string> = signedIn,
+  ): Promise<void> => {
+    const reply = await test.postForm(operation, parts, headers);
+    pendingSamples.push({ operation, label, isRefusal, text: reply.text });
+  };
+  const essay =
+    'The printing press made books far cheaper and quicker to produce than hand copied manuscripts, and printing ' +
+    'workshops opened in many cities within a few decades, as our seminar discussed this week.';
+  const form = (file: FormPart[1], para: string): FormPart[] => [
+    ['file', file],
+    ['login_id', demo.loginId],
+    ['site_sort_name', 'QEN_PLAGIARISM'],
+    ['para', para],
+  ];
+  await takeForm('plagiarism_checker', 'a free check', false, form('', essay));
+  await takeForm('paraphrasing_checker', 'a free check', false, form('', essay));
+  await takeForm('plagiarism_checker', 'an old Word document', true, form({ fileName: 'essay.doc', bytes: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]) }, ''));
+  await takeForm('plagiarism_checker', 'the last free check', false, form('', essay));
+  await takeForm('paraphrasing_checker', 'past the free checks', false, form('', essay));
+  await takeForm('plagiarism_checker', 'without a token', true, form('', essay), {});
+
   const operations = operationModules.flat().map((operation) => operation.path);
-  process.stdout.write(JSON.stringify({ operations, samples }));
+  process.stdout.write(JSON.stringify({ operations, samples, pendingSamples }));
 } finally {
   await test.service.close();
 }
