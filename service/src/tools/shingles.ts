@@ -142,14 +142,14 @@ export function markPassages(text: string, passages: readonly Passage[], limit =
     const end = Math.min(passage.end, limit);
     out += plain(at, passage.start);
     const lines = plain(passage.start, end).split(new RegExp(`(${lineBreak.source}+)`));
-    for (const piece of lines) {
-      if (piece === '' || lineBreak.test(piece)) {
-        out += piece;
+    for (const segment of lines) {
+      if (segment === '' || lineBreak.test(segment)) {
+        out += segment;
         continue;
       }
-      const lead = piece.length - piece.trimStart().length;
-      const core = piece.trim();
-      out += core === '' ? piece : `${piece.slice(0, lead)}*${core}#${piece.slice(lead + core.length)}`;
+      const lead = segment.length - segment.trimStart().length;
+      const core = segment.trim();
+      out += core === '' ? segment : `${segment.slice(0, lead)}*${core}#${segment.slice(lead + core.length)}`;
     }
     at = end;
   }
