@@ -23,7 +23,11 @@ describe('the shingle matcher', () => {
     ['changed case and punctuation', cells.toUpperCase().replace(/,/g, ';').replace(/\. /g, '!  '), (p) => p === 100],
     ['curly apostrophes and accents', "One another's findings café".replace("'", '\u2019') + ' ' + light, (p) => p > 90],
     ['its words shuffled', cells.split(' ').sort().join(' '), (p) => p === 0],
-    ['an unrelated text', 'My grandmother kept bees behind the barn and sold their honey at the Saturday market every summer.', (p) => p === 0],
+    [
+      'an unrelated text',
+      'My grandmother kept bees behind the barn and sold their honey at the Saturday market every summer.',
+      (p) => p === 0,
+    ],
     ['four shared words, under one shingle', 'Every living body grows slowly.', (p) => p === 0],
   ];
   for (const [label, text, expected] of cases) {
@@ -33,7 +37,7 @@ describe('the shingle matcher', () => {
     });
   }
 
-  it('finds each copied passage with its source, between the student\'s own words', () => {
+  it("finds each copied passage with its source, between the student's own words", () => {
     const own = 'In this essay I set out what I learned during the first term of my course.';
     const text = `${own} ${cells}\n\nAfter that, a short note of my own about the lab sessions. ${light}`;
     const result = index.match(text);
@@ -53,7 +57,10 @@ describe('the shingle matcher', () => {
     const marked = markPassages(text, result.passages);
     assert.equal(marked, 'Note \uFF031 \u2217 mine: *The green pigment chlorophyll absorbs#\n *red and blue light# and more.');
     // Cut after the seventh counted word (a lone "*" is none): a passage that runs past the cut is marked up to it.
-    assert.equal(markPassages(text, result.passages, offsetAfterWords(text, 7)), 'Note \uFF031 \u2217 mine: *The green pigment chlorophyll#');
+    assert.equal(
+      markPassages(text, result.passages, offsetAfterWords(text, 7)),
+      'Note \uFF031 \u2217 mine: *The green pigment chlorophyll#',
+    );
   });
 
   it('counts words as runs between blanks that hold a letter or digit', () => {
@@ -92,7 +99,12 @@ describe('document readers', () => {
       ['a ZIP that unpacks to far more than it weighs', 'essay.docx', docxWithParagraphs(['x'], 40 * 1024 * 1024), messages.docx],
       ['a DOCX cut short', 'essay.docx', docxWithParagraphs(['x']).subarray(0, 100), messages.docx],
       ['an old binary Word document', 'essay.doc', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0]), messages.doc],
-      ['an old binary Word document named .docx', 'essay.docx', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), messages.doc],
+      [
+        'an old binary Word document named .docx',
+        'essay.docx',
+        Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]),
+        messages.doc,
+      ],
       ['text that is not UTF-8', 'notes.txt', Buffer.from([0x48, 0xff, 0xfe, 0x49]), messages.txt],
       ['a binary file named .txt', 'notes.txt', Buffer.from('abc\u0000def'), messages.txt],
       ['another kind of file', 'photo.png', Buffer.from('not a picture'), messages.kind],

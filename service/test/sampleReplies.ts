@@ -69,7 +69,12 @@ try {
   ];
   await takeForm('plagiarism_checker', 'a free check', false, form('', essay));
   await takeForm('paraphrasing_checker', 'a free check', false, form('', essay));
-  await takeForm('plagiarism_checker', 'an old Word document', true, form({ fileName: 'essay.doc', bytes: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]) }, ''));
+  await takeForm(
+    'plagiarism_checker',
+    'an old Word document',
+    true,
+    form({ fileName: 'essay.doc', bytes: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]) }, ''),
+  );
   await takeForm('plagiarism_checker', 'the last free check', false, form('', essay));
   await takeForm('paraphrasing_checker', 'past the free checks', false, form('', essay));
   await takeForm('plagiarism_checker', 'without a token', true, form('', essay), {});

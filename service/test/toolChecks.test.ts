@@ -171,8 +171,22 @@ describe('the check operations', () => {
     );
     const past = replies[3] ?? {};
     assert.deepEqual(Object.keys(past), [
-      'status', 'actual_content', 'key', 'result', 'message', 'count', 'words', 'pages', 'isFreeTierFinished',
-      'plagiarism_result', 'isFreeTierCount', 'blur_text', 'isFileDownload', 'file_name', 'file_url', 'show_message',
+      'status',
+      'actual_content',
+      'key',
+      'result',
+      'message',
+      'count',
+      'words',
+      'pages',
+      'isFreeTierFinished',
+      'plagiarism_result',
+      'isFreeTierCount',
+      'blur_text',
+      'isFileDownload',
+      'file_name',
+      'file_url',
+      'show_message',
     ]);
     assert.equal(past.actual_content, own);
     assert.deepEqual(past.plagiarism_result, []);
@@ -231,7 +245,11 @@ describe('the check operations', () => {
     assert.equal(String(docx.status), '1');
     assert.match(String(docx.plagiarised_content), /<b>[a-z]+<\/b>/i);
     for (const [label, file, message] of [
-      ['an old Word document', { fileName: 'essay.doc', bytes: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 1, 2]) }, /Old Word documents/],
+      [
+        'an old Word document',
+        { fileName: 'essay.doc', bytes: Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 1, 2]) },
+        /Old Word documents/,
+      ],
       ['a broken PDF', { fileName: 'essay.pdf', bytes: Buffer.from('%PDF-1.4\nbroken') }, /PDF could not be read/],
       ['a document without text', { fileName: 'empty.docx', bytes: docxWithParagraphs(['  ']) }, /no text in this document/],
       ['another kind of file', { fileName: 'tool.exe', bytes: Buffer.from('MZ') }, /TXT, PDF or DOCX/],

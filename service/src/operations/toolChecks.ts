@@ -1,23 +1,9 @@
 import { readDocument, UnreadableDocument } from '../tools/documents';
 import { freeChecks, freeUsesSpent, returnFreeUse, takeFreeUse } from '../tools/freeUses';
 import { paraphrase } from '../tools/paraphrase';
-import {
-  renderReport,
-  reportFileName,
-  reportUrl,
-  storeReport,
-  type ReportBlock,
-  type ReportContent,
-} from '../tools/reports';
+import { renderReport, reportFileName, reportUrl, storeReport, type ReportBlock, type ReportContent } from '../tools/reports';
 import { SourceIndex, markPassages, matchedPercent, type Source } from '../tools/shingles';
-import {
-  cleanText,
-  countWords,
-  freeWordLimit,
-  maxCheckedWords,
-  offsetAfterWords,
-  pagesForWords,
-} from '../tools/text';
+import { cleanText, countWords, freeWordLimit, maxCheckedWords, offsetAfterWords, pagesForWords } from '../tools/text';
 import { defineOperation, type MultipartForm, type Operation, type Reply, type SignedInContext } from './types';
 
 // The two check tools. Both take the same form (file, login_id,
@@ -100,7 +86,11 @@ function checkPlagiarism(sources: readonly Source[], checked: Checked): Outcome 
   if (match.passages.length === 0) blocks.push({ kind: 'paragraph', text: 'No passage of this text matches our sources.' });
   match.passages.forEach((passage, i) => {
     blocks.push({ kind: 'paragraph', tone: 'quote', text: `${i + 1}. "${checked.text.slice(passage.start, passage.end)}"` });
-    blocks.push({ kind: 'paragraph', tone: 'note', text: `Source: ${passage.source.title} (${passage.source.subject}), ${passage.words} words` });
+    blocks.push({
+      kind: 'paragraph',
+      tone: 'note',
+      text: `Source: ${passage.source.title} (${passage.source.subject}), ${passage.words} words`,
+    });
   });
   const bySource = new Map<Source, number>();
   for (const passage of match.passages) bySource.set(passage.source, (bySource.get(passage.source) ?? 0) + passage.words);
@@ -154,9 +144,7 @@ function checkParaphrase(checked: Checked): Outcome {
 async function freeCheck(context: SignedInContext, tool: Tool, checked: Checked, spentBefore: number): Promise<Reply> {
   const { db, student, now } = context;
   const sources =
-    tool === 'plagiarism'
-      ? (db.prepare('SELECT id, title, subject, body FROM source_texts ORDER BY id').all() as Source[])
-      : [];
+    tool === 'plagiarism' ? (db.prepare('SELECT id, title, subject, body FROM source_texts ORDER BY id').all() as Source[]) : [];
   const outcome = tool === 'plagiarism' ? checkPlagiarism(sources, checked) : checkParaphrase(checked);
   const downloadable = checked.words < freeWordLimit;
   let fileName = '';

@@ -42,10 +42,7 @@ export type UploadContext = { form: MultipartForm };
  * identity; the request's token must belong to it, and a request without it is
  * refused. `mayBeSignedIn` serves a request without that field signed out.
  */
-export type Access =
-  | { readonly signedIn: string; readonly identityIn?: 'query' | 'form' }
-  | { readonly mayBeSignedIn: string }
-  | 'open';
+export type Access = { readonly signedIn: string; readonly identityIn?: 'query' | 'form' } | { readonly mayBeSignedIn: string } | 'open';
 
 /**
  * A multipart body is read only for an operation that declares it, after the

@@ -27,8 +27,23 @@ const keptWords = new Set(
     .split(/\s+/)
     .filter(Boolean),
 );
-const skippedTags = ['ProperNoun', 'Pronoun', 'Auxiliary', 'Modal', 'Copula', 'Determiner', 'Preposition', 'Conjunction',
-  'Value', 'Acronym', 'Abbreviation', 'Comparative', 'Superlative', 'QuestionWord', 'Negative'];
+const skippedTags = [
+  'ProperNoun',
+  'Pronoun',
+  'Auxiliary',
+  'Modal',
+  'Copula',
+  'Determiner',
+  'Preposition',
+  'Conjunction',
+  'Value',
+  'Acronym',
+  'Abbreviation',
+  'Comparative',
+  'Superlative',
+  'QuestionWord',
+  'Negative',
+];
 
 let lexicon: Lexicon | undefined;
 
@@ -81,9 +96,7 @@ export function paraphrase(text: string): Paraphrase {
   doc.compute('root');
   // The root (singular, infinitive) is computed above; the typings do not list it as an option.
   const options = { terms: { normal: true, root: true, tags: true } };
-  const terms = (doc.json(options) as { terms: Term[] }[]).flatMap(
-    (sentence) => sentence.terms,
-  );
+  const terms = (doc.json(options) as { terms: Term[] }[]).flatMap((sentence) => sentence.terms);
   // The tagger keeps every character around its terms; should it not, nothing is changed.
   if (terms.map((term) => term.pre + term.text + term.post).join('') !== text) {
     return { marked: plainText(text), plain: text, changes: [], words: terms.length };

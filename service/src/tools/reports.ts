@@ -168,8 +168,7 @@ export function findReport(
        WHERE r.token_digest = @digest AND r.expires_at > @now`,
     )
     .get({ digest: tokenDigest(request.token), now: nowText(request.now) }) as
-    | { student_id: number; file_name: string; pdf: Buffer }
-    | undefined;
+    { student_id: number; file_name: string; pdf: Buffer } | undefined;
   if (!row || row.file_name !== request.fileName) return undefined;
   if (request.requesterStudentId !== undefined && request.requesterStudentId !== row.student_id) return undefined;
   return { fileName: row.file_name, pdf: row.pdf };
