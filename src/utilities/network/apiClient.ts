@@ -116,6 +116,8 @@ export const NewClient = {
       withCredentials: false,
       ...(adapterOverride ? { adapter: adapterOverride } : {}),
     });
+    // The service receives the identity headers and nothing of the client's own.
+    delete client.defaults.headers.common.Accept;
     let remembered: RememberedRequest | undefined;
     client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       remembered = {
@@ -123,6 +125,8 @@ export const NewClient = {
         method: (config.method ?? 'get').toUpperCase(),
         body: config.data,
       };
+      // Without a body there is no type to name (the client would otherwise name a form for every POST).
+      if (config.data === undefined || config.data === null) config.headers.set('Content-Type', false);
       return config;
     });
     client.interceptors.response.use(undefined, (error: unknown) => {

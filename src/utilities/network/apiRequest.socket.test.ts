@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AxiosAdapter } from 'axios';
 import { createFakeCrashReporter } from '../../platform/crashReports/fake';
+import { buildSettings } from '../../config/buildSettings';
 import { setCrashReporter } from '../../platform/crashReports';
 import type { MemoryCrashReporter } from '../../platform/crashReports/memoryReporter';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
@@ -82,13 +83,17 @@ it('sends the fields in the query, no body, and the identity headers; reads 12.0
     `${basePath}profile_update?from=QEN&name=Ann+Lee&course=&coupon_code`,
     '',
   ]);
-  expect(request!.headers).toMatchObject({
-    authorization: 'tok-9',
-    device: 'Android',
-    app_name: 'QEN_PLAGIARISM',
-    client_login_id: '31',
-    client_email: '',
-  });
+  // What the socket layer adds on its own (each platform's HTTP stack has its own) is left aside.
+  const transport = ['host', 'connection', 'content-length', 'user-agent', 'accept-encoding'];
+  const sent = Object.entries(request!.headers).filter(([name]) => !transport.includes(name));
+  expect(sent).toEqual([
+    ['authorization', 'tok-9'],
+    ['device', 'Android'],
+    ['app_name', 'QEN_PLAGIARISM'],
+    ['client_login_id', '31'],
+    ['client_email', ''],
+    ['package_name', buildSettings.packageName],
+  ]);
 });
 
 it('sends a multipart form as the body', async () => {

@@ -17,7 +17,6 @@ import { ApiClientError, getRequest, joinBaseAndPath, postRequest, requestUrl } 
 import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
 
 const base = buildSettings.baseUrl;
-const identityOrder = ['authorization', 'device', 'app_name', 'client_login_id', 'client_email', 'package_name'];
 
 let http: FakeHttp;
 let crashes: MemoryCrashReporter;
@@ -33,13 +32,6 @@ async function signIn(stored: Record<string, StoredValue>, token?: string): Prom
 async function loadProfile(email: string): Promise<void> {
   http.on('profileData', { status: 200, body: JSON.stringify({ status: 1, response: { email } }) });
   await registry().put(ProfileController).profileApi();
-}
-
-function ourHeaders(index = -1): [string, string][] {
-  const request = http.requests.at(index)!;
-  return request.headers
-    .filter(([name]) => identityOrder.includes(name.toLowerCase()))
-    .map(([name, value]) => [name, value] as [string, string]);
 }
 
 beforeEach(async () => {
@@ -58,10 +50,10 @@ afterEach(() => {
 });
 
 describe('identity headers', () => {
-  it('signed out: no token, no login identity, an empty e-mail', async () => {
+  it('signed out: no token, no login identity, an empty e-mail, and no header of the client own', async () => {
     http.on('Login', { status: 200, body: '{}' });
     await postRequest(APIEndPoints.login, {});
-    expect(ourHeaders()).toEqual([
+    expect(http.requests.at(-1)!.headers).toEqual([
       ['device', 'Android'],
       ['app_name', 'QEN_PLAGIARISM'],
       ['client_email', ''],
@@ -77,7 +69,7 @@ describe('identity headers', () => {
     await loadProfile('ann@example.com');
     http.on('dashboard', { status: 200, body: '{}' });
     await postRequest(APIEndPoints.dashBoard, {});
-    expect(ourHeaders()).toEqual([
+    expect(http.requests.at(-1)!.headers).toEqual([
       ['Authorization', 'tok-3f9a'],
       ['device', 'Android'],
       ['app_name', 'QEN_PLAGIARISM'],
