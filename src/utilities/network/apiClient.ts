@@ -10,9 +10,8 @@ import { brandAppCode } from '../constants/switchAppFunction';
 import { buildSettings } from '../../config/buildSettings';
 import { debugLog, errorMessage } from '../functions/log';
 import { parseJsonText } from '../json/jsonText';
-import { ProfileController } from '../profile_module/controller/profileController';
-import { registry } from '../state/registry';
 import { APIEndPoints } from './apiEndPoints';
+import { signedInEmail } from './signedInIdentity';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -42,10 +41,6 @@ export const apiExceptionLabel = 'HTTP client API exception: ';
 /** What "request_post" says of a multipart body: its type, never its fields. */
 export const multipartBodyLabel = 'FormData';
 
-function profileEmail(): string | undefined {
-  return registry().find(ProfileController)?.email;
-}
-
 /** The six identity headers in the order the service expects; a header without a value is left out. */
 export async function identityHeaders(): Promise<IdentityHeaders> {
   const token = await credentialStore().get('Token');
@@ -55,7 +50,7 @@ export async function identityHeaders(): Promise<IdentityHeaders> {
   headers.device = 'Android';
   headers.app_name = brandAppCode;
   if (loginId !== undefined) headers.client_login_id = loginId;
-  headers.client_email = profileEmail() ?? '';
+  headers.client_email = signedInEmail() ?? '';
   headers.package_name = buildSettings.packageName;
   return headers;
 }
@@ -100,7 +95,7 @@ export function updateCrashlytics(error: unknown, request: RememberedRequest | u
   logged(() => reporter.setCustomKey('api_end_point', path), 'crash key');
   logged(() => reporter.setCustomKey('request_method', request?.method ?? ''), 'crash key');
   logged(() => reporter.setCustomKey('app_name', brandAppCode), 'crash key');
-  logged(() => reporter.setCustomKey('user_email', profileEmail() ?? '-'), 'crash key');
+  logged(() => reporter.setCustomKey('user_email', signedInEmail() ?? '-'), 'crash key');
   if (request?.method === 'POST') logged(() => reporter.setCustomKey('request_post', requestPostText(request.body)), 'crash key');
 }
 

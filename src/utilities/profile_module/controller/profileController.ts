@@ -3,8 +3,9 @@ import { buildAppType } from '../../constants/switchAppFunction';
 import { debugLog, endLine, errorEndLine, errorMessage, startLine } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
+import { provideSignedInEmail } from '../../network/signedInIdentity';
 import { StatusController } from '../../state/controllerStatus';
-import { holdsSignedInState } from '../../state/registry';
+import { holdsSignedInState, registry } from '../../state/registry';
 import { storedLoginId } from '../../auth_module/functions/clientData';
 import { EditProfileModel } from '../models/editProfileModel';
 import type { ProfileData } from '../models/profileData';
@@ -156,3 +157,5 @@ export class ProfileController extends StatusController<ProfileData> {
 }
 
 holdsSignedInState(ProfileController);
+// The client's "client_email" header and crash reports read the e-mail of whichever profile is loaded.
+provideSignedInEmail(() => registry().find(ProfileController)?.email);
