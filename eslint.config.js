@@ -28,4 +28,43 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Layers import only downwards: config and platform <- utilities <- app <- the two tools.
+  // A lower layer that needs something from above is handed it at start. Tests may
+  // render a lower layer's parts inside the app's frame.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['./src/config', './src/platform'],
+              from: ['./src/utilities', './src/app', './src/plagiarism_checker', './src/paraphrase_checker'],
+              message: 'config and platform import nothing above them.',
+            },
+            {
+              target: './src/config',
+              from: './src/platform',
+              message: 'config is the lowest layer.',
+            },
+            {
+              target: './src/utilities',
+              from: ['./src/app', './src/plagiarism_checker', './src/paraphrase_checker'],
+              message: 'utilities import only platform and config; let the app hand down what they need.',
+            },
+            {
+              // The route table, the tool home and the global splash still reach the tools
+              // until the entry point wires those slots.
+              target: './src/app/**/!(goRouterConfig|DynamicToolDashboard|GlobalSplashScreen).{ts,tsx}',
+              from: ['./src/plagiarism_checker', './src/paraphrase_checker'],
+              message: 'app imports neither tool; the tools build on the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

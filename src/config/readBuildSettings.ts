@@ -1,10 +1,10 @@
 // Build settings come from the environment at build time and travel to the
 // app through the app config. Kept free of React Native imports: the app
 // config runs this under Node.
-import { brandTable } from '../utilities/constants/switchApp';
+import { brandCodes, isBrandCode, type BrandCode } from './brandCodes';
 
 export type BuildSettings = {
-  brandAppCode: string;
+  brandAppCode: BrandCode;
   buildAppType: string;
   packageName: string;
   appVersion: string;
@@ -64,10 +64,8 @@ function wholeNumber(raw: string | undefined, fallback: number): number {
 /** Reads and checks the build settings; throws a clear message for a build that cannot work. */
 export function readBuildSettings(env: Env): BuildSettings {
   const brandAppCode = env.BRAND_APP_CODE || 'QEN_PLAGIARISM';
-  if (!brandTable.has(brandAppCode)) {
-    throw new Error(
-      `BRAND_APP_CODE "${brandAppCode}" has no row in the brand table; use one of: ${[...brandTable.keys()].join(', ')}`,
-    );
+  if (!isBrandCode(brandAppCode)) {
+    throw new Error(`BRAND_APP_CODE "${brandAppCode}" has no row in the brand table; use one of: ${brandCodes.join(', ')}`);
   }
   const baseUrl = env.API_BASE_URL || defaultBaseUrl;
   const baseUrlProblem = checkBaseUrl(baseUrl);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../utilities/constants/widgets/CachedImageContainer';
 import { AppColors, argbToCss } from '../../utilities/theme/appColors';
-import { openModal, type ModalHandle } from '../navigation/modalRoute';
+import { openModal, type ModalHandle } from '../../utilities/constants/customDialog/modalHost';
 
 type ProfileSheetProps = {
   readonly imageUrl: string | null | undefined;

@@ -6,7 +6,8 @@ import { renderWithStack, stackRouteNames } from '../components/testing/renderWi
 import { MyNavigator } from './myNavigator';
 import { navigationRef } from './navigationRef';
 import { setLogSink } from '../../utilities/functions/log';
-import { openModal, type ModalHandle, type ModalOptions } from './modalRoute';
+import type { ModalHandle, ModalOptions } from '../../utilities/constants/customDialog/modalHost';
+import { openModal } from './modalRoute';
 
 function open(label: string, options: Partial<ModalOptions> = {}): ModalHandle {
   let handle: ModalHandle | undefined;

@@ -4,37 +4,19 @@
 // carry that id, never a function or an element.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  defaultBarrierColor,
+  provideModalHost,
+  type ModalHandle,
+  type ModalOptions,
+} from '../../utilities/constants/customDialog/modalHost';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { navigationRef, type RootParamList } from './navigationRef';
 
 /** The root-stack route that hosts every dialog and bottom sheet; not a route of the table. */
 export const modalRouteName = '/dialog';
-
-export type ModalPresentation = 'dialog' | 'bottomSheet';
-
-export type ModalOptions = {
-  /** Builds the content; `close` removes this modal's route, wherever it stands in the stack. */
-  readonly render: (close: () => void) => ReactNode;
-  readonly presentation?: ModalPresentation;
-  /** Colour of the dimmed page behind the modal. */
-  readonly barrierColor?: string;
-  /** A tap on the barrier closes the modal. The back action always does. */
-  readonly isBarrierDismissible?: boolean;
-  /** Told of every press on the barrier, before it closes anything. */
-  readonly onBarrierPress?: (event: GestureResponderEvent) => void;
-};
-
-export type ModalHandle = {
-  /** Closes this modal only; does nothing once its route is gone. */
-  close(): void;
-  /** Settles once the modal's route has left the stack, by whatever road. */
-  readonly closed: Promise<void>;
-};
-
-/** The toolkit's standard dimming behind a dialog. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** Screen options the navigator gives the modal route. */
 export const modalRouteOptions: StackNavigationOptions = {
@@ -186,3 +168,6 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheet: { flex: 1, justifyContent: 'flex-end' },
 });
+
+// The kit's dialogs and sheets open through this host.
+provideModalHost(openModal);

@@ -1,4 +1,5 @@
 import { AppColors } from '../theme/appColors';
+import { brandCodes } from '../../config/brandCodes';
 import { apiFromFor, brandFamilies, brandTable, familyOf, primaryColorFor } from './switchApp';
 import { brandAppCode, currentAppData, switchApp } from './switchAppFunction';
 
@@ -41,6 +42,8 @@ describe('brand table', () => {
       'ZK_GRAMMAR',
     ]);
     expect([...brandTable.keys()].every((code) => allCodes.includes(code))).toBe(true);
+    // The codes a build may be made for are exactly the table's rows.
+    expect([...brandTable.keys()]).toEqual([...brandCodes]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The brand switch: one build-time brand code picks the family code every
 // request carries, the primary colour and the row of the brand table.
-// Kept free of React Native imports so the app config can validate a build.
+// Kept free of React Native imports so the app config can read it.
+import type { BrandCode } from '../../config/brandCodes';
 import { brandFamilies, type BrandFamily } from './requestIdentity';
 
 export { brandFamilies, type BrandFamily };
@@ -56,7 +57,7 @@ const row = (dashLogo: string, fullDrawerLogo: string, appTitle: string): AppLog
   appTitle,
 });
 
-export const zelAppLogoList: readonly (readonly [string, AppLogoData])[] = [
+export const zelAppLogoList: readonly (readonly [BrandCode, AppLogoData])[] = [
   ['ORV', row(dashLogos.ORV, 'assets/images/FullDrawer.svg', 'Orvane Scholars')],
   ['ORV_AU', row(dashLogos.ORV_AU, 'assets/images/FullDrawerORV_AU.png', 'Orvane Scholars Australia')],
   ['QEN', row(dashLogos.QEN, 'assets/images/FullDrawerQEN.png', 'Qentra Learning')],
@@ -66,7 +67,7 @@ export const zelAppLogoList: readonly (readonly [string, AppLogoData])[] = [
 ];
 
 const plagFolder = 'packages/plagiarism_checker/assets/plag_logo/';
-export const plagiarismAppLogoList: readonly (readonly [string, AppLogoData])[] = [
+export const plagiarismAppLogoList: readonly (readonly [BrandCode, AppLogoData])[] = [
   ['ORV_PLAGIARISM', row(dashLogos.ORV, plagFolder + 'orv_plag.svg', 'Plagiarism Checker ')],
   ['ORV_AU_PLAGIARISM', row(dashLogos.ORV_AU, plagFolder + 'orv_au_plag.svg', 'Orvane Plag Checker')],
   ['QEN_PLAGIARISM', row(dashLogos.QEN, plagFolder + 'qen_plag.svg', 'Tamrel Plagiarism Checker')],
@@ -76,7 +77,7 @@ export const plagiarismAppLogoList: readonly (readonly [string, AppLogoData])[] 
 ];
 
 const paraFolder = 'packages/paraphrase_checker/assets/paraphrase_logo/';
-export const paraphraseAppLogoList: readonly (readonly [string, AppLogoData])[] = [
+export const paraphraseAppLogoList: readonly (readonly [BrandCode, AppLogoData])[] = [
   ['ORV_PARAPHRASE', row(dashLogos.ORV, paraFolder + 'orv_paraphrase.png', 'Paraphrasing Tool')],
   ['ORV_AU_PARAPHRASE', row(dashLogos.ORV_AU, paraFolder + 'orv_au_paraphrase.svg', 'Tamrel Paraphrase Checker')],
   ['QEN_PARAPHRASE', row(dashLogos.QEN, paraFolder + 'qen_paraphrase.png', 'Paraphrase App')],
@@ -85,13 +86,13 @@ export const paraphraseAppLogoList: readonly (readonly [string, AppLogoData])[] 
   ['ZK_PARAPHRASE', row(dashLogos.ZK, paraFolder + 'zk_paraphrase.svg', 'Paraphrase Checker')],
 ];
 
-export const grammarAppLogoList: readonly (readonly [string, AppLogoData])[] = [
+export const grammarAppLogoList: readonly (readonly [BrandCode, AppLogoData])[] = [
   ['ORV_GRAMMAR', row(dashLogos.ORV, 'assets/images/FullDrawer.svg', 'Plagiarism Checker')],
   ['ORV_AU_GRAMMAR', row(dashLogos.ORV, 'assets/images/FullDrawer.svg', 'Plagiarism Checker')],
 ];
 
-/** Brand code to its row; 20 rows for the 24 codes. */
-export const brandTable: ReadonlyMap<string, AppLogoData> = new Map([
+/** Brand code to its row; 20 rows for the 24 codes. Looked up by any text, so an unknown code finds none. */
+export const brandTable: ReadonlyMap<string, AppLogoData> = new Map<string, AppLogoData>([
   ...zelAppLogoList,
   ...plagiarismAppLogoList,
   ...paraphraseAppLogoList,

@@ -1,7 +1,8 @@
+import type { BrandCode } from '../../config/brandCodes';
 import { buildSettings } from '../../config/buildSettings';
 import { apiFromFor, brandTable, primaryColorFor, type AppLogoData } from './switchApp';
 
-export const brandAppCode: string = buildSettings.brandAppCode;
+export const brandAppCode: BrandCode = buildSettings.brandAppCode;
 export const buildAppType: string = buildSettings.buildAppType;
 
 /** The brand switch over this build's brand code. */

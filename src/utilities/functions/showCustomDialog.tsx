@@ -1,5 +1,5 @@
 import React from 'react';
-import { openModal, type ModalHandle } from '../../app/navigation/modalRoute';
+import { openModal, type ModalHandle } from '../constants/customDialog/modalHost';
 import { AnimatedAlertDialog } from '../constants/customDialog/AnimatedAlertDialog';
 import { DialogTextButton } from '../constants/customDialog/DialogTextButton';
 import { AppColors } from '../theme/appColors';

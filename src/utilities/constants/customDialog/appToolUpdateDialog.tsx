@@ -1,4 +1,4 @@
-import type { ModalHandle } from '../../../app/navigation/modalRoute';
+import type { ModalHandle } from './modalHost';
 import { defaultUpdateMessage, defaultUpdateTitle, openUpdateAlert } from './appUpdateDialog';
 import type { CupertinoAction } from './CupertinoAlertDialog';
 import { runDialogAction } from './runDialogAction';

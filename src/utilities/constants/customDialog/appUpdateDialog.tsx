@@ -1,5 +1,5 @@
 import React from 'react';
-import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute';
+import { openModal, type ModalHandle } from './modalHost';
 import { CupertinoAlertDialog, type CupertinoAction } from './CupertinoAlertDialog';
 import { runDialogAction } from './runDialogAction';
 

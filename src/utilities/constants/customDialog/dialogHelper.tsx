@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ModalHandle } from '../../../app/navigation/modalRoute';
+import type { ModalHandle } from './modalHost';
 import { FixedTextButton, openFixedTextDialog } from './fixedTextDialog';
 import { runDialogAction } from './runDialogAction';
 

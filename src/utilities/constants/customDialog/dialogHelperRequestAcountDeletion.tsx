@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ModalHandle } from '../../../app/navigation/modalRoute';
+import type { ModalHandle } from './modalHost';
 import { FixedTextButton, openFixedTextDialog } from './fixedTextDialog';
 
 export const DialogHelperRequestAcountDeletion = {

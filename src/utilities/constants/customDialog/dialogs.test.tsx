@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { renderWithStack, stackRouteNames } from '../../../app/components/testing/renderWithStack';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import type { ModalHandle } from '../../../app/navigation/modalRoute';
+import type { ModalHandle } from './modalHost';
 import { setLogSink } from '../../functions/log';
 import { showCustomDialog } from '../../functions/showCustomDialog';
 import { appToolUpdateDialog } from './appToolUpdateDialog';

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute';
+import { openModal, type ModalHandle } from './modalHost';
 import { AppColors } from '../../theme/appColors';
 import { AnimatedAlertDialog } from './AnimatedAlertDialog';
 import { DialogTextButton } from './DialogTextButton';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { openModal, type ModalHandle } from '../../../app/navigation/modalRoute';
+import { openModal, type ModalHandle } from './modalHost';
 import { debugLog } from '../../functions/log';
 import { BorderSide } from '../../packages/smooth_corners/borderSide';
 import { SmoothBorderRadius } from '../../packages/smooth_corners/smoothBorderRadius';
