@@ -1,42 +1,32 @@
-import { Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
-
-/** The part of React Native's keyboard module this controller listens to; tests pass their own. */
-export type KeyboardEvents = {
-  addListener(
-    event: 'keyboardDidShow' | 'keyboardDidHide',
-    listener: (event: KeyboardEvent) => void,
-  ): Pick<EmitterSubscription, 'remove'>;
-};
+import { keyboardInsets } from '../../platform/keyboardInset';
+import type { KeyboardInsets, Unwatch } from '../../platform/keyboardInset/types';
 
 /**
  * Whether the on-screen keyboard takes part of the window, for the landing
- * frame, which hides its bottom bar meanwhile. Only the keyboard's own
- * notices move the flag: a rotation or any other change of the window's
- * size leaves it as it was.
+ * frame, which hides its bottom bar meanwhile. It follows the window's bottom
+ * inset: a change of the window that leaves the inset at 0 (or above it)
+ * leaves the flag as it was.
  */
 export class KeyboardController {
   isKeyboardOpen = false;
 
-  private readonly subscriptions: Pick<EmitterSubscription, 'remove'>[];
+  private readonly unwatch: Unwatch;
 
-  constructor(keyboard: KeyboardEvents = Keyboard) {
-    makeObservable<KeyboardController, 'setKeyboardHeight'>(this, {
+  constructor(insets: KeyboardInsets = keyboardInsets()) {
+    makeObservable<KeyboardController, 'setBottomInset'>(this, {
       isKeyboardOpen: observable,
-      setKeyboardHeight: actionBound,
+      setBottomInset: actionBound,
     });
-    this.subscriptions = [
-      keyboard.addListener('keyboardDidShow', (event) => this.setKeyboardHeight(event.endCoordinates.height)),
-      keyboard.addListener('keyboardDidHide', () => this.setKeyboardHeight(0)),
-    ];
+    this.unwatch = insets.watch(this.setBottomInset);
   }
 
   /** Stops listening; nothing in the app closes it, it lives for the whole run. */
   close(): void {
-    this.subscriptions.splice(0).forEach((subscription) => subscription.remove());
+    this.unwatch();
   }
 
-  private setKeyboardHeight(height: number): void {
-    this.isKeyboardOpen = height !== 0;
+  private setBottomInset(bottomInset: number): void {
+    this.isKeyboardOpen = bottomInset !== 0;
   }
 }
