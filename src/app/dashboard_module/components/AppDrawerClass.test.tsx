@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createFakeAppDetails } from '../../../platform/appDetails/fake';
+import { setAppDetails } from '../../../platform/appDetails';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
 import { goRouterConfig } from '../../navigation/goRouterConfig';
-import { MyNavigator } from '../../navigation/myNavigator';
+import { MyNavigator, navigationErrorLine } from '../../navigation/myNavigator';
 import { AppDrawerClass } from './AppDrawerClass';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -24,10 +26,13 @@ const menu = JSON.stringify({
 });
 
 let http: FakeHttp;
+let lines: string[];
 
 async function setUp(menuReply: { status: number; body?: string } | { networkError: string }) {
   resetRegistry();
-  setLogSink(() => {});
+  setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
+  lines = [];
+  setLogSink((line) => lines.push(line));
   await installFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
   http = installFakeHttp()
     .on('getMenuItems', menuReply)
@@ -86,6 +91,8 @@ describe('AppDrawerClass', () => {
     else expect(push).not.toHaveBeenCalled();
     expect(props.frame.closeDrawer).toHaveBeenCalledTimes(effect === 'close' ? 1 : 0);
     expect(props.onSettings).toHaveBeenCalledTimes(effect === 'settings' ? 1 : 0);
+    const refused = lines.filter((line) => line.startsWith(navigationErrorLine));
+    expect(refused).toEqual(label === 'Elsewhere' ? [`${navigationErrorLine}no route named "/not-a-route"`] : []);
   });
 
   it('shows six placeholder rows that do not scroll while the menu loads, and a scrolling menu once it is there', async () => {
@@ -123,5 +130,47 @@ describe('AppDrawerClass', () => {
     expect(screen.getByTestId('menu-error')).toBeTruthy();
     expect(props.frame.closeDrawer).toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a build number that does not read as a number stops the menu load, and says so', async () => {
+    const { props } = await setUp({ status: 200, body: menu });
+    setAppDetails(createFakeAppDetails({ buildNumber: '12a' }));
+    await openDrawer(props);
+    expect(http.requests.some((r) => r.path === 'getMenuItems')).toBe(false);
+    expect(screen.getByTestId('menu-loading')).toBeTruthy();
+    expect(lines).toContain('isIosInReview the installed build number is not a number');
+    expect(props.frame.closeDrawer).not.toHaveBeenCalled();
+  });
+
+  describe('an error left from an earlier opening', () => {
+    async function afterFailedOpening() {
+      const context = await setUp({ networkError: 'Network Error' });
+      await openDrawer(context.props);
+      screen.unmount();
+      context.props.frame.closeDrawer.mockClear();
+      return context;
+    }
+
+    it('does not close the next opening before its own load is over; a load that succeeds keeps it open', async () => {
+      const { props } = await afterFailedOpening();
+      let answer: (reply: { status: number; body: string }) => void = () => {};
+      http.on('getMenuItems', () => new Promise((resolve) => (answer = resolve)));
+      await openDrawer(props);
+      expect(screen.getByTestId('menu-loading')).toBeTruthy();
+      expect(props.frame.closeDrawer).not.toHaveBeenCalled();
+      await act(async () => {
+        answer({ status: 200, body: menu });
+        for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(screen.getByText('My Orders')).toBeTruthy();
+      expect(props.frame.closeDrawer).not.toHaveBeenCalled();
+    });
+
+    it('closes the next opening once its own load fails as well', async () => {
+      const { props } = await afterFailedOpening();
+      await openDrawer(props);
+      expect(screen.getByTestId('menu-error')).toBeTruthy();
+      expect(props.frame.closeDrawer).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appDetails } from '../../../platform/appDetails';
+import { GetAppDetails } from '../../../utilities/auth_module/functions/getAppDetails';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
@@ -136,7 +136,7 @@ export function AppDrawerClass(props: Props) {
     startWithoutWaiting('getGlobalAppData', () => registry().put(GlobalAppDataController).getGlobalAppData());
     // `isIosInReview`: the build number is read first (and not used), then the menu loads.
     const isIosInReview = async () => {
-      await appDetails().read();
+      await GetAppDetails.getPackageBuildNumber();
       await registry().put(GetMenusItemsController).getMenuItems();
       if (isShown) setHasLoaded(true);
     };

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../utilities/functions/log';
+import { navigationErrorLine } from '../../navigation/myNavigator';
 import { isTableRoute } from '../../navigation/routeLookup';
 import type { MenuItems } from '../models/getMenuItems';
 
@@ -9,13 +10,14 @@ export type MenuTap =
 
 /**
  * What a tap on a menu entry does. The path comes from the service, so only a
- * route of the app's own table is opened; anything else is logged.
+ * route of the app's own table is opened; anything else is logged as the
+ * navigator logs a route it does not know.
  */
 export function menuTap(item: MenuItems): MenuTap {
   const path = item.path ?? '-';
   if (path === 'settings') return { kind: 'settings' };
   if (!isTableRoute(path)) {
-    debugLog(`menu entry with a route outside the table: ${JSON.stringify(path.slice(0, 80))}`);
+    debugLog(`${navigationErrorLine}no route named ${JSON.stringify(path.slice(0, 80))}`);
     return { kind: 'ignore' };
   }
   return { kind: 'open', path, extra: { initialTabIndex: 0 } };

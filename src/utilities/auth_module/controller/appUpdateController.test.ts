@@ -137,6 +137,12 @@ describe('the update offer', () => {
 });
 
 describe('launchStore', () => {
+  it('names the store page it opens', async () => {
+    await launchStore('com.tamrel.plag');
+    expect(lines).toContain('------------- : market://details?id=com.tamrel.plag');
+    expect(store.calls).toContainEqual({ openStorePage: 'market://details?id=com.tamrel.plag' });
+  });
+
   it.each([
     ['a store page the platform cannot open', 'com.tamrel.plag', false],
     ['no store id', undefined, true],

@@ -13,10 +13,11 @@ const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
 /** Opens the app's store page; raises when the platform cannot open it. */
 export async function launchStore(appId: string | undefined): Promise<void> {
   const id = appId ?? '';
-  // The address's query is the service's store id: it stays out of the log.
-  debugLog('------------- : market://details?id=');
+  const isPackageName = packageName.test(id);
+  // Anything but a package name is quoted, so a line break from the service cannot forge a log line.
+  debugLog(`------------- : market://details?id=${isPackageName ? id : JSON.stringify(id.slice(0, 80))}`);
   const address = `market://details?id=${id}`;
-  if (!packageName.test(id) || !(await storeUpdate().canOpenStorePage(address))) {
+  if (!isPackageName || !(await storeUpdate().canOpenStorePage(address))) {
     throw new Error('Could not launch Store URL');
   }
   await storeUpdate().openStorePage(address);
