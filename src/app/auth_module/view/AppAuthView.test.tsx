@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../../utilities/functions/log';
+import { fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle } from '../../components/testing/renderWithStack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AppAuthView } from './AppAuthView';
@@ -51,16 +52,11 @@ describe('AppAuthView', () => {
   });
 
   it('the back button ends the app at once, without a question', () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = fakeBackButton();
     renderWithStack(Pager);
     settle();
-    settle(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
-    expect(exit).toHaveBeenCalledTimes(1);
+    settle(() => void back.press());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Are you sure you want to exit the app?')).toBeNull();
   });
 });

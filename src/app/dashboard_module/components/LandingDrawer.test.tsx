@@ -1,13 +1,36 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { LandingDrawer } from './LandingDrawer';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+type Slide = { toValue: number; useNativeDriver: boolean; finish(finished: boolean): void; isStopped: boolean };
+
+/** The panel's slides, each ended by the test as the device would end it. */
+function watchSlides(): Slide[] {
+  const slides: Slide[] = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+    let onEnd: Animated.EndCallback | undefined;
+    const slide: Slide = {
+      toValue: config.toValue as number,
+      useNativeDriver: config.useNativeDriver,
+      finish: (finished) => act(() => onEnd?.({ finished })),
+      isStopped: false,
+    };
+    slides.push(slide);
+    return {
+      start: (callback?: Animated.EndCallback) => void (onEnd = callback),
+      stop: () => void (slide.isStopped = true),
+      reset: () => {},
+    };
+  });
+  return slides;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('LandingDrawer', () => {
-  it('makes its content anew at every opening, also one that comes while the panel still slides out', () => {
+  it('slides on the native driver and makes its content anew at every opening, also one that comes while it slides out', () => {
+    const slides = watchSlides();
     let openings = 0;
     function Content() {
       useEffect(() => {
@@ -20,22 +43,36 @@ describe('LandingDrawer', () => {
         <Content />
       </LandingDrawer>
     );
-    const { rerender } = render(drawer(false));
+    const { rerender, unmount } = render(drawer(false));
     expect(screen.queryByText('content')).toBeNull();
 
     rerender(drawer(true));
-    act(() => jest.advanceTimersByTime(500));
+    slides.at(-1)!.finish(true);
     expect(openings).toBe(1);
 
     // Closed, then opened again before the slide-out has ended.
     rerender(drawer(false));
-    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText('content')).toBeTruthy();
+    const slideOut = slides.at(-1)!;
     rerender(drawer(true));
+    expect(slideOut.isStopped).toBe(true);
+    slideOut.finish(false);
     expect(openings).toBe(2);
+    expect(screen.getByText('content')).toBeTruthy();
 
     rerender(drawer(false));
-    act(() => jest.advanceTimersByTime(500));
+    slides.at(-1)!.finish(true);
     expect(screen.queryByText('content')).toBeNull();
+    expect(slides.map((slide) => [slide.toValue, slide.useNativeDriver])).toEqual([
+      [0, true],
+      [1, true],
+      [0, true],
+      [1, true],
+      [0, true],
+    ]);
+    // A slide still running when the frame goes is stopped.
+    rerender(drawer(true));
+    unmount();
+    expect(slides.at(-1)!.isStopped).toBe(true);
   });
 });

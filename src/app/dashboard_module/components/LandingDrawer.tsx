@@ -30,7 +30,7 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
   const isMounted = isOpen || !hasSlidOut;
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver: true });
     animation.start(({ finished }) => {
       if (finished && !isOpen) setSlidOut(true);
     });

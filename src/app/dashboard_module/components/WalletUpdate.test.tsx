@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { setLogSink } from '../../../utilities/functions/log';
 import { modalRouteName } from '../../navigation/modalRoute';
+import { fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle, stackRouteNames } from '../../components/testing/renderWithStack';
 import { showPop } from '../landingWiring';
 import { WalletUpdate } from './WalletUpdate';
@@ -18,11 +18,7 @@ afterEach(() => {
 
 describe('the new-account wallet sheet', () => {
   it('shows its fixed texts and closes only by "OK", not by a tap outside nor by back', () => {
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = fakeBackButton();
     renderWithStack();
     const onOk = jest.fn();
     settle(() => showPop((close) => <WalletUpdate close={close} onOk={onOk} />));
@@ -30,7 +26,7 @@ describe('the new-account wallet sheet', () => {
     expect(screen.getByText('$300 has been added to your wallet')).toBeTruthy();
 
     settle(() => fireEvent.press(screen.getByTestId('modalBarrier')));
-    settle(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
+    settle(() => void back.press());
     expect(stackRouteNames()).toEqual(['/home', modalRouteName]);
 
     settle(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));

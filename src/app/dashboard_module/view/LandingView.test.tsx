@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent, Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { drain, fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack } from '../../components/testing/renderWithStack';
 import { landingWiring } from '../landingWiring';
 import { getDashBordWidgetAsPerPackageName, LandingView } from './LandingView';
@@ -35,10 +36,7 @@ function Frame() {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+const settle = () => drain();
 
 afterEach(() => {
   http.restore();
@@ -118,22 +116,16 @@ describe('LandingView', () => {
 
   it('the back action asks before leaving; "No" keeps the frame', async () => {
     await setUp();
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = fakeBackButton();
     renderWithStack(Frame);
     await settle();
-    // The Android back button: listeners are asked newest first until one takes it.
-    act(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
+    back.press();
     await settle();
     expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     await settle();
     expect(screen.queryByText('Are you sure you want to exit the app?')).toBeNull();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-    expect(exit).not.toHaveBeenCalled();
+    expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,44 @@
+// Set-up that screen tests share: letting pending work finish inside act, and
+// a stand-in for the Android back button.
+import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+/**
+ * Lets pending promises, zero-delay timers and the renders they cause run,
+ * inside act. A few rounds cover a request, its reply and the redraw.
+ */
+export async function drain(rounds = 10): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+export type FakeBackButton = {
+  /** Presses back: listeners are asked newest first until one takes it. Tells whether one did. */
+  press(): boolean;
+  /** The app's own exit, which a test must never reach for real. */
+  readonly exitApp: jest.SpyInstance;
+  /** Listeners still registered. */
+  listenerCount(): number;
+};
+
+/** Replaces the back button's listeners for this test; `jest.restoreAllMocks` puts them back. */
+export function fakeBackButton(): FakeBackButton {
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  return {
+    press() {
+      let isTaken = false;
+      act(() => {
+        isTaken = [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+      });
+      return isTaken;
+    },
+    exitApp,
+    listenerCount: () => handlers.length,
+  };
+}
