@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { appAsset } from '../../utilities/constants/assetRegistry';
 import { CustomError } from './CustomError';
 import { EmptyNotificationsScreen } from './EmptyNotificationsScreen';
 import { ModalBottomSheetHelper } from './modalBottomSheetHelper';
@@ -13,27 +15,29 @@ describe('full pages', () => {
     [
       'UnderMaintenanceScreen',
       UnderMaintenanceScreen,
-      'maintenanceArt',
+      'assets/svg_images/underMaintenance.svg',
       'Under Maintenance!',
       'We are currently performing scheduled maintenance. Please check back later. Thank you for your patience.',
     ],
     [
       'EmptyNotificationsScreen',
       EmptyNotificationsScreen,
-      'emptyNotificationArt',
+      'assets/svg_images/empty_notification.svg',
       'Empty Notifications',
       "It looks like you don't have any notifications right now. We'll let you know when there's something new.",
     ],
     [
       'NoInternetConnectionView',
       NoInternetConnectionView,
-      'maintenanceArt',
+      'assets/svg_images/underMaintenance.svg',
       'Opps!....',
       'Something wrong with your connection, Please try again after a moment.',
     ],
-  ])('%s shows its picture, title and message, and no button', (_name, Page, art, title, message) => {
+  ])('%s shows its picture %s, title and message, and no button', (_name, Page, picture, title, message) => {
     render(<Page />);
-    expect(screen.getByTestId(art)).toBeTruthy();
+    const asset = appAsset(picture);
+    expect(asset?.kind).toBe('vector');
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(asset?.kind === 'vector' ? asset.xml : undefined);
     expect(StyleSheet.flatten(screen.getByText(title).props.style).fontFamily).toBe('Poppins_700Bold');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
