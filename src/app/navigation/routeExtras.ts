@@ -3,6 +3,7 @@
 // nothing in them is trusted: a reader either gives the screen its typed
 // arguments or names the problem, and the route is then not opened.
 import { isLoopbackHost } from '../../config/readBuildSettings';
+import { baseFileName } from '../../platform/files/fileName';
 import { JsonNumber } from '../../utilities/json/jsonNumber';
 
 export type ExtraRead<A> = { readonly ok: true; readonly args: A } | { readonly ok: false; readonly problem: string };
@@ -48,6 +49,13 @@ function requiredText(fields: Fields, key: string): string {
   const value = optionalText(fields, key);
   if (value === undefined) throw new ExtraProblem(`"${key}" is missing`);
   return value;
+}
+
+/** A file name from outside, reduced to its base name; one with nothing usable left is refused. */
+function requiredFileName(fields: Fields, key: string): string {
+  const name = baseFileName(requiredText(fields, key));
+  if (name === undefined) throw new ExtraProblem(`"${key}" is not a file name`);
+  return name;
 }
 
 function requiredNumber(fields: Fields, key: string): number {
@@ -130,7 +138,7 @@ export type PayDetailsArgs = { readonly pages: string; readonly words: string; r
 export const readPayDetailsExtra = reader<PayDetailsArgs>((fields) => ({
   pages: requiredText(fields, 'pages'),
   words: requiredText(fields, 'words'),
-  fileName: requiredText(fields, 'fileName'),
+  fileName: requiredFileName(fields, 'fileName'),
   // The check boxes send a number; a text here is refused, not converted.
   limit: requiredNumber(fields, 'limit'),
 }));

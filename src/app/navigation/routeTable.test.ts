@@ -75,6 +75,12 @@ describe('extras that are read', () => {
       { pages: '2', words: '480', fileName: 'essay.docx', limit: 3 },
       { pages: '2', words: '480', fileName: 'essay.docx', limit: 3 },
     ],
+    [
+      'report offers for a file named with its folders',
+      '/paraphrase/PayDetailsView',
+      { pages: '1', words: '9', fileName: '../../uploads\\7/essay.docx', limit: 3 },
+      { pages: '1', words: '9', fileName: 'essay.docx', limit: 3 },
+    ],
   ])('%s: %s', (_case, name, extra, args) => {
     expect(argsOf(name, extra)).toEqual(args);
   });
@@ -109,6 +115,9 @@ describe('extras that are read', () => {
     ['plain http to another host', '/policyWebViewWidget', { url: 'http://evil.example/' }, '"url" is not an https address'],
     ['limit as a text', '/paraphrase/PayDetailsView', { pages: '1', words: '9', fileName: 'a', limit: '3' }, '"limit" is not a number'],
     ['a missing file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', limit: 3 }, '"fileName" is missing'],
+    ['a folder for a file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: 'uploads/', limit: 3 }, '"fileName" is not a file name'],
+    ['a parent folder for a file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: '..', limit: 3 }, '"fileName" is not a file name'],
+    ['a file name with NUL', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: 'a\0.docx', limit: 3 }, '"fileName" is not a file name'],
   ])('refuses %s (%s)', (_case, name, extra, problem) => {
     expect(open(name, extra)).toEqual({ ok: false, problem });
   });
