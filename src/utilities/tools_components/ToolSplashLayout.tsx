@@ -11,38 +11,44 @@ const badgeMs = 1000;
 const useNativeDriver = Platform.OS !== 'web';
 
 export type ToolSplashAnimation = {
-  readonly fadeIn: Animated.AnimatedInterpolation<number>;
-  readonly bounce: Animated.AnimatedInterpolation<number>;
+  readonly fadeIn: Animated.Value;
+  readonly bounce: Animated.Value;
   /** The fade's value when read, as a build reads it. */
   readonly fadeInNow: () => number;
-  /** Runs the clock; gives what stops it. */
+  /** Runs both over the same 2 s; gives what stops them. */
   readonly start: () => () => void;
 };
 
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
+// The native driver animates only the timing's own easing (an interpolation's
+// easing is dropped there), so each curve drives a value of its own.
 function toolSplashAnimation(): ToolSplashAnimation {
-  const clock = new Animated.Value(0);
-  let clockNow = 0;
+  const fadeIn = new Animated.Value(0);
+  const bounce = new Animated.Value(0);
+  let fadeInNow = 0;
   return {
-    fadeIn: clock.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeInOut }),
-    bounce: clock.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.bounce }),
-    fadeInNow: () => easeInOut(clockNow),
+    fadeIn,
+    bounce,
+    fadeInNow: () => fadeInNow,
     start() {
-      const listener = clock.addListener(({ value }) => {
-        clockNow = value;
+      const listener = fadeIn.addListener(({ value }) => {
+        fadeInNow = value;
       });
-      const run = Animated.timing(clock, { toValue: 1, duration: splashMs, easing: Easing.linear, useNativeDriver });
+      const run = Animated.parallel([
+        Animated.timing(fadeIn, { toValue: 1, duration: splashMs, easing: easeInOut, useNativeDriver }),
+        Animated.timing(bounce, { toValue: 1, duration: splashMs, easing: Easing.bounce, useNativeDriver }),
+      ]);
       run.start();
       return () => {
         run.stop();
-        clock.removeListener(listener);
+        fadeIn.removeListener(listener);
       };
     },
   };
 }
 
-/** One 2 s clock that starts at once, read through a fade (ease-in-out) and a bounce (bounce-out). */
+/** A fade (ease-in-out) and a bounce (bounce-out) over 2 s that start at once. */
 export function useToolSplashAnimation(): ToolSplashAnimation {
   const [animation] = useState(toolSplashAnimation);
   useEffect(() => animation.start(), [animation]);
