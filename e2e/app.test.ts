@@ -9,6 +9,10 @@ import {
   type PhoneBrowser,
   type RunningService,
 } from './harness';
+import { readBuildSettings } from '../src/config/readBuildSettings';
+
+// The web build is made from the same environment as this test.
+const settings = readBuildSettings(process.env);
 
 const demo = { email: 'demo@tamrel.example', password: 'Tamrel-demo-26', loginId: '10001' };
 
@@ -48,17 +52,15 @@ describe('the web build against the stand-in service', () => {
       from: 'QEN',
       country: 'India',
       app_type: 'Android',
-      ios_build: entry.query.ios_build,
+      ios_build: String(settings.buildNumber),
     });
-    assert.match(String(entry.query.ios_build), /^\d+$/);
     // Nothing is stored yet, so no token and no login identity; the e-mail header is sent empty.
     assert.deepEqual(entry.identity, {
       device: 'Android',
       app_name: 'QEN_PLAGIARISM',
       client_email: '',
-      package_name: entry.identity.package_name,
+      package_name: settings.packageName,
     });
-    assert.ok(entry.identity.package_name);
   });
 
   it('signs the demo student in: later requests carry the token and identity, and the service accepts them', async () => {

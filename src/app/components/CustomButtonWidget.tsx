@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 import { reportTapFailure } from './reportTapFailure';
 
@@ -62,18 +62,11 @@ function elevationStyle(elevation: number | undefined): ViewStyle {
 export function CustomButtonWidget({ text, icon, onPressed, options, showLoadingIndicator }: Props) {
   const [isBusy, setBusy] = useState(false);
   const isBusyNow = useRef(false);
-  const isMounted = useRef(true);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
+  // Once the button is gone, React drops the update; nothing to guard.
   const finish = () => {
     isBusyNow.current = false;
-    if (isMounted.current) setBusy(false);
+    setBusy(false);
   };
 
   const onPress = () => {

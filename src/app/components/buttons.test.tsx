@@ -82,14 +82,15 @@ describe('CustomButtonWidget, busy-aware', () => {
     expect(logLines).toContain('Error: Error: at once');
   });
 
-  it('is not touched again when removed while its action runs', async () => {
+  it('removed while its action runs, still reports a failure that comes after, and nothing else', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = render(
-      <CustomButtonWidget text="Pay" showLoadingIndicator onPressed={slowAction('succeeds')} options={options} />,
+      <CustomButtonWidget text="Pay" showLoadingIndicator onPressed={slowAction('fails')} options={options} />,
     );
     fireEvent.press(screen.getByRole('button'));
     unmount();
     await advance(1000);
+    expect(logLines[0]).toBe('Error: Error: order failed');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -72,7 +72,7 @@ describe('start-up', () => {
     gates.initNotification!();
     await expect(done).resolves.toBeUndefined();
     setLogSink(restoreSink);
-    expect(lines).toContain('Orientation lock failed: not supported');
+    expect(lines).toEqual(['Orientation lock failed: not supported']);
   });
 });
 

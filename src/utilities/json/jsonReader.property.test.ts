@@ -28,14 +28,17 @@ function readAll(r: JsonReader): unknown[] {
 }
 
 const keys = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'id', 'n');
+// Reals written with a fraction, which JSON.stringify never writes.
+const realsWrittenWithFraction = fc
+  .dictionary(keys, fc.integer())
+  .map((value) => JSON.stringify(value).replace(/(\d)(?=[,}])/g, '$1.0'));
 // Bodies whose keys are the ones the model reads, so every reader meets every kind.
 const replyText = fc.oneof(
   fc.json(),
   fc
     .dictionary(keys, fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(keys, fc.jsonValue()))))
     .map((value) => JSON.stringify(value)),
-  // Reals written with a fraction, which JSON.stringify never writes.
-  fc.dictionary(keys, fc.integer()).map((value) => JSON.stringify(value).replace(/(\d)(?=[,}])/g, '$1.0')),
+  realsWrittenWithFraction,
 );
 
 describe('readers on arbitrary JSON', () => {
@@ -81,11 +84,9 @@ describe('readers on arbitrary JSON', () => {
     );
   });
 
-  it('parsing and writing a body gives the same JSON value back', () => {
-    fc.assert(
-      fc.property(fc.json(), (text) => {
-        return stringifyJson(parseJsonText(stringifyJson(parseJsonText(text)))) === stringifyJson(parseJsonText(text));
-      }),
-    );
+  it('parsing and writing a body gives its text back, each number as it was written', () => {
+    // Compact bodies, as the service writes them, with reals such as 12.0 among them.
+    const bodies = fc.oneof(fc.json(), realsWrittenWithFraction, fc.constant('{"total":12.0,"pages":12}'));
+    fc.assert(fc.property(bodies, (text) => stringifyJson(parseJsonText(text)) === text));
   });
 });

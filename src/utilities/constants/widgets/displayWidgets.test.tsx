@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { SkeletonWidget } from '../../shimmer/SkeletonWidget';
-import { knownAssetPaths } from '../assetRegistry';
+import { appAsset, knownAssetPaths } from '../assetRegistry';
 import { CachedImageContainer } from './CachedImageContainer';
 import { CustomAppBar } from './CustomAppBar';
 import { PngOrSvgImage } from './PngOrSvgImage';
@@ -75,14 +76,22 @@ describe('PngOrSvgImage', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
-  it('draws a shipped PNG and a shipped SVG', () => {
-    const png = knownAssetPaths().find((path) => path.includes('.png'));
-    const svg = knownAssetPaths().find((path) => path.includes('.svg') && !path.includes('.png'));
-    expect(png && svg).toBeTruthy();
-    render(<PngOrSvgImage assetPath={png!} width={160} height={60} />);
-    expect(screen.queryByTestId('pngOrSvgError')).toBeNull();
-    render(<PngOrSvgImage assetPath={svg!} width={160} height={60} />);
-    expect(screen.queryByText('-')).toBeNull();
+  it('draws a shipped PNG as its bundled image and a shipped SVG as its drawing, at the given size', () => {
+    const png = knownAssetPaths().find((path) => path.includes('.png'))!;
+    const svg = knownAssetPaths().find((path) => path.includes('.svg') && !path.includes('.png'))!;
+    const pngAsset = appAsset(png);
+    const svgAsset = appAsset(svg);
+    render(<PngOrSvgImage assetPath={png} width={160} height={60} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBe(pngAsset?.kind === 'raster' ? pngAsset.source : 'not a raster');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 160, height: 60 });
+    screen.unmount();
+    render(<PngOrSvgImage assetPath={svg} width={160} height={60} />);
+    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({
+      xml: svgAsset?.kind === 'vector' ? svgAsset.xml : 'not a vector',
+      width: 160,
+      height: 60,
+    });
   });
 
   it('shows the error icon for a PNG the app does not ship', () => {
