@@ -1,7 +1,7 @@
 import { debugLog } from '../../utilities/functions/log';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
+type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void; getGlobalHandler?(): GlobalHandler };
 type ErrorEventTarget = {
   addEventListener(type: 'error', listener: (event: { error?: unknown; message: string; preventDefault(): void }) => void): void;
 };
@@ -13,11 +13,21 @@ export function printUncaught(error: unknown): void {
   debugLog(`Stack trace:\n${stack}`);
 }
 
-/** Uncaught UI errors are printed, nothing else: they do not stop the app. */
-export function installErrorHandler(): void {
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * Uncaught UI errors are printed and do not stop the app. A development build
+ * also hands them on to the handler that was there before, so its error
+ * overlay still shows them.
+ */
+export function installErrorHandler(isDevelopment: boolean = isDevelopmentBuild): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   if (errorUtils) {
-    errorUtils.setGlobalHandler((error) => printUncaught(error));
+    const previous = errorUtils.getGlobalHandler?.();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      printUncaught(error);
+      if (isDevelopment) previous?.(error, isFatal);
+    });
     return;
   }
   // The web build has no ErrorUtils: the page's own error event stands in.
@@ -25,7 +35,8 @@ export function installErrorHandler(): void {
   if (typeof page?.addEventListener === 'function') {
     page.addEventListener('error', (event) => {
       printUncaught(event.error ?? event.message);
-      event.preventDefault();
+      // The browser's own report stays for development builds.
+      if (!isDevelopment) event.preventDefault();
     });
   }
 }

@@ -28,6 +28,7 @@ import { LoginPageView } from '../auth_module/view/LoginPageView';
 import { LandingView } from '../dashboard_module/view/LandingView';
 import { IntroductionAnimationScreen } from '../introduction/view/IntroductionAnimationScreen';
 import { NoInternetConnectionView } from '../components/NoInternetConnectionView';
+import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
 import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
 import { SplashScreenView } from '../splash/SplashScreenView';
@@ -114,7 +115,7 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     }, [built]);
     return (
       <View testID={`route:${entry.name}`} role="main" style={styles.route}>
-        {built.ok ? built.args : <UnderMaintenanceScreen />}
+        <RouteErrorBoundary routeName={entry.name}>{built.ok ? built.args : <UnderMaintenanceScreen />}</RouteErrorBoundary>
       </View>
     );
   }

@@ -33,6 +33,10 @@ describe('fromCssColor', () => {
     ['hsl(0, 100%, 50%)', 0xffff0000],
     ['hsl(120, 100%, 50%)', 0xff00ff00],
     ['hsl(240, 100%, 50%)', 0xff0000ff],
+    // From 240 on the red channel's hue wraps past 1.
+    ['hsl(270, 100%, 50%)', 0xff7f00ff],
+    ['hsl(330, 100%, 50%)', 0xffff007f],
+    ['hsl(359, 100%, 50%)', 0xffff0004],
     ['hsl(-120, 100%, 50%)', 0xff0000ff],
     ['hsl(480, 100%, 50%)', 0xff00ff00],
     ['hsl(0, 0%, 100%)', 0xffffffff],

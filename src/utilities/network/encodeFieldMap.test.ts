@@ -18,6 +18,7 @@ describe('encodeFieldMap', () => {
     ['unreserved characters as they are', { v: 'AZaz09-._~' }, 'v=AZaz09-._~'],
     ['non-ASCII as UTF-8', { v: 'é😀' }, 'v=%C3%A9%F0%9F%98%80'],
     ['a broken surrogate as U+FFFD instead of a crash', { v: 'a\ud800b' }, 'v=a%EF%BF%BDb'],
+    ['a lone low surrogate, and a high one at the end, as U+FFFD', { v: '\udc00x\ud83d' }, 'v=%EF%BF%BDx%EF%BF%BD'],
     [
       'the order of a Map, keys made of digits included',
       new Map<string, string>([
