@@ -58,6 +58,22 @@ describe('logout', () => {
     expect(credentials.entries.size).toBe(0);
   });
 
+  it.each([
+    ['the key-value store', 'key-value', 'logout: the key-value store was not erased: disk full'],
+    ['the credential store', 'credential', 'logout: the credential store was not erased: disk full'],
+  ] as const)('still erases the other store, forgets the student and leaves when %s fails to erase', async (_case, failing, line) => {
+    const { store, credentials, routes } = await signedIn();
+    const lines: string[] = [];
+    setLogSink((logged) => lines.push(logged));
+    jest.spyOn(failing === 'key-value' ? store : credentials, 'clear').mockRejectedValue(new Error('disk full'));
+    await completeLogout();
+    expect(lines).toContain(line);
+    expect(routes.map(({ route }) => route)).toEqual(['/appauth']);
+    expect(store.has('LoginId')).toBe(failing === 'key-value');
+    expect(credentials.entries.has('Token')).toBe(failing === 'credential');
+    expect(registry().put(ProfileController).status.kind).toBe('loading');
+  });
+
   it("forgets the student's data, so the next student sees none and no request carries it", async () => {
     await signedIn();
     await completeLogout();
