@@ -33,6 +33,15 @@ export class ApiClientError extends Error {
   }
 }
 
+/**
+ * The reply, when its status is the 200 the service answers with. The request
+ * helpers give no other, so this only guards a controller that reads a reply.
+ */
+export function replyOf200(reply: ApiReply): ApiReply {
+  if (reply.status !== 200) throw new Error(`API ERROR ${reply.status} Message ${reply.statusText}`);
+  return reply;
+}
+
 /** Base URL and path; after the scheme, any run of "/" is one "/". */
 export function joinBaseAndPath(baseUrl: string, path: string): string {
   const joined = `${baseUrl}${path}`;

@@ -1,7 +1,6 @@
 import { buildAppType } from '../../../utilities/constants/switchAppFunction';
-import { debugLog, endLine, errorMessage, startLine } from '../../../utilities/functions/log';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
-import { postRequest, type ApiReply } from '../../../utilities/network/apiRequest';
+import { postRequest, replyOf200, type ApiReply } from '../../../utilities/network/apiRequest';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { LoginModel } from '../model/loginModel';
@@ -14,20 +13,12 @@ export class LoginController extends StatusController<LoginModel> {
    */
   async login(email: string, password: string): Promise<ApiReply | undefined> {
     const path = APIEndPoints.login;
-    this.setLoading(true);
-    debugLog(startLine(path, 'login'));
-    this.publishLoading();
-    let reply: ApiReply | undefined;
-    try {
-      reply = await postRequest(path, { email, password, app_type: buildAppType });
-      if (reply.status !== 200) throw new Error(`API ERROR ${reply.status} Message ${reply.statusText}`);
-      this.publishSuccess(LoginModel.fromJson(reply.data));
-    } catch (error) {
-      debugLog(`LoginController ${path} login End With ${errorMessage(error)} ----------`);
-      this.publishError();
-    }
-    debugLog(endLine(path, 'login'));
-    this.setLoading(false);
+    const { reply } = await this.runRequest({
+      endpoint: path,
+      send: () => postRequest(path, { email, password, app_type: buildAppType }),
+      read: (answer) => LoginModel.fromJson(replyOf200(answer).data),
+      lines: { start: 'login', end: 'login', error: (message) => [`LoginController ${path} login End With ${message} ----------`] },
+    });
     return reply;
   }
 }

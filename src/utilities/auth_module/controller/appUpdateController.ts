@@ -1,5 +1,5 @@
 import { brandAppCode, buildAppType } from '../../constants/switchAppFunction';
-import { debugLog, devLog, endLine, errorMessage } from '../../functions/log';
+import { debugLog, errorMessage } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
 import { StatusController } from '../../state/controllerStatus';
@@ -15,19 +15,20 @@ export class AppUpdateController extends StatusController<AppUpdate> {
    */
   async appUpdateApi(): Promise<unknown> {
     const endpoint = APIEndPoints.appUpdate;
-    this.setLoading(true);
-    this.publishLoading();
-    const reply = await postRequest(endpoint, { app_type: buildAppType, app_name: brandAppCode });
-    try {
-      const update = AppUpdate.fromJson(reply.data);
-      this.publishSuccess(update);
-      appUpdateFunction(update).catch((error: unknown) => debugLog(`appUpdateFunction: ${errorMessage(error)}`));
-    } catch (error) {
-      devLog(`AppUpdateController => apiEndPoint : ${endpoint} ||  Error ${errorMessage(error)} `);
-      this.publishError();
-    }
-    debugLog(endLine(endpoint, 'AppUpdateController'));
-    this.setLoading(false);
-    return reply.data;
+    const { reply } = await this.runRequestWith({
+      endpoint,
+      send: () => postRequest(endpoint, { app_type: buildAppType, app_name: brandAppCode }),
+      read: (answer) => AppUpdate.fromJson(answer.data),
+      publish: (update) => {
+        this.publishSuccess(update);
+        appUpdateFunction(update).catch((error: unknown) => debugLog(`appUpdateFunction: ${errorMessage(error)}`));
+      },
+      raisesRequestFailure: true,
+      lines: {
+        end: 'AppUpdateController',
+        devError: (message) => [`AppUpdateController => apiEndPoint : ${endpoint} ||  Error ${message} `],
+      },
+    });
+    return reply?.data;
   }
 }

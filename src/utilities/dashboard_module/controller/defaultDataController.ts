@@ -1,5 +1,4 @@
 import { buildAppType } from '../../constants/switchAppFunction';
-import { debugLog, devLog, endLine, errorMessage, startLine } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
 import { StatusController } from '../../state/controllerStatus';
@@ -16,22 +15,18 @@ export class DefaultDataController extends StatusController<DefaultDataModel> {
   async defaultDataApi(): Promise<boolean> {
     const buildNumber = await GetAppDetails.getPackageBuildNumber();
     const endpoint = APIEndPoints.defaultData;
-    // Never cleared: the result tells that a request has ended.
-    this.setLoading(true);
-    debugLog(startLine(endpoint, ''));
-    this.publishLoading();
-    try {
-      const reply = await postRequest(endpoint, {
-        country: 'India',
-        app_type: buildAppType,
-        ios_build: String(buildNumber),
-      });
-      this.publishSuccess(DefaultDataModel.fromJson(reply.data));
-    } catch (error) {
-      devLog(`DefaultController Error : apiEndPoint : ${endpoint} ||  Error ${errorMessage(error)} ----------`);
-      this.publishError();
-    }
-    debugLog(endLine(endpoint, 'DefaultController'));
+    await this.runRequest({
+      endpoint,
+      send: () => postRequest(endpoint, { country: 'India', app_type: buildAppType, ios_build: String(buildNumber) }),
+      read: (reply) => DefaultDataModel.fromJson(reply.data),
+      // Never cleared: the result tells that a request has ended.
+      keepsLoading: true,
+      lines: {
+        start: '',
+        end: 'DefaultController',
+        devError: (message) => [`DefaultController Error : apiEndPoint : ${endpoint} ||  Error ${message} ----------`],
+      },
+    });
     return this.isLoading;
   }
 }

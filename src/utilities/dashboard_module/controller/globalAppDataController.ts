@@ -1,5 +1,5 @@
 import { brandAppCode, buildAppType } from '../../constants/switchAppFunction';
-import { debugLog, endLine, errorEndLine, errorMessage, startLine } from '../../functions/log';
+import { errorEndLine } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
 import { StatusController } from '../../state/controllerStatus';
@@ -12,24 +12,13 @@ export class GlobalAppDataController extends StatusController<GlobalAppData> {
   /** Publishes its outcome; never raises. */
   async getGlobalAppData(): Promise<void> {
     const endpoint = APIEndPoints.globalAppData;
-    this.setLoading(true);
-    debugLog(startLine(endpoint, 'GlobalAppDataController'));
-    this.publishLoading();
-    try {
-      const reply = await postRequest(endpoint, {
-        login_id: storedLoginId(),
-        app_type: buildAppType,
-        app_name: brandAppCode,
-      });
-      this.publishSuccess(GlobalAppData.fromJson(reply.data));
-    } catch (error) {
-      debugLog(errorEndLine(endpoint, 'GlobalAppDataController'));
-      debugLog(errorMessage(error));
-      this.publishError();
-    } finally {
-      debugLog(endLine(endpoint, 'GlobalAppDataController'));
-      this.setLoading(false);
-    }
+    const name = 'GlobalAppDataController';
+    await this.runRequest({
+      endpoint,
+      send: () => postRequest(endpoint, { login_id: storedLoginId(), app_type: buildAppType, app_name: brandAppCode }),
+      read: (reply) => GlobalAppData.fromJson(reply.data),
+      lines: { start: name, end: name, error: (message) => [errorEndLine(endpoint, name), message] },
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buildAppType } from '../../constants/switchAppFunction';
-import { debugLog, endLine, errorEndLine, errorMessage, startLine } from '../../functions/log';
+import { errorEndLine } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
 import { provideSignedInEmail } from '../../network/signedInIdentity';
@@ -62,53 +62,47 @@ export class ProfileController extends StatusController<ProfileData> {
 
   async profileApi(): Promise<void> {
     const endpoint = APIEndPoints.profileData;
-    this.setLoading(true);
-    debugLog(startLine(endpoint, ''));
-    this.publishLoading();
-    try {
-      const reply = await postRequest(endpoint, { loginid: storedLoginId() });
-      const profileDataModel = ProfileDataModel.fromJson(reply.data);
-      this.publishSuccess(this.keep({ ...this.held, profileDataModel }));
-      this.updateControllers();
-    } catch (error) {
-      debugLog(`---------- ${endpoint} ProfileController End With ${errorMessage(error)}`);
+    await this.runRequestWith({
+      endpoint,
+      send: () => postRequest(endpoint, { loginid: storedLoginId() }),
+      read: (reply) => ProfileDataModel.fromJson(reply.data),
+      publish: (profileDataModel) => {
+        this.publishSuccess(this.keep({ ...this.held, profileDataModel }));
+        this.updateControllers();
+      },
       // The profile could not be read: none is held from now on, the last edit reply is.
-      this.publishError(undefined, this.keep({ editProfileModel: this.held.editProfileModel }));
-    } finally {
-      debugLog(endLine(endpoint, 'ProfileController'));
-      this.setLoading(false);
-    }
+      onError: () => this.publishError(undefined, this.keep({ editProfileModel: this.held.editProfileModel })),
+      lines: { start: '', end: 'ProfileController', error: (message) => [`---------- ${endpoint} ProfileController End With ${message}`] },
+    });
   }
 
   /** Saves the profile form; gives the reply's `status`, 0 when there is no reply. */
   async editProfileApi(fields: EditProfileFields): Promise<number> {
     const endpoint = APIEndPoints.editProfile;
-    this.setLoading(true);
-    debugLog(startLine(endpoint, 'editProfileApi'));
-    this.publishLoading();
-    let editProfileModel: EditProfileModel | undefined;
-    try {
-      const reply = await postRequest(endpoint, {
-        loginid: storedLoginId(),
-        country_code: fields.countryCode,
-        mobile: fields.mobile,
-        app_type: buildAppType,
-        name: fields.name,
-        qualification: fields.qualification,
-        college: fields.college,
-        course: fields.course,
-      });
-      editProfileModel = EditProfileModel.fromJson(reply.data);
-      this.publishSuccess(this.keep({ profileDataModel: this.held.profileDataModel, editProfileModel }));
-    } catch (error) {
-      debugLog(errorEndLine(endpoint, 'editProfileApi'));
-      debugLog(errorMessage(error));
-      this.publishAfterFailedEdit();
-    } finally {
-      debugLog(endLine(endpoint, 'editProfileApi'));
-      this.setLoading(false);
-    }
-    return editProfileModel?.status ?? 0;
+    const { value } = await this.runRequestWith({
+      endpoint,
+      send: () =>
+        postRequest(endpoint, {
+          loginid: storedLoginId(),
+          country_code: fields.countryCode,
+          mobile: fields.mobile,
+          app_type: buildAppType,
+          name: fields.name,
+          qualification: fields.qualification,
+          college: fields.college,
+          course: fields.course,
+        }),
+      read: (reply) => EditProfileModel.fromJson(reply.data),
+      publish: (editProfileModel) =>
+        this.publishSuccess(this.keep({ profileDataModel: this.held.profileDataModel, editProfileModel })),
+      onError: () => this.publishAfterFailedEdit(),
+      lines: {
+        start: 'editProfileApi',
+        end: 'editProfileApi',
+        error: (message) => [errorEndLine(endpoint, 'editProfileApi'), message],
+      },
+    });
+    return value?.status ?? 0;
   }
 
   /** Fills the profile form from the loaded profile; the e-mail field is never filled. */

@@ -1,4 +1,4 @@
-import { debugLog, endLine, errorEndLine, errorMessage, startLine } from '../../../functions/log';
+import { debugLog, errorEndLine } from '../../../functions/log';
 import { APIEndPoints } from '../../../network/apiEndPoints';
 import { getRequest } from '../../../network/apiRequest';
 import { StatusController } from '../../../state/controllerStatus';
@@ -9,22 +9,21 @@ export class WriterListForAllTools extends StatusController<WriterListModel> {
   /** Publishes its outcome; never raises. */
   async getWriterListChecker(): Promise<void> {
     const endpoint = APIEndPoints.hireWriterList;
-    this.setLoading(true);
-    debugLog(startLine(endpoint, ''));
-    this.publishLoading();
-    try {
-      const reply = await getRequest(endpoint);
-      const model = WriterListModel.fromJson(reply.data);
-      this.publishSuccess(model);
-      // The list's size, never its content: reply bodies stay out of the log.
-      debugLog(`---------- -| ${model.writerlist?.length ?? 0} experts `);
-    } catch (error) {
-      debugLog(errorEndLine(endpoint, 'WriterListController'));
-      debugLog(`WriterListController =>  Error ${errorMessage(error)} `);
-      this.publishError();
-    } finally {
-      debugLog(endLine(endpoint, 'WriterListController'));
-      this.setLoading(false);
-    }
+    const name = 'WriterListController';
+    await this.runRequestWith({
+      endpoint,
+      send: () => getRequest(endpoint),
+      read: (reply) => WriterListModel.fromJson(reply.data),
+      publish: (model) => {
+        this.publishSuccess(model);
+        // The list's size, never its content: reply bodies stay out of the log.
+        debugLog(`---------- -| ${model.writerlist?.length ?? 0} experts `);
+      },
+      lines: {
+        start: '',
+        end: name,
+        error: (message) => [errorEndLine(endpoint, name), `${name} =>  Error ${message} `],
+      },
+    });
   }
 }
