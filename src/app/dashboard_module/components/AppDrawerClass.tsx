@@ -9,6 +9,8 @@ import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImag
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import type { ProfileData } from '../../../utilities/profile_module/models/profileData';
+import { defaultErrorText, StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -65,21 +67,6 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
     if (isError && hasLoaded) frame?.closeDrawer();
   }, [isError, hasLoaded, frame]);
 
-  // The placeholder rows stand still; only the loaded menu scrolls.
-  if (status.kind === 'loading') {
-    return (
-      <View style={styles.menu}>
-        <MenuPlaceholder />
-      </View>
-    );
-  }
-  if (status.kind === 'error') {
-    return (
-      <View style={styles.menu}>
-        <Text testID="menu-error">data</Text>
-      </View>
-    );
-  }
   const onTap = (item: MenuItems) => {
     const tap = menuTap(item);
     if (tap.kind === 'settings') {
@@ -89,22 +76,48 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
     frame?.closeDrawer();
     if (tap.kind === 'open') MyNavigator.pushNamed(tap.path, tap.extra);
   };
+  // The placeholder rows stand still; only the loaded menu scrolls.
   return (
-    <ScrollView style={styles.menu}>
-      <View testID="menu">
-        {(status.model.menuItems ?? []).map((item, index) => (
-          <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
-        ))}
-      </View>
-    </ScrollView>
+    <StatusView
+      status={status}
+      loading={() => (
+        <View style={styles.menu}>
+          <MenuPlaceholder />
+        </View>
+      )}
+      error={() => (
+        <View style={styles.menu}>
+          <Text testID="menu-error">data</Text>
+        </View>
+      )}
+    >
+      {(menu) => (
+        <ScrollView style={styles.menu}>
+          <View testID="menu">
+            {(menu.menuItems ?? []).map((item, index) => (
+              <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </StatusView>
   );
 });
 
 const ProfileBlock = observer(function ProfileBlock({ props }: { props: Props }) {
-  const status = registry().put(ProfileController).status;
-  if (status.kind === 'loading') return <ActivityIndicator color={AppColors.primary} style={styles.centred} />;
-  if (status.kind === 'error') return <Text style={styles.centred}>A error occurred: </Text>;
-  const profile = status.model.profileDataModel?.response;
+  return (
+    <StatusView
+      status={registry().put(ProfileController).status}
+      loading={() => <ActivityIndicator color={AppColors.primary} style={styles.centred} />}
+      error={() => <Text style={styles.centred}>{defaultErrorText}</Text>}
+    >
+      {(data) => <ProfileRow props={props} data={data} />}
+    </StatusView>
+  );
+});
+
+function ProfileRow({ props, data }: { props: Props; data: ProfileData }) {
+  const profile = data.profileDataModel?.response;
   const name = profile?.cust_name ?? '';
   return (
     <View testID="drawer-profile">
@@ -124,7 +137,7 @@ const ProfileBlock = observer(function ProfileBlock({ props }: { props: Props })
       </View>
     </View>
   );
-});
+}
 
 /** The drawer's content, made anew at every opening: logo, the service's menu, the student. */
 export function AppDrawerClass(props: Props) {

@@ -10,7 +10,10 @@ import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen'
 import { launchURL } from '../../components/launchURL';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AssetIcon } from '../components/AssetIcon';
-import { landingWiring, type ContactData } from '../landingWiring';
+import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
+import type { DefaultDataModel } from '../../../utilities/dashboard_module/models/defaultDataModel';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
 
 // A link's path from the service: encoded so it cannot add a query or a
 // fragment, with "+" and "@" kept as a telephone number and an address need them.
@@ -61,7 +64,7 @@ export function CustomContainer({ onTap, icon, title, subtitle }: RowProps) {
   );
 }
 
-function rows(data: ContactData): RowProps[] {
+function rows(data: DefaultDataModel): RowProps[] {
   const phone = data.site_phone ?? '';
   const email = data.site_email ?? '';
   return [
@@ -90,17 +93,20 @@ function rows(data: ContactData): RowProps[] {
 
 /** The contact page of the landing frame, from the default data; it loads nothing itself. */
 export const Contact = observer(function Contact() {
-  const status = landingWiring.contactStatus();
-  if (status.kind === 'loading') {
-    return <ActivityIndicator testID="contact-loading" color={AppColors.primary} style={styles.loading} />;
-  }
-  if (status.kind === 'error') return <UnderMaintenanceScreen />;
   return (
-    <ScrollView bounces contentContainerStyle={styles.list} testID="contact-view">
-      {rows(status.data).map((row) => (
-        <CustomContainer key={row.title} {...row} />
-      ))}
-    </ScrollView>
+    <StatusView
+      status={registry().put(DefaultDataController).status}
+      loading={() => <ActivityIndicator testID="contact-loading" color={AppColors.primary} style={styles.loading} />}
+      error={() => <UnderMaintenanceScreen />}
+    >
+      {(data) => (
+        <ScrollView bounces contentContainerStyle={styles.list} testID="contact-view">
+          {rows(data).map((row) => (
+            <CustomContainer key={row.title} {...row} />
+          ))}
+        </ScrollView>
+      )}
+    </StatusView>
   );
 });
 

@@ -7,6 +7,8 @@ import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import type { ProfileData } from '../../../utilities/profile_module/models/profileData';
+import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
@@ -47,13 +49,20 @@ function SettingsRow({ label, onPress }: { label: string; onPress: () => void })
 
 /** The profile page of the landing frame; it loads nothing and shows what the profile controller holds. */
 export const ProfileView = observer(function ProfileView() {
+  return (
+    <StatusView
+      status={registry().put(ProfileController).status}
+      loading={() => <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />}
+      error={() => <UnderMaintenanceScreen />}
+    >
+      {(data) => <ProfileContent data={data} />}
+    </StatusView>
+  );
+});
+
+function ProfileContent({ data }: { readonly data: ProfileData }) {
   const { width, height } = useFrameSize();
-  const status = registry().put(ProfileController).status;
-  if (status.kind === 'loading') {
-    return <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />;
-  }
-  if (status.kind === 'error') return <UnderMaintenanceScreen />;
-  const profile = status.model.profileDataModel?.response;
+  const profile = data.profileDataModel?.response;
   const name = profile?.cust_name;
   const fraction = progressFraction(profile?.profile_pogress_bar?.value);
   return (
@@ -107,7 +116,7 @@ export const ProfileView = observer(function ProfileView() {
       </View>
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignSelf: 'center' },
