@@ -38,6 +38,14 @@ describe('ConnectivityService', () => {
     expect(stack).toEqual(['/globalSplashScreen', '/appauth', noInternetRoute]);
   });
 
+  it('stopping the watch drops a page still waiting to be shown', () => {
+    const { stack, service } = setUp('disconnected');
+    service.stopListening();
+    jest.advanceTimersByTime(2000);
+    expect(stack).toEqual(['/globalSplashScreen']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('pops the page on the next connected report, and a later loss shows it again', () => {
     const { connectivity, stack, lines } = setUp('connected');
     connectivity.emit('disconnected');

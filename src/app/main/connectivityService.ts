@@ -32,6 +32,7 @@ export class ConnectivityService {
   private isPushPending = false;
   private subscription: Unsubscribe | undefined;
   private stopLifecycle: Unsubscribe | undefined;
+  private pushTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly navigation: ConnectivityNavigation = appNavigation) {}
 
@@ -67,6 +68,11 @@ export class ConnectivityService {
     this.stopLifecycle = undefined;
     this.subscription?.();
     this.subscription = undefined;
+    // A page still waiting to be shown belongs to the watch that ends here.
+    if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+    this.pushTimer = undefined;
+    this.isPushPending = false;
+    this.isOffline = false;
   }
 
   private handleStatus(status: ConnectionStatus): void {
@@ -87,9 +93,10 @@ export class ConnectivityService {
     debugLog('Internet disconnected, pushing the no internet screen.');
     this.isOffline = true;
     this.isPushPending = true;
-    // Never cancelled: a connection that returns within the delay still shows
-    // the page, which the next connected report then closes.
-    setTimeout(() => {
+    // Not cancelled by a connection that returns within the delay: the page
+    // still shows, and the next connected report closes it.
+    this.pushTimer = setTimeout(() => {
+      this.pushTimer = undefined;
       this.isPushPending = false;
       if (this.navigation.topRouteName() !== noInternetRoute) this.navigation.pushNamed(noInternetRoute);
     }, offlineDelayMs);

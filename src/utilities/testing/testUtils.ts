@@ -1,7 +1,7 @@
-// Set-up that screen tests share: letting pending work finish inside act, and
-// a stand-in for the Android back button.
+// Set-up that screen tests share: letting pending work finish inside act, a
+// stand-in for the Android back button, and timed animations a test ends itself.
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
 
 /**
  * Lets pending promises, zero-delay timers and the renders they cause run,
@@ -41,4 +41,35 @@ export function fakeBackButton(): FakeBackButton {
     exitApp,
     listenerCount: () => handlers.length,
   };
+}
+
+export type RecordedTiming = {
+  readonly toValue: unknown;
+  readonly useNativeDriver: boolean;
+  /** Ends the animation as the device would, telling whether it ran to its end. */
+  finish(finished: boolean): void;
+  readonly isStopped: boolean;
+};
+
+/** Every `Animated.timing` started from now on, held until the test ends it; `jest.restoreAllMocks` undoes it. */
+export function recordTimings(): RecordedTiming[] {
+  const timings: RecordedTiming[] = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+    let onEnd: Animated.EndCallback | undefined;
+    let isStopped = false;
+    timings.push({
+      toValue: config.toValue,
+      useNativeDriver: config.useNativeDriver,
+      finish: (finished) => act(() => onEnd?.({ finished })),
+      get isStopped() {
+        return isStopped;
+      },
+    });
+    return {
+      start: (callback?: Animated.EndCallback) => void (onEnd = callback),
+      stop: () => void (isStopped = true),
+      reset: () => {},
+    };
+  });
+  return timings;
 }

@@ -1,36 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
+import { recordTimings } from '../../../utilities/testing/testUtils';
 import { LandingDrawer } from './LandingDrawer';
-
-type Slide = { toValue: number; useNativeDriver: boolean; finish(finished: boolean): void; isStopped: boolean };
-
-/** The panel's slides, each ended by the test as the device would end it. */
-function watchSlides(): Slide[] {
-  const slides: Slide[] = [];
-  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
-    let onEnd: Animated.EndCallback | undefined;
-    const slide: Slide = {
-      toValue: config.toValue as number,
-      useNativeDriver: config.useNativeDriver,
-      finish: (finished) => act(() => onEnd?.({ finished })),
-      isStopped: false,
-    };
-    slides.push(slide);
-    return {
-      start: (callback?: Animated.EndCallback) => void (onEnd = callback),
-      stop: () => void (slide.isStopped = true),
-      reset: () => {},
-    };
-  });
-  return slides;
-}
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('LandingDrawer', () => {
   it('slides on the native driver and makes its content anew at every opening, also one that comes while it slides out', () => {
-    const slides = watchSlides();
+    const slides = recordTimings();
     let openings = 0;
     function Content() {
       useEffect(() => {

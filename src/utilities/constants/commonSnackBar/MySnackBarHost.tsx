@@ -22,14 +22,17 @@ export const MySnackBarHost = observer(function MySnackBarHost() {
   useEffect(() => {
     if (!bar) return;
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: snackBarFadeMs, useNativeDriver: false }).start();
+    let fade = Animated.timing(opacity, { toValue: 1, duration: snackBarFadeMs, useNativeDriver: false });
+    fade.start();
     const hide = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: snackBarFadeMs, useNativeDriver: false }).start();
+      fade = Animated.timing(opacity, { toValue: 0, duration: snackBarFadeMs, useNativeDriver: false });
+      fade.start();
     }, snackBarDisplayMs);
     const gone = setTimeout(() => queue.dismiss(bar.id), snackBarDisplayMs + snackBarFadeMs);
     return () => {
       clearTimeout(hide);
       clearTimeout(gone);
+      fade.stop();
     };
   }, [bar, opacity, queue]);
 

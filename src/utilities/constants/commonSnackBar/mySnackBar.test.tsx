@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { resetRegistry } from '../../state/registry';
+import { recordTimings } from '../../testing/testUtils';
 import { MySnackBarError } from './mySnackBarError';
 import { MySnackBarHost } from './MySnackBarHost';
 import { MySnackBarSuccess } from './mySnackBarSuccess';
@@ -112,5 +113,22 @@ describe('message bars belong to their screen', () => {
     expect(shownMessages()).toEqual([]);
     advance(8500);
     expect(shownMessages()).toEqual([]);
+  });
+});
+
+describe('the message-bar host going away', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['while the bar fades in', 0, 1],
+    ['while the bar fades out', 4000, 2],
+  ])('%s stops the fade it started', (_case, shownFor, started) => {
+    const fades = recordTimings();
+    const { unmount } = render(<MySnackBarHost />);
+    act(() => MySnackBarError.showSnackBar('offline'));
+    advance(shownFor);
+    expect(fades).toHaveLength(started);
+    unmount();
+    expect(fades.at(-1)!.isStopped).toBe(true);
   });
 });

@@ -28,7 +28,9 @@ type StarProps = {
 function Star({ index, isFull, size, color, borderColor, onPress }: StarProps) {
   const [fullness] = useState(() => new Animated.Value(isFull ? 1 : 0));
   useEffect(() => {
-    Animated.timing(fullness, { toValue: isFull ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    const fade = Animated.timing(fullness, { toValue: isFull ? 1 : 0, duration: 300, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [isFull, fullness]);
   const [emptyness] = useState(() => fullness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   return (

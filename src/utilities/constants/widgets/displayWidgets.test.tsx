@@ -7,6 +7,7 @@ import { appAsset, knownAssetPaths } from '../assetRegistry';
 import { CachedImageContainer } from './CachedImageContainer';
 import { CustomAppBar } from './CustomAppBar';
 import { PngOrSvgImage } from './PngOrSvgImage';
+import { recordTimings } from '../../testing/testUtils';
 import { ratingAfterTap, StarRating } from './StarRating';
 
 function starStates(): string[] {
@@ -101,6 +102,18 @@ describe('PngOrSvgImage', () => {
 });
 
 describe('StarRating', () => {
+  it('stops the fade of a star it is still drawing when it goes away', () => {
+    const fades = recordTimings();
+    const { unmount } = render(<StarRating rating={2} />);
+    expect(fades.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('star-3'));
+    const running = fades.filter((fade) => !fade.isStopped);
+    expect(running.length).toBeGreaterThan(0);
+    unmount();
+    expect(fades.every((fade) => fade.isStopped)).toBe(true);
+    jest.restoreAllMocks();
+  });
+
   it.each([
     [0, 0],
     [3.5, 3],
