@@ -7,4 +7,10 @@ export interface CredentialStore {
   clear(): Promise<void>;
 }
 
-export const credentialKeys = ['Token'] as const;
+/** The names credentials are kept under; installed apps already hold them. */
+export const credentialKey = {
+  /** The access token, sent as stored in the "Authorization" header. */
+  token: 'Token',
+} as const;
+
+export const credentialKeys = Object.values(credentialKey);

@@ -4,6 +4,7 @@
 import { create, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { crashReporter } from '../../platform/crashReports';
 import { credentialStore } from '../../platform/secureStorage';
+import { credentialKey } from '../../platform/secureStorage/types';
 import { storedLoginId } from '../auth_module/functions/clientData';
 import type { IdentityHeaders } from '../constants/requestIdentity';
 import { brandAppCode } from '../constants/switchAppFunction';
@@ -43,7 +44,7 @@ export const multipartBodyLabel = 'FormData';
 
 /** The six identity headers in the order the service expects; a header without a value is left out. */
 export async function identityHeaders(): Promise<IdentityHeaders> {
-  const token = await credentialStore().get('Token');
+  const token = await credentialStore().get(credentialKey.token);
   const loginId = storedLoginId();
   const headers: IdentityHeaders = {};
   if (token !== undefined) headers.Authorization = token;

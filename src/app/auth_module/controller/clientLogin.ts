@@ -1,5 +1,7 @@
 import { credentialStore } from '../../../platform/secureStorage';
+import { credentialKey } from '../../../platform/secureStorage/types';
 import { keyValueStore } from '../../../platform/storage';
+import { storedKeys } from '../../../platform/storage/storedKeys';
 import type { StoredValue } from '../../../platform/storage/types';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
@@ -45,11 +47,11 @@ function tokenText(value: unknown): string {
 export async function storeSignIn(body: unknown): Promise<void> {
   const fields = isJsonRecord(body) ? body : {};
   const store = keyValueStore();
-  await store.set('isLoggedIn', true);
+  await store.set(storedKeys.isLoggedIn, true);
   const loginId = storableLoginId(fields.login_id);
-  if (loginId === undefined) await store.remove('LoginId');
-  else await store.set('LoginId', loginId);
-  await credentialStore().set('Token', tokenText(fields.token));
+  if (loginId === undefined) await store.remove(storedKeys.loginId);
+  else await store.set(storedKeys.loginId, loginId);
+  await credentialStore().set(credentialKey.token, tokenText(fields.token));
 }
 
 async function awaitLoad(name: string, load: () => Promise<void>): Promise<void> {

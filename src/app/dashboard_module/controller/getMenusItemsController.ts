@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../../platform/storage';
+import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
 import { brandAppCode, buildAppType } from '../../../utilities/constants/switchAppFunction';
 import { errorEndLine } from '../../../utilities/functions/log';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
@@ -14,13 +14,13 @@ export class GetMenusItemsController extends StatusController<GetMenuItems> {
   /** Completes when the request is over; never raises. */
   async getMenuItems(): Promise<void> {
     const endpoint = APIEndPoints.getMenuItems;
-    const loginId = keyValueStore().get('LoginId');
+    const loginId = storedLoginId();
     await this.runRequest({
       endpoint,
       send: () =>
         postRequest(endpoint, {
           app_name: brandAppCode,
-          login_id: loginId === undefined ? undefined : String(loginId),
+          login_id: loginId,
           inIosReview: 0,
           app_type: buildAppType,
         }),

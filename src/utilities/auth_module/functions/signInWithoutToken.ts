@@ -1,8 +1,10 @@
 import { credentialStore } from '../../../platform/secureStorage';
+import { credentialKey } from '../../../platform/secureStorage/types';
 import { keyValueStore } from '../../../platform/storage';
+import { storedKeys } from '../../../platform/storage/storedKeys';
 import { debugLog } from '../../functions/log';
 
-const signInKeys = ['isLoggedIn', 'LoginId'] as const;
+const signInKeys = [storedKeys.isLoggedIn, storedKeys.loginId] as const;
 
 /**
  * The sign-in keys and the token live in two stores, and the web build keeps
@@ -13,7 +15,7 @@ const signInKeys = ['isLoggedIn', 'LoginId'] as const;
 export async function dropSignInWithoutToken(): Promise<void> {
   const store = keyValueStore();
   if (!signInKeys.some((key) => store.has(key))) return;
-  if ((await credentialStore().get('Token')) !== undefined) return;
+  if ((await credentialStore().get(credentialKey.token)) !== undefined) return;
   debugLog('stored sign-in without its token: signed out');
   for (const key of signInKeys) await store.remove(key);
 }
