@@ -1,6 +1,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 import { reportTapFailure } from './reportTapFailure';
+import { AppColors } from '../../utilities/theme/appColors';
 
 export type EdgeSpacing = number | { readonly horizontal?: number; readonly vertical?: number };
 
@@ -51,7 +52,7 @@ function elevationStyle(elevation: number | undefined): ViewStyle {
   if (!elevation) return {};
   return {
     elevation,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: elevation / 2 },
@@ -95,7 +96,7 @@ export function CustomButtonWidget({ text, icon, onPressed, options, showLoading
     });
   };
 
-  const contentColor = options.textStyle?.color ?? '#FFFFFF';
+  const contentColor = options.textStyle?.color ?? AppColors.white;
   const radius = options.borderRadius ?? 8;
   return (
     <View testID="customButtonBox" style={[boxSize(options), styles.box]}>

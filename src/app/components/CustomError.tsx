@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../utilities/constants/widgets/appTextStyles';
+import { AppColors } from '../../utilities/theme/appColors';
 
 /** The generic error text of a view whose load failed. */
 export function CustomError() {
@@ -13,5 +14,5 @@ export function CustomError() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { ...poppins(700), fontSize: 16, color: '#000000', textAlign: 'center' },
+  text: { ...poppins(700), fontSize: 16, color: AppColors.black, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { useFrameSize } from '../../utilities/theme/phoneFrame';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
+import { AppColors } from '../../utilities/theme/appColors';
 
 type Props = {
   /** Draws the picture at the given side length. */
@@ -44,11 +45,11 @@ export function FullPageMessage({ picture, title, message }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1 },
   column: { flexGrow: 1, margin: 16, alignItems: 'center' },
   flexible: { flex: 2 },
   info: { alignItems: 'center', maxWidth: 400, paddingBottom: 40 },
-  title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: '#1D1B20', textAlign: 'center', marginBottom: 16 },
+  title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: AppColors.headingText, textAlign: 'center', marginBottom: 16 },
   message: { ...AppTextStyles.bodyMedium, color: '#49454F', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Heading } from '../constants/widgets/Heading';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins } from '../constants/widgets/appTextStyles';
 import { DotsGridSplash } from './DotsGridSplash';
+import { AppColors } from '../theme/appColors';
 
 const splashMs = 2000;
 const badgeMs = 1000;
@@ -108,7 +109,7 @@ export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   dots: { position: 'absolute', right: 8 },
   logo: { marginTop: 96, alignItems: 'center' },
   texts: { marginTop: 'auto', paddingHorizontal: 24 },
@@ -120,11 +121,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 20,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.quietFill,
     marginBottom: 12,
   },
   badgeText: { ...poppins(500), fontSize: 12, color: '#424242' },
   title: { ...poppins(700), fontSize: 60, lineHeight: 72, letterSpacing: 0.8 },
   subtitle: { ...poppins(400), fontSize: 16, color: '#616161', marginTop: 8 },
-  caption: { ...poppins(500), fontSize: 20, color: '#000000', marginTop: 16 },
+  caption: { ...poppins(500), fontSize: 20, color: AppColors.black, marginTop: 16 },
 });

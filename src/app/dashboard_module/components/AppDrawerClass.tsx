@@ -171,23 +171,23 @@ export function AppDrawerClass(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 16 },
+  panel: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16 },
   logo: { alignItems: 'flex-start', marginBottom: 16 },
   menu: { flex: 1 },
   placeholderRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingVertical: 6,
   },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
-  menuLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: '#57636C' },
+  menuLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: AppColors.secondaryText },
   centred: { alignSelf: 'center', marginVertical: 16 },
   divider: { height: 1, backgroundColor: '#E0E3E7', marginVertical: 12 },
   profileRow: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#101213' },
+  name: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: AppColors.primaryText },
   email: { fontFamily: 'Poppins_400Regular', fontSize: 16, color: AppColors.primary },
 });

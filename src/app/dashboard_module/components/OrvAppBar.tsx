@@ -8,6 +8,7 @@ import { logoKind } from '../landingChoices';
 import { AssetIcon } from './AssetIcon';
 import { BrandLogo } from './BrandLogo';
 import { badgeLabel, CountBadge, type BadgeContent } from './CountBadge';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 export const orvAppBarHeight = 60;
 
@@ -86,18 +87,18 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  home: { backgroundColor: '#F8F9FE' },
+  home: { backgroundColor: AppColors.frameBackground },
   plain: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  title: { fontFamily: 'Poppins_500Medium', fontSize: 20, color: '#101213' },
+  title: { fontFamily: 'Poppins_500Medium', fontSize: 20, color: AppColors.primaryText },
   logo: { flex: 1, paddingHorizontal: 8, alignItems: 'flex-start' },
   iconButton: { padding: 8 },
 });

@@ -33,7 +33,7 @@ export function PopUpLogoutWidget({ close }: Props) {
             color: '#F32E2E',
             borderRadius: 15,
             elevation: 2,
-            textStyle: { ...poppins(400), fontSize: 16, color: '#FFFFFF' },
+            textStyle: { ...poppins(400), fontSize: 16, color: AppColors.white },
             borderSide: { color: 'transparent', width: 0 },
           }}
         />
@@ -49,7 +49,7 @@ export function PopUpLogoutWidget({ close }: Props) {
           color: '#F1F4F8',
           borderRadius: 15,
           elevation: 2,
-          textStyle: { ...AppTextStyles.titleSmall, color: '#101213' },
+          textStyle: { ...AppTextStyles.titleSmall, color: AppColors.primaryText },
           borderSide: { color: 'transparent', width: 0 },
         }}
       />
@@ -58,8 +58,8 @@ export function PopUpLogoutWidget({ close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', padding: 20, alignItems: 'stretch' },
-  question: { ...poppins(500), fontSize: 16, color: '#101213', textAlign: 'center' },
+  box: { backgroundColor: AppColors.white, padding: 20, alignItems: 'stretch' },
+  question: { ...poppins(500), fontSize: 16, color: AppColors.primaryText, textAlign: 'center' },
   picture: { alignItems: 'center', marginVertical: 16 },
   busy: { height: 50 },
   gap: { height: 12 },

@@ -31,7 +31,7 @@ export function WalletUpdate({ close, onOk }: Props) {
           color: AppColors.primary,
           borderRadius: 15,
           elevation: 2,
-          textStyle: { ...poppins(400), fontSize: 16, color: '#FFFFFF' },
+          textStyle: { ...poppins(400), fontSize: 16, color: AppColors.white },
           borderSide: { color: 'transparent', width: 0 },
         }}
       />
@@ -42,8 +42,8 @@ export function WalletUpdate({ close, onOk }: Props) {
 function ignoreBack(): void {}
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', padding: 20, alignItems: 'stretch' },
-  title: { ...poppins(600), fontSize: 20, color: '#101213', textAlign: 'center' },
+  box: { backgroundColor: AppColors.white, padding: 20, alignItems: 'stretch' },
+  title: { ...poppins(600), fontSize: 20, color: AppColors.primaryText, textAlign: 'center' },
   animation: { alignItems: 'center', marginVertical: 12 },
-  amount: { ...poppins(400), fontSize: 16, color: '#101213', textAlign: 'center', marginBottom: 20 },
+  amount: { ...poppins(400), fontSize: 16, color: AppColors.primaryText, textAlign: 'center', marginBottom: 20 },
 });

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 20, paddingBottom: 120 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
   texts: { flex: 1 },
-  title: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#101213' },
-  subtitle: { ...AppTextStyles.bodyMedium, fontSize: 12, color: '#57636C' },
+  title: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.primaryText },
+  subtitle: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.secondaryText },
 });

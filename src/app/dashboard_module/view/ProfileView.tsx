@@ -109,7 +109,7 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
             borderRadius: 15,
             elevation: 2,
             iconPadding: { horizontal: 4 },
-            textStyle: { ...poppins(500), fontSize: 16, color: '#FFFFFF' },
+            textStyle: { ...poppins(500), fontSize: 16, color: AppColors.white },
             borderSide: { color: 'transparent', width: 0 },
           }}
         />
@@ -124,14 +124,14 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 14 },
-  name: { ...poppins(600), fontSize: 20, color: '#101213' },
+  name: { ...poppins(600), fontSize: 20, color: AppColors.primaryText },
   email: { ...poppins(400), fontSize: 14, color: AppColors.primary },
-  statusLabel: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 16 },
+  statusLabel: { ...poppins(500), fontSize: 14, color: AppColors.primaryText, marginTop: 16 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   track: { height: 6, borderRadius: 3, backgroundColor: '#E3E4E4', overflow: 'hidden', flexShrink: 1 },
   fill: { height: 6, backgroundColor: AppColors.primary },
-  percent: { ...poppins(500), fontSize: 13, color: '#101213', marginLeft: 8 },
-  heading: { ...poppins(600), fontSize: 16, color: '#101213', marginTop: 24, marginBottom: 8 },
+  percent: { ...poppins(500), fontSize: 13, color: AppColors.primaryText, marginLeft: 8 },
+  heading: { ...poppins(600), fontSize: 16, color: AppColors.primaryText, marginTop: 24, marginBottom: 8 },
   row: {
     height: 60,
     flexDirection: 'row',
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E3E7',
   },
-  rowLabel: { ...poppins(500), fontSize: 15, color: '#101213' },
+  rowLabel: { ...poppins(500), fontSize: 15, color: AppColors.primaryText },
   logout: { marginTop: 24 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnimationView } from '../widgets/AnimationView';
 import { AppTextStyles } from '../widgets/appTextStyles';
 import { useDialogMinWidth } from './useDialogMinWidth';
+import { AppColors } from '../../theme/appColors';
 
 type Props = {
   /** Asset path of the animation shown as the title. */
@@ -31,15 +32,15 @@ const styles = StyleSheet.create({
   dialog: {
     maxWidth: 560,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   title: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  message: { ...AppTextStyles.bodyMedium, color: '#1D1B20', textAlign: 'center', paddingTop: 16, paddingHorizontal: 24 },
+  message: { ...AppTextStyles.bodyMedium, color: AppColors.headingText, textAlign: 'center', paddingTop: 16, paddingHorizontal: 24 },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 24 },
 });

@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   dialog: { width: 270, backgroundColor: 'rgba(242, 242, 242, 0.98)', borderRadius: 14, overflow: 'hidden' },
   texts: { paddingTop: 18, paddingBottom: 18, paddingHorizontal: 16, gap: 4 },
   // The iOS-style alert keeps the system font, as such alerts do, not the app's own.
-  title: { fontSize: 17, lineHeight: 22, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'center' },
+  title: { fontSize: 17, lineHeight: 22, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  message: { fontSize: 13, lineHeight: 18, color: AppColors.black, textAlign: 'center' },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },

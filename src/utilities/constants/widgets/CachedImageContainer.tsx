@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { poppins } from './appTextStyles';
+import { AppColors } from '../../theme/appColors';
 
 type Props = {
   /** The picture's address; absent, empty or not http(s): the name's first letter stands in. */
@@ -36,7 +37,7 @@ export function CachedImageContainer({
   imageUrl,
   name,
   size,
-  backgroundColor = '#EEEEEE',
+  backgroundColor = AppColors.quietFill,
   letterColor,
   radius,
   imageRadius,

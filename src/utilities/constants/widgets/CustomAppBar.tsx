@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ChevronLeftIcon } from './AppIcons';
 import { AppTextStyles, poppins } from './appTextStyles';
+import { AppColors } from '../../theme/appColors';
 
 type Props = {
   readonly title: string;
@@ -16,7 +17,7 @@ type Props = {
 const toolbarHeight = 60;
 
 /** The page header: a back chevron and a centred title. */
-export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = '#FFFFFF' }: Props) {
+export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = AppColors.white }: Props) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
@@ -25,7 +26,7 @@ export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = '
       style={[
         styles.bar,
         { backgroundColor, paddingTop: topInset, height: toolbarHeight + topInset, elevation },
-        elevation > 0 && { shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation / 2 } },
+        elevation > 0 && { shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation / 2 } },
       ]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="customAppBarBack" hitSlop={8} onPress={onBack} style={styles.leading}>
@@ -45,5 +46,5 @@ CustomAppBar.preferredHeight = 56;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   leading: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTextStyles.bodyMedium, ...poppins(600), fontSize: 20, lineHeight: 28, color: '#1D1B20', flex: 1, textAlign: 'center' },
+  title: { ...AppTextStyles.bodyMedium, ...poppins(600), fontSize: 20, lineHeight: 28, color: AppColors.headingText, flex: 1, textAlign: 'center' },
 });

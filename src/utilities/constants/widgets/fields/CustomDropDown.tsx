@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import Svg, { Circle, Ellipse, Line, Path } from 'react-native-svg';
 import { AppAssetImage } from '../../AppAssetImage';
 import { appAsset } from '../../assetRegistry';
-import { argbToCss } from '../../../theme/appColors';
+import { AppColors, argbToCss } from '../../../theme/appColors';
 import type { FieldValidator } from '../../../validators/genericValidator';
 import { fieldColors, fieldText } from './fieldStyles';
 import { useFieldValidation } from './useFieldValidation';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: fieldColors.fill,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
   },
   text: { flex: 1, marginRight: 8 },
   hint: { ...fieldText.bodySmall, color: fieldColors.label },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   menu: {
     maxHeight: menuMaxHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingVertical: 8,
     boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.16)' }],

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { argbToCss } from '../../../theme/appColors';
+import { AppColors, argbToCss } from '../../../theme/appColors';
 import { AppTextStyles, poppins } from '../appTextStyles';
 
 /** The theme's text styles the fields start from: small body for labels and hints, medium body for the text. */
@@ -10,7 +10,7 @@ export const fieldText = {
 } as const satisfies Record<string, TextStyle>;
 
 export const fieldColors = {
-  fill: '#FFFFFF',
+  fill: AppColors.white,
   label: argbToCss(0xff57636c),
   text: argbToCss(0xff101213),
   error: argbToCss(0xffba1a1a),
