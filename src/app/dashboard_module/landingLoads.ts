@@ -1,4 +1,4 @@
-import { debugLog, devLog, errorMessage } from '../../utilities/functions/log';
+import { debugLog, devLog, errorMessage, startLogged } from '../../utilities/functions/log';
 
 /** The landing frame's start loads, each a controller call; a missing one is skipped. */
 export type LandingLoads = {
@@ -14,11 +14,7 @@ export type LandingLoads = {
 
 /** Started and not waited for: a failure is logged, never left unhandled. */
 export function startWithoutWaiting(name: string, run: () => Promise<unknown>): void {
-  try {
-    run().catch((error: unknown) => debugLog(`${name} failed: ${errorMessage(error)}`));
-  } catch (error) {
-    debugLog(`${name} failed: ${errorMessage(error)}`);
-  }
+  startLogged(`${name} failed: `, run);
 }
 
 /** `_loadApi`: the wallet sheet when due, the profile (waited), the rest together, then the cart (waited). */

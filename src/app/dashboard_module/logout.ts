@@ -1,6 +1,6 @@
 import { credentialStore } from '../../platform/secureStorage';
 import { keyValueStore } from '../../platform/storage';
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { debugLog, errorMessage, startLogged } from '../../utilities/functions/log';
 import { clearSignedInState } from '../../utilities/state/registry';
 import { MyNavigator } from '../navigation/myNavigator';
 
@@ -32,6 +32,6 @@ export async function completeLogout(closeSheet: () => void = () => {}): Promise
 /** "Logout" tapped: the sign-out completes after a short pause, whatever the sheet does meanwhile. */
 export function startLogout(closeSheet?: () => void): void {
   setTimeout(() => {
-    completeLogout(closeSheet).catch((error: unknown) => debugLog(`logout failed: ${errorMessage(error)}`));
+    startLogged('logout failed: ', () => completeLogout(closeSheet));
   }, logoutDelayMs);
 }

@@ -5,7 +5,7 @@ import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { keyValueStore } from '../../platform/storage';
 import { dropSignInWithoutToken } from '../../utilities/auth_module/functions/signInWithoutToken';
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { debugLog, startLogged } from '../../utilities/functions/log';
 import { DynamicLinkService } from '../services/dynamicLinkService';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { installErrorHandler } from './errorHandler';
@@ -22,12 +22,9 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
  * itself; a failure to start it, or of the handling later, is only logged.
  */
 export function openPushedRoute(message: PushMessage): void {
-  const failed = (error: unknown) => debugLog(`onDidReceiveNotificationResponse error ${errorMessage(error)}`);
-  try {
-    new FCMNotificationService().onNotificationClicked('main', message.data).catch(failed);
-  } catch (error) {
-    failed(error);
-  }
+  startLogged('onDidReceiveNotificationResponse error ', () =>
+    new FCMNotificationService().onNotificationClicked('main', message.data),
+  );
 }
 
 export type StartUpSteps = {
@@ -67,7 +64,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   steps.createAnalytics();
   await steps.openStore();
   steps.startUi();
-  steps.lockPortrait().catch((error: unknown) => debugLog(`Orientation lock failed: ${errorMessage(error)}`));
+  startLogged('Orientation lock failed: ', () => steps.lockPortrait());
   steps.installErrorHandler();
   steps.startLinks();
   await steps.initNotification();

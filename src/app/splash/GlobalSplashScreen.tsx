@@ -4,7 +4,7 @@ import { PlagiarismSplashScreenView } from '../../plagiarism_checker/plagiarism_
 import { storedLoginId } from '../../utilities/auth_module/functions/clientData';
 import { brandAppCode } from '../../utilities/constants/switchAppFunction';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
 import { homePageKind } from '../dashboard_module/landingChoices';
 import { SplashScreenView } from './SplashScreenView';
@@ -22,10 +22,7 @@ export function GlobalSplashScreen() {
     const frame = requestAnimationFrame(() => {
       // The dashboard counters (`DashboardController.dashBoardApi`) start here
       // too, once the dashboard's controller exists.
-      registry()
-        .put(GlobalAppDataController)
-        .getGlobalAppData()
-        .catch((error: unknown) => debugLog(`getGlobalAppData: ${errorMessage(error)}`));
+      startLogged('getGlobalAppData: ', () => registry().put(GlobalAppDataController).getGlobalAppData());
     });
     return () => cancelAnimationFrame(frame);
   }, [loginId]);

@@ -7,7 +7,7 @@ import { appAsset } from '../../utilities/constants/assetRegistry';
 import { currentAppData } from '../../utilities/constants/switchAppFunction';
 import { PngOrSvgImage } from '../../utilities/constants/widgets/PngOrSvgImage';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { debugLog, startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
 import { useRoutingContext } from '../navigation/useRoutingContext';
 
@@ -49,14 +49,11 @@ export function SplashScreenView() {
     const frame = requestAnimationFrame(() => {
       const appUpdateController = registry().put(AppUpdateController);
       const defaultDataController = registry().put(DefaultDataController);
-      appUpdateController.appUpdateApi().catch((error: unknown) => debugLog(`appUpdateApi: ${errorMessage(error)}`));
-      defaultDataController
-        .defaultDataApi()
-        .then((hasEnded) => {
-          if (!hasEnded || !isShown) return undefined;
-          return new RoutingService(context, defaultDataController, appUpdateController).routing();
-        })
-        .catch((error: unknown) => debugLog(`routing: ${errorMessage(error)}`));
+      startLogged('appUpdateApi: ', () => appUpdateController.appUpdateApi());
+      startLogged('routing: ', async () => {
+        const hasEnded = await defaultDataController.defaultDataApi();
+        if (hasEnded && isShown) await new RoutingService(context, defaultDataController, appUpdateController).routing();
+      });
       debugLog('splash called here ');
     });
     return () => {

@@ -40,3 +40,17 @@ export function endLine(endpoint: string, name: string): string {
 export function errorEndLine(endpoint: string, name: string): string {
   return `---------- ${endpoint} ${name} End With Error ----------`;
 }
+
+/**
+ * Starts a call without waiting for it. A failure, thrown at once or later,
+ * is written as `prefix` followed by its message and goes no further.
+ */
+export function startLogged(prefix: string, run: () => unknown): void {
+  const failed = (error: unknown) => debugLog(prefix + errorMessage(error));
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}

@@ -9,7 +9,7 @@ import { storedLoginId } from '../auth_module/functions/clientData';
 import type { IdentityHeaders } from '../constants/requestIdentity';
 import { brandAppCode } from '../constants/switchAppFunction';
 import { buildSettings } from '../../config/buildSettings';
-import { debugLog, errorMessage } from '../functions/log';
+import { startLogged } from '../functions/log';
 import { parseJsonText } from '../json/jsonText';
 import { APIEndPoints } from './apiEndPoints';
 import { signedInEmail } from './signedInIdentity';
@@ -76,12 +76,7 @@ function requestPostText(body: unknown): string {
 
 /** A crash-report call that is not awaited and must not disturb the request it reports. */
 function logged(call: () => Promise<void>, what: string): void {
-  const failed = (error: unknown) => debugLog(`${what} failed: ${errorMessage(error)}`);
-  try {
-    call().catch(failed);
-  } catch (error) {
-    failed(error);
-  }
+  startLogged(`${what} failed: `, call);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppUpdateController } from '../auth_module/controller/appUpdateController';
 import { RoutingService, type RoutingContext } from '../auth_module/functions/routingService';
 import { DefaultDataController } from '../dashboard_module/controller/defaultDataController';
-import { debugLog, errorMessage } from '../functions/log';
+import { startLogged } from '../functions/log';
 import { registry } from '../state/registry';
 
 export const toolSplashMs = 2000;
@@ -18,12 +18,10 @@ export function useToolSplashHandOver(context: RoutingContext): void {
     const appUpdateController = registry().put(AppUpdateController);
     const defaultDataController = registry().put(DefaultDataController);
     const frame = requestAnimationFrame(() => {
-      appUpdateController.appUpdateApi().catch((error: unknown) => debugLog(`appUpdateApi: ${errorMessage(error)}`));
+      startLogged('appUpdateApi: ', () => appUpdateController.appUpdateApi());
     });
     const handOver = setTimeout(() => {
-      new RoutingService(context, defaultDataController, appUpdateController)
-        .routing()
-        .catch((error: unknown) => debugLog(`routing: ${errorMessage(error)}`));
+      startLogged('routing: ', () => new RoutingService(context, defaultDataController, appUpdateController).routing());
     }, toolSplashMs);
     return () => {
       cancelAnimationFrame(frame);

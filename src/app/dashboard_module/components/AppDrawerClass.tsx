@@ -7,7 +7,7 @@ import { GetAppDetails } from '../../../utilities/auth_module/functions/getAppDe
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { startLogged } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import type { ProfileData } from '../../../utilities/profile_module/models/profileData';
 import { defaultErrorText, StatusView } from '../../../utilities/state/StatusView';
@@ -17,7 +17,6 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { GetMenusItemsController } from '../controller/getMenusItemsController';
 import type { MenuItems } from '../models/getMenuItems';
-import { startWithoutWaiting } from '../landingLoads';
 import { AssetIcon } from './AssetIcon';
 import { ProfileAvatar } from './ProfileAvatar';
 import { menuTap } from './drawerMenu';
@@ -146,14 +145,14 @@ export function AppDrawerClass(props: Props) {
 
   useEffect(() => {
     let isShown = true;
-    startWithoutWaiting('getGlobalAppData', () => registry().put(GlobalAppDataController).getGlobalAppData());
+    startLogged('getGlobalAppData failed: ', () => registry().put(GlobalAppDataController).getGlobalAppData());
     // `isIosInReview`: the build number is read first (and not used), then the menu loads.
     const isIosInReview = async () => {
       await GetAppDetails.getPackageBuildNumber();
       await registry().put(GetMenusItemsController).getMenuItems();
       if (isShown) setHasLoaded(true);
     };
-    isIosInReview().catch((error: unknown) => debugLog(`isIosInReview ${errorMessage(error)}`));
+    startLogged('isIosInReview ', isIosInReview);
     return () => {
       isShown = false;
     };

@@ -1,5 +1,5 @@
 import { brandAppCode, buildAppType } from '../../constants/switchAppFunction';
-import { debugLog, errorMessage } from '../../functions/log';
+import { startLogged } from '../../functions/log';
 import { APIEndPoints } from '../../network/apiEndPoints';
 import { postRequest } from '../../network/apiRequest';
 import { StatusController } from '../../state/controllerStatus';
@@ -21,7 +21,7 @@ export class AppUpdateController extends StatusController<AppUpdate> {
       read: (answer) => AppUpdate.fromJson(answer.data),
       publish: (update) => {
         this.publishSuccess(update);
-        appUpdateFunction(update).catch((error: unknown) => debugLog(`appUpdateFunction: ${errorMessage(error)}`));
+        startLogged('appUpdateFunction: ', () => appUpdateFunction(update));
       },
       raisesRequestFailure: true,
       lines: {

@@ -1,6 +1,6 @@
 import { storeUpdate } from '../../../platform/storeUpdate';
 import { appUpdateDialog } from '../../constants/customDialog/appUpdateDialog';
-import { debugLog, devLog, errorMessage } from '../../functions/log';
+import { debugLog, devLog, errorMessage, startLogged } from '../../functions/log';
 import type { JsonNumber } from '../../json/jsonNumber';
 import type { AppUpdate } from '../models/appUpdateModel';
 import { GetAppDetails } from './getAppDetails';
@@ -27,9 +27,7 @@ export async function launchStore(appId: string | undefined): Promise<void> {
 export function updateDrawer(update: AppUpdate): void {
   if (!isOne(update.forceUpdate) && !isOne(update.softUpdate)) return;
   const record = { title: update.title, message: update.message, forceUpdate: update.forceUpdate?.value };
-  appUpdateDialog(record, () => launchStore(update.appId)).catch((error: unknown) =>
-    debugLog(`update dialog failed: ${errorMessage(error)}`),
-  );
+  startLogged('update dialog failed: ', () => appUpdateDialog(record, () => launchStore(update.appId)));
 }
 
 /** The store's own flow: immediate for a forced update, flexible for a soft one. */

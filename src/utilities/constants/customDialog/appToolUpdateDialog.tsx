@@ -1,7 +1,7 @@
 import type { ModalHandle } from './modalHost';
 import { defaultUpdateMessage, defaultUpdateTitle, openUpdateAlert } from './appUpdateDialog';
 import type { CupertinoAction } from './CupertinoAlertDialog';
-import { runDialogAction } from './runDialogAction';
+import { startLogged } from '../../functions/log';
 
 /**
  * A tool card's store offer. "Install" is offered only when the tool's
@@ -15,7 +15,7 @@ export function appToolUpdateDialog(
 ): Promise<ModalHandle> {
   const handle = openUpdateAlert(title ?? defaultUpdateTitle, message ?? defaultUpdateMessage, (close) => {
     const actions: CupertinoAction[] = [];
-    if (toolAvailability === 1) actions.push({ label: 'Install', onPress: () => runDialogAction(onInstall) });
+    if (toolAvailability === 1) actions.push({ label: 'Install', onPress: () => startLogged('', onInstall) });
     actions.push({ label: 'Cancel', onPress: close });
     return actions;
   });

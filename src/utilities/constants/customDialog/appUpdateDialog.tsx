@@ -1,7 +1,7 @@
 import React from 'react';
 import { openModal, type ModalHandle } from './modalHost';
 import { CupertinoAlertDialog, type CupertinoAction } from './CupertinoAlertDialog';
-import { runDialogAction } from './runDialogAction';
+import { startLogged } from '../../functions/log';
 
 /** The three fields of the app-update record the dialog reads; null counts as absent. */
 export type AppUpdateDialogRecord = {
@@ -31,7 +31,7 @@ export function openUpdateAlert(title: string, message: string, actions: (close:
  */
 export function appUpdateDialog(update: AppUpdateDialogRecord, onUpdate: () => unknown): Promise<ModalHandle> {
   const handle = openUpdateAlert(update.title ?? defaultUpdateTitle, update.message ?? defaultUpdateMessage, (close) => {
-    const actions: CupertinoAction[] = [{ label: 'Update', onPress: () => runDialogAction(onUpdate) }];
+    const actions: CupertinoAction[] = [{ label: 'Update', onPress: () => startLogged('', onUpdate) }];
     if (update.forceUpdate === 0) actions.push({ label: 'Close', onPress: close });
     return actions;
   });

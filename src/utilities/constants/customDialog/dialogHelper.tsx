@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModalHandle } from './modalHost';
 import { FixedTextButton, openFixedTextDialog } from './fixedTextDialog';
-import { runDialogAction } from './runDialogAction';
+import { startLogged } from '../../functions/log';
 
 /** The palette's standard red. */
 const standardRed = 'rgba(244, 67, 54, 1)';
@@ -14,7 +14,7 @@ export const DialogHelper = {
       <>
         <FixedTextButton label="No" onPress={close} />
         <View style={styles.gap} />
-        <FixedTextButton label="Yes" color={standardRed} onPress={() => runDialogAction(onYes)} />
+        <FixedTextButton label="Yes" color={standardRed} onPress={() => startLogged('', onYes)} />
       </>
     ));
   },
