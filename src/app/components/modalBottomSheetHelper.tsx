@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../utilities/constants/widgets/CachedImageContainer';
 import { AppColors, argbToCss } from '../../utilities/theme/appColors';
-import { openModal, type ModalHandle } from '../../utilities/constants/customDialog/modalHost';
+import { openBottomSheet } from '../../utilities/constants/customDialog/bottomSheet';
+import { defaultBarrierColor, type ModalHandle } from '../../utilities/constants/customDialog/modalHost';
 
 type ProfileSheetProps = {
   readonly imageUrl: string | null | undefined;
@@ -49,8 +50,8 @@ function ProfileSheet({ imageUrl, name, close }: ProfileSheetProps) {
 export const ModalBottomSheetHelper = {
   /** The enlarged avatar over the dimmed page; its close icon, a tap outside or back closes it. */
   showProfileBottomSheet(imageUrl: string | null | undefined, name: string): ModalHandle {
-    return openModal({
-      presentation: 'bottomSheet',
+    return openBottomSheet({
+      barrierColor: defaultBarrierColor,
       render: (close) => <ProfileSheet imageUrl={imageUrl} name={name} close={close} />,
     });
   },

@@ -2,7 +2,7 @@
 // Loads and badges whose controllers are not part of the app yet are left
 // out here (marked "not yet"); each joins with one line when it lands.
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
@@ -15,7 +15,7 @@ import { debugLog } from '../../utilities/functions/log';
 import { launchURL } from '../components/launchURL';
 import { ModalBottomSheetHelper } from '../components/modalBottomSheetHelper';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
-import { openModal } from '../navigation/modalRoute';
+import { openBottomSheet } from '../../utilities/constants/customDialog/bottomSheet';
 import { WalletUpdate } from './components/WalletUpdate';
 import type { BadgeContent } from './components/CountBadge';
 import type { HomePageKind } from './landingChoices';
@@ -33,19 +33,8 @@ const zeroBadge: BadgeContent = { kind: 'text', text: '0' };
  * Returns at once.
  */
 export function showPop(content: (close: () => void) => ReactNode): void {
-  const height = Dimensions.get('window').height;
-  openModal({
-    presentation: 'bottomSheet',
-    barrierColor: 'rgba(0, 0, 0, 0.3)',
-    isBarrierDismissible: false,
-    render: (close) =>
-      React.createElement(View, { style: [styles.sheet, { minHeight: height * 0.4, maxHeight: height * 0.5 }] }, content(close)),
-  });
+  openBottomSheet({ heightRange: [0.4, 0.5], isCentred: true, isBarrierDismissible: false, render: content });
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
-});
 
 export const landingWiring = {
   /** The home pages; the tool and assignment-help dashboards are not yet part of the app. */

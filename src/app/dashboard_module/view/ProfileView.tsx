@@ -13,7 +13,7 @@ import { registry } from '../../../utilities/state/registry';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
-import { openModal } from '../../navigation/modalRoute';
+import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { PopUpLogoutWidget } from '../components/PopUpLogoutWidget';
 import { ProfileAvatar } from '../components/ProfileAvatar';
 import { landingWiring } from '../landingWiring';
@@ -25,17 +25,8 @@ export function progressFraction(value: number | undefined): number {
 }
 
 /** The logout question, as a sheet with a drag handle between 40 % and 50 % of the screen. */
-export function showLogoutSheet(screenHeight: number): void {
-  openModal({
-    presentation: 'bottomSheet',
-    barrierColor: 'rgba(0, 0, 0, 0.3)',
-    render: (close) => (
-      <View style={[styles.sheet, { minHeight: screenHeight * 0.4, maxHeight: screenHeight * 0.5 }]}>
-        <View style={styles.handle} />
-        <PopUpLogoutWidget close={close} />
-      </View>
-    ),
-  });
+export function showLogoutSheet(): void {
+  openBottomSheet({ heightRange: [0.4, 0.5], hasDragHandle: true, render: (close) => <PopUpLogoutWidget close={close} /> });
 }
 
 function SettingsRow({ label, onPress }: { label: string; onPress: () => void }) {
@@ -61,7 +52,7 @@ export const ProfileView = observer(function ProfileView() {
 });
 
 function ProfileContent({ data }: { readonly data: ProfileData }) {
-  const { width, height } = useFrameSize();
+  const { width } = useFrameSize();
   const profile = data.profileDataModel?.response;
   const name = profile?.cust_name;
   const fraction = progressFraction(profile?.profile_pogress_bar?.value);
@@ -101,7 +92,7 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
           text="Logout"
           icon={<Ionicons name="log-out-outline" size={20} color="#FFFFFF" />}
           showLoadingIndicator={false}
-          onPressed={() => showLogoutSheet(height)}
+          onPressed={showLogoutSheet}
           options={{
             width: Number.POSITIVE_INFINITY,
             height: 50,
@@ -142,6 +133,4 @@ const styles = StyleSheet.create({
   },
   rowLabel: { ...poppins(500), fontSize: 15, color: AppColors.primaryText },
   logout: { marginTop: 24 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
 });
