@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { DefaultDataController } from '../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
-import type { DefaultDataModel } from '../../utilities/dashboard_module/models/defaultDataModel';
 import { KeyboardController } from '../../utilities/functions/keyboardController';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
@@ -20,10 +19,6 @@ import { WalletUpdate } from './components/WalletUpdate';
 import type { BadgeContent } from './components/CountBadge';
 import type { HomePageKind } from './landingChoices';
 import type { LandingLoads } from './landingLoads';
-
-export type ContactData = Pick<DefaultDataModel, 'site_phone' | 'site_email' | 'site_whatsapp_no' | 'chat_url' | 'whatsapp_url'>;
-
-export type ContactStatus = { kind: 'loading' } | { kind: 'error' } | { kind: 'success'; data: ContactData };
 
 const zeroBadge: BadgeContent = { kind: 'text', text: '0' };
 
@@ -52,12 +47,6 @@ export const landingWiring = {
 
   siteWhatsAppNo(): string | undefined {
     return registry().put(DefaultDataController).model?.site_whatsapp_no;
-  },
-
-  contactStatus(): ContactStatus {
-    const status = registry().put(DefaultDataController).status;
-    if (status.kind === 'success') return { kind: 'success', data: status.model };
-    return status.kind === 'error' ? { kind: 'error' } : { kind: 'loading' };
   },
 
   /** Watched from the first landing frame on. */
