@@ -93,6 +93,29 @@ describe('the web build against the stand-in service', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('hides the bottom bar while the on-screen keyboard takes part of the window', async () => {
+    const { page } = phone;
+    const bar = page.getByTestId('bottom-bar');
+    await bar.waitFor({ timeout: 30_000 });
+    // A phone's keyboard shows in a browser as a visual viewport shorter than the window.
+    // Written as text: the test runner's transform would add helpers the page does not have.
+    const keyboard = (height: number) =>
+      page.evaluate(`(() => {
+        const viewport = window.visualViewport;
+        Object.defineProperty(Object.getPrototypeOf(viewport), 'height', {
+          configurable: true,
+          get: () => window.innerHeight - ${height},
+        });
+        viewport.dispatchEvent(new Event('resize'));
+      })()`);
+    await keyboard(320);
+    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'keyboard-open');
+    await keyboard(0);
+    await bar.waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('answers a deep route with the app\'s page', async () => {
     const reply = await phone.page.request.get(`${service.origin}/landingView`);
     assert.equal(reply.status(), 200);
