@@ -9,6 +9,7 @@ import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { drain } from '../../../utilities/testing/testUtils';
 import { goRouterConfig } from '../../navigation/goRouterConfig';
 import { MyNavigator, navigationErrorLine } from '../../navigation/myNavigator';
 import { AppDrawerClass } from './AppDrawerClass';
@@ -55,9 +56,7 @@ async function openDrawer(props: React.ComponentProps<typeof AppDrawerClass>) {
       <AppDrawerClass {...props} />
     </SafeAreaProvider>,
   );
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await drain();
 }
 
 beforeAll(() => goRouterConfig());
@@ -102,10 +101,8 @@ describe('AppDrawerClass', () => {
     await openDrawer(props);
     expect(screen.getByTestId('menu-loading').children).toHaveLength(6);
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    await act(async () => {
-      answer({ status: 200, body: menu });
-      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    });
+    answer({ status: 200, body: menu });
+    await drain();
     expect(screen.queryByTestId('menu-loading')).toBeNull();
     expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   });
@@ -158,10 +155,8 @@ describe('AppDrawerClass', () => {
       await openDrawer(props);
       expect(screen.getByTestId('menu-loading')).toBeTruthy();
       expect(props.frame.closeDrawer).not.toHaveBeenCalled();
-      await act(async () => {
-        answer({ status: 200, body: menu });
-        for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-      });
+      answer({ status: 200, body: menu });
+      await drain();
       expect(screen.getByText('My Orders')).toBeTruthy();
       expect(props.frame.closeDrawer).not.toHaveBeenCalled();
     });
