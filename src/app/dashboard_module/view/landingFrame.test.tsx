@@ -64,9 +64,10 @@ describe('the landing frame', () => {
   });
 
   it.each([
-    ['the centre button', 'Order now', ['/orderNow', { showHireExpert: {} }]],
-    ['the bell', 'Notifications', ['/notification']],
-    ['the cart', 'Cart', ['/cartPage']],
+    ['the centre button', /^Order now$/, ['/orderNow', { showHireExpert: {} }]],
+    // The bell and the cart name their count too.
+    ['the bell', /^Notifications\b/, ['/notification']],
+    ['the cart', /^Cart\b/, ['/cartPage']],
   ])('%s opens its screen', async (_what, label, pushed) => {
     const { push } = await showFrame();
     fireEvent.press(screen.getByRole('button', { name: label }));

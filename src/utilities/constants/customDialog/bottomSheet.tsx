@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/appColors';
+import { useFrameSize } from '../../theme/phoneFrame';
 import { openModal, type ModalHandle } from './modalHost';
 
 export type BottomSheetOptions = {
@@ -24,7 +25,7 @@ export type BottomSheetOptions = {
 export const sheetBarrierColor = 'rgba(0, 0, 0, 0.3)';
 
 function Sheet({ options, close }: { readonly options: BottomSheetOptions; readonly close: () => void }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [least, most] = options.heightRange ?? [0, 1];
   return (
     <View
