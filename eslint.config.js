@@ -38,7 +38,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          // eslint-disable-next-line no-undef -- this file runs as a CommonJS module
           basePath: __dirname,
           zones: [
             {

@@ -19,7 +19,7 @@ const ignoredWarnings = new Set([
   "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
 ]);
 // Errors with a known cause that is being mended elsewhere; each goes once its cause is gone.
-const knownErrors = new Set(["Interpolation property 'easing' is not supported by native animated module"]);
+const knownErrors = new Set([]);
 
 const printWarning = console.warn.bind(console);
 console.warn = (...args) => {

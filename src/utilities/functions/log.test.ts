@@ -10,9 +10,13 @@ describe('startLogged', () => {
   afterEach(() => setLogSink(restoreSink));
 
   it.each([
-    ['fails at once', () => {
-      throw new Error('no navigator');
-    }, ['routing: no navigator']],
+    [
+      'fails at once',
+      () => {
+        throw new Error('no navigator');
+      },
+      ['routing: no navigator'],
+    ],
     ['fails later', () => Promise.reject(new Error('Network Error')), ['routing: Network Error']],
     ['succeeds', () => Promise.resolve(3), []],
     ['returns no promise', () => 3, []],

@@ -1,7 +1,7 @@
 // Set-up that screen tests share: letting pending work finish inside act, a
 // stand-in for the Android back button, and timed animations a test ends itself.
 import { act } from '@testing-library/react-native';
-import { Animated, BackHandler } from 'react-native';
+import { Animated, BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Lets pending promises, zero-delay timers and the renders they cause run,

@@ -58,9 +58,7 @@ describe('the landing frame', () => {
     await showFrame();
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await drain();
-    expect(Linking.openURL).toHaveBeenCalledWith(
-      'https://wa.me/send/?phone=%2B919876543210&text&type=phone_number&app_absent=0',
-    );
+    expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/send/?phone=%2B919876543210&text&type=phone_number&app_absent=0');
   });
 
   it.each([
