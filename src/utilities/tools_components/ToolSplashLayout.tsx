@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Heading } from '../constants/widgets/Heading';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins } from '../constants/widgets/appTextStyles';
+import { HeartIcon } from '../constants/widgets/AppIcons';
 import { DotsGridSplash } from './DotsGridSplash';
 import { AppColors } from '../theme/appColors';
 
@@ -69,7 +69,7 @@ function LovedBadge({ opacity }: { readonly opacity: number }) {
   }, [opacity, shown]);
   return (
     <Animated.View testID="lovedBadge" style={[styles.badge, { opacity: shown }]}>
-      <MaterialIcons name="favorite" size={14} color="#E53935" />
+      <HeartIcon size={14} color="#E53935" />
       <Text style={styles.badgeText}>Loved by 1 Lac+ Students</Text>
     </Animated.View>
   );

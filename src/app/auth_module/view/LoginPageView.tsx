@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -7,6 +6,7 @@ import { EmailAndDomainFormatter } from '../../../utilities/constants/formatters
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
+import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
@@ -126,7 +126,7 @@ export function LoginPageView() {
                   validator={loginPasswordError}
                   suffix={
                     <PasswordEye isHidden={isPasswordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)}>
-                      <Ionicons name={isPasswordHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+                      <EyeIcon isStruck={isPasswordHidden} size={22} color="#57636C" />
                     </PasswordEye>
                   }
                 />

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { PlusIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { AssetIcon } from './AssetIcon';
 
 type Props = {
@@ -42,7 +42,7 @@ export function CustomNavigationBar({ onDashboard, onContact, onCentre, onWhatsA
         <Slot label="Profile" icon={pick(icons.profile, 2)} onPress={onProfile} />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Order now" onPress={onCentre} style={styles.centre}>
-        <Ionicons name="add" size={30} color={AppColors.white} />
+        <PlusIcon size={30} color={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -59,7 +59,7 @@ export function CustomContainer({ onTap, icon, title, subtitle }: RowProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#57636C" />
+      <ChevronRightIcon size={20} color="#57636C" />
     </Pressable>
   );
 }

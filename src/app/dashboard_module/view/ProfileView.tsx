@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { ChevronRightIcon, LogOutIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import type { ProfileData } from '../../../utilities/profile_module/models/profileData';
 import { StatusView } from '../../../utilities/state/StatusView';
@@ -33,7 +33,7 @@ function SettingsRow({ label, onPress }: { label: string; onPress: () => void })
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color="#57636C" />
+      <ChevronRightIcon size={20} color="#57636C" />
     </Pressable>
   );
 }
@@ -90,7 +90,7 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
       <View style={styles.logout}>
         <CustomButtonWidget
           text="Logout"
-          icon={<Ionicons name="log-out-outline" size={20} color="#FFFFFF" />}
+          icon={<LogOutIcon size={20} color="#FFFFFF" />}
           showLoadingIndicator={false}
           onPressed={showLogoutSheet}
           options={{

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowBackIcon, ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
@@ -152,7 +152,7 @@ export function IntroductionAnimationScreen() {
         ]}
       >
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.topButton}>
-          <Ionicons name="arrow-back" size={24} color="#101213" />
+          <ArrowBackIcon size={24} color="#101213" />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onSkip} style={styles.topButton}>
           <Text style={styles.skip}>Skip</Text>
@@ -171,7 +171,7 @@ export function IntroductionAnimationScreen() {
           onPress={() => run(onNextClick(animation.value))}
           style={styles.next}
         >
-          <Ionicons name="chevron-forward" size={26} color={AppColors.white} />
+          <ChevronRightIcon size={26} color={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -61,3 +61,63 @@ export function ErrorIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function ChevronRightIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9.5 6.5 L15 12 L9.5 17.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function ArrowBackIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function PlusIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5 V19 M5 12 H19" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function HeartIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 20.6 C10.3 19.3 2.8 14.2 2.8 8.6 A4.7 4.7 0 0 1 12 6.9 A4.7 4.7 0 0 1 21.2 8.6 C21.2 14.2 13.7 19.3 12 20.6 Z" fill={color} />
+    </Svg>
+  );
+}
+
+export function LogOutIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M14 4.5 H7 A2 2 0 0 0 5 6.5 V17.5 A2 2 0 0 0 7 19.5 H14 M10.5 12 H20 M16.5 8.5 L20 12 L16.5 15.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const eyeOutline = 'M2.5 12 C4.8 7.6 8.2 5.5 12 5.5 C15.8 5.5 19.2 7.6 21.5 12 C19.2 16.4 15.8 18.5 12 18.5 C8.2 18.5 4.8 16.4 2.5 12 Z';
+
+/** An open eye, or a struck-through one when `isStruck`: the password field's show/hide toggle. */
+export function EyeIcon({ size, color, isStruck }: IconProps & { readonly isStruck: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={eyeOutline} stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      {isStruck ? <Path d="M4.5 4.5 L19.5 19.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
