@@ -5,7 +5,6 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnackBarHost';
 import { currentAppData } from '../../utilities/constants/switchAppFunction';
@@ -15,6 +14,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { setPageLanguage } from '../../platform/pageLanguage';
 import { ConnectivityService } from './connectivityService';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { tieSnackBarsToScreens } from './snackBarScreens';
 import { registerAppWideControllers } from './appWideControllers';
@@ -64,7 +64,7 @@ export function MyApp() {
   // A font that fails to load falls back to the system face rather than leaving the app blank.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
@@ -73,6 +73,6 @@ export function MyApp() {
           <MySnackBarHost />
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

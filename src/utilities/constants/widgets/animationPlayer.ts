@@ -1,2 +1,0 @@
-/** Native players need no set-up. */
-export function prepareAnimationPlayer(): void {}
