@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,6 +50,19 @@ describe('AppAuthView', () => {
     expect(indicators()).toEqual(['indicator-current', 'indicator', 'indicator']);
     settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } } }));
     expect(indicators()).toEqual(['indicator', 'indicator', 'indicator-current']);
+  });
+
+  it('plays only the slide in sight; the others hold still', () => {
+    const resumed = jest.spyOn(LottieView.prototype, 'resume').mockImplementation(() => {});
+    const paused = jest.spyOn(LottieView.prototype, 'pause').mockImplementation(() => {});
+    renderWithStack(Pager);
+    settle();
+    const players = () => screen.UNSAFE_getAllByType(LottieView);
+    expect(players().map((player) => player.props.autoPlay)).toEqual([true, false, false]);
+    settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } } }));
+    const [first, second] = players().map((player) => player.instance);
+    expect(resumed.mock.contexts).toEqual([second]);
+    expect(paused.mock.contexts).toEqual([first]);
   });
 
   it('the back button ends the app at once, without a question', () => {

@@ -32,7 +32,9 @@ function endApp(): void {
 function IndicatorBar({ isCurrent }: { isCurrent: boolean }) {
   const [progress] = useState(() => new Animated.Value(isCurrent ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: isCurrent ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    const run = Animated.timing(progress, { toValue: isCurrent ? 1 : 0, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [isCurrent, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 30] });
   const backgroundColor = progress.interpolate({
@@ -42,10 +44,12 @@ function IndicatorBar({ isCurrent }: { isCurrent: boolean }) {
   return <Animated.View testID={isCurrent ? 'indicator-current' : 'indicator'} style={[styles.bar, { width, backgroundColor }]} />;
 }
 
-function Slide({ slide, width, animationHeight }: { slide: IntroSlide; width: number; animationHeight: number }) {
+type SlideProps = { slide: IntroSlide; width: number; animationHeight: number; isCurrent: boolean };
+
+function Slide({ slide, width, animationHeight, isCurrent }: SlideProps) {
   return (
     <View style={{ width }}>
-      <SlideAnimation assetPath={slide.assetPath} width={width} height={animationHeight} />
+      <SlideAnimation assetPath={slide.assetPath} width={width} height={animationHeight} isPlaying={isCurrent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{slide.key}</Text>
         <Text style={styles.subtitle} numberOfLines={2}>
@@ -91,8 +95,14 @@ export function AppAuthView() {
         onScroll={onScroll}
         testID="welcome-pager"
       >
-        {slides.map((slide) => (
-          <Slide key={slide.key} slide={slide} width={width} animationHeight={Math.max(0, height - 420)} />
+        {slides.map((slide, index) => (
+          <Slide
+            key={slide.key}
+            slide={slide}
+            width={width}
+            animationHeight={Math.max(0, height - 420)}
+            isCurrent={index === page}
+          />
         ))}
       </ScrollView>
       <View style={styles.indicators}>

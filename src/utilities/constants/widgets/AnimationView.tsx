@@ -1,8 +1,7 @@
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { animationAsset } from './animationAssets';
-import { prepareAnimationPlayer } from './animationPlayer';
+import { AnimationPlayer } from './AnimationPlayer';
 
 type Props = {
   /** Asset path text, e.g. "assets/lottie_animations/exit.json". */
@@ -10,17 +9,17 @@ type Props = {
   readonly width: number;
   readonly height: number;
   readonly loop?: boolean;
+  /** False holds the animation still on its current frame, e.g. on a pager slide out of sight. */
+  readonly isPlaying?: boolean;
 };
 
 /** Plays one of the app's vector animations; a path the app does not ship leaves an empty box of the same size. */
-export function AnimationView({ assetPath, width, height, loop = true }: Props) {
+export function AnimationView({ assetPath, width, height, loop = true, isPlaying = true }: Props) {
   const source = animationAsset(assetPath);
   const size = { width, height };
-  if (!source) return <View testID={`animation:${assetPath}`} style={size} />;
-  prepareAnimationPlayer();
   return (
     <View testID={`animation:${assetPath}`} style={size}>
-      <LottieView source={source} autoPlay loop={loop} style={size} webStyle={size} resizeMode="contain" />
+      {source ? <AnimationPlayer source={source} width={width} height={height} loop={loop} isPlaying={isPlaying} /> : null}
     </View>
   );
 }
