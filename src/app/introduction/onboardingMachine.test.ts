@@ -2,7 +2,12 @@ import { OnboardingAnimation } from './onboardingAnimation';
 import {
   areDotsShown,
   currentDot,
+  dotMarks,
   fastOutSlowIn,
+  linearPieces,
+  offsetAt,
+  onboardingCourses,
+  type Course,
   moveDurationMs,
   onBackClick,
   onboardingLayout,
@@ -95,6 +100,42 @@ describe('layout', () => {
   });
 });
 
+describe('straight pieces for the animation driver', () => {
+  /** What a linear interpolation over the pieces gives at v, clamped at both ends. */
+  function alongPieces({ inputRange, outputRange }: { inputRange: number[]; outputRange: number[] }, v: number): number {
+    if (v <= (inputRange[0] ?? 0)) return outputRange[0] ?? 0;
+    for (let i = 1; i < inputRange.length; i += 1) {
+      const begin = inputRange[i - 1] ?? 0;
+      const end = inputRange[i] ?? 0;
+      if (v <= end) {
+        const from = outputRange[i - 1] ?? 0;
+        return from + ((outputRange[i] ?? 0) - from) * ((v - begin) / (end - begin));
+      }
+    }
+    return outputRange[outputRange.length - 1] ?? 0;
+  }
+
+  const [page1, page2, page3] = onboardingCourses.pages;
+  const courses: [string, Course][] = [
+    ...Object.entries(page1).map(([part, course]): [string, Course] => [`page 1 ${part}`, course]),
+    ...Object.entries(page2).map(([part, course]): [string, Course] => [`page 2 ${part}`, course]),
+    ...Object.entries(page3).map(([part, course]): [string, Course] => [`page 3 ${part}`, course]),
+    ['top bar', onboardingCourses.topBarY],
+    ['bottom', onboardingCourses.bottomY],
+  ];
+
+  it.each(courses.filter(([, course]) => course.length > 1))('%s follows its eased course within a hundredth of a size at every v', (_name, course) => {
+    const pieces = linearPieces(course);
+    expect(pieces.inputRange).toHaveLength(pieces.outputRange.length);
+    for (let i = 1; i < pieces.inputRange.length; i += 1) {
+      expect(pieces.inputRange[i]).toBeGreaterThan(pieces.inputRange[i - 1] ?? 0);
+    }
+    for (let v = 0; v <= 1; v += 0.0025) {
+      expect(Math.abs(alongPieces(pieces, v) - offsetAt(course, v))).toBeLessThan(0.01);
+    }
+  });
+});
+
 describe('OnboardingAnimation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -120,6 +161,23 @@ describe('OnboardingAnimation', () => {
     jest.advanceTimersByTime(3000);
     await expect(second).resolves.toBe(true);
     expect(animation.value).toBe(0.4);
+  });
+
+  it('tells its listeners only where v crosses a mark and where a move ends, on the far side of each mark', async () => {
+    const animation = new OnboardingAnimation(dotMarks);
+    const heard: number[] = [];
+    animation.subscribe((v) => heard.push(v));
+    const forward = animation.animateTo(0.6, 1200);
+    jest.advanceTimersByTime(1300);
+    await expect(forward).resolves.toBe(true);
+    expect(heard.map(currentDot)).toEqual([0, 1, 2, 2]);
+    expect(heard[heard.length - 1]).toBe(0.6);
+    heard.length = 0;
+    const back = animation.animateTo(0.2);
+    jest.advanceTimersByTime(3300);
+    await expect(back).resolves.toBe(true);
+    expect(heard.map(currentDot)).toEqual([1, 0, 0]);
+    expect(heard.every((v) => areDotsShown(v))).toBe(true);
   });
 
   it('dispose stops the ticking and settles the running move as not reached', async () => {

@@ -39,6 +39,9 @@ export function moveDurationMs(from: number, to: number): number {
   return Math.abs(to - from) * fullRunMs;
 }
 
+/** The values of v where the current dot or the dots' showing can change. */
+export const dotMarks = [0.2, 0.3, 0.5, 0.6] as const;
+
 export function currentDot(v: number): 0 | 1 | 2 {
   if (v < 0.3) return 0;
   if (v < 0.5) return 1;
@@ -76,58 +79,126 @@ export function intervalProgress(v: number, begin: number, end: number): number 
   return fastOutSlowIn(Math.min(1, Math.max(0, t)));
 }
 
-/** Moves from `from` to `to` (in element sizes) while v crosses the interval. */
-const tween = (v: number, begin: number, end: number, from: number, to: number) =>
-  from + (to - from) * intervalProgress(v, begin, end);
+/**
+ * A layer's course over v as keys [v, offset]: it rests at the first offset
+ * before the first key, eases from each key to the next, and rests at the last
+ * offset after the last key.
+ */
+export type Course = readonly (readonly [number, number])[];
 
-export type PageOffsets = {
+const still: Course = [[0, 0]];
+
+export type PageCourses = {
   /** Whole page, in screen widths (x) and heights (y). */
-  readonly x: number;
-  readonly y: number;
+  readonly x: Course;
+  readonly y: Course;
   /** Further offsets of the page's parts, in widths (x) or heights (y) of each part. */
-  readonly animationX: number;
-  readonly animationY: number;
-  readonly titleX: number;
-  readonly subtitleX: number;
+  readonly animationX: Course;
+  readonly animationY: Course;
+  readonly titleX: Course;
+  readonly subtitleX: Course;
 };
+
+/** Every layer's course. */
+export const onboardingCourses: {
+  readonly pages: readonly [PageCourses, PageCourses, PageCourses];
+  /** The top bar, in its own heights. */
+  readonly topBarY: Course;
+  /** The dots and the next button, in their own heights. */
+  readonly bottomY: Course;
+} = {
+  pages: [
+    {
+      x: [[0.2, 0], [0.4, -1]],
+      y: [[0, 1], [0.2, 0]],
+      animationX: still,
+      animationY: [[0, -2], [0.2, 0]],
+      titleX: [[0.2, 0], [0.4, -2]],
+      subtitleX: [[0.2, 0], [0.4, -4]],
+    },
+    {
+      x: [[0.2, 1], [0.4, 0], [0.6, -1]],
+      y: still,
+      animationX: [[0.2, 4], [0.4, 0], [0.6, -4]],
+      animationY: still,
+      titleX: [[0.2, 2], [0.4, 0], [0.6, -2]],
+      subtitleX: still,
+    },
+    {
+      x: [[0.4, 1], [0.6, 0]],
+      y: still,
+      animationX: still,
+      animationY: still,
+      titleX: [[0.4, 2], [0.6, 0]],
+      subtitleX: [[0.4, 4], [0.6, 0]],
+    },
+  ],
+  topBarY: [[0, -1], [0.2, 0]],
+  bottomY: [[0, 5], [0.2, 0]],
+};
+
+/** Where a layer on this course stands at v. */
+export function offsetAt(course: Course, v: number): number {
+  let [begin, from] = course[0] ?? [0, 0];
+  if (v <= begin) return from;
+  for (const [end, to] of course.slice(1)) {
+    if (v <= end) return from + (to - from) * intervalProgress(v, begin, end);
+    begin = end;
+    from = to;
+  }
+  return from;
+}
+
+/**
+ * The course as straight pieces, close enough to the eased one that the eye
+ * cannot tell: the native animation driver interpolates only linearly.
+ */
+export function linearPieces(course: Course, piecesPerStep = 32): { inputRange: number[]; outputRange: number[] } {
+  const first = course[0] ?? [0, 0];
+  const inputRange = [first[0]];
+  const outputRange = [first[1]];
+  for (let i = 1; i < course.length; i += 1) {
+    const [begin] = course[i - 1] ?? first;
+    const [end] = course[i] ?? first;
+    for (let k = 1; k <= piecesPerStep; k += 1) {
+      const v = begin + ((end - begin) * k) / piecesPerStep;
+      inputRange.push(v);
+      outputRange.push(offsetAt(course, v));
+    }
+  }
+  // An interpolation needs two points; a layer that never moves gets a flat line.
+  if (inputRange.length === 1) {
+    inputRange.push(first[0] + 1);
+    outputRange.push(first[1]);
+  }
+  return { inputRange, outputRange };
+}
+
+export type PageOffsets = { readonly [K in keyof PageCourses]: number };
 
 export type OnboardingLayout = {
   readonly pages: readonly [PageOffsets, PageOffsets, PageOffsets];
-  /** The top bar, in its own heights. */
   readonly topBarY: number;
-  /** The dots and the next button, in their own heights. */
   readonly bottomY: number;
 };
 
+function pageAt(page: PageCourses, v: number): PageOffsets {
+  return {
+    x: offsetAt(page.x, v),
+    y: offsetAt(page.y, v),
+    animationX: offsetAt(page.animationX, v),
+    animationY: offsetAt(page.animationY, v),
+    titleX: offsetAt(page.titleX, v),
+    subtitleX: offsetAt(page.subtitleX, v),
+  };
+}
+
 /** Where every layer stands for a value of v. */
 export function onboardingLayout(v: number): OnboardingLayout {
-  const page1: PageOffsets = {
-    x: tween(v, 0.2, 0.4, 0, -1),
-    y: tween(v, 0, 0.2, 1, 0),
-    animationX: 0,
-    animationY: tween(v, 0, 0.2, -2, 0),
-    titleX: tween(v, 0.2, 0.4, 0, -2),
-    subtitleX: tween(v, 0.2, 0.4, 0, -4),
-  };
-  const page2: PageOffsets = {
-    x: tween(v, 0.2, 0.4, 1, 0) + tween(v, 0.4, 0.6, 0, -1),
-    y: 0,
-    animationX: tween(v, 0.2, 0.4, 4, 0) + tween(v, 0.4, 0.6, 0, -4),
-    animationY: 0,
-    titleX: tween(v, 0.2, 0.4, 2, 0) + tween(v, 0.4, 0.6, 0, -2),
-    subtitleX: 0,
-  };
-  const page3: PageOffsets = {
-    x: tween(v, 0.4, 0.6, 1, 0),
-    y: 0,
-    animationX: 0,
-    animationY: 0,
-    titleX: tween(v, 0.4, 0.6, 2, 0),
-    subtitleX: tween(v, 0.4, 0.6, 4, 0),
-  };
+  const [page1, page2, page3] = onboardingCourses.pages;
   return {
-    pages: [page1, page2, page3],
-    topBarY: tween(v, 0, 0.2, -1, 0),
-    bottomY: tween(v, 0, 0.2, 5, 0),
+    pages: [pageAt(page1, v), pageAt(page2, v), pageAt(page3, v)],
+    topBarY: offsetAt(onboardingCourses.topBarY, v),
+    bottomY: offsetAt(onboardingCourses.bottomY, v),
   };
 }

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon, ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
@@ -13,34 +13,41 @@ import { OnboardingAnimation } from '../onboardingAnimation';
 import {
   areDotsShown,
   currentDot,
+  dotMarks,
+  linearPieces,
   onBackClick,
-  onboardingLayout,
+  onboardingCourses,
   onNextClick,
   onSkipClick,
+  type Course,
   type OnboardingStep,
-  type PageOffsets,
+  type PageCourses,
 } from '../onboardingMachine';
 
 const background = '#F4F7FE';
 const topBarHeight = 58;
 const bottomHeight = 10 + 16 + 58 + 38;
 
+const useNativeDriver = Platform.OS !== 'web';
+
 function Dot({ isCurrent }: { isCurrent: boolean }) {
   const [progress] = useState(() => new Animated.Value(isCurrent ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: isCurrent ? 1 : 0, duration: 480, useNativeDriver: false }).start();
+    const run = Animated.timing(progress, { toValue: isCurrent ? 1 : 0, duration: 480, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [isCurrent, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#E3E4E4', AppColors.primary] });
   return <Animated.View testID={isCurrent ? 'dot-current' : 'dot'} style={[styles.dot, { backgroundColor }]} />;
 }
 
-function Dots({ v }: { v: number }) {
-  const isShown = areDotsShown(v);
+function Dots({ dot, isShown }: { dot: number; isShown: boolean }) {
   const [opacity] = useState(() => new Animated.Value(isShown ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: isShown ? 1 : 0, duration: 480, useNativeDriver: false }).start();
+    const run = Animated.timing(opacity, { toValue: isShown ? 1 : 0, duration: 480, useNativeDriver });
+    run.start();
+    return () => run.stop();
   }, [isShown, opacity]);
-  const dot = currentDot(v);
   return (
     <Animated.View style={[styles.dots, { opacity }]} testID={isShown ? 'dots-shown' : 'dots-hidden'}>
       {[0, 1, 2].map((index) => (
@@ -50,43 +57,71 @@ function Dots({ v }: { v: number }) {
   );
 }
 
-type PageProps = { slide: IntroSlide; offsets: PageOffsets; width: number; height: number; bottomInset: number };
+/** A layer's offset in points, following v on the animation driver. */
+function track(progress: Animated.Value, course: Course, scale: number): Animated.AnimatedInterpolation<number> | number {
+  if (course.length < 2) return (course[0]?.[1] ?? 0) * scale;
+  const { inputRange, outputRange } = linearPieces(course);
+  return progress.interpolate({ inputRange, outputRange: outputRange.map((offset) => offset * scale), extrapolate: 'clamp' });
+}
+
+type PageProps = {
+  slide: IntroSlide;
+  course: PageCourses;
+  progress: Animated.Value;
+  width: number;
+  height: number;
+  bottomInset: number;
+  isPlaying: boolean;
+};
 
 /** One page (`RelaxView`, `CareView`, `MoodDiaryVew`): animation, title and subtitle, each with its own offset. */
-function IntroPage({ slide, offsets, width, height, bottomInset }: PageProps) {
+const IntroPage = memo(function IntroPage({ slide, course, progress, width, height, bottomInset, isPlaying }: PageProps) {
   const animationHeight = Math.max(0, height - 420);
-  return (
-    <View
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        styles.page,
-        { paddingBottom: 100 + bottomInset, transform: [{ translateX: offsets.x * width }, { translateY: offsets.y * height }] },
-      ]}
-    >
-      <View
-        style={{
-          transform: [{ translateX: offsets.animationX * width }, { translateY: offsets.animationY * animationHeight }],
-        }}
-      >
-        <SlideAnimation assetPath={slide.assetPath} width={width} height={animationHeight} />
-      </View>
-      <Text style={[styles.title, { transform: [{ translateX: offsets.titleX * width }] }]}>{slide.key}</Text>
-      <Text style={[styles.subtitle, { transform: [{ translateX: offsets.subtitleX * width }] }]}>{slide.value}</Text>
-    </View>
+  const moves = useMemo(
+    () => ({
+      page: [{ translateX: track(progress, course.x, width) }, { translateY: track(progress, course.y, height) }],
+      animation: [
+        { translateX: track(progress, course.animationX, width) },
+        { translateY: track(progress, course.animationY, animationHeight) },
+      ],
+      title: [{ translateX: track(progress, course.titleX, width) }],
+      subtitle: [{ translateX: track(progress, course.subtitleX, width) }],
+    }),
+    [progress, course, width, height, animationHeight],
   );
-}
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.page, { paddingBottom: 100 + bottomInset, transform: moves.page }]}
+    >
+      <Animated.View style={{ transform: moves.animation }}>
+        <SlideAnimation assetPath={slide.assetPath} width={width} height={animationHeight} isPlaying={isPlaying} />
+      </Animated.View>
+      <Animated.Text style={[styles.title, { transform: moves.title }]}>{slide.key}</Animated.Text>
+      <Animated.Text style={[styles.subtitle, { transform: moves.subtitle }]}>{slide.value}</Animated.Text>
+    </Animated.View>
+  );
+});
+
+/** The dots at v: which one is current, and whether they show. */
+type DotStage = { readonly dot: number; readonly isShown: boolean };
+
+const stageAt = (v: number): DotStage => ({ dot: currentDot(v), isShown: areDotsShown(v) });
 
 /** The animated three-page onboarding that ends on the sign-in screen. */
 export function IntroductionAnimationScreen() {
   const [slides] = useState(introSlides);
-  const [animation] = useState(() => new OnboardingAnimation());
-  const [v, setV] = useState(0);
+  const [animation] = useState(() => new OnboardingAnimation(dotMarks));
+  // Changes only where v crosses a mark: the layers move without rendering.
+  const [stage, setStage] = useState(() => stageAt(0));
   const { width, height } = useFrameSize();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    const stop = animation.subscribe(setV);
+    const stop = animation.subscribe((v) => {
+      const next = stageAt(v);
+      setStage((stage) => (stage.dot === next.dot && stage.isShown === next.isShown ? stage : next));
+    });
     void animation.animateTo(0.2);
     return () => {
       stop();
@@ -132,39 +167,37 @@ export function IntroductionAnimationScreen() {
   }, [animation, onBack]);
   useSystemBack(onSystemBack);
 
-  const layout = onboardingLayout(v);
+  const bars = useMemo(
+    () => ({
+      top: [{ translateY: track(animation.progress, onboardingCourses.topBarY, topBarHeight + insets.top) }],
+      bottom: [{ translateY: track(animation.progress, onboardingCourses.bottomY, bottomHeight) }],
+    }),
+    [animation, insets.top],
+  );
   return (
     <View style={styles.root}>
       {slides.map((slide, index) => (
         <IntroPage
           key={slide.key}
           slide={slide}
-          offsets={layout.pages[index as 0 | 1 | 2]}
+          course={onboardingCourses.pages[index as 0 | 1 | 2]}
+          progress={animation.progress}
           width={width}
           height={height}
           bottomInset={insets.bottom}
+          isPlaying={index === stage.dot}
         />
       ))}
-      <View
-        style={[
-          styles.topBar,
-          { top: insets.top, transform: [{ translateY: layout.topBarY * (topBarHeight + insets.top) }] },
-        ]}
-      >
+      <Animated.View style={[styles.topBar, { top: insets.top, transform: bars.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.topButton}>
           <ArrowBackIcon size={24} color="#101213" />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onSkip} style={styles.topButton}>
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
-      </View>
-      <View
-        style={[
-          styles.bottom,
-          { bottom: 16 + insets.bottom, transform: [{ translateY: layout.bottomY * bottomHeight }] },
-        ]}
-      >
-        <Dots v={v} />
+      </Animated.View>
+      <Animated.View style={[styles.bottom, { bottom: 16 + insets.bottom, transform: bars.bottom }]}>
+        <Dots dot={stage.dot} isShown={stage.isShown} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next"
@@ -173,7 +206,7 @@ export function IntroductionAnimationScreen() {
         >
           <ChevronRightIcon size={26} color={AppColors.white} />
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
 }
