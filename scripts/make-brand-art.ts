@@ -1,19 +1,25 @@
 // Draws every logo the brand table names, so the artwork can be remade after a
 // colour or title changes: `npx tsx scripts/make-brand-art.ts [--preview out.png]`.
 //
+// Each brand code gets a module of its own logos (brandArtByCode/<code>.ts);
+// a build bundles only its own brand's module (see metro.config.js), while
+// brandArt.ts joins them all for the tests and the type check.
+//
 // Logos are simple marks of our own: a rounded square in the family colour
 // with a white geometric initial, a small star for the Australian families, a
 // badge for the tool apps, and the app title beside the mark for full logos.
 // Titles are set in Poppins and turned into outlines here, so a vector logo
 // looks the same on every platform without the font. Raster logos are the same
 // drawings rendered by headless Chromium at four times their size.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 import { brandTable, familyOf, primaryColorFor, type BrandFamily } from '../src/utilities/constants/switchApp';
 
 const root = join(__dirname, '..');
-const generatedModule = join(root, 'src/utilities/constants/brandArt.ts');
+const constantsDir = join(root, 'src/utilities/constants');
+const allArtModule = join(constantsDir, 'brandArt.ts');
+const byCodeDir = join(constantsDir, 'brandArtByCode');
 const rasterScale = 4;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -351,23 +357,56 @@ async function rasterize(rasters: Raster[]): Promise<void> {
   }
 }
 
-function moduleText(art: Map<string, Drawing>): string {
-  const lines = [...art].map(([tablePath, drawing]) => {
-    const file = fileFor(tablePath);
+const madeBy = '// Made by scripts/make-brand-art.ts from the brand table; remake it there rather than edit it.';
+
+/** One brand code's logos: its row's dash logo and full logo. */
+function codeModuleText(code: string, art: Map<string, Drawing>): string {
+  const row = brandTable.get(code);
+  if (!row) throw new Error(`no brand table row for ${code}`);
+  const paths = [...new Set([row.dashLogo, row.fullDrawerLogo])];
+  const makers = [paths.some((path) => !path.endsWith('.svg')) && 'raster', paths.some((path) => path.endsWith('.svg')) && 'vector'];
+  const lines = paths.map((tablePath) => {
+    const drawing = art.get(tablePath);
+    if (!drawing) throw new Error(`no drawing for ${tablePath}`);
     if (tablePath.endsWith('.svg')) return `  ${JSON.stringify(tablePath)}: vector(${JSON.stringify(drawing.svg)}),`;
-    const from = relative(dirname(generatedModule), file);
+    const from = relative(byCodeDir, fileFor(tablePath));
     return `  ${JSON.stringify(tablePath)}: raster(require(${JSON.stringify(from)}), ${drawing.width}, ${drawing.height}),`;
   });
   return [
-    '// Made by scripts/make-brand-art.ts from the brand table; remake it there rather than edit it.',
-    "import { raster, vector, type AppAsset } from './appAsset';",
+    madeBy,
+    `import { ${[...makers.filter(Boolean), 'type AppAsset'].join(', ')} } from '../appAsset';`,
     '',
-    '/** Every logo the brand table names. */',
+    `/** The logos of ${code}. */`,
     'export const brandArt: Readonly<Record<string, AppAsset>> = {',
     ...lines,
     '};',
     '',
   ].join('\n');
+}
+
+/** Every brand's logos together. */
+function allArtModuleText(codes: readonly string[]): string {
+  const name = (code: string) => code.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  return [
+    madeBy,
+    '// A build bundles only its own brand\'s module instead (metro.config.js).',
+    "import type { AppAsset } from './appAsset';",
+    ...codes.map((code) => `import { brandArt as ${name(code)} } from './brandArtByCode/${code}';`),
+    '',
+    '/** Every logo the brand table names. */',
+    'export const brandArt: Readonly<Record<string, AppAsset>> = {',
+    ...codes.map((code) => `  ...${name(code)},`),
+    '};',
+    '',
+  ].join('\n');
+}
+
+function writeModules(art: Map<string, Drawing>): void {
+  const codes = [...brandTable.keys()];
+  rmSync(byCodeDir, { recursive: true, force: true });
+  mkdirSync(byCodeDir, { recursive: true });
+  for (const code of codes) writeFileSync(join(byCodeDir, `${code}.ts`), codeModuleText(code, art));
+  writeFileSync(allArtModule, allArtModuleText(codes));
 }
 
 async function preview(file: string, art: Map<string, Drawing>): Promise<void> {
@@ -402,7 +441,7 @@ async function main(): Promise<void> {
   }
   rasters.push({ file: join(root, 'assets/icon.png'), drawing: appIcon(), scale: 1, background: '#FFFFFF' });
   await rasterize(rasters);
-  writeFileSync(generatedModule, moduleText(art));
+  writeModules(art);
   const previewAt = process.argv.indexOf('--preview');
   const previewFile = previewAt >= 0 ? process.argv[previewAt + 1] : undefined;
   if (previewFile) await preview(previewFile, art);
