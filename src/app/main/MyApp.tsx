@@ -1,8 +1,3 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +12,7 @@ import { ConnectivityService } from './connectivityService';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { tieSnackBarsToScreens } from './snackBarScreens';
+import { useAppFonts } from './useAppFonts';
 import { registerAppWideControllers } from './appWideControllers';
 
 // Light only, in the brand colour, set in Poppins (each weight is its own face).
@@ -39,13 +35,7 @@ const documentTitle = { formatter: () => currentAppData().appTitle };
 export function MyApp() {
   // Registered before anything is shown, so every later user gets these instances.
   useState(registerAppWideControllers);
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins: Poppins_400Regular,
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-  });
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     // The app speaks en_US only.
@@ -61,8 +51,7 @@ export function MyApp() {
     };
   }, []);
 
-  // A font that fails to load falls back to the system face rather than leaving the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  if (!areFontsReady) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,6 +1,7 @@
 // The app's one font, Poppins, is loaded as one family per weight (see
-// MyApp), so a weight is picked by family name rather than by fontWeight,
-// which would make a browser thicken the regular face on its own.
+// useAppFonts, and public/index.html for the browser), so a weight is picked
+// by family name rather than by fontWeight, which would make a browser
+// thicken the regular face on its own.
 import type { TextStyle } from 'react-native';
 
 export type FontWeight = 400 | 500 | 600 | 700;
