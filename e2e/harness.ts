@@ -65,10 +65,11 @@ function serviceTsx(): string {
 
 /**
  * Starts the service on a free loopback port with an empty temporary
- * database. The browser tests read the journal and the mailbox, so both
- * development helpers are turned on here (they are off by default).
+ * database, serving the web export in `webDir`. The browser tests read the
+ * journal and the mailbox, so both development helpers are turned on here
+ * (they are off by default).
  */
-export async function startService(): Promise<RunningService> {
+export async function startService({ webDir = distDir }: { webDir?: string } = {}): Promise<RunningService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-service-'));
   const tsx = serviceTsx();
   const child: ChildProcess = spawn(tsx, ['src/main.ts'], {
@@ -78,7 +79,7 @@ export async function startService(): Promise<RunningService> {
       SERVICE_HOST: '127.0.0.1',
       SERVICE_PORT: '0',
       SERVICE_DATA_DIR: dataDir,
-      SERVICE_WEB_DIR: distDir,
+      SERVICE_WEB_DIR: webDir,
       SERVICE_REQUEST_JOURNAL: '1',
       SERVICE_DEV_MAILBOX: '1',
     },

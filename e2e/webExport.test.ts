@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+import { brandTable } from '../src/utilities/constants/switchApp';
+import { distDir, ensureWebBuild, repoRoot } from './harness';
+import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Our own file of a logo path text: "packages/<tool>/assets/<rest>" lies under assets/<tool>/. */
+const logoFile = (logo: string) => path.join(repoRoot, logo.replace(/^packages\/(\w+)\/assets\//, 'assets/$1/'));
+
+describe('the web export', () => {
+  before(() => ensureWebBuild());
+
+  it('keeps the first load within its budget, with the animation player in a chunk of its own', () => {
+    const { firstLoad, later } = exportScripts(distDir);
+    const sent = total(firstLoad);
+    assert.ok(sent.gzip <= firstLoadGzipBudget, `first load ${kb(sent.gzip)} gzip, budget ${kb(firstLoadGzipBudget)}`);
+    assert.ok(sent.raw <= firstLoadRawBudget, `first load ${kb(sent.raw)}, budget ${kb(firstLoadRawBudget)}`);
+    assert.ok(
+      later.some((chunk) => /BrowserAnimationPlayer-[0-9a-f]+\.js$/.test(chunk.file)),
+      `later chunks: ${later.map((chunk) => chunk.file).join(', ')}`,
+    );
+    for (const script of firstLoad) {
+      assert.ok(!fs.readFileSync(path.join(distDir, script.file), 'utf8').includes('dotlottie-player.wasm'), script.file);
+    }
+  });
+
+  it("carries no icon or TTF font and no logo of another brand's", () => {
+    const files = filesUnder(distDir);
+    assert.deepEqual(
+      files.filter((file) => /\.(ttf|otf)$/i.test(file)),
+      [],
+      'fonts reach the browser as WOFF2 only',
+    );
+    const code = process.env.BRAND_APP_CODE || 'QEN_PLAGIARISM';
+    const row = brandTable.get(code);
+    assert.ok(row, code);
+    const own = new Set([row.dashLogo, row.fullDrawerLogo].map((logo) => path.basename(logo).replace(/\.\w+$/, '')));
+    const logoFiles = files.filter((file) => /^assets\/assets\/(images|\w+_checker)\//.test(file));
+    for (const file of logoFiles) {
+      const name = path.basename(file).replace(/\.[0-9a-f]{32}(@\dx)?\.\w+$/, '');
+      assert.ok(own.has(name), `${file} is not a logo of ${code}`);
+    }
+    // Vector logos are bundled as text: only the own brand's drawing may be in the scripts.
+    const scripts = filesUnder(distDir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => fs.readFileSync(path.join(distDir, file), 'utf8'))
+      .join('');
+    const vectors = [...new Set([...brandTable.values()].map((other) => other.fullDrawerLogo))].filter((logo) => logo.endsWith('.svg'));
+    assert.ok(vectors.includes(row.fullDrawerLogo));
+    for (const logo of vectors) {
+      const drawing = fs.readFileSync(logoFile(logo), 'utf8').trim();
+      // As the minifier quotes it: plain in single quotes, or escaped in double quotes.
+      const isCarried = scripts.includes(drawing) || scripts.includes(JSON.stringify(drawing).slice(1, -1));
+      assert.equal(isCarried, logo === row.fullDrawerLogo, `the scripts and ${logo}`);
+    }
+  });
+});

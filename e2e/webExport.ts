@@ -1,0 +1,51 @@
+// What a web export makes the browser load: the scripts the page itself names
+// (the first load) and the chunks loaded later, with their sizes as sent
+// plain and compressed.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export type ScriptSize = { file: string; raw: number; gzip: number; brotli: number };
+
+export type ExportScripts = { firstLoad: ScriptSize[]; later: ScriptSize[] };
+
+function sizeOf(exportDir: string, file: string): ScriptSize {
+  const bytes = fs.readFileSync(path.join(exportDir, file));
+  return {
+    file,
+    raw: bytes.length,
+    gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+    brotli: zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+/** Every file under `dir`, as paths relative to it. */
+export function filesUnder(dir: string, prefix = ''): string[] {
+  return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const relative = path.posix.join(prefix, entry.name);
+    return entry.isDirectory() ? filesUnder(dir, relative) : [relative];
+  });
+}
+
+export function exportScripts(exportDir: string): ExportScripts {
+  const page = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1] as string);
+  const all = filesUnder(exportDir).filter((file) => file.endsWith('.js'));
+  return {
+    firstLoad: named.map((file) => sizeOf(exportDir, file)),
+    later: all.filter((file) => !named.includes(file)).map((file) => sizeOf(exportDir, file)),
+  };
+}
+
+export function total(sizes: ScriptSize[]): Omit<ScriptSize, 'file'> {
+  return sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip, brotli: sum.brotli + size.brotli }), {
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+  });
+}
+
+/** The first load may grow to this many gzip bytes; a change past it fails the browser tests. */
+export const firstLoadGzipBudget = 372 * 1024;
+/** And to this many bytes as sent plain. */
+export const firstLoadRawBudget = 1.5 * 1024 * 1024;
