@@ -250,7 +250,9 @@ async function main(): Promise<void> {
     const beyond = median(signedIn.map((run) => run.splashToLanding - splashMs - run.roundTrips));
     const pagerIdle = median(cold.map((run) => run.pagerIdle));
 
-    console.log(`\nWeb build figures, medians of ${runs} runs in headless Chromium at phone size\n`);
+    // Other work on the machine slows the paints most; the floor was measured on a quiet one.
+    const load = os.loadavg()[0]?.toFixed(1) ?? '?';
+    console.log(`\nWeb build figures, medians of ${runs} runs in headless Chromium at phone size (load average ${load} on ${os.cpus().length} cores)\n`);
     console.log(row('figure', 'this build', 'floor', 'target'));
     console.log(row('first-load JS, raw', kb(first.raw), '', `<= ${kb(targets.firstLoadRaw)}`, first.raw <= targets.firstLoadRaw));
     console.log(
