@@ -5,12 +5,12 @@
 // service, and loads it in headless Chromium at phone size several times
 // (BENCH_RUNS, 7 by default), each in a fresh browser. Prints medians.
 // BENCH_LIGHTHOUSE=0 leaves the page audit out.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserServer, type Page } from 'playwright-core';
 import { chromiumPath, demoEmail, demoPassword, openPhone, repoRoot, startService, type RunningService } from '../e2e/harness';
 import { exportScripts, firstLoadGzipBudget, total } from '../e2e/webExport';
 
@@ -81,8 +81,36 @@ function resources(page: Page): Promise<Entry[]> {
   );
 }
 
+/** CPU time of a process and all its children so far, in clock ticks; undefined where /proc cannot tell. */
+function processTreeTicks(rootPid: number): number | undefined {
+  try {
+    const rows = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .map((line) => line.trim().split(/\s+/).map(Number));
+    const tree = new Set([rootPid]);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const [pid, parent] of rows) {
+        if (pid !== undefined && parent !== undefined && tree.has(parent) && !tree.has(pid)) {
+          tree.add(pid);
+          grew = true;
+        }
+      }
+    }
+    let ticks = 0;
+    for (const pid of tree) {
+      const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+      ticks += Number(fields[11]) + Number(fields[12]);
+    }
+    return ticks;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Main-thread busy time per second of wall time, in percent of one core, over a quiet window. */
-async function idleCorePercent(page: Page): Promise<number> {
+async function idleCorePercent(page: Page, server?: BrowserServer): Promise<{ mainThread: number; browser: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
@@ -90,18 +118,45 @@ async function idleCorePercent(page: Page): Promise<number> {
     const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
     return { task: value('TaskDuration'), at: value('Timestamp') };
   };
+  const pid = server?.process().pid;
+  const ticksBefore = pid === undefined ? undefined : processTreeTicks(pid);
   const before = await read();
+  const startedAt = Date.now();
   await page.waitForTimeout(idleWindowMs);
   const after = await read();
+  const seconds = (Date.now() - startedAt) / 1000;
+  const ticksAfter = pid === undefined ? undefined : processTreeTicks(pid);
   await cdp.detach();
-  return (100 * (after.task - before.task)) / (after.at - before.at);
+  // Linux counts 100 clock ticks a second.
+  const browser = ticksBefore === undefined || ticksAfter === undefined ? NaN : (ticksAfter - ticksBefore) / seconds;
+  return { mainThread: (100 * (after.task - before.task)) / (after.at - before.at), browser };
 }
 
-type ColdRun = { firstPaint: number; firstContentfulPaint: number; requests: number; bytes: number; pagerIdle: number };
+/** A phone-sized page in a browser of its own, whose processes the benchmark can see. */
+async function openMeasuredPhone(): Promise<{ page: Page; server: BrowserServer; close(): Promise<void> }> {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const server = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await chromium.connect(server.wsEndpoint());
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  return {
+    page,
+    server,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+type Idle = { mainThread: number; browser: number };
+
+type ColdRun = { firstPaint: number; firstContentfulPaint: number; requests: number; bytes: number; pagerIdle: Idle };
 
 /** Signed out, in a fresh browser: the first paints, what loads before the splash shows, then the idle pager. */
 async function coldRun(service: RunningService): Promise<ColdRun> {
-  const phone = await openPhone();
+  const phone = await openMeasuredPhone();
   try {
     const { page } = phone;
     await page.addInitScript(markScreens);
@@ -115,7 +170,7 @@ async function coldRun(service: RunningService): Promise<ColdRun> {
       Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
     );
     const before = (await resources(page)).filter((entry) => entry.startTime < splash);
-    const pagerIdle = await idleCorePercent(page);
+    const pagerIdle = await idleCorePercent(page, phone.server);
     return {
       firstPaint: paints['first-paint'] ?? NaN,
       firstContentfulPaint: paints['first-contentful-paint'] ?? NaN,
@@ -170,8 +225,8 @@ async function signedInRun(service: RunningService): Promise<SignedInRun> {
 }
 
 /** Main-thread time of the onboarding once its first page has settled. */
-async function onboardingIdle(service: RunningService): Promise<number> {
-  const phone = await openPhone();
+async function onboardingIdle(service: RunningService): Promise<Idle> {
+  const phone = await openMeasuredPhone();
   try {
     const { page } = phone;
     await page.addInitScript(markScreens);
@@ -179,7 +234,7 @@ async function onboardingIdle(service: RunningService): Promise<number> {
     await shownAt(page, 'onboarding');
     await page.locator('canvas').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2500);
-    return await idleCorePercent(page);
+    return await idleCorePercent(page, phone.server);
   } finally {
     await phone.close();
   }
@@ -248,7 +303,9 @@ async function main(): Promise<void> {
     const landing = median(signedIn.map((run) => run.splashToLanding));
     const roundTrips = median(signedIn.map((run) => run.roundTrips));
     const beyond = median(signedIn.map((run) => run.splashToLanding - splashMs - run.roundTrips));
-    const pagerIdle = median(cold.map((run) => run.pagerIdle));
+    const pagerIdle = median(cold.map((run) => run.pagerIdle.mainThread));
+    const pagerBrowser = median(cold.map((run) => run.pagerIdle.browser));
+    const percent = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} %`);
 
     // Other work on the machine slows the paints most; the floor was measured on a quiet one.
     const load = os.loadavg()[0]?.toFixed(1) ?? '?';
@@ -275,7 +332,9 @@ async function main(): Promise<void> {
     console.log(
       row('idle welcome pager, main thread (% of a core)', `${pagerIdle.toFixed(1)} %`, '', `< ${targets.idleCorePercent} %`, pagerIdle < targets.idleCorePercent),
     );
-    console.log(row('idle onboarding, main thread (% of a core)', `${onboarding.toFixed(1)} %`, '', ''));
+    console.log(row('  all the browser\'s processes (% of a core)', percent(pagerBrowser), '', ''));
+    console.log(row('idle onboarding, main thread (% of a core)', percent(onboarding.mainThread), '', ''));
+    console.log(row('  all the browser\'s processes (% of a core)', percent(onboarding.browser), '', ''));
 
     if (process.env.BENCH_LIGHTHOUSE === '0') return;
     console.log('\nPage audit (mobile: simulated slow 4G, 4x slower CPU), signed out, from the start address:');
