@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../../utilities/functions/log';
 import { fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle } from '../../components/testing/renderWithStack';
+import { frameSize } from '../../../utilities/theme/phoneFrame';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AppAuthView } from './AppAuthView';
 
@@ -59,7 +60,8 @@ describe('AppAuthView', () => {
     settle();
     const players = () => screen.UNSAFE_getAllByType(LottieView);
     expect(players().map((player) => player.props.autoPlay)).toEqual([true, false, false]);
-    settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } } }));
+    const slideWidth = frameSize(Dimensions.get('window')).width;
+    settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: slideWidth, y: 0 } } }));
     const [first, second] = players().map((player) => player.instance);
     expect(resumed.mock.contexts).toEqual([second]);
     expect(paused.mock.contexts).toEqual([first]);
