@@ -20,7 +20,7 @@ describe('the web export', () => {
     assert.ok(sent.gzip <= firstLoadGzipBudget, `first load ${kb(sent.gzip)} gzip, budget ${kb(firstLoadGzipBudget)}`);
     assert.ok(sent.raw <= firstLoadRawBudget, `first load ${kb(sent.raw)}, budget ${kb(firstLoadRawBudget)}`);
     assert.ok(
-      later.some((chunk) => /BrowserAnimationPlayer-[0-9a-f]+\.js$/.test(chunk.file)),
+      later.some((chunk) => /BrowserAnimationPlayer(\.web)?-[0-9a-f]+\.js$/.test(chunk.file)),
       `later chunks: ${later.map((chunk) => chunk.file).join(', ')}`,
     );
     for (const script of firstLoad) {

@@ -33,13 +33,7 @@ export function ChevronLeftIcon({ size, color }: IconProps) {
 export function StarIcon({ size, color, isFull }: IconProps & { readonly isFull: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Polygon
-        points={star}
-        fill={isFull ? color : 'none'}
-        stroke={color}
-        strokeWidth={isFull ? 1 : 1.8}
-        strokeLinejoin="round"
-      />
+      <Polygon points={star} fill={isFull ? color : 'none'} stroke={color} strokeWidth={isFull ? 1 : 1.8} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -73,7 +67,14 @@ export function ChevronRightIcon({ size, color }: IconProps) {
 export function ArrowBackIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -89,7 +90,10 @@ export function PlusIcon({ size, color }: IconProps) {
 export function HeartIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 20.6 C10.3 19.3 2.8 14.2 2.8 8.6 A4.7 4.7 0 0 1 12 6.9 A4.7 4.7 0 0 1 21.2 8.6 C21.2 14.2 13.7 19.3 12 20.6 Z" fill={color} />
+      <Path
+        d="M12 20.6 C10.3 19.3 2.8 14.2 2.8 8.6 A4.7 4.7 0 0 1 12 6.9 A4.7 4.7 0 0 1 21.2 8.6 C21.2 14.2 13.7 19.3 12 20.6 Z"
+        fill={color}
+      />
     </Svg>
   );
 }

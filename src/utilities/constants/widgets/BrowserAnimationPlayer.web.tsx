@@ -1,4 +1,4 @@
-// Loaded only through AnimationPlayer.web.tsx, as a chunk of its own.
+// Loaded only through AnimationPlayer.web.tsx, as a chunk of its own, in the browser only.
 //
 // The players draw in one shared worker, off the page's main thread, and only
 // at each animation's own frame rate rather than at every display frame: a
@@ -26,9 +26,7 @@ export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying 
     if (!player) return undefined;
     // A change before the animation has loaded applies once it has.
     const apply = () => {
-      (isPlaying ? player.play() : player.pause()).catch((error: unknown) =>
-        debugLog(`Animation player: ${errorMessage(error)}`),
-      );
+      (isPlaying ? player.play() : player.pause()).catch((error: unknown) => debugLog(`Animation player: ${errorMessage(error)}`));
     };
     if (player.isLoaded) {
       apply();
