@@ -89,7 +89,7 @@ function processTreeTicks(rootPid: number): number | undefined {
       .split('\n')
       .map((line) => line.trim().split(/\s+/).map(Number));
     const tree = new Set([rootPid]);
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const [pid, parent] of rows) {
         if (pid !== undefined && parent !== undefined && tree.has(parent) && !tree.has(pid)) {
@@ -309,11 +309,19 @@ async function main(): Promise<void> {
 
     // Other work on the machine slows the paints most; the floor was measured on a quiet one.
     const load = os.loadavg()[0]?.toFixed(1) ?? '?';
-    console.log(`\nWeb build figures, medians of ${runs} runs in headless Chromium at phone size (load average ${load} on ${os.cpus().length} cores)\n`);
+    console.log(
+      `\nWeb build figures, medians of ${runs} runs in headless Chromium at phone size (load average ${load} on ${os.cpus().length} cores)\n`,
+    );
     console.log(row('figure', 'this build', 'floor', 'target'));
     console.log(row('first-load JS, raw', kb(first.raw), '', `<= ${kb(targets.firstLoadRaw)}`, first.raw <= targets.firstLoadRaw));
     console.log(
-      row('first-load JS, gzip', kb(first.gzip), kb(floor.firstLoadGzip), `<= ${kb(targets.firstLoadGzip)}`, first.gzip <= targets.firstLoadGzip),
+      row(
+        'first-load JS, gzip',
+        kb(first.gzip),
+        kb(floor.firstLoadGzip),
+        `<= ${kb(targets.firstLoadGzip)}`,
+        first.gzip <= targets.firstLoadGzip,
+      ),
     );
     console.log(row('first-load JS, brotli', kb(first.brotli), '', ''));
     console.log(row('  size budget the browser tests hold (gzip)', kb(firstLoadGzipBudget), '', ''));
@@ -322,25 +330,47 @@ async function main(): Promise<void> {
     console.log(row('bytes sent before the first screen', kb(median(cold.map((run) => run.bytes))), '', ''));
     console.log(row('first paint', ms(median(cold.map((run) => run.firstPaint))), '', ''));
     console.log(
-      row('first contentful paint', ms(firstContentfulPaint), ms(floor.firstPaintMs), `<= ${ms(targets.firstPaintMs)}`, firstContentfulPaint <= targets.firstPaintMs),
+      row(
+        'first contentful paint',
+        ms(firstContentfulPaint),
+        ms(floor.firstPaintMs),
+        `<= ${ms(targets.firstPaintMs)}`,
+        firstContentfulPaint <= targets.firstPaintMs,
+      ),
     );
     console.log(row('splash to landing frame, stored sign-in', ms(landing), '', ''));
     console.log(row('  of which the awaited round trips', ms(roundTrips), '', ''));
     console.log(
-      row(`  beyond ${splashMs} ms plus the round trips`, ms(beyond), '', `<= ${ms(targets.landingBeyondMs)}`, beyond <= targets.landingBeyondMs),
+      row(
+        `  beyond ${splashMs} ms plus the round trips`,
+        ms(beyond),
+        '',
+        `<= ${ms(targets.landingBeyondMs)}`,
+        beyond <= targets.landingBeyondMs,
+      ),
     );
     console.log(
-      row('idle welcome pager, main thread (% of a core)', `${pagerIdle.toFixed(1)} %`, '', `< ${targets.idleCorePercent} %`, pagerIdle < targets.idleCorePercent),
+      row(
+        'idle welcome pager, main thread (% of a core)',
+        `${pagerIdle.toFixed(1)} %`,
+        '',
+        `< ${targets.idleCorePercent} %`,
+        pagerIdle < targets.idleCorePercent,
+      ),
     );
-    console.log(row('  all the browser\'s processes (% of a core)', percent(pagerBrowser), '', ''));
+    console.log(row("  all the browser's processes (% of a core)", percent(pagerBrowser), '', ''));
     console.log(row('idle onboarding, main thread (% of a core)', percent(onboarding.mainThread), '', ''));
-    console.log(row('  all the browser\'s processes (% of a core)', percent(onboarding.browser), '', ''));
+    console.log(row("  all the browser's processes (% of a core)", percent(onboarding.browser), '', ''));
 
     if (process.env.BENCH_LIGHTHOUSE === '0') return;
     console.log('\nPage audit (mobile: simulated slow 4G, 4x slower CPU), signed out, from the start address:');
     try {
       const { scores, notes } = await audit(`${service.origin}/`);
-      console.log(Object.entries(scores).map(([category, value]) => `  ${category}: ${value}`).join('\n'));
+      console.log(
+        Object.entries(scores)
+          .map(([category, value]) => `  ${category}: ${value}`)
+          .join('\n'),
+      );
       console.log(notes.map((note) => `  ${note}`).join('\n'));
     } catch (error) {
       console.log(`  the page audit could not run here: ${error instanceof Error ? error.message : String(error)}`);

@@ -124,16 +124,19 @@ describe('straight pieces for the animation driver', () => {
     ['bottom', onboardingCourses.bottomY],
   ];
 
-  it.each(courses.filter(([, course]) => course.length > 1))('%s follows its eased course within a hundredth of a size at every v', (_name, course) => {
-    const pieces = linearPieces(course);
-    expect(pieces.inputRange).toHaveLength(pieces.outputRange.length);
-    for (let i = 1; i < pieces.inputRange.length; i += 1) {
-      expect(pieces.inputRange[i]).toBeGreaterThan(pieces.inputRange[i - 1] ?? 0);
-    }
-    for (let v = 0; v <= 1; v += 0.0025) {
-      expect(Math.abs(alongPieces(pieces, v) - offsetAt(course, v))).toBeLessThan(0.01);
-    }
-  });
+  it.each(courses.filter(([, course]) => course.length > 1))(
+    '%s follows its eased course within a hundredth of a size at every v',
+    (_name, course) => {
+      const pieces = linearPieces(course);
+      expect(pieces.inputRange).toHaveLength(pieces.outputRange.length);
+      for (let i = 1; i < pieces.inputRange.length; i += 1) {
+        expect(pieces.inputRange[i]).toBeGreaterThan(pieces.inputRange[i - 1] ?? 0);
+      }
+      for (let v = 0; v <= 1; v += 0.0025) {
+        expect(Math.abs(alongPieces(pieces, v) - offsetAt(course, v))).toBeLessThan(0.01);
+      }
+    },
+  );
 });
 
 describe('OnboardingAnimation', () => {

@@ -7,9 +7,7 @@ export const skipMs = 1200;
 export const restPositions = [0.2, 0.4, 0.6] as const;
 
 export type OnboardingStep =
-  | { readonly kind: 'move'; readonly to: number; readonly durationMs?: number }
-  | { readonly kind: 'login' }
-  | { readonly kind: 'close' };
+  { readonly kind: 'move'; readonly to: number; readonly durationMs?: number } | { readonly kind: 'login' } | { readonly kind: 'close' };
 
 // Values come from an animation, so a settled page may read 0.20000000001.
 const epsilon = 1e-6;
@@ -100,6 +98,7 @@ export type PageCourses = {
 };
 
 /** Every layer's course. */
+// prettier-ignore
 export const onboardingCourses: {
   readonly pages: readonly [PageCourses, PageCourses, PageCourses];
   /** The top bar, in its own heights. */

@@ -40,7 +40,7 @@ describe('web fonts', () => {
     expect(faces.every((face) => /unicode-range:/.test(face.declaration))).toBe(true);
   });
 
-  it('serves the installed font package\'s own files', () => {
+  it("serves the installed font package's own files", () => {
     const installed = join(root, 'node_modules/@fontsource/poppins/files');
     for (const file of readdirSync(fontDir)) {
       expect(readFileSync(join(fontDir, file)).equals(readFileSync(join(installed, file)))).toBe(true);

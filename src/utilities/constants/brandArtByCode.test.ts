@@ -40,7 +40,7 @@ describe('brand art by brand code', () => {
     expect(Object.keys(artOf(code)).sort()).toEqual([...new Set([row.dashLogo, row.fullDrawerLogo])].sort());
   });
 
-  it('all modules together are every brand\'s art', () => {
+  it("all modules together are every brand's art", () => {
     const joined = Object.assign({}, ...[...brandTable.keys()].map(artOf)) as Record<string, AppAsset>;
     expect(joined).toEqual(brandArt);
   });

@@ -96,13 +96,7 @@ export function AppAuthView() {
         testID="welcome-pager"
       >
         {slides.map((slide, index) => (
-          <Slide
-            key={slide.key}
-            slide={slide}
-            width={width}
-            animationHeight={Math.max(0, height - 420)}
-            isCurrent={index === page}
-          />
+          <Slide key={slide.key} slide={slide} width={width} animationHeight={Math.max(0, height - 420)} isCurrent={index === page} />
         ))}
       </ScrollView>
       <View style={styles.indicators}>
