@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { before, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
-import { distDir, ensureWebBuild, repoRoot } from './harness';
+import { demoEmail, demoPassword, distDir, ensureWebBuild, openPhone, repoRoot, route, startService, type RunningService } from './harness';
 import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -57,5 +57,68 @@ describe('the web export', () => {
       const isCarried = scripts.includes(drawing) || scripts.includes(JSON.stringify(drawing).slice(1, -1));
       assert.equal(isCarried, logo === row.fullDrawerLogo, `the scripts and ${logo}`);
     }
+  });
+});
+
+describe('the animation player in the browser', () => {
+  let service: RunningService;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+  });
+  after(async () => {
+    await service?.stop();
+  });
+
+  /** The player's script and module the page fetched, in order. */
+  async function playerRequests(
+    open: (phone: Awaited<ReturnType<typeof openPhone>>, fetched: readonly string[]) => Promise<void>,
+  ): Promise<string[]> {
+    const phone = await openPhone();
+    try {
+      const fetched: string[] = [];
+      phone.page.on('request', (request) => {
+        const name = path.basename(new URL(request.url()).pathname);
+        if (/^BrowserAnimationPlayer|^dotlottie-player\.wasm$/.test(name)) fetched.push(name.replace(/-[0-9a-f]+\.js$/, '.js'));
+      });
+      await open(phone, fetched);
+      return fetched;
+    } finally {
+      await phone.close();
+    }
+  }
+
+  it('loads with the first screen that shows an animation, and a start that shows none never loads it', async () => {
+    const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
+    const reply = await fetch(`${service.origin}/Api4Tool/Login?${query}`, {
+      method: 'POST',
+      headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' },
+    });
+    const { login_id: loginId, token } = (await reply.json()) as { login_id: string; token: string };
+    const signedIn = await playerRequests(async ({ context, page }) => {
+      await context.addInitScript(
+        ({ id, secret }) => {
+          window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
+          window.localStorage.setItem('LoginId', JSON.stringify(id));
+          window.sessionStorage.setItem('credential:Token', secret);
+        },
+        { id: loginId, secret: token },
+      );
+      await page.goto(`${service.origin}/`);
+      await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1_000);
+    });
+    assert.deepEqual(signedIn, []);
+
+    const signedOut = await playerRequests(async ({ page }, fetched) => {
+      await page.goto(`${service.origin}/`);
+      await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1_000);
+      assert.equal(await page.locator(route('/appauth')).count(), 0, 'the splash still shows');
+      assert.deepEqual(fetched, [], 'nothing of the player while the splash shows');
+      await page.locator(route('/appauth')).locator('canvas').first().waitFor({ timeout: 30_000 });
+    });
+    assert.equal(signedOut[0]?.replace(/\.web\.js$/, '.js'), 'BrowserAnimationPlayer.js');
   });
 });
