@@ -3,7 +3,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
-import { demoEmail, demoPassword, distDir, ensureWebBuild, openPhone, repoRoot, route, startService, type RunningService } from './harness';
+import {
+  demoEmail,
+  demoPassword,
+  distDir,
+  ensureWebBuild,
+  openPhone,
+  repoRoot,
+  route,
+  startService,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
 import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -72,9 +83,7 @@ describe('the animation player in the browser', () => {
   });
 
   /** The player's script and module the page fetched, in order. */
-  async function playerRequests(
-    open: (phone: Awaited<ReturnType<typeof openPhone>>, fetched: readonly string[]) => Promise<void>,
-  ): Promise<string[]> {
+  async function playerRequests(open: (phone: PhoneBrowser, fetched: readonly string[]) => Promise<void>): Promise<string[]> {
     const phone = await openPhone();
     try {
       const fetched: string[] = [];
