@@ -1,6 +1,12 @@
+import React from 'react';
 import { debugLog, devLog, errorMessage, startLogged } from '../../utilities/functions/log';
+import { ProfileController } from '../../utilities/profile_module/controller/profileController';
+import { registry } from '../../utilities/state/registry';
+import { appSlots, type NamedLoad } from '../slots/appSlots';
+import { showPop } from './components/showPop';
+import { WalletUpdate } from './components/WalletUpdate';
 
-/** The landing frame's start loads, each a controller call; a missing one is skipped. */
+/** The landing frame's start loads, each a controller call. */
 export type LandingLoads = {
   /** The new-account flag of the sign-up controller. */
   isCreated(): boolean;
@@ -8,13 +14,31 @@ export type LandingLoads = {
   showWalletSheet(): void;
   profile(): Promise<void>;
   /** Order-form options, notifications, current orders, banners and wallet: started together. */
-  together: readonly { readonly name: string; run(): Promise<void> }[];
-  cart?(): Promise<void>;
+  together: readonly NamedLoad[];
+  cart(): Promise<void>;
 };
 
 /** Started and not waited for: a failure is logged, never left unhandled. */
 export function startWithoutWaiting(name: string, run: () => Promise<unknown>): void {
   startLogged(`${name} failed: `, run);
+}
+
+/** The landing frame's loads as the app has them: the profile here, the rest from the features' slots. */
+export function landingLoads(): LandingLoads {
+  const slots = appSlots();
+  const { isCreated, clearCreated } = slots.newAccount;
+  const onOk = () => {
+    clearCreated();
+    debugLog(`isCreated  ||  ${isCreated()}`);
+  };
+  return {
+    isCreated,
+    clearCreated,
+    showWalletSheet: () => showPop((close) => React.createElement(WalletUpdate, { close, onOk })),
+    profile: () => registry().put(ProfileController).profileApi(),
+    together: slots.landingLoads,
+    cart: slots.cartLoad,
+  };
 }
 
 /** `_loadApi`: the wallet sheet when due, the profile (waited), the rest together, then the cart (waited). */
@@ -33,11 +57,9 @@ export async function loadApi(loads: LandingLoads): Promise<void> {
     debugLog(`profileApi failed: ${errorMessage(error)}`);
   }
   loads.together.forEach((load) => startWithoutWaiting(load.name, () => load.run()));
-  if (loads.cart) {
-    try {
-      await loads.cart();
-    } catch (error) {
-      debugLog(`cartPageListApi failed: ${errorMessage(error)}`);
-    }
+  try {
+    await loads.cart();
+  } catch (error) {
+    debugLog(`cartPageListApi failed: ${errorMessage(error)}`);
   }
 }

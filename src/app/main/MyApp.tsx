@@ -4,8 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnackBarHost';
 import { currentAppData } from '../../utilities/constants/switchAppFunction';
 import { AppColors } from '../../utilities/theme/appColors';
+import { isLoggedIn } from '../../utilities/auth_module/functions/clientData';
+import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { installBrowserBack } from '../navigation/browserBack';
 import { AppRoutes } from '../navigation/goRouterConfig';
+import { addressRoute } from '../navigation/initialLocation';
 import { navigationRef } from '../navigation/navigationRef';
+import { platformLinking, platformStartAddress } from '../navigation/platformLinking';
+import { loadWhatTheSplashWould } from '../splash/splashLoads';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { setPageLanguage } from '../../platform/pageLanguage';
 import { ConnectivityService } from './connectivityService';
@@ -31,10 +37,22 @@ const theme: Theme = {
 // The page title is the brand's app title on every route.
 const documentTitle = { formatter: () => currentAppData().appTitle };
 
+const linking = platformLinking(isLoggedIn);
+
+/** Where the router starts, read once from the platform's start address. */
+function startOfTheApp() {
+  installBrowserBack();
+  return addressRoute(platformStartAddress(), isLoggedIn());
+}
+
 /** The app root. */
 export function MyApp() {
   // Registered before anything is shown, so every later user gets these instances.
   useState(registerAppWideControllers);
+  const [start] = useState(startOfTheApp);
+  const [initialState] = useState(() => ({
+    routes: [start.extra ? { name: start.name, params: { extra: start.extra } } : { name: start.name }],
+  }));
   const areFontsReady = useAppFonts();
 
   useEffect(() => {
@@ -44,20 +62,29 @@ export function MyApp() {
     const connectivityService = new ConnectivityService();
     connectivityService.startListening();
     const untieSnackBars = tieSnackBarsToScreens();
+    if (start.skipsTheSplash) {
+      loadWhatTheSplashWould().catch((error: unknown) => debugLog(`start loads: ${errorMessage(error)}`));
+    }
     return () => {
       untieSnackBars();
       stopForeground();
       connectivityService.stopListening();
     };
-  }, []);
+  }, [start]);
 
   if (!areFontsReady) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
-            <AppRoutes />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={documentTitle}
+            linking={linking}
+            initialState={initialState}
+          >
+            <AppRoutes initialRouteName={start.name} />
           </NavigationContainer>
           <MySnackBarHost />
         </PhoneFrame>

@@ -6,13 +6,13 @@ import { debugLog } from '../../utilities/functions/log';
 import { MyNavigator } from '../navigation/myNavigator';
 import { isRouteOnStack, topRouteName } from '../navigation/navigationRef';
 
-export const noInternetRoute = '/noInternet';
+export const noInternetRoute = '/noInternet' as const;
 const offlineDelayMs = 2000;
 
 export type ConnectivityNavigation = {
   topRouteName(): string | undefined;
   hasRoute(route: string): boolean;
-  pushNamed(route: string): void;
+  pushNamed(route: typeof noInternetRoute): void;
   pop(): void;
 };
 

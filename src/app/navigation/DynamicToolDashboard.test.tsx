@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { provideFeatures } from '../../provideFeatures';
 import { setLogSink } from '../../utilities/functions/log';
+import { resetSlots } from '../slots/appSlots';
 import { DynamicToolDashboard } from './DynamicToolDashboard';
 import { navigationRef, type RootParamList } from './navigationRef';
 
@@ -14,6 +16,8 @@ function Landing() {
 }
 
 beforeEach(() => {
+  resetSlots();
+  provideFeatures();
   jest.useFakeTimers();
   setLogSink(() => undefined);
 });
@@ -34,8 +38,8 @@ it('shows the build\'s tool home page under "Tool", and its back arrow closes it
   );
   act(() => navigationRef.navigate('/dynamicToolView'));
   expect(screen.getByText('Tool')).toBeTruthy();
-  // The plagiarism home page is the maintenance page until its own work lands.
-  expect(screen.getByText('Under Maintenance!')).toBeTruthy();
+  // The plagiarism home page is the tool's own, handed in at start.
+  expect(screen.getByText('The plagiarism tool is not part of this version of the app.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('customAppBar').findAll((node) => node.props.accessibilityRole === 'button')[0]!);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/landingView']);
 });

@@ -1,22 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ParaphraseDashBoard } from '../../paraphrase_checker/paraphrase_checker_tool/view/ParaphraseDashBoard';
-import { PlagiarismDashBoard } from '../../plagiarism_checker/plagiarism_checker_tool/view/PlagiarismDashBoard';
 import { brandAppCode } from '../../utilities/constants/switchAppFunction';
 import { CustomAppBar } from '../../utilities/constants/widgets/CustomAppBar';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
 import { homePageKind } from '../dashboard_module/landingChoices';
+import { appSlots } from '../slots/appSlots';
 import { MyNavigator } from './myNavigator';
 
 function ToolHomePage() {
-  switch (homePageKind(undefined, brandAppCode)) {
-    case 'plagiarism':
-      return <PlagiarismDashBoard />;
-    case 'paraphrase':
-      return <ParaphraseDashBoard />;
-    default:
-      return <UnderMaintenanceScreen />;
-  }
+  const kind = homePageKind(undefined, brandAppCode);
+  if (kind === 'zel') return <UnderMaintenanceScreen />;
+  const HomePage = appSlots().homePages[kind];
+  return <HomePage />;
 }
 
 /** The build's tool home page under a plain app bar ("/dynamicToolView"). */

@@ -1,121 +1,163 @@
 import { CardStyleInterpolators, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { paraphraseRouteGenerator } from '../../paraphrase_checker/navigation/paraphraseRouteGenerator';
-import { plagiarismRouteGenerator } from '../../plagiarism_checker/navigation/plagiarismRouteGenerator';
-import { debugLog } from '../../utilities/functions/log';
-import { goRoute, rootNavigatorKey, type RouteEntry } from './goRoute';
-import { initialLocation } from './initialLocation';
-import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
-import { navigationErrorLine } from './myNavigator';
-import type { RootParamList } from './navigationRef';
-import { platformStartPath } from './platformStartPath';
-import {
-  readFeedbackExtra,
-  readNoExtra,
-  readOptionalOrderIdExtra,
-  readOrderIdExtra,
-  readOrderItemExtra,
-  readOrderNowExtra,
-  readPaymentPageExtra,
-  readPaymentWebViewExtra,
-  readPolicyWebViewExtra,
-  readTabExtra,
-} from './routeExtras';
-import { registerRouteTable } from './routeLookup';
+import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { AppAuthView } from '../auth_module/view/AppAuthView';
 import { LoginPageView } from '../auth_module/view/LoginPageView';
-import { LandingView } from '../dashboard_module/view/LandingView';
-import { IntroductionAnimationScreen } from '../introduction/view/IntroductionAnimationScreen';
 import { NoInternetConnectionView } from '../components/NoInternetConnectionView';
 import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
+import { LandingView } from '../dashboard_module/view/LandingView';
+import { appSlots } from '../slots/appSlots';
+import { notBuiltScreen } from '../slots/notBuilt';
 import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
 import { SplashScreenView } from '../splash/SplashScreenView';
-import { DynamicToolDashboard } from './DynamicToolDashboard';
+import { atStart, notBuilt, provided, rootNavigatorKey, whenOpened, type RouteEntry, type ScreenSource } from './goRoute';
+import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
+import { navigationErrorLine } from './myNavigator';
+import type { RootParamList } from './navigationRef';
+import { routeNames, routeTable, type RouteArgs, type RouteName } from './routeTable';
 
-function appRoutes(): RouteEntry[] {
-  const key = rootNavigatorKey;
-  return [
-    goRoute('/globalSplashScreen', key, readNoExtra, GlobalSplashScreen),
-    goRoute('/hireWriterView', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/landingView', key, readNoExtra, LandingView),
-    goRoute('/introductionAnimationScreen', key, readNoExtra, IntroductionAnimationScreen),
-    goRoute('/iosDashboardWidget', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/invitePeopleView', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/splash_screen', key, readNoExtra, SplashScreenView),
-    goRoute('/login_screen', key, readNoExtra, LoginPageView),
-    goRoute('/ios_login_screen', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/appauth', key, readNoExtra, AppAuthView),
-    goRoute('/ios_appauth', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/ios_navbar', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/signup', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/ios_signup', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/forgot_password', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/enter_code', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/orderNow', key, readOrderNowExtra, UnderMaintenanceScreen),
-    goRoute('/ios_order_now', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/order_now_2', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/ios_order_now_2', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/currentOrders', key, readTabExtra, UnderMaintenanceScreen),
-    goRoute('/ios_current_order', key, readTabExtra, UnderMaintenanceScreen),
-    goRoute('/iosOrderDetailView', key, readOptionalOrderIdExtra, UnderMaintenanceScreen),
-    goRoute('/changePasswordWidget', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/editProfileWidget', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/newPassword', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/cartPage', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/iosCartView', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/notification', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/wallet', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/policiesWidget', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/feedbackWidget', key, readFeedbackExtra, UnderMaintenanceScreen),
-    goRoute('/iosCartDetailsView', key, readOrderItemExtra, UnderMaintenanceScreen),
-    goRoute('/cartDetailsView', key, readOrderItemExtra, UnderMaintenanceScreen),
-    goRoute('/paymentWebView', key, readPaymentWebViewExtra, UnderMaintenanceScreen),
-    goRoute('/requestCallBackWidget', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/policyWebViewWidget', key, readPolicyWebViewExtra, UnderMaintenanceScreen),
-    goRoute('/noInternet', key, readNoExtra, NoInternetConnectionView),
-    goRoute('/orderDetailsView', key, readOrderIdExtra, UnderMaintenanceScreen),
-    goRoute('/paymentPageWidget', key, readPaymentPageExtra, UnderMaintenanceScreen),
-    goRoute('/dynamicToolDashboard', key, readNoExtra, UnderMaintenanceScreen),
-    goRoute('/dynamicToolView', key, readNoExtra, DynamicToolDashboard),
-  ];
-}
+type ScreenColumn = { readonly [N in RouteName]: ScreenSource<RouteArgs<N>> };
+
+// The screen of every route. What a start can show (the splashes, the welcome
+// pager, sign-in, the landing frame and the offline page, which must show
+// without the network) is in the first load; every other screen is loaded
+// the first time its route opens. A new screen takes `whenOpened`.
+const screens: ScreenColumn = {
+  '/plagiarism/SplashScreen': provided('The plagiarism tool'),
+  '/plagiarism/DashBoard': provided('The plagiarism tool'),
+  '/plagiarism/PayDetailsView': provided('Report offers'),
+  '/paraphrase/SplashScreen': provided('The paraphrase tool'),
+  '/paraphrase/DashBoard': provided('The paraphrase tool'),
+  '/paraphrase/PayDetailsView': provided('Report offers'),
+  '/globalSplashScreen': atStart(GlobalSplashScreen),
+  '/hireWriterView': notBuilt('Hire an expert'),
+  '/landingView': atStart(LandingView),
+  '/introductionAnimationScreen': whenOpened(() =>
+    import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
+  ),
+  '/iosDashboardWidget': notBuilt('Review mode'),
+  '/invitePeopleView': notBuilt('Invite people'),
+  '/splash_screen': atStart(SplashScreenView),
+  '/login_screen': atStart(LoginPageView),
+  '/ios_login_screen': notBuilt('Review mode'),
+  '/appauth': atStart(AppAuthView),
+  '/ios_appauth': notBuilt('Review mode'),
+  '/ios_navbar': notBuilt('Review mode'),
+  '/signup': notBuilt('Sign-up'),
+  '/ios_signup': notBuilt('Review mode'),
+  '/forgot_password': notBuilt('Password reset'),
+  '/enter_code': notBuilt('Password reset'),
+  '/orderNow': notBuilt('Order form'),
+  '/ios_order_now': notBuilt('Review mode'),
+  '/order_now_2': notBuilt('Order form'),
+  '/ios_order_now_2': notBuilt('Review mode'),
+  '/currentOrders': notBuilt('Current orders'),
+  '/ios_current_order': notBuilt('Review mode'),
+  '/iosOrderDetailView': notBuilt('Review mode'),
+  '/changePasswordWidget': notBuilt('Change password'),
+  '/editProfileWidget': notBuilt('Edit profile'),
+  '/newPassword': notBuilt('Password reset'),
+  '/cartPage': notBuilt('Cart'),
+  '/iosCartView': notBuilt('Review mode'),
+  '/notification': notBuilt('Notifications'),
+  '/wallet': notBuilt('Wallet'),
+  '/policiesWidget': notBuilt('Policies'),
+  '/feedbackWidget': notBuilt('Order chat'),
+  '/iosCartDetailsView': notBuilt('Review mode'),
+  '/cartDetailsView': notBuilt('Cart'),
+  '/paymentWebView': notBuilt('Payment'),
+  '/requestCallBackWidget': notBuilt('Request a call back'),
+  '/policyWebViewWidget': notBuilt('Policies'),
+  '/noInternet': atStart(NoInternetConnectionView),
+  '/orderDetailsView': notBuilt('Order details'),
+  '/paymentPageWidget': notBuilt('Payment'),
+  '/dynamicToolDashboard': notBuilt('The tool list'),
+  '/dynamicToolView': whenOpened(() => import('./DynamicToolDashboard').then((module) => module.DynamicToolDashboard)),
+};
 
 let table: readonly RouteEntry[] | undefined;
 
 /**
- * The app router's table, built once on first use: the plagiarism tool's
- * routes, then the paraphrase tool's, then the app's own.
+ * The app router's table, made once on first use: every route of the route
+ * table in its order (the plagiarism tool's, the paraphrase tool's, then the
+ * app's own), each with its screen.
  */
 export function goRouterConfig(): readonly RouteEntry[] {
-  if (!table) {
-    table = [
-      ...plagiarismRouteGenerator(rootNavigatorKey),
-      ...paraphraseRouteGenerator(rootNavigatorKey),
-      ...appRoutes(),
-    ];
-    registerRouteTable(table);
-  }
+  table ??= routeNames.map((name) => ({
+    name,
+    parentNavigatorKey: rootNavigatorKey,
+    read: routeTable[name].read,
+    screen: screens[name] as ScreenSource<never>,
+  }));
   return table;
 }
 
+type AnyScreen = ComponentType<object>;
+
+/** A screen loaded when first shown. A load that fails shows the error page, and the next opening tries again. */
+function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => LazyExoticComponent<AnyScreen> {
+  let current: LazyExoticComponent<AnyScreen> | undefined;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          debugLog(`${navigationErrorLine}${name} not loaded: ${errorMessage(error)}`);
+          current = undefined;
+          return { default: UnderMaintenanceScreen as AnyScreen };
+        },
+      ),
+    );
+  return () => (current ??= make());
+}
+
+/** The component a source gives; a provided screen is looked up in the slots when the router is drawn. */
+function screenOf(source: ScreenSource<never>, name: RouteName): () => ComponentType<object> {
+  switch (source.kind) {
+    case 'atStart': {
+      const screen = source.screen as AnyScreen;
+      return () => screen;
+    }
+    case 'whenOpened':
+      return loadedWhenShown(source.load as () => Promise<AnyScreen>, name);
+    case 'provided': {
+      const given = appSlots().routeScreens[name] as ScreenSource<never> | undefined;
+      if (given && given.kind !== 'provided') return screenOf(given, name);
+      const standIn = notBuiltScreen(source.feature) as AnyScreen;
+      return () => standIn;
+    }
+  }
+}
+
 type RouteScreenProps = StackScreenProps<RootParamList, string>;
+
+/** Quiet while a screen's code arrives: the page's own background, nothing that flashes. */
+function LoadingScreen() {
+  return <View style={styles.loading} />;
+}
 
 /**
  * Reads a route's extra where it is shown; a screen is never made from an
  * extra that fails its checks (the maintenance page stands in).
  */
 function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
+  const screenFor = screenOf(entry.screen, entry.name);
   function RouteScreen({ route }: RouteScreenProps) {
     const extra = route.params?.extra;
-    const built = useMemo(() => entry.builder(extra), [extra]);
+    const read = useMemo(() => entry.read(extra), [extra]);
+    const [Screen] = useState(screenFor);
     useEffect(() => {
-      if (!built.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${built.problem}`);
-    }, [built]);
+      if (!read.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${read.problem}`);
+    }, [read]);
+    // Where each route's screen is built.
+    const content = read.ok ? <Screen {...read.args} /> : <UnderMaintenanceScreen />;
     return (
       <View testID={`route:${entry.name}`} role="main" style={styles.route}>
-        <RouteErrorBoundary routeName={entry.name}>{built.ok ? built.args : <UnderMaintenanceScreen />}</RouteErrorBoundary>
+        <RouteErrorBoundary routeName={entry.name}>
+          <Suspense fallback={<LoadingScreen />}>{content}</Suspense>
+        </RouteErrorBoundary>
       </View>
     );
   }
@@ -125,16 +167,15 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
 
 const Stack = createStackNavigator<RootParamList>();
 
-let screens: readonly { readonly name: string; readonly component: ComponentType<RouteScreenProps> }[] | undefined;
+let routeComponents: readonly { readonly name: string; readonly component: ComponentType<RouteScreenProps> }[] | undefined;
 
 function routeScreens() {
-  screens ??= goRouterConfig().map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
-  return screens;
+  routeComponents ??= goRouterConfig().map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
+  return routeComponents;
 }
 
 /** The app's one stack; every route name is its path. */
-export function AppRoutes() {
-  const [initialRouteName] = React.useState(() => initialLocation(platformStartPath(), goRouterConfig()));
+export function AppRoutes({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -158,4 +199,5 @@ export function AppRoutes() {
 const styles = StyleSheet.create({
   route: { flex: 1 },
   card: { flex: 1, overflow: 'hidden' },
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
 });

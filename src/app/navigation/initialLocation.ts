@@ -1,24 +1,59 @@
 import { debugLog } from '../../utilities/functions/log';
-import type { RouteEntry } from './goRoute';
+import type { RouteExtra } from './navigationRef';
+import { routeRow, type RouteName } from './routeTable';
 
 export const globalSplashRoute = '/globalSplashScreen';
 
+/** A route opened from an address: its name and the extra read from the address's query. */
+export type AddressRoute = {
+  readonly name: RouteName;
+  readonly extra?: RouteExtra;
+  /** A signed-in route opened directly: the start's loads have not run for it. */
+  readonly skipsTheSplash: boolean;
+};
+
+const splash: AddressRoute = { name: globalSplashRoute, skipsTheSplash: false };
+
+/** The query's values, all texts, as a route's extra; none without a query. */
+function queryExtra(query: string): RouteExtra | undefined {
+  if (query === '') return undefined;
+  const extra: Record<string, unknown> = {};
+  new URLSearchParams(query).forEach((value, key) => {
+    if (!(key in extra)) extra[key] = value;
+  });
+  return extra;
+}
+
 /**
- * Where the router starts. The platform's "/" (or an empty path) starts at
- * the splash; another path opens its route directly when the table has it
- * and it can be shown without an extra, since nothing of the extra is ever
- * taken from outside. Anything else starts at the splash.
+ * Where an address (a path and its query) opens the app. "/" (or an empty
+ * path) starts at the splash. Another path opens its route when the table has
+ * it and its extra, read from the query, passes the route's checks; a route
+ * for signed-in students opens only with a stored sign-in (else the start-up
+ * routing takes the student to the welcome pager), and a web-view route never
+ * opens from an address. Anything else starts at the splash.
  */
-export function initialLocation(startPath: string | undefined, routes: readonly RouteEntry[]): string {
-  if (startPath === undefined || startPath === '' || startPath === '/') return globalSplashRoute;
-  const route = routes.find((entry) => entry.name === startPath);
-  if (!route) {
+export function addressRoute(address: string | undefined, isSignedIn: boolean): AddressRoute {
+  const [path = '', query = ''] = (address ?? '').split(/\?(.*)/s, 2);
+  if (path === '' || path === '/') return splash;
+  const row = routeRow(path);
+  if (!row) {
     debugLog('Start path is not a route of the app; starting at /globalSplashScreen');
-    return globalSplashRoute;
+    return splash;
   }
-  if (!route.builder(undefined).ok) {
-    debugLog(`${route.name} needs an extra it cannot be given at start; starting at /globalSplashScreen`);
-    return globalSplashRoute;
+  const name = path as RouteName;
+  if (row.access === 'inAppOnly') {
+    debugLog(`${name} opens only from inside the app; starting at /globalSplashScreen`);
+    return splash;
   }
-  return route.name;
+  if (row.access === 'signedIn' && !isSignedIn) {
+    debugLog(`${name} needs a signed-in student; starting at /globalSplashScreen`);
+    return splash;
+  }
+  const extra = queryExtra(query);
+  const read = row.read(extra);
+  if (!read.ok) {
+    debugLog(`${name} cannot be opened from this address (${read.problem}); starting at /globalSplashScreen`);
+    return splash;
+  }
+  return { name, extra, skipsTheSplash: row.access === 'signedIn' };
 }

@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { setLogSink } from '../../utilities/functions/log';
-import { goRouterConfig } from './goRouterConfig';
 import { MyNavigator } from './myNavigator';
 import { navigationRef, type RootParamList } from './navigationRef';
 
@@ -23,7 +22,6 @@ let lines: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  goRouterConfig();
   lines = [];
   setLogSink((line) => lines.push(line));
   render(
@@ -63,7 +61,7 @@ describe('MyNavigator', () => {
     ['a missing required key', '/currentOrders', {}, '/currentOrders not opened: "initialTabIndex" is missing'],
     ['a value of the wrong kind', '/currentOrders', { initialTabIndex: 'x' }, '/currentOrders not opened: "initialTabIndex" is not an integer'],
   ])('leaves the screen as it is for %s', (_case, name, extra, problem) => {
-    act(() => MyNavigator.pushNamed(name, extra));
+    act(() => MyNavigator.pushNamedFromOutside(name, extra));
     expect(stack()).toEqual([['/landingView', undefined]]);
     expect(lines[1]).toBe(navigationError + problem);
     expect(lines).toHaveLength(2);
@@ -80,6 +78,7 @@ describe('MyNavigator', () => {
   });
 
   it('does not replace by a route that needs an extra', () => {
+    // @ts-expect-error the compiler refuses it too; a call from plain script still only logs
     act(() => MyNavigator.pushReplacementNamed('/currentOrders'));
     expect(stack()).toEqual([['/landingView', undefined]]);
     expect(lines).toEqual([`${navigationError}/currentOrders not opened: "initialTabIndex" is missing`]);

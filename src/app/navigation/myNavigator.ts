@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { navigationRef, type RouteExtra } from './navigationRef';
-import { routeTable } from './routeLookup';
+import { routeRow, type ReplaceableRouteName, type RouteExtraArgs, type RouteName } from './routeTable';
 
 /** Starts every line that tells of a navigation that did not happen. */
 export const navigationErrorLine = '+++++++++++++++++++++++++++++navigation  ';
@@ -10,39 +10,56 @@ export const navigationErrorLine = '+++++++++++++++++++++++++++++navigation  ';
  * The extra's shape for the log: its keys, never its values (a payment
  * address or an order id has no place in a log).
  */
-function extraShape(extra: RouteExtra | undefined): string {
-  if (extra === undefined) return 'null';
+function extraShape(extra: unknown): string {
+  if (extra === undefined || extra === null) return 'null';
+  if (typeof extra !== 'object') return typeof extra;
   return `{${Object.keys(extra).join(', ')}}`;
 }
 
-/** Checks the name and the extra before anything moves, so a bad request leaves the screen as it is. */
-function checkedRoute(routeName: string, extra: RouteExtra | undefined): void {
+/**
+ * Checks the name and the extra before anything moves, so a bad request
+ * leaves the screen as it is. Typed calls pass these checks by construction;
+ * names and extras from outside (menu entries, pushes) are checked here.
+ */
+function checkedRoute(routeName: string, extra: unknown): void {
   if (!navigationRef.isReady()) throw new Error('the navigator is not ready');
-  const table = routeTable();
-  const route = table?.get(routeName);
+  const row = routeRow(routeName);
   const isStacked = navigationRef.getRootState()?.routeNames.includes(routeName) ?? false;
-  if (!isStacked || (table && !route)) throw new Error(`no route named ${JSON.stringify(routeName)}`);
-  const built = route?.builder(extra);
-  if (built && !built.ok) throw new Error(`${routeName} not opened: ${built.problem}`);
+  if (!row || !isStacked) throw new Error(`no route named ${JSON.stringify(routeName)}`);
+  const read = row.read(extra);
+  if (!read.ok) throw new Error(`${routeName} not opened: ${read.problem}`);
 }
 
 let currentRoute = '';
 
+function push(routeName: string, extra: unknown): void {
+  try {
+    debugLog(`Route Changed to ${routeName} ++++++++++++++ ${extraShape(extra)}`);
+    checkedRoute(routeName, extra);
+    navigationRef.dispatch(StackActions.push(routeName, { extra: extra as RouteExtra | undefined }));
+    currentRoute = routeName;
+    debugLog(`Current Route: ${currentRoute}`);
+  } catch (error) {
+    debugLog(navigationErrorLine + errorMessage(error));
+  }
+}
+
 /** Navigation on the app router from code without a screen (services, controllers, callbacks). */
 export const MyNavigator = {
-  pushNamed(routeName: string, extra?: RouteExtra): void {
-    try {
-      debugLog(`Route Changed to ${routeName} ++++++++++++++ ${extraShape(extra)}`);
-      checkedRoute(routeName, extra);
-      navigationRef.dispatch(StackActions.push(routeName, { extra }));
-      currentRoute = routeName;
-      debugLog(`Current Route: ${currentRoute}`);
-    } catch (error) {
-      debugLog(navigationErrorLine + errorMessage(error));
-    }
+  /** Pushes a route of the table; the compiler checks the name and the extra against the route's reader. */
+  pushNamed<N extends RouteName>(routeName: N, ...extra: RouteExtraArgs<N>): void {
+    push(routeName, extra[0]);
   },
 
-  pushReplacementNamed(routeName: string): void {
+  /**
+   * Pushes a route named from outside the code (the service's menu, a push):
+   * opened only when the table has it and its extra passes the route's checks.
+   */
+  pushNamedFromOutside(routeName: string, extra?: unknown): void {
+    push(routeName, extra);
+  },
+
+  pushReplacementNamed(routeName: ReplaceableRouteName): void {
     try {
       checkedRoute(routeName, undefined);
       navigationRef.dispatch(StackActions.replace(routeName, {}));

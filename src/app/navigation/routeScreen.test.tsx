@@ -10,8 +10,6 @@ import { AppRoutes } from './goRouterConfig';
 import { navigationErrorLine } from './myNavigator';
 import { navigationRef, type RootParamList } from './navigationRef';
 
-jest.mock('./platformStartPath', () => ({ platformStartPath: () => '/noInternet' }));
-
 const maintenance = 'Under Maintenance!';
 let lines: string[];
 
@@ -30,8 +28,8 @@ afterEach(() => {
 describe('a route given an extra it cannot read', () => {
   it('shows the maintenance page in its place and logs the problem, never the extra', () => {
     render(
-      <NavigationContainer ref={navigationRef}>
-        <AppRoutes />
+      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: '/noInternet' }] }}>
+        <AppRoutes initialRouteName="/noInternet" />
       </NavigationContainer>,
     );
     expect(screen.getByText('Opps!....')).toBeTruthy();

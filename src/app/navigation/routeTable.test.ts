@@ -1,21 +1,19 @@
 import { JsonNumber } from '../../utilities/json/jsonNumber';
 import { goRouterConfig } from './goRouterConfig';
-import { initialLocation } from './initialLocation';
-import { setLogSink } from '../../utilities/functions/log';
-import type { ReactElement } from 'react';
+import { routeRow } from './routeTable';
 
 const routes = goRouterConfig();
 
 function open(name: string, extra: unknown) {
-  const route = routes.find((entry) => entry.name === name);
-  if (!route) throw new Error(`test names an unknown route ${name}`);
-  return route.builder(extra);
+  const row = routeRow(name);
+  if (!row) throw new Error(`test names an unknown route ${name}`);
+  return row.read(extra);
 }
 
 function argsOf(name: string, extra: unknown): unknown {
-  const built = open(name, extra);
-  if (!built.ok) throw new Error(`${name} refused: ${built.problem}`);
-  return (built.args as ReactElement).props;
+  const read = open(name, extra);
+  if (!read.ok) throw new Error(`${name} refused: ${read.problem}`);
+  return read.args;
 }
 
 const routesWithoutExtra = [
@@ -121,31 +119,4 @@ describe('extras that are read', () => {
   ])('refuses %s (%s)', (_case, name, extra, problem) => {
     expect(open(name, extra)).toEqual({ ok: false, problem });
   });
-});
-
-describe('where the router starts', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((line) => lines.push(line));
-  });
-
-  it.each([
-    [undefined, '/globalSplashScreen'],
-    ['', '/globalSplashScreen'],
-    ['/', '/globalSplashScreen'],
-    ['/cartPage', '/cartPage'],
-    ['/plagiarism/DashBoard', '/plagiarism/DashBoard'],
-  ])('the platform path %p starts at %s', (path, start) => {
-    expect(initialLocation(path, routes)).toBe(start);
-    expect(lines).toEqual([]);
-  });
-
-  it.each(['/nowhere', '/cartPage/', '/CARTPAGE', '/currentOrders', '/orderDetailsView'])(
-    '%s starts at the splash and says why',
-    (path) => {
-      expect(initialLocation(path, routes)).toBe('/globalSplashScreen');
-      expect(lines).toHaveLength(1);
-    },
-  );
 });

@@ -5,7 +5,7 @@ import type { RoutingContext } from '../../utilities/auth_module/functions/routi
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import type { RootParamList } from './navigationRef';
 import { navigationErrorLine } from './myNavigator';
-import { routeTable } from './routeLookup';
+import { routeTable, type ReplaceableRouteName } from './routeTable';
 
 /**
  * The hand-over of a splash replaces the route that shows the splash, not
@@ -17,11 +17,10 @@ export function useRoutingContext(): RoutingContext {
   const { key: routeKey } = useRoute();
   return useMemo(
     () => ({
-      replace(routeName: string) {
+      replace(routeName: ReplaceableRouteName) {
         try {
-          const built = routeTable()?.get(routeName)?.builder(undefined);
-          if (!built) throw new Error(`no route named ${JSON.stringify(routeName)}`);
-          if (!built.ok) throw new Error(`${routeName} not opened: ${built.problem}`);
+          const read = routeTable[routeName].read(undefined);
+          if (!read.ok) throw new Error(`${routeName} not opened: ${read.problem}`);
           // A splash that something else has replaced meanwhile hands over nothing.
           if (!navigation.getState().routes.some((route) => route.key === routeKey)) {
             throw new Error(`the screen that was to be replaced by ${routeName} is gone`);

@@ -14,7 +14,8 @@ import { setStoreUpdate } from '../../platform/storeUpdate';
 import { setLogSink } from '../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../utilities/network/testing/fakeHttp';
 import { resetRegistry } from '../../utilities/state/registry';
-import { goRouterConfig } from '../navigation/goRouterConfig';
+import { provideFeatures } from '../../provideFeatures';
+import { resetSlots } from '../slots/appSlots';
 import { navigationRef, type RootParamList } from '../navigation/navigationRef';
 import { GlobalSplashScreen } from './GlobalSplashScreen';
 import { SplashScreenView } from './SplashScreenView';
@@ -56,7 +57,9 @@ const routes = () => navigationRef.getRootState()?.routes.map((route) => route.n
 beforeEach(() => {
   jest.useFakeTimers();
   resetRegistry();
-  goRouterConfig();
+  // The plagiarism build's splash is the tool's own, handed in at start.
+  resetSlots();
+  provideFeatures();
   setLogSink(() => undefined);
   setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
   setCredentialStore(createFakeCredentialStore());

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ParaphraseSplashScreenView } from '../../paraphrase_checker/paraphrase_checker_tool/view/ParaphraseSplashScreenView';
-import { PlagiarismSplashScreenView } from '../../plagiarism_checker/plagiarism_checker_tool/view/PlagiarismSplashScreenView';
 import { storedLoginId } from '../../utilities/auth_module/functions/clientData';
 import { brandAppCode } from '../../utilities/constants/switchAppFunction';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
 import { startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
 import { homePageKind } from '../dashboard_module/landingChoices';
+import { appSlots } from '../slots/appSlots';
 import { SplashScreenView } from './SplashScreenView';
+import { startSignedInLoads } from './splashLoads';
 
 /**
  * The first route: the splash of the build's brand family, which does the
@@ -20,19 +20,14 @@ export function GlobalSplashScreen() {
   useEffect(() => {
     if (loginId === undefined) return undefined;
     const frame = requestAnimationFrame(() => {
-      // The dashboard counters (`DashboardController.dashBoardApi`) start here
-      // too, once the dashboard's controller exists.
+      startSignedInLoads();
       startLogged('getGlobalAppData: ', () => registry().put(GlobalAppDataController).getGlobalAppData());
     });
     return () => cancelAnimationFrame(frame);
   }, [loginId]);
 
-  switch (homePageKind(undefined, brandAppCode)) {
-    case 'plagiarism':
-      return <PlagiarismSplashScreenView />;
-    case 'paraphrase':
-      return <ParaphraseSplashScreenView />;
-    default:
-      return <SplashScreenView />;
-  }
+  const kind = homePageKind(undefined, brandAppCode);
+  if (kind === 'zel') return <SplashScreenView />;
+  const ToolSplash = appSlots().toolSplashes[kind];
+  return <ToolSplash />;
 }

@@ -18,8 +18,8 @@ export type LoginOutcome = 'invalid' | 'noReply' | 'signedIn' | 'refused' | 'ign
 export type SignedInLoads = {
   profile(): Promise<void>;
   globalAppData(): Promise<void>;
-  /** Started, not waited for. */
-  dashboard?(): Promise<void>;
+  /** The dashboard counters and whatever else joins a signed-in start: started, not waited for. */
+  dashboard(): Promise<void>;
 };
 
 /** The reply's `status` as a number; a text "1" is not a number and matches nothing. */
@@ -84,7 +84,7 @@ export async function clientLogin(
     await storeSignIn(reply.data);
     await awaitLoad('profileApi', loads.profile);
     await awaitLoad('getGlobalAppData', loads.globalAppData);
-    if (loads.dashboard) startWithoutWaiting('dashBoardApi', loads.dashboard);
+    startWithoutWaiting('dashBoardApi', loads.dashboard);
     MyNavigator.pushReplacementNamed('/landingView');
     return 'signedIn';
   }

@@ -25,8 +25,11 @@ import { useSystemBack } from '../components/useSystemBack';
 const background = '#F4F7FE';
 
 /** On a device back ends the app; in a browser there is no app to end. */
-function endApp(): void {
-  if (Platform.OS !== 'web') BackHandler.exitApp();
+/** Back on the pager ends the app; in a browser the tab goes back past the app instead. */
+function endApp(): boolean {
+  if (Platform.OS === 'web') return false;
+  BackHandler.exitApp();
+  return true;
 }
 
 function IndicatorBar({ isCurrent }: { isCurrent: boolean }) {

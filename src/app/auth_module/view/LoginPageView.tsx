@@ -20,6 +20,7 @@ import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { startSignedInLoads } from '../../splash/splashLoads';
 import { clientLogin, type SignedInLoads } from '../controller/clientLogin';
 import { LoginController } from '../controller/loginController';
 import { loginEmailError, loginPasswordError } from '../loginChecks';
@@ -30,7 +31,7 @@ function signedInLoads(): SignedInLoads {
   return {
     profile: () => registry().put(ProfileController).profileApi(),
     globalAppData: () => registry().put(GlobalAppDataController).getGlobalAppData(),
-    // Not yet: the dashboard counters have no controller in the app.
+    dashboard: async () => startSignedInLoads(),
   };
 }
 

@@ -45,7 +45,7 @@ async function setUp(menuReply: { status: number; body?: string } | { networkErr
     onSettings: jest.fn(),
     frame: { closeDrawer: jest.fn() },
   };
-  const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+  const push = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
   const pop = jest.spyOn(MyNavigator, 'pop').mockImplementation(() => {});
   return { props, push, pop };
 }

@@ -73,7 +73,7 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
       return;
     }
     frame?.closeDrawer();
-    if (tap.kind === 'open') MyNavigator.pushNamed(tap.path, tap.extra);
+    if (tap.kind === 'open') MyNavigator.pushNamedFromOutside(tap.path, tap.extra);
   };
   // The placeholder rows stand still; only the loaded menu scrolls.
   return (

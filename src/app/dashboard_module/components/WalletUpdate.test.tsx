@@ -4,7 +4,7 @@ import { setLogSink } from '../../../utilities/functions/log';
 import { modalRouteName } from '../../navigation/modalRoute';
 import { fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle, stackRouteNames } from '../../components/testing/renderWithStack';
-import { showPop } from '../landingWiring';
+import { showPop } from './showPop';
 import { WalletUpdate } from './WalletUpdate';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../../../utilities/functions/log';
 import { navigationErrorLine } from '../../navigation/myNavigator';
-import { isTableRoute } from '../../navigation/routeLookup';
+import { isRouteName } from '../../navigation/routeTable';
 import type { MenuItems } from '../models/getMenuItems';
 
 export type MenuTap =
@@ -16,7 +16,7 @@ export type MenuTap =
 export function menuTap(item: MenuItems): MenuTap {
   const path = item.path ?? '-';
   if (path === 'settings') return { kind: 'settings' };
-  if (!isTableRoute(path)) {
+  if (!isRouteName(path)) {
     debugLog(`${navigationErrorLine}no route named ${JSON.stringify(path.slice(0, 80))}`);
     return { kind: 'ignore' };
   }

@@ -9,7 +9,7 @@ import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testi
 import { registry, resetRegistry } from '../../../utilities/state/registry';
 import { drain, fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack } from '../../components/testing/renderWithStack';
-import { landingWiring } from '../landingWiring';
+import { appSlots } from '../../slots/appSlots';
 import { getDashBordWidgetAsPerPackageName, LandingView } from './LandingView';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('home page choice', () => {
-  const pages = landingWiring.homePages;
+  const pages = appSlots().homePages;
   it.each([
     ['{"status":1,"switchdashboard":0}', pages.plagiarism],
     ['{"status":1}', pages.plagiarism],

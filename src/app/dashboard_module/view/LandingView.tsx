@@ -3,19 +3,27 @@ import React, { useCallback, useEffect, useState, type ComponentType } from 'rea
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { pushMessaging } from '../../../platform/push';
+import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
+import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
 import { brandAppCode, currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { PageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
+import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
+import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
+import { KeyboardController } from '../../../utilities/functions/keyboardController';
 import { devLog } from '../../../utilities/functions/log';
+import { registry } from '../../../utilities/state/registry';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { launchURL } from '../../components/launchURL';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { FCMNotificationService } from '../../services/fcmNotificationService';
 import { AppDrawerClass, type DrawerFrame } from '../components/AppDrawerClass';
 import { CustomNavigationBar } from '../components/CustomNavigationBar';
 import { LandingDrawer } from '../components/LandingDrawer';
 import { OrvAppBar } from '../components/OrvAppBar';
+import { showProfilePicture } from '../components/showProfilePicture';
 import { homePageKind, whatsAppChatAddress } from '../landingChoices';
-import { loadApi, startWithoutWaiting } from '../landingLoads';
-import { landingWiring } from '../landingWiring';
+import { landingLoads, loadApi, startWithoutWaiting } from '../landingLoads';
+import { appSlots } from '../../slots/appSlots';
 import { Contact } from './Contact';
 import { ProfileView } from './ProfileView';
 
@@ -23,19 +31,29 @@ export type PageIndex = 0 | 1 | 2;
 
 /** `getDashBordWidgetAsPerPackageName`: the home page, by the service's switch and the brand code. */
 export function getDashBordWidgetAsPerPackageName(): ComponentType {
-  const switchdashboard = landingWiring.switchdashboard();
+  // The service's home-page switch as a number; absent (no data, no key) counts as 0.
+  const switchdashboard = registry().put(GlobalAppDataController).model?.switchdashboard?.value;
   devLog(`GlobalAppDataController plagiarismToolUseCount : ${switchdashboard ?? 0}`);
-  return landingWiring.homePages[homePageKind(switchdashboard, brandAppCode)];
+  return appSlots().homePages[homePageKind(switchdashboard, brandAppCode)];
 }
 
 /** `whatsAppUrl`: the chat with the support number of the loaded default data. */
 export function whatsAppUrl(): string {
-  return whatsAppChatAddress(buildSettings.whatsAppChatUrl, landingWiring.siteWhatsAppNo() ?? '');
+  const number = registry().put(DefaultDataController).model?.site_whatsapp_no;
+  return whatsAppChatAddress(buildSettings.whatsAppChatUrl, number ?? '');
 }
 
 function exitApp(): void {
   // A browser tab has no app to end.
   if (Platform.OS !== 'web') BackHandler.exitApp();
+}
+
+/** The exit question; in a browser there is no app to end, so "Yes" only closes it. */
+function askToExit(): void {
+  const handle = DialogHelper.showExitConfirmationDialog(() => {
+    exitApp();
+    if (Platform.OS === 'web') handle.close();
+  });
 }
 
 const BottomBar = observer(function BottomBar({
@@ -45,14 +63,15 @@ const BottomBar = observer(function BottomBar({
   selected: PageIndex;
   onTap: (index: PageIndex) => void;
 }) {
-  if (landingWiring.isKeyboardOpen()) return null;
+  // Watched from the first landing frame on.
+  if (registry().put(KeyboardController).isKeyboardOpen) return null;
   return (
     <CustomNavigationBar
       selectedIndex={selected}
       onDashboard={() => onTap(0)}
       onContact={() => onTap(1)}
       onCentre={() => MyNavigator.pushNamed('/orderNow', { showHireExpert: {} })}
-      onWhatsApp={() => startWithoutWaiting('whatsApp', () => landingWiring.openExternal(whatsAppUrl()))}
+      onWhatsApp={() => startWithoutWaiting('whatsApp', () => launchURL(whatsAppUrl()))}
       onProfile={() => onTap(2)}
     />
   );
@@ -65,8 +84,8 @@ const AppBar = observer(function AppBar({ selected, onMenu }: { selected: PageIn
       logoPath={currentAppData().dashLogo}
       isHome={selected === 0}
       onMenu={onMenu}
-      notificationBadge={landingWiring.notificationBadge()}
-      cartBadge={landingWiring.cartBadge()}
+      notificationBadge={appSlots().notificationBadge()}
+      cartBadge={appSlots().cartBadge()}
     />
   );
 });
@@ -82,15 +101,15 @@ export function LandingView() {
   const [frame] = useState<DrawerFrame>(() => ({ closeDrawer: () => setDrawerOpen(false) }));
 
   useEffect(() => {
-    landingWiring.keyboardWatch();
-    startWithoutWaiting('appUpdateApi', () => landingWiring.appUpdate());
-    startWithoutWaiting('updateFCMToken', () => landingWiring.updateFCMToken());
+    registry().put(KeyboardController);
+    startWithoutWaiting('appUpdateApi', () => registry().put(AppUpdateController).appUpdateApi());
+    startWithoutWaiting('updateFCMToken', appSlots().uploadPushToken);
     startWithoutWaiting('getInitialMessage', async () => {
       const message = await pushMessaging().getInitialMessage();
       if (message) await new FCMNotificationService().onNotificationClicked('home view', message.data);
     });
     // After the first frame, as the loads may open the new-account sheet.
-    const frameTimer = setTimeout(() => startWithoutWaiting('loadApi', () => loadApi(landingWiring.loads())), 0);
+    const frameTimer = setTimeout(() => startWithoutWaiting('loadApi', () => loadApi(landingLoads())), 0);
     return () => clearTimeout(frameTimer);
   }, []);
 
@@ -99,7 +118,7 @@ export function LandingView() {
       setDrawerOpen(false);
       return;
     }
-    landingWiring.askToExit(exitApp);
+    askToExit();
   }, [isDrawerOpen]);
   useSystemBack(onBack);
 
@@ -117,7 +136,7 @@ export function LandingView() {
       <LandingDrawer isOpen={isDrawerOpen} onClose={frame.closeDrawer}>
         <AppDrawerClass
           frame={frame}
-          onAvatar={() => landingWiring.showProfilePicture()}
+          onAvatar={() => showProfilePicture()}
           onProfileRow={() => {
             setSelected(2);
             frame.closeDrawer();

@@ -16,7 +16,7 @@ import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { PopUpLogoutWidget } from '../components/PopUpLogoutWidget';
 import { ProfileAvatar } from '../components/ProfileAvatar';
-import { landingWiring } from '../landingWiring';
+import { showProfilePicture } from '../components/showProfilePicture';
 
 /** Completion as a fraction of the bar, held to the bar's ends. */
 export function progressFraction(value: number | undefined): number {
@@ -63,7 +63,7 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile picture"
-            onPress={() => landingWiring.showProfilePicture(profile?.image ?? '', name ?? 'User')}
+            onPress={() => showProfilePicture(profile?.image ?? '', name ?? 'User')}
           >
             <ProfileAvatar image={profile?.image ?? ''} name={(name ?? '').toUpperCase()} size={width * 0.2} />
           </Pressable>

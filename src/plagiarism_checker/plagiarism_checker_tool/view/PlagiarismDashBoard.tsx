@@ -1,7 +1,7 @@
-import { UnderMaintenanceScreen } from '../../../app/components/UnderMaintenanceScreen';
+import { notBuiltScreen } from '../../../app/slots/notBuilt';
 
 /**
  * The plagiarism tool's home page. Its content (check box, report offer, help
- * cards) comes with the tool's own work; until then the maintenance page.
+ * cards) comes with the tool's own work.
  */
-export const PlagiarismDashBoard = UnderMaintenanceScreen;
+export const PlagiarismDashBoard = notBuiltScreen('The plagiarism tool');

@@ -7,7 +7,7 @@ import { isLoggedIn, storedLoginId } from './clientData';
 
 /** What the hand-over needs of the splash that starts it: replacing the route that shows the splash. */
 export type RoutingContext = {
-  replace(routeName: string): void;
+  replace(routeName: '/landingView' | '/appauth'): void;
 };
 
 /** The hand-over from every splash to the first real page. */
