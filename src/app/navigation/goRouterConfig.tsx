@@ -9,7 +9,7 @@ import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
 import { LandingView } from '../dashboard_module/view/LandingView';
 import { appSlots } from '../slots/appSlots';
-import { notBuiltScreen } from '../slots/notBuilt';
+import { notBuiltFeature, notBuiltScreen } from '../slots/notBuilt';
 import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
 import { SplashScreenView } from '../splash/SplashScreenView';
 import { atStart, notBuilt, provided, rootNavigatorKey, whenOpened, type RouteEntry, type ScreenSource } from './goRoute';
@@ -129,6 +129,16 @@ function screenOf(source: ScreenSource<never>, name: RouteName): () => Component
       return () => standIn;
     }
   }
+}
+
+/** Routes whose screen is still a not-built page, with the feature each waits for. */
+export function notBuiltRoutes(): { readonly name: RouteName; readonly feature: string }[] {
+  return goRouterConfig().flatMap((entry) => {
+    const source = entry.screen;
+    if (source.kind === 'whenOpened') return [];
+    const feature = notBuiltFeature(screenOf(source, entry.name)());
+    return feature === undefined ? [] : [{ name: entry.name, feature }];
+  });
 }
 
 type RouteScreenProps = StackScreenProps<RootParamList, string>;

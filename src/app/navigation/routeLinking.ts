@@ -19,12 +19,18 @@ function plainValue(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A route's address: its path, and for routes that may open from an address, the plain values of its extra. */
+/**
+ * A route's address: its path, and for a route that may open from an
+ * address, the plain values it reads from its extra (what it ignores, such as
+ * the drawer's tab index on a page without tabs, stays out).
+ */
 export function routeAddress(name: string, extra: RouteExtra | undefined): string {
   const row = routeRow(name);
   if (!row || row.access === 'inAppOnly' || !extra) return name;
+  const read = row.read(extra);
+  if (!read.ok) return name;
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(extra)) {
+  for (const [key, value] of Object.entries(read.args)) {
     const text = plainValue(value);
     if (text !== undefined) query.append(key, text);
   }

@@ -8,7 +8,7 @@ import type { BadgeContent } from '../dashboard_module/components/CountBadge';
 import type { HomePageKind } from '../dashboard_module/landingChoices';
 import type { ScreenSource } from '../navigation/goRoute';
 import type { RouteArgs, RouteName } from '../navigation/routeTable';
-import { markNotBuilt, notBuiltLoad, notBuiltScreen } from './notBuilt';
+import { markNotBuilt, notBuiltFeature, notBuiltLoad, notBuiltScreen } from './notBuilt';
 
 /** A load started by name; its failure is logged under that name. */
 export type NamedLoad = { readonly name: string; readonly run: () => Promise<void> };
@@ -114,6 +114,25 @@ export function provideSlots(provision: SlotProvision): void {
     landingLoads: byName(slots.landingLoads, provision.landingLoads),
     signedInLoads: byName(slots.signedInLoads, provision.signedInLoads),
   };
+}
+
+/** Slots that still hold a not-built stand-in, each with its feature. */
+export function notBuiltSlotNames(): { readonly slot: string; readonly feature: string }[] {
+  const entries: [string, unknown][] = [
+    ...Object.entries(slots.homePages).map(([kind, page]): [string, unknown] => [`homePages.${kind}`, page]),
+    ...Object.entries(slots.toolSplashes).map(([kind, page]): [string, unknown] => [`toolSplashes.${kind}`, page]),
+    ['notificationBadge', slots.notificationBadge],
+    ['cartBadge', slots.cartBadge],
+    ['uploadPushToken', slots.uploadPushToken],
+    ['newAccount', slots.newAccount],
+    ...slots.landingLoads.map((load): [string, unknown] => [`landingLoads.${load.name}`, load]),
+    ['cartLoad', slots.cartLoad],
+    ...slots.signedInLoads.map((load): [string, unknown] => [`signedInLoads.${load.name}`, load]),
+  ];
+  return entries.flatMap(([slot, value]) => {
+    const feature = notBuiltFeature(value);
+    return feature === undefined ? [] : [{ slot, feature }];
+  });
 }
 
 /** Back to every stand-in (tests). */

@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { notBuiltRoutes } from './app/navigation/goRouterConfig';
+import { notBuiltSlotNames, resetSlots } from './app/slots/appSlots';
+import { provideFeatures } from './provideFeatures';
+
+// What the app, as wired at start, still lacks: each route and slot with the
+// feature that will fill it. A feature that lands takes its lines out of this
+// table and its entry out of the README.
+const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
+  ['The assignment-help home page', ['homePages.zel']],
+  ['The plagiarism tool', ['/plagiarism/DashBoard', 'homePages.plagiarism']],
+  ['The paraphrase tool', ['/paraphrase/DashBoard', 'homePages.paraphrase']],
+  ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
+  ['The tool list', ['/dynamicToolDashboard']],
+  ['Hire an expert', ['/hireWriterView']],
+  ['Invite people', ['/invitePeopleView']],
+  ['Sign-up', ['/signup', 'newAccount']],
+  ['Password reset', ['/forgot_password', '/enter_code', '/newPassword']],
+  ['Order form', ['/orderNow', '/order_now_2', 'landingLoads.orderNowOptionsApi']],
+  ['Current orders', ['/currentOrders', 'landingLoads.currentOrderListApi']],
+  ['Order details', ['/orderDetailsView']],
+  ['Order chat', ['/feedbackWidget']],
+  ['Cart', ['/cartPage', '/cartDetailsView', 'cartBadge', 'cartLoad']],
+  ['Payment', ['/paymentWebView', '/paymentPageWidget']],
+  ['Notifications', ['/notification', 'notificationBadge', 'landingLoads.notificationListApi']],
+  ['Wallet', ['/wallet', 'landingLoads.walletApi']],
+  ['Banners', ['landingLoads.bannerApi']],
+  ['Dashboard counters', ['signedInLoads.dashBoardApi']],
+  ['Push-token upload', ['uploadPushToken']],
+  ['Change password', ['/changePasswordWidget']],
+  ['Edit profile', ['/editProfileWidget']],
+  ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
+  ['Request a call back', ['/requestCallBackWidget']],
+  [
+    'Review mode',
+    [
+      '/iosDashboardWidget', '/ios_login_screen', '/ios_appauth', '/ios_navbar', '/ios_signup', '/ios_order_now',
+      '/ios_order_now_2', '/ios_current_order', '/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView',
+    ],
+  ],
+];
+
+/** The README's not-built list: feature name to its line. */
+function readmeList(): Map<string, string> {
+  const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.split('## What it does not do')[1]?.split(/\n## /)[0] ?? '';
+  const lines = section.split('\n').filter((line) => line.startsWith('- **'));
+  return new Map(lines.map((line) => [/^- \*\*(.+?)\*\*/.exec(line)?.[1] ?? '', line]));
+}
+
+function wiredNotBuilt(): Map<string, string[]> {
+  resetSlots();
+  provideFeatures();
+  const found = new Map<string, string[]>();
+  const add = (feature: string, item: string) => found.set(feature, [...(found.get(feature) ?? []), item]);
+  notBuiltRoutes().forEach(({ name, feature }) => add(feature, name));
+  notBuiltSlotNames().forEach(({ slot, feature }) => add(feature, slot));
+  return found;
+}
+
+describe('what is not built yet', () => {
+  it('is exactly the table: every route and slot still showing a not-built stand-in', () => {
+    const wired = wiredNotBuilt();
+    const expected = new Map(notBuilt.map(([feature, items]) => [feature, [...items].sort()]));
+    expect(new Map([...wired].map(([feature, items]) => [feature, [...items].sort()]))).toEqual(expected);
+  });
+
+  it('is what the README says the app does not do, route for route', () => {
+    const readme = readmeList();
+    expect([...readme.keys()].sort()).toEqual(notBuilt.map(([feature]) => feature).sort());
+    for (const [feature, items] of notBuilt) {
+      const routes = items.filter((item) => item.startsWith('/'));
+      routes.forEach((route) => expect({ feature, line: readme.get(feature) }).toEqual({ feature, line: expect.stringContaining(`"${route}"`) }));
+    }
+  });
+});
