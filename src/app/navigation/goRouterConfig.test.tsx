@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLogSink } from '../../utilities/functions/log';
+import { resetSlots } from '../slots/appSlots';
+import { AppRoutes } from './goRouterConfig';
+import { MyNavigator } from './myNavigator';
+import { navigationRef } from './navigationRef';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let lines: string[];
+
+function renderRouter() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: '/noInternet' }] }}>
+        <AppRoutes initialRouteName="/noInternet" />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+beforeAll(() => {
+  resetSlots();
+});
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+describe('the router', () => {
+  it('loads a screen that a start does not show when its route first opens, quietly meanwhile', async () => {
+    renderRouter();
+    act(() => MyNavigator.pushNamed('/dynamicToolView'));
+    expect(screen.queryByText('Tool')).toBeNull();
+    await settle();
+    expect(screen.getByText('Tool')).toBeTruthy();
+    expect(lines.filter((line) => line.includes('not loaded'))).toEqual([]);
+  });
+
+  it('shows the not-built page of a route whose screen is not built, naming its feature', async () => {
+    renderRouter();
+    act(() => MyNavigator.pushNamed('/cartPage'));
+    await settle();
+    expect(screen.getByText('Not built yet')).toBeTruthy();
+    expect(screen.getByText('Cart is not part of this version of the app.')).toBeTruthy();
+    expect(screen.queryByText('Under Maintenance!')).toBeNull();
+  });
+
+  it('shows the error page, and logs why, for a route whose extra fails its checks', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ routes: [{ name: '/orderDetailsView', params: { extra: { orderId: 5 } } }] }}
+        >
+          <AppRoutes initialRouteName="/noInternet" />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    expect(screen.getByText('Under Maintenance!')).toBeTruthy();
+    expect(lines).toContain('+++++++++++++++++++++++++++++navigation  /orderDetailsView not built: "orderId" is not a text');
+  });
+});

@@ -1,0 +1,143 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { setLogSink } from '../../utilities/functions/log';
+import { JsonNumber } from '../../utilities/json/jsonNumber';
+import { addressRoute } from './initialLocation';
+import { modalRouteName } from './modalRoute';
+import { addressState, routeAddress, routeLinking, stateAddress } from './routeLinking';
+import { routeNames, routeTable, type RouteName } from './routeTable';
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+function stack(...routes: { name: string; params?: object }[]): PartialState<NavigationState> {
+  return { routes: routes.map((route) => ({ ...route })) } as PartialState<NavigationState>;
+}
+
+const splash = '/globalSplashScreen';
+const inAppOnly = routeNames.filter((name) => routeTable[name].access === 'inAppOnly');
+const needsExtra = routeNames.filter((name) => !routeTable[name].read(undefined).ok);
+
+describe('every route of the table has its path as its address', () => {
+  it('names the two web views as the only routes never opened from an address', () => {
+    expect(inAppOnly).toEqual(['/paymentWebView', '/policyWebViewWidget']);
+  });
+
+  it.each(routeNames.filter((name) => !inAppOnly.includes(name) && !needsExtra.includes(name)))(
+    '%s: shown as its path, and that path opens it again for a signed-in student',
+    (name) => {
+      expect(stateAddress(stack({ name }))).toBe(name);
+      expect(addressState(name, true)).toEqual({ routes: [{ name }] });
+    },
+  );
+
+  it('the linking set-up maps both ways through the same rules', () => {
+    const linking = routeLinking(() => true);
+    expect(Object.keys(linking.config?.screens ?? {})).toEqual(routeNames);
+    expect(linking.getStateFromPath?.('/orderDetailsView?orderId=512', linking.config)).toEqual({
+      routes: [{ name: '/orderDetailsView', params: { extra: { orderId: '512' } } }],
+    });
+    expect(linking.getPathFromState?.(stack({ name: '/orderDetailsView', params: { extra: { orderId: '512' } } }), linking.config)).toBe(
+      '/orderDetailsView?orderId=512',
+    );
+  });
+});
+
+describe('extras in the address', () => {
+  it.each([
+    ['an order id', '/orderDetailsView', { orderId: '512' }, '/orderDetailsView?orderId=512'],
+    ['a tab index from the drawer', '/currentOrders', { initialTabIndex: 0 }, '/currentOrders?initialTabIndex=0'],
+    ['an exact reply number', '/currentOrders', { initialTabIndex: JsonNumber.fromWritten('2') }, '/currentOrders?initialTabIndex=2'],
+    ['texts that need encoding', '/feedbackWidget', { orderId: '5', orderCode: 'Q&5', title: 'A b' }, '/feedbackWidget?orderId=5&orderCode=Q%265&title=A+b'],
+    ['a key the route does not read', '/wallet', { initialTabIndex: 0 }, '/wallet'],
+    ['a value that is not plain', '/orderNow', { showHireExpert: {} }, '/orderNow'],
+  ])('%s: %s is shown as %s', (_case, name, extra, shown) => {
+    expect(stateAddress(stack({ name, params: { extra } }))).toBe(shown);
+  });
+
+  it('never shows a web view\'s page address, nor its title', () => {
+    const extra = { url: 'https://pay.example/p?token=S3CRET', title: 'Payment Gateway', back: true };
+    expect(routeAddress('/paymentWebView', extra)).toBe('/paymentWebView');
+    expect(routeAddress('/policyWebViewWidget', { url: 'https://policies.example/terms' })).toBe('/policyWebViewWidget');
+  });
+
+  it('keeps the page\'s address while a dialog or sheet is over it', () => {
+    const state = stack(
+      { name: '/landingView' },
+      { name: '/orderDetailsView', params: { extra: { orderId: '7' } } },
+      { name: modalRouteName, params: { extra: { modalId: 'modal-3' } } },
+    );
+    expect(stateAddress(state)).toBe('/orderDetailsView?orderId=7');
+  });
+
+  it.each([
+    ['texts read as the push readers read them', '/currentOrders?initialTabIndex=1', { initialTabIndex: '1' }],
+    ['a repeated key keeps its first value', '/orderDetailsView?orderId=5&orderId=6', { orderId: '5' }],
+    ['keys the route ignores are carried but not read', '/cartPage?x=1', { x: '1' }],
+  ])('opens with %s', (_case, address, extra) => {
+    const name = address.split('?')[0] as RouteName;
+    expect(addressRoute(address, true)).toEqual({ name, extra, skipsTheSplash: true });
+    expect(routeTable[name].read(extra).ok).toBe(true);
+  });
+
+  it.each([
+    ['a required extra missing', '/orderDetailsView'],
+    ['a tab index that is no integer', '/currentOrders?initialTabIndex=first'],
+    ['a number the reader wants as a number', '/plagiarism/PayDetailsView?pages=1&words=9&fileName=a&limit=3'],
+  ])('starts at the splash and says why for %s', (_case, address) => {
+    expect(addressRoute(address, true)).toEqual({ name: splash, skipsTheSplash: false });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('cannot be opened from this address');
+  });
+});
+
+describe('what an address opens', () => {
+  it.each([
+    [undefined, true],
+    ['', false],
+    ['/', true],
+    ['/?utm=1', false],
+  ])('%p starts at the splash', (address, isSignedIn) => {
+    expect(addressRoute(address, isSignedIn)).toEqual({ name: splash, skipsTheSplash: false });
+    expect(lines).toEqual([]);
+  });
+
+  it.each(['/nowhere', '/cartPage/', '/CARTPAGE', '/dialog'])('%s is no route: the splash, with a line saying so', (address) => {
+    expect(addressRoute(address, true).name).toBe(splash);
+    expect(lines).toEqual(['Start path is not a route of the app; starting at /globalSplashScreen']);
+  });
+
+  it.each([
+    `/paymentWebView?url=${encodeURIComponent('https://evil.example/')}&title=Pay`,
+    '/paymentWebView?title=Pay',
+    `/policyWebViewWidget?url=${encodeURIComponent('https://policies.example/')}`,
+  ])('a web view is never opened from the address bar (%s)', (address) => {
+    expect(addressRoute(address, true)).toEqual({ name: splash, skipsTheSplash: false });
+    expect(lines[0]).toMatch(/opens only from inside the app/);
+  });
+
+  it.each([
+    ['/landingView', false, splash, false],
+    ['/wallet', false, splash, false],
+    ['/orderDetailsView?orderId=5', false, splash, false],
+    ['/landingView', true, '/landingView', true],
+    ['/orderDetailsView?orderId=5', true, '/orderDetailsView', true],
+    ['/login_screen', false, '/login_screen', false],
+    ['/appauth', false, '/appauth', false],
+    ['/noInternet', false, '/noInternet', false],
+    ['/splash_screen', true, '/splash_screen', false],
+    ['/plagiarism/SplashScreen', false, '/plagiarism/SplashScreen', false],
+  ])('%s, signed in %p: opens %s; skips the splash: %p', (address, isSignedIn, name, skipsTheSplash) => {
+    expect(addressRoute(address, isSignedIn)).toMatchObject({ name, skipsTheSplash });
+  });
+
+  it('a signed-in route reached by back or forward after the student signed out goes through the splash', () => {
+    let isSignedIn = true;
+    const linking = routeLinking(() => isSignedIn);
+    expect(linking.getStateFromPath?.('/wallet', linking.config)).toEqual({ routes: [{ name: '/wallet' }] });
+    isSignedIn = false;
+    expect(linking.getStateFromPath?.('/wallet', linking.config)).toEqual({ routes: [{ name: splash }] });
+  });
+});
