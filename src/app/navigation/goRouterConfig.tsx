@@ -161,7 +161,8 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     useEffect(() => {
       if (!read.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${read.problem}`);
     }, [read]);
-    // Where each route's screen is built.
+    // Each route's screen is built here, and here alone: what wraps every
+    // screen (an error boundary) wraps `content`.
     const content = read.ok ? <Screen {...read.args} /> : <UnderMaintenanceScreen />;
     return (
       <View testID={`route:${entry.name}`} role="main" style={styles.route}>

@@ -24,8 +24,7 @@ import {
  *   stored sign-in, the start-up routing runs instead.
  * - `inAppOnly`: opened only from inside the app (its extra is a page address
  *   for the in-app web view, never taken from the address bar).
- * - `start`: a route the start itself shows (splashes); an address naming it
- *   starts the app as "/" does.
+ * - `start`: a splash, which makes the start's own loads and hands over.
  * - `open`: anyone, from anywhere.
  */
 export type RouteAccess = 'signedIn' | 'inAppOnly' | 'start' | 'open';
