@@ -95,15 +95,18 @@ export type RouteName = keyof RouteTable;
 /** What a route's screen is given: the arguments its reader makes of the extra. */
 export type RouteArgs<N extends RouteName> = RouteTable[N] extends RouteRow<infer A> ? A : never;
 
+/** Every route with the arguments its screen is given: the param list of the app's stack. */
+export type RouteParamList = { readonly [N in RouteName]: RouteArgs<N> };
+
 /**
  * The extra a push of that route takes: none for a route that reads none, an
  * optional one when every key may be absent, else a required one.
  */
-export type RouteExtraArgs<N extends RouteName> = [RouteArgs<N>] extends [NoArgs]
+export type RouteExtraArgs<N extends RouteName> = [RouteParamList[N]] extends [NoArgs]
   ? []
-  : Partial<RouteArgs<N>> extends RouteArgs<N>
-    ? [extra?: RouteArgs<N>]
-    : [extra: RouteArgs<N>];
+  : Partial<RouteParamList[N]> extends RouteParamList[N]
+    ? [extra?: RouteParamList[N]]
+    : [extra: RouteParamList[N]];
 
 /** Names of the routes a replacement can open: those whose extra may be left out. */
 export type ReplaceableRouteName = { [N in RouteName]: [] extends RouteExtraArgs<N> ? N : never }[RouteName];
