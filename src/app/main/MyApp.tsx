@@ -8,7 +8,7 @@ import { isLoggedIn } from '../../utilities/auth_module/functions/clientData';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { installBrowserBack } from '../navigation/browserBack';
 import { AppRoutes } from '../navigation/goRouterConfig';
-import { addressRoute } from '../navigation/initialLocation';
+import { addressRoute } from '../navigation/addressRoute';
 import { navigationRef } from '../navigation/navigationRef';
 import { platformLinking, platformStartAddress } from '../navigation/platformLinking';
 import { loadWhatTheSplashWould } from '../splash/splashLoads';

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { setLogSink } from '../../utilities/functions/log';
 import { JsonNumber } from '../../utilities/json/jsonNumber';
-import { addressRoute } from './initialLocation';
+import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
 import { addressState, routeAddress, routeLinking, stateAddress } from './routeLinking';
 import { routeNames, routeTable, type RouteName } from './routeTable';

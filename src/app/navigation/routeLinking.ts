@@ -4,7 +4,7 @@
 // same checks as a start (see addressRoute).
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { JsonNumber } from '../../utilities/json/jsonNumber';
-import { addressRoute } from './initialLocation';
+import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
 import type { RootParamList, RouteExtra } from './navigationRef';
 import { routeNames, routeRow } from './routeTable';
