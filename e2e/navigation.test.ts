@@ -159,6 +159,20 @@ describe('the address bar and the browser\'s back and forward', () => {
     await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
     await addressIs(page, '/landingView');
+  });
+
+  it('loads a screen the start does not show when its route opens, from its own script', async () => {
+    const { page } = phone;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${service.origin}/dynamicToolView`);
+    const tool = page.locator(route('/dynamicToolView'));
+    await tool.getByText('Tool', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.ok(await tool.getByText('Not built yet').isVisible());
+    assert.ok(scripts.some((script) => /\/DynamicToolDashboard-[0-9a-f]+\.js$/.test(script)), `scripts: ${scripts.join(', ')}`);
+    await screenshot(page, 'navigation-tool-page');
     assert.deepEqual(failures, []);
   });
 });
