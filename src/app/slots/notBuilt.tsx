@@ -4,6 +4,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
+import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
 
 const features = new WeakMap<object, string>();
 
@@ -21,11 +22,12 @@ export function notBuiltFeature(value: unknown): string | undefined {
 /** The page of a feature that is not built yet. */
 export function notBuiltScreen(feature: string): ComponentType {
   function NotBuiltScreen() {
+    const headingLevel = usePageHeadingLevel();
     return (
       <View style={styles.page} testID="not-built">
-        <Text accessibilityRole="header" style={styles.title}>
+        <Heading level={headingLevel} style={styles.title}>
           Not built yet
-        </Text>
+        </Heading>
         <Text style={styles.message}>{`${feature} is not part of this version of the app.`}</Text>
       </View>
     );

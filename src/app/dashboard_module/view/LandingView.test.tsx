@@ -86,7 +86,7 @@ describe('LandingView', () => {
         .map((node) => String(node.props.children));
     // The home page's title is the logo; its page's own title sits a level below.
     expect(headings(1)).toEqual(['Tamrel Plagiarism Checker']);
-    expect(headings(2)).toEqual(['Under Maintenance!']);
+    expect(headings(2)).toEqual(['Not built yet']);
     expect(screen.getByRole('button', { name: 'Notifications, 0' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cart, 0' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Contact' }));
