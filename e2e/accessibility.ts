@@ -26,6 +26,11 @@ export const acceptedFindings: readonly { rule: string; html: RegExp; why: strin
     html: />Logout</,
     why: 'white on the logout red 0xFFF32E2E measures 4.0:1; both colours are the product’s own',
   },
+  {
+    rule: 'color-contrast',
+    html: /color: rgb\(244, 67, 54\)[^>]*>Yes</,
+    why: 'the exit question’s "Yes" in the toolkit’s standard red 0xFFF44336 on white measures 3.7:1; both colours are the product’s own',
+  },
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);

@@ -157,7 +157,7 @@ export function ModalRouteScreen({ route }: StackScreenProps<RootParamList>) {
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrierColor }]}
         onPress={onBarrierPress}
       />
-      <View role="dialog" style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+      <View role="dialog" aria-label={options.label} style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
         {options.render(close)}
       </View>
     </View>

@@ -11,6 +11,7 @@ export function openFixedTextDialog(
   buttons: (close: () => void) => ReactNode,
 ): ModalHandle {
   return openModal({
+    label: message,
     render: (close) => (
       <AnimatedAlertDialog animation={animation} animationSize={100} message={message}>
         {buttons(close)}

@@ -11,6 +11,8 @@ export type ModalOptions = {
   /** Builds the content; `close` removes this modal, wherever it stands among the open ones. */
   readonly render: (close: () => void) => ReactNode;
   readonly presentation?: ModalPresentation;
+  /** What assistive technology names the dialog or sheet by (its question or title). */
+  readonly label?: string;
   /** Colour of the dimmed page behind the modal. */
   readonly barrierColor?: string;
   /** A tap on the barrier closes the modal. The back action always does. */
