@@ -29,7 +29,7 @@ async function addressIs(page: Page, expected: string): Promise<void> {
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
 
-describe('the address bar and the browser\'s back and forward', () => {
+describe("the address bar and the browser's back and forward", () => {
   let service: RunningService;
   let phone: PhoneBrowser;
   const failures: string[] = [];
@@ -171,7 +171,10 @@ describe('the address bar and the browser\'s back and forward', () => {
     const tool = page.locator(route('/dynamicToolView'));
     await tool.getByText('Tool', { exact: true }).waitFor({ timeout: 30_000 });
     assert.ok(await tool.getByText('Not built yet').isVisible());
-    assert.ok(scripts.some((script) => /\/DynamicToolDashboard-[0-9a-f]+\.js$/.test(script)), `scripts: ${scripts.join(', ')}`);
+    assert.ok(
+      scripts.some((script) => /\/DynamicToolDashboard-[0-9a-f]+\.js$/.test(script)),
+      `scripts: ${scripts.join(', ')}`,
+    );
     await screenshot(page, 'navigation-tool-page');
     assert.deepEqual(failures, []);
   });

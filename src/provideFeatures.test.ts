@@ -35,8 +35,17 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   [
     'Review mode',
     [
-      '/iosDashboardWidget', '/ios_login_screen', '/ios_appauth', '/ios_navbar', '/ios_signup', '/ios_order_now',
-      '/ios_order_now_2', '/ios_current_order', '/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView',
+      '/iosDashboardWidget',
+      '/ios_login_screen',
+      '/ios_appauth',
+      '/ios_navbar',
+      '/ios_signup',
+      '/ios_order_now',
+      '/ios_order_now_2',
+      '/ios_current_order',
+      '/iosOrderDetailView',
+      '/iosCartView',
+      '/iosCartDetailsView',
     ],
   ],
 ];
@@ -71,7 +80,9 @@ describe('what is not built yet', () => {
     expect([...readme.keys()].sort()).toEqual(notBuilt.map(([feature]) => feature).sort());
     for (const [feature, items] of notBuilt) {
       const routes = items.filter((item) => item.startsWith('/'));
-      routes.forEach((route) => expect({ feature, line: readme.get(feature) }).toEqual({ feature, line: expect.stringContaining(`"${route}"`) }));
+      routes.forEach((route) =>
+        expect({ feature, line: readme.get(feature) }).toEqual({ feature, line: expect.stringContaining(`"${route}"`) }),
+      );
     }
   });
 });

@@ -21,7 +21,7 @@ beforeEach(() => {
   heardByTheNavigator.length = 0;
 });
 
-describe('browser back on the app\'s first page', () => {
+describe("browser back on the app's first page", () => {
   it('is offered to the page in front, which keeps the tab where it is', async () => {
     const backs: string[] = [];
     const stop = addSystemBackHandler(() => {

@@ -48,11 +48,7 @@ export type RouteEntry = {
   readonly screen: ScreenSource<never>;
 };
 
-export function goRoute<N extends RouteName>(
-  name: N,
-  parentNavigatorKey: NavigatorKey,
-  screen: ScreenSource<RouteArgs<N>>,
-): RouteEntry {
+export function goRoute<N extends RouteName>(name: N, parentNavigatorKey: NavigatorKey, screen: ScreenSource<RouteArgs<N>>): RouteEntry {
   return {
     name,
     parentNavigatorKey,

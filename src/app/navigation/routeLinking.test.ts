@@ -50,20 +50,25 @@ describe('extras in the address', () => {
     ['an order id', '/orderDetailsView', { orderId: '512' }, '/orderDetailsView?orderId=512'],
     ['a tab index from the drawer', '/currentOrders', { initialTabIndex: 0 }, '/currentOrders?initialTabIndex=0'],
     ['an exact reply number', '/currentOrders', { initialTabIndex: JsonNumber.fromWritten('2') }, '/currentOrders?initialTabIndex=2'],
-    ['texts that need encoding', '/feedbackWidget', { orderId: '5', orderCode: 'Q&5', title: 'A b' }, '/feedbackWidget?orderId=5&orderCode=Q%265&title=A+b'],
+    [
+      'texts that need encoding',
+      '/feedbackWidget',
+      { orderId: '5', orderCode: 'Q&5', title: 'A b' },
+      '/feedbackWidget?orderId=5&orderCode=Q%265&title=A+b',
+    ],
     ['a key the route does not read', '/wallet', { initialTabIndex: 0 }, '/wallet'],
     ['a value that is not plain', '/orderNow', { showHireExpert: {} }, '/orderNow'],
   ])('%s: %s is shown as %s', (_case, name, extra, shown) => {
     expect(stateAddress(stack({ name, params: { extra } }))).toBe(shown);
   });
 
-  it('never shows a web view\'s page address, nor its title', () => {
+  it("never shows a web view's page address, nor its title", () => {
     const extra = { url: 'https://pay.example/p?token=S3CRET', title: 'Payment Gateway', back: true };
     expect(routeAddress('/paymentWebView', extra)).toBe('/paymentWebView');
     expect(routeAddress('/policyWebViewWidget', { url: 'https://policies.example/terms' })).toBe('/policyWebViewWidget');
   });
 
-  it('keeps the page\'s address while a dialog or sheet is over it', () => {
+  it("keeps the page's address while a dialog or sheet is over it", () => {
     const state = stack(
       { name: '/landingView' },
       { name: '/orderDetailsView', params: { extra: { orderId: '7' } } },
