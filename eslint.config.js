@@ -56,9 +56,7 @@ module.exports = defineConfig([
               message: 'utilities import only platform and config; let the app hand down what they need.',
             },
             {
-              // The route table, the tool home and the global splash still reach the tools
-              // until the entry point wires those slots.
-              target: './src/app/**/!(goRouterConfig|DynamicToolDashboard|GlobalSplashScreen).{ts,tsx}',
+              target: './src/app',
               from: ['./src/plagiarism_checker', './src/paraphrase_checker'],
               message: 'app imports neither tool; the tools build on the app.',
             },
