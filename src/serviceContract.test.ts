@@ -4,6 +4,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { LoginModel } from './app/auth_module/model/loginModel';
+import { GetSubjectModel } from './app/order_module/models/getSubjectModel';
+import { GetUrgencyModel, UrgencyList } from './app/order_module/models/getUrgencyModel';
+import { OrderNowModel, OrderReplyData } from './app/order_module/models/orderNowModel';
+import { PriceCalculateModel } from './app/order_module/models/priceCalculateModel';
+import { ServiceListModel, Services } from './app/order_module/models/serviceListModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
@@ -35,6 +40,11 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.editProfile]: { model: EditProfileModel, inside: { data: Data } },
   [endpointPaths.hireWriterList]: { model: WriterListModel, inside: { writerlist: Writerlist } },
   [endpointPaths.getMenuItems]: { model: GetMenuItems, inside: { menuItems: MenuItems } },
+  [endpointPaths.getService]: { model: ServiceListModel, inside: { services: Services } },
+  [endpointPaths.getSubjects]: { model: GetSubjectModel },
+  [endpointPaths.getUrgency]: { model: GetUrgencyModel, inside: { urgency_list: UrgencyList } },
+  [endpointPaths.priceCalculate]: { model: PriceCalculateModel },
+  [endpointPaths.orderNow]: { model: OrderNowModel, inside: { data: OrderReplyData } },
 };
 
 /** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
@@ -46,8 +56,14 @@ const notReadYet = [
   endpointPaths.enterCode,
   endpointPaths.changePassword,
   endpointPaths.updateFCMToken,
+<<<<<<< HEAD
   endpointPaths.plagiarismChecker,
   endpointPaths.paraphrasingChecker,
+=======
+  // Read without a model: the upload's stored name alone; the order mail's reply not at all.
+  endpointPaths.uploadFile,
+  endpointPaths.sendOrderMail,
+>>>>>>> 7248e9a (Order form: options, price, order and upload controllers, both steps, the document picker layer, and the service's order operations with a price table)
 ];
 
 function sampleReplies(): { operations: string[]; samples: Sample[] } {

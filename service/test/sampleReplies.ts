@@ -45,6 +45,19 @@ try {
   await take('getMenuItems', 'another identity', true, { login_id: '10002', ...menu }, signedIn);
   await take('getMenuItems', 'signed out', false, { login_id: null, ...menu });
 
+  await take('calculatorfield', 'signed in', false, {}, signedIn, 'GET');
+  await take('get_subjects', 'with subjects', false, { service_group_id: '1' });
+  await take('get_subjects', 'by questions', false, { service_group_id: '8' });
+  await take('get_subjects', 'unknown service', true, { service_group_id: '99' });
+  await take('get_urgency', 'signed in', false, { assignment_id: '8', urgency: '1' });
+  const choices = { service_group_id: '1', subject_id: '13', pages: '3', urgency: '22', question: '', words: '' };
+  await take('Price_Calculate', 'priced', false, { ...choices, order_currency: 'USD', current_value: '1' });
+  await take('Price_Calculate', 'unknown deadline', true, { ...choices, urgency: '8' });
+  const fieldData = Object.fromEntries(Object.entries(choices).map(([key, value]) => [`field_data[${key}]`, value]));
+  const order = { user_id: demo.loginId, file_name_arr: '', ...fieldData, pricing: null, topic: 'Market entry', requirement: '' };
+  await take('order_now', 'placed', false, { ...order, client_home_currency: 'USD', app_type: 'Android' }, signedIn);
+  await take('order_now', 'without a topic', true, { ...order, topic: '' }, signedIn);
+
   // The check tools take a multipart form. Their replies wait here until the
   // app reads them with its models; then they move to the samples above.
   const pendingSamples: SampleReply[] = [];

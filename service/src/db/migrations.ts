@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { orderFormMigration } from './orderFormMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -172,6 +173,7 @@ export const migrations: readonly Migration[] = [
       seedSourceTexts(db);
     },
   },
+  orderFormMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -1,6 +1,7 @@
 import type { Operation } from './types';
 import { appDataOperations } from './appData';
 import { authOperations } from './auth';
+import { orderOperations } from './order';
 import { profileOperations } from './profile';
 import { toolCheckOperations } from './toolChecks';
 
@@ -10,6 +11,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   appDataOperations,
   profileOperations,
   toolCheckOperations,
+  orderOperations,
 ];
 
 /** The operations by their path; two with one path are a mistake caught at start. */

@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functions/log';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
+import { getRequest, postRequest, type ApiReply } from '../../../utilities/network/apiRequest';
+import { StatusController } from '../../../utilities/state/controllerStatus';
+import { GetSubjectModel } from '../models/getSubjectModel';
+import { GetUrgencyModel } from '../models/getUrgencyModel';
+import type { OrderNowData } from '../models/orderNowData';
+import { ServiceListModel } from '../models/serviceListModel';
+import { replyStatusText } from './replyStatusText';
+
+export type OrderChoice = 'service' | 'subject' | 'words' | 'urgency' | 'questions';
+
+type OptionLoad = {
+  readonly endpoint: string;
+  readonly name: string;
+  readonly startText?: string;
+  readonly endText: string;
+  readonly send: () => Promise<ApiReply>;
+  readonly part: (reply: ApiReply) => OrderNowData;
+  readonly logsStatus: boolean;
+};
+
+/**
+ * The order form's options (service list, subjects, deadlines), the
+ * student's choices and the paper topic, shared by both steps of the form.
+ * The three loads are started together; each reply adds its own part to
+ * whatever the state holds when it arrives, and a failure drops the state.
+ */
+export class OrderNowController extends StatusController<OrderNowData> {
+  readonly topic = new TextFieldController();
+  service = '';
+  subject = '';
+  words = '';
+  urgency = '';
+  questions = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      service: observable,
+      subject: observable,
+      words: observable,
+      urgency: observable,
+      questions: observable,
+      choose: action,
+      resetChoices: action,
+    });
+  }
+
+  choose(choice: OrderChoice, value: string): void {
+    this[choice] = value;
+  }
+
+  /** Each visit of the form starts without choices; the topic stays. */
+  resetChoices(): void {
+    this.service = '';
+    this.subject = '';
+    this.words = '';
+    this.urgency = '';
+    this.questions = '';
+  }
+
+  getServiceApi(): Promise<void> {
+    const endpoint = APIEndPoints.getService;
+    return this.load({
+      endpoint,
+      name: 'getServiceApi',
+      startText: ' getServiceApi Start ----------',
+      endText: ' getServiceApi End ----------',
+      send: () => getRequest(endpoint),
+      part: (reply) => ({ serviceListModel: ServiceListModel.fromJson(reply.data) }),
+      logsStatus: true,
+    });
+  }
+
+  getSubjectApi(serviceGroupId: string): Promise<void> {
+    const endpoint = APIEndPoints.getSubjects;
+    return this.load({
+      endpoint,
+      name: 'getSubjectApi',
+      endText: ' getSubjectApi End ----------',
+      send: () => postRequest(endpoint, { service_group_id: serviceGroupId }),
+      part: (reply) => ({ getSubjectModel: GetSubjectModel.fromJson(reply.data) }),
+      logsStatus: true,
+    });
+  }
+
+  getUrgencyApi(assignmentId: string): Promise<void> {
+    const endpoint = APIEndPoints.getUrgency;
+    return this.load({
+      endpoint,
+      name: 'getUrgencyApi',
+      startText: '  Start ----------',
+      endText: '  End ----------',
+      send: () => postRequest(endpoint, { assignment_id: assignmentId, urgency: '1' }),
+      part: (reply) => ({ getUrgencyModel: GetUrgencyModel.fromJson(reply.data) }),
+      logsStatus: false,
+    });
+  }
+
+  private async load(load: OptionLoad): Promise<void> {
+    const { endpoint, name } = load;
+    this.setLoading(true);
+    if (load.startText !== undefined) debugLog(`---------- ${endpoint}${load.startText}`);
+    this.publishLoading();
+    try {
+      const reply = await load.send();
+      const part = load.part(reply);
+      const held = this.model ?? {};
+      debugLog(`${name} =>  Success   `);
+      if (load.logsStatus) debugLog(`response.data status : ${replyStatusText(reply.data)}`);
+      this.publishSuccess({ ...held, ...part });
+    } catch (error) {
+      debugLog(errorEndLine(endpoint, name));
+      debugLog(`${name} =>  Error ${errorMessage(error)} `);
+      this.publishError();
+    }
+    debugLog(`---------- ${endpoint}${load.endText}`);
+    this.setLoading(false);
+  }
+}

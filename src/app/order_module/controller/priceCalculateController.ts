@@ -1,0 +1,144 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { PickedFile } from '../../../platform/documentPicker/types';
+import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
+import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
+import { postRequest } from '../../../utilities/network/apiRequest';
+import { StatusController } from '../../../utilities/state/controllerStatus';
+import { OrderNowModel } from '../models/orderNowModel';
+import { emptyPriceCalculateModel, PriceCalculateModel } from '../models/priceCalculateModel';
+import type { PriceData } from '../models/priceData';
+import { uploadDocument } from './uploadDocument';
+
+/** The separator of the stored file names in an order. */
+export const fileNameSeparator = '?|@$';
+
+export type PriceRequest = {
+  readonly serviceGroupId: string;
+  readonly urgency: string;
+  readonly question: string;
+  readonly pages: string;
+  readonly words: string;
+  readonly subjectId: string;
+};
+
+export type OrderRequest = {
+  readonly fileNames: readonly string[];
+  readonly pages: string;
+  /** The price reply as its writer gives it; absent when no price is known. */
+  readonly pricing: JsonRecord | undefined;
+  readonly question: string;
+  readonly requirement: string;
+  readonly serviceGroupId: string;
+  readonly subjectId: string;
+  readonly topic: string;
+  readonly urgency: string;
+  readonly words: string;
+};
+
+function errorLines(endpoint: string, name: string, error: unknown): void {
+  debugLog(`---------- ${endpoint} ${name} End With Error ----------`);
+  debugLog(`${name} =>  Error ${errorMessage(error)} `);
+}
+
+/**
+ * The price of the order form's choices, the order itself and its uploads.
+ * The price and the order publish through one state: each keeps the other's
+ * part as it finds it when its reply arrives.
+ */
+export class PriceCalculateController extends StatusController<PriceData> {
+  readonly description = new TextFieldController();
+  /** True while an order request runs. */
+  isOrdering = false;
+  /** The last successful order reply, as received, for the order mail. */
+  lastOrderReply: JsonValue | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable<PriceCalculateController, 'setOrdering' | 'keepOrderReply'>(this, {
+      isOrdering: observable,
+      lastOrderReply: observableRef,
+      setOrdering: action,
+      keepOrderReply: action,
+    });
+  }
+
+  async priceCalculateApi(request: PriceRequest): Promise<void> {
+    const endpoint = APIEndPoints.priceCalculate;
+    this.setLoading(true);
+    debugLog(`---------- ${endpoint}  Start ----------`);
+    this.publishLoading();
+    try {
+      const reply = await postRequest(endpoint, {
+        service_group_id: request.serviceGroupId,
+        subject_id: request.subjectId,
+        pages: request.pages,
+        urgency: request.urgency,
+        question: request.question,
+        order_currency: 'USD',
+        current_value: '1',
+        words: request.words,
+      });
+      const priceCalculateModel = PriceCalculateModel.fromJson(reply.data);
+      debugLog('priceCalculateApi => Success   ');
+      this.publishSuccess({ orderNowModel: this.model?.orderNowModel, priceCalculateModel });
+    } catch (error) {
+      errorLines(endpoint, 'priceCalculateApi', error);
+      this.publishError();
+    }
+    debugLog(`---------- ${endpoint} priceCalculateApi End ----------`);
+    this.setLoading(false);
+  }
+
+  /** Places the order; gives the reply's `status`, 0 when there is no reply or it has none. */
+  async orderNowApi(request: OrderRequest): Promise<number> {
+    const endpoint = APIEndPoints.orderNow;
+    const fileNameArr = request.fileNames.join(fileNameSeparator);
+    this.setOrdering(true);
+    debugLog(`---------- ${endpoint}  Start ----------`);
+    this.publishLoading();
+    try {
+      const reply = await postRequest(endpoint, {
+        user_id: storedLoginId(),
+        file_name_arr: fileNameArr,
+        field_data: {
+          service_group_id: request.serviceGroupId,
+          subject_id: request.subjectId,
+          pages: request.pages,
+          urgency: request.urgency,
+          question: request.question,
+          words: request.words,
+        },
+        pricing: request.pricing,
+        topic: request.topic,
+        requirement: request.requirement,
+        client_home_currency: 'USD',
+        app_type: 'Android',
+      });
+      const orderNowModel = OrderNowModel.fromJson(reply.data);
+      this.keepOrderReply(reply.data as JsonValue);
+      debugLog('orderNowApi => Success   ');
+      this.publishSuccess({ orderNowModel, priceCalculateModel: emptyPriceCalculateModel });
+    } catch (error) {
+      errorLines(endpoint, 'orderNowApi', error);
+      this.publishError();
+    }
+    debugLog(`---------- ${endpoint} orderNowApi End ----------`);
+    this.setOrdering(false);
+    return this.model?.orderNowModel?.status ?? 0;
+  }
+
+  uploadDocument(file: PickedFile): Promise<string | undefined> {
+    return uploadDocument(file);
+  }
+
+  private setOrdering(isOrdering: boolean): void {
+    this.isOrdering = isOrdering;
+  }
+
+  private keepOrderReply(reply: JsonValue): void {
+    this.lastOrderReply = reply;
+  }
+}

@@ -1,0 +1,56 @@
+import type { GetSubjectModel } from './models/getSubjectModel';
+
+/** The extensions an attached file may have, in the order the picker is given them. */
+export const allowedExtensions = [
+  'txt', 'jpg', 'jpeg', 'pdf', 'ods', 'odt', 'xls', 'xlsx', 'docx', 'doc', 'png', 'ppt', 'pptx', 'pfd', 'zip', 'rar', 'tar.gz',
+] as const;
+
+/** A file's extension: what follows its last ".", in lower case; the whole name when it has no ".". */
+export function extensionOf(fileName: string): string {
+  return (fileName.split('.').pop() ?? fileName).toLowerCase();
+}
+
+export function isAllowedFile(fileName: string): boolean {
+  return (allowedExtensions as readonly string[]).includes(extensionOf(fileName));
+}
+
+/** The last segment of a path, as the file list shows it. */
+export function shownFileName(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+/** Which of the optional dropdowns step 1 shows, from the subject reply. */
+export function visibleDropdowns(subject: GetSubjectModel | undefined): {
+  readonly subject: boolean;
+  readonly pages: boolean;
+  readonly questions: boolean;
+} {
+  return {
+    subject: subject?.subject_dropdown_show === 1,
+    pages: subject?.page_dropdown_show === 1,
+    questions: subject?.question_dropdown_show === 1,
+  };
+}
+
+/** One entry of step 2's file list. */
+export type FileEntry = {
+  readonly path: string;
+  /** The stored name, once the upload has completed. */
+  readonly serverName?: string;
+  readonly isUploading: boolean;
+  /** The upload ended without a stored name. */
+  readonly hasFailed: boolean;
+};
+
+export const termsRefusal = 'Accept Terms And Conditions';
+export const uploadingRefusal = 'File is uploading !! Please wait';
+export const failedUploadRefusal = 'A file could not be uploaded. Please remove it and attach it again.';
+
+/** Why "Add to Cart" may not place the order yet, checked in this order; undefined when it may. */
+export function addToCartRefusal(isTermsAccepted: boolean, entries: readonly FileEntry[]): string | undefined {
+  if (!isTermsAccepted) return termsRefusal;
+  if (entries.some((entry) => entry.isUploading)) return uploadingRefusal;
+  // An order must not go out without a file the student attached.
+  if (entries.some((entry) => entry.hasFailed)) return failedUploadRefusal;
+  return undefined;
+}

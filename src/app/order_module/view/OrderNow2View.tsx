@@ -1,0 +1,276 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker/types';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
+import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
+import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
+import { CustomTextInputFormatter2 } from '../../../utilities/constants/formatters/textFormatter';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomTextFieldBorder } from '../../../utilities/constants/widgets/fields/CustomTextFieldBorder';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
+import { stringifyJson } from '../../../utilities/json/jsonText';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { openModal } from '../../navigation/modalRoute';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { PriceDetails } from '../components/PriceDetails';
+import { OrderNowController } from '../controller/orderNowController';
+import { PriceCalculateController } from '../controller/priceCalculateController';
+import { SendOrderMailController } from '../controller/sendOrderMailController';
+import { PriceCalculateModel } from '../models/priceCalculateModel';
+import { addToCartRefusal, allowedExtensions, isAllowedFile, shownFileName, type FileEntry } from '../orderFormRules';
+
+const descriptionFormatters = [new CustomTextInputFormatter2()];
+
+/** The wait between an order's notice and the cart. */
+export const cartHandOverMs = 1600;
+
+const errorAnimation = 'assets/lottie_animations/error.json';
+const amber = '#FFC107';
+
+type ListedFile = FileEntry & { readonly id: number; readonly file: PickedFile };
+
+function openFileDialog(message: string, buttonColor: string): void {
+  openModal({
+    render: (close) => (
+      <AnimatedAlertDialog animation={errorAnimation} animationSize={50} message={message}>
+        <DialogTextButton label="OK" color={buttonColor} onPress={close} />
+      </AnimatedAlertDialog>
+    ),
+  });
+}
+
+function FileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onRemove: () => void }) {
+  const name = shownFileName(entry.path);
+  return (
+    <View style={styles.fileRow} testID="fileRow">
+      <Text style={styles.fileName} numberOfLines={2}>
+        {`File Name: ${name}`}
+      </Text>
+      {entry.hasFailed ? (
+        <Text style={styles.failed} testID="uploadFailed">
+          Not uploaded
+        </Text>
+      ) : null}
+      {entry.isUploading ? (
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel={`Uploading ${name}`} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
+          <Ionicons name="close" size={22} color="#57636C" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const TermsBox = observer(function TermsBox({ isAccepted, onChange }: { isAccepted: boolean; onChange: (next: boolean) => void }) {
+  return (
+    <View style={styles.terms}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isAccepted }}
+        accessibilityLabel="I agree with the terms"
+        onPress={() => onChange(!isAccepted)}
+        hitSlop={8}
+      >
+        <Ionicons name={isAccepted ? 'checkbox' : 'square-outline'} size={24} color={AppColors.primary} />
+      </Pressable>
+      <Text style={styles.termsText}>
+        I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.
+      </Text>
+    </View>
+  );
+});
+
+/** The order form's second step: description, files, price and terms, then the order. */
+export const OrderNow2View = observer(function OrderNow2View() {
+  const [orderNow] = useState(() => registry().put(OrderNowController));
+  const [price] = useState(() => registry().put(PriceCalculateController));
+  const [mail] = useState(() => registry().put(SendOrderMailController));
+  const [entries, setEntries] = useState<readonly ListedFile[]>([]);
+  // Absent until the student touches the box: it shows ticked and counts as accepted.
+  const [isTermsAccepted, setTermsAccepted] = useState<boolean | undefined>(undefined);
+  // The price as it stood when the screen was built.
+  const [priceModel] = useState(() => price.model?.priceCalculateModel);
+  const nextId = useRef(0);
+  const isOpen = useRef(true);
+  const isOrdering = useRef(false);
+  const listed = useRef<readonly ListedFile[]>([]);
+  listed.current = entries;
+
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+      price.description.clear();
+    };
+  }, [price]);
+
+  const finishUpload = (id: number, serverName: string | undefined) => {
+    if (!isOpen.current) return;
+    setEntries((current) =>
+      current.map((entry) => (entry.id === id ? { ...entry, serverName, isUploading: false, hasFailed: serverName === undefined } : entry)),
+    );
+  };
+
+  const pickFiles = async () => {
+    const outcome = await documentPicker().pickFiles(allowedExtensions);
+    if (outcome.kind === 'cancelled') return;
+    const refused: string[] = [];
+    let added: ListedFile[] = [];
+    for (const file of outcome.files) {
+      if (!isAllowedFile(file.name)) {
+        refused.push(file.name);
+        continue;
+      }
+      if ([...listed.current, ...added].some((entry) => entry.path === file.path)) {
+        openFileDialog('The following file already uploaded', AppColors.primary);
+        continue;
+      }
+      const entry: ListedFile = { id: nextId.current++, path: file.path, file, isUploading: true, hasFailed: false };
+      added = [...added, entry];
+      price
+        .uploadDocument(file)
+        .then((name) => finishUpload(entry.id, name))
+        .catch((error: unknown) => {
+          debugLog(`Error occurred during image upload: ${errorMessage(error)}`);
+          finishUpload(entry.id, undefined);
+        });
+    }
+    if (refused.length > 0) openFileDialog(`The following file is not valid : ${refused.join(', ')}`, amber);
+    if (added.length > 0) {
+      listed.current = [...listed.current, ...added];
+      setEntries((current) => [...current, ...added]);
+    }
+  };
+
+  const addToCart = async () => {
+    // One tap, one order: taps while the order is out are ignored.
+    if (isOrdering.current) return;
+    const refusal = addToCartRefusal(isTermsAccepted ?? true, listed.current);
+    if (refusal !== undefined) {
+      MySnackBarError.showSnackBar(refusal);
+      return;
+    }
+    isOrdering.current = true;
+    try {
+      const pricePart = price.model?.priceCalculateModel;
+      const status = await price.orderNowApi({
+        fileNames: listed.current.flatMap((entry) => (entry.serverName === undefined ? [] : [entry.serverName])),
+        pages: orderNow.words,
+        pricing: pricePart ? PriceCalculateModel.toJson(pricePart) : undefined,
+        question: orderNow.questions,
+        requirement: price.description.text,
+        serviceGroupId: orderNow.service,
+        subjectId: orderNow.subject,
+        topic: orderNow.topic.text,
+        urgency: orderNow.urgency,
+        words: orderNow.words,
+      });
+      if (status === 1) await orderPlaced();
+      else if (status === 0) orderRefused();
+    } finally {
+      isOrdering.current = false;
+    }
+  };
+
+  const orderPlaced = async () => {
+    const notice = await showFreeTierExpired('Order added in cart successfully');
+    orderNow.topic.clear();
+    price.description.clear();
+    const reply = stringifyJson(price.lastOrderReply ?? null);
+    setTimeout(() => {
+      mail.sendOrderMail(reply).catch((error: unknown) => debugLog(`sendOrderMail =>  Error :  ${errorMessage(error)} `));
+      // The notice goes first, so the cart takes the place of this step.
+      notice.close();
+      MyNavigator.pushReplacementNamed('/cartPage');
+    }, cartHandOverMs);
+  };
+
+  const orderRefused = () => {
+    MyNavigator.pushReplacementNamed('/landingView');
+    showCustomDialog('try again server down', errorAnimation);
+  };
+
+  return (
+    <View style={styles.root}>
+      <CustomAppBar title="Order Now" onBack={() => MyNavigator.pop()} />
+      <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Heading level={1} style={styles.heading}>
+            You are Almost There!
+          </Heading>
+          <CustomTextFieldBorder
+            testID="description-field"
+            labelText="Assignment Description"
+            hintText="Please write here the description of your Request"
+            controller={price.description}
+            inputFormatters={descriptionFormatters}
+            maxLines={4}
+          />
+          <View style={styles.upload}>
+            <CustomButtonWidget
+              text="File upload"
+              icon={<Ionicons name="add-circle" size={15} color={AppColors.primary} />}
+              onPressed={() => pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
+              showLoadingIndicator={false}
+              options={{
+                width: Number.POSITIVE_INFINITY,
+                height: 50,
+                color: '#FFFFFF',
+                borderRadius: 15,
+                borderSide: { color: AppColors.primary, width: 2 },
+                textStyle: { ...poppins(600), fontSize: 15, color: AppColors.primary },
+              }}
+            />
+          </View>
+          {entries.map((entry) => (
+            <FileRow
+              key={entry.id}
+              entry={entry}
+              onRemove={() => {
+                listed.current = listed.current.filter((other) => other.id !== entry.id);
+                setEntries((current) => current.filter((other) => other.id !== entry.id));
+              }}
+            />
+          ))}
+          <PriceDetails model={priceModel} />
+          <TermsBox isAccepted={isTermsAccepted ?? true} onChange={setTermsAccepted} />
+          <CustomButton text="Add to Cart" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={addToCart} />
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argbToCss(0xfff8f9fe) },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { ...poppins(600), fontSize: 20, color: AppColors.primary, textAlign: 'center', marginBottom: 16 },
+  upload: { marginTop: 16, marginBottom: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  fileName: { ...poppins(400), fontSize: 14, color: argbToCss(0xff64748b), flex: 1 },
+  failed: { ...poppins(600), fontSize: 12, color: '#B42318', marginHorizontal: 8 },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 12,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  termsText: { ...poppins(400), fontSize: 13, color: '#101213', flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { textFormOf } from '../../../utilities/json/jsonReader';
+import { isJsonRecord } from '../../../utilities/json/jsonText';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import type { FieldValidator } from '../../../utilities/validators/genericValidator';
+import { CustomButton } from '../../components/CustomButton';
+import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { HiredExpertComponent } from '../components/HiredExpertComponent';
+import { OrderNowController } from '../controller/orderNowController';
+import { PriceCalculateController } from '../controller/priceCalculateController';
+import type { OrderNowData } from '../models/orderNowData';
+import { loadOrderOptions, reloadForPages, reloadForService } from '../orderOptionLoads';
+import { visibleDropdowns } from '../orderFormRules';
+
+const topicFormatters = [new OnlyCharactersFormatter()];
+
+function required(message: string): FieldValidator {
+  return (value) => (value === undefined || value === '' ? message : undefined);
+}
+
+const topicValidator = required('Please enter topic');
+const serviceValidator = required('Please select service');
+const subjectValidator = required('Please select subject');
+const pagesValidator = required('Please select Page / Words');
+const urgencyValidator = required('Please select Urgency');
+
+function itemsOf(options: readonly { readonly value?: string; readonly option?: string }[] | undefined): DropDownItem[] {
+  return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
+}
+
+/** The expert map when the form was opened from "Hire Now". */
+function hiredExpert(showHireExpert: unknown): { readonly [key: string]: unknown } | undefined {
+  return isJsonRecord(showHireExpert) && showHireExpert.showHireExpert === true ? showHireExpert : undefined;
+}
+
+/** A selected value, or none while the choice is empty (the hint shows). */
+function selected(value: string): string | undefined {
+  return value === '' ? undefined : value;
+}
+
+type FormProps = {
+  readonly data: OrderNowData;
+  readonly form: FormState;
+  readonly questionReminder: FieldValidator;
+  readonly showHireExpert: unknown;
+};
+
+const OrderForm = observer(function OrderForm({ data, form, questionReminder, showHireExpert }: FormProps) {
+  const controller = registry().put(OrderNowController);
+  const shown = visibleDropdowns(data.getSubjectModel);
+  const pageItems = itemsOf(data.getSubjectModel?.page_list);
+  const expert = hiredExpert(showHireExpert);
+  return (
+    <FormScope value={form}>
+      <Heading level={1} style={styles.heading}>
+        Fill Your Order Details
+      </Heading>
+      {expert ? <HiredExpertComponent expert={expert} /> : null}
+      <View style={styles.field}>
+        <CustomTextFieldWithDio
+          testID="topic-field"
+          controller={controller.topic}
+          labelText="Paper Topic"
+          obscureText={false}
+          inputFormatters={topicFormatters}
+          validator={topicValidator}
+        />
+      </View>
+      <Text style={styles.label}>Select Services</Text>
+      <CustomDropDown
+        testID="service-field"
+        items={itemsOf(data.serviceListModel?.services)}
+        value={selected(controller.service)}
+        isGlobe={false}
+        hintText="Select Services"
+        validator={serviceValidator}
+        onChanged={(value) => {
+          controller.choose('service', value);
+          reloadForService(controller, value);
+        }}
+      />
+      {shown.subject ? (
+        <>
+          <Text style={styles.label}>Select Subjects</Text>
+          <CustomDropDown
+            testID="subject-field"
+            items={itemsOf(data.getSubjectModel?.subject_list)}
+            value={selected(controller.subject)}
+            isGlobe={false}
+            hintText="Select Subjects"
+            validator={subjectValidator}
+            onChanged={(value) => controller.choose('subject', value)}
+          />
+        </>
+      ) : null}
+      {shown.pages ? (
+        <>
+          <Text style={styles.label}>Page / Words</Text>
+          <CustomDropDown
+            testID="pages-field"
+            items={pageItems}
+            value={selected(controller.words)}
+            isGlobe={false}
+            hintText="Page / Words"
+            validator={pagesValidator}
+            onChanged={(value) => {
+              controller.choose('words', value);
+              if (data.getSubjectModel?.subject_dropdown_show === 1) reloadForPages(controller);
+              else debugLog(':: the subject drop down show vale is not a 1 ');
+            }}
+          />
+        </>
+      ) : null}
+      {shown.questions ? (
+        <>
+          <Text style={styles.label}>Question(s)</Text>
+          <CustomDropDown
+            testID="questions-field"
+            items={pageItems}
+            value={selected(controller.questions)}
+            isGlobe={false}
+            hintText="Question(s)"
+            validator={questionReminder}
+            onChanged={(value) => controller.choose('questions', value)}
+          />
+        </>
+      ) : null}
+      <Text style={styles.label}>Select Urgency</Text>
+      <CustomDropDown
+        testID="urgency-field"
+        items={itemsOf(data.getUrgencyModel?.urgency_list)}
+        value={selected(controller.urgency)}
+        isGlobe={false}
+        hintText="Select Urgency"
+        validator={urgencyValidator}
+        onChanged={(value) => controller.choose('urgency', value)}
+      />
+    </FormScope>
+  );
+});
+
+type Props = { readonly showHireExpert?: unknown };
+
+/** The order form's first step: topic and options, then the price, then step 2. */
+export const OrderNowView = observer(function OrderNowView({ showHireExpert }: Props) {
+  const [controller] = useState(() => registry().put(OrderNowController));
+  const [priceController] = useState(() => registry().put(PriceCalculateController));
+  const [form] = useState(() => new FormState());
+  // The question reminder shows once per visit.
+  const isReminderDue = useRef(true);
+
+  useEffect(() => {
+    controller.resetChoices();
+    isReminderDue.current = true;
+    loadOrderOptions(controller).catch((error: unknown) => debugLog(`order options ${errorMessage(error)}`));
+    // Closed for good: the topic goes with the form.
+    return () => controller.topic.clear();
+  }, [controller]);
+
+  const questionReminder: FieldValidator = (value) => {
+    if (isReminderDue.current && (value === undefined || value === '')) {
+      isReminderDue.current = false;
+      MySnackBarError.showSnackBar('Please Select Question(s)');
+    }
+    return undefined;
+  };
+
+  const onSubmit = async () => {
+    if (!form.validate()) return;
+    await priceController.priceCalculateApi({
+      serviceGroupId: controller.service,
+      urgency: controller.urgency,
+      question: controller.questions,
+      pages: controller.words,
+      words: controller.questions,
+      subjectId: controller.subject === '' ? '0' : controller.subject,
+    });
+    MyNavigator.pushNamed('/order_now_2');
+  };
+
+  return (
+    <View style={styles.root}>
+      <CustomAppBar title="Order Now" onBack={() => MyNavigator.pop()} />
+      <StatusView
+        status={controller.status}
+        error={() => (
+          <View style={styles.centre}>
+            <UnderMaintenanceScreen />
+          </View>
+        )}
+      >
+        {(data) => (
+          <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <OrderForm data={data} form={form} questionReminder={questionReminder} showHireExpert={showHireExpert} />
+              <CustomButton text="Submit" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onSubmit} />
+            </ScrollView>
+          </Pressable>
+        )}
+      </StatusView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: argbToCss(0xfff8f9fe) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  field: { marginBottom: 8 },
+  label: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 12, marginBottom: 6 },
+});
