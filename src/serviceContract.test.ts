@@ -56,14 +56,11 @@ const notReadYet = [
   endpointPaths.enterCode,
   endpointPaths.changePassword,
   endpointPaths.updateFCMToken,
-<<<<<<< HEAD
   endpointPaths.plagiarismChecker,
   endpointPaths.paraphrasingChecker,
-=======
   // Read without a model: the upload's stored name alone; the order mail's reply not at all.
   endpointPaths.uploadFile,
   endpointPaths.sendOrderMail,
->>>>>>> 7248e9a (Order form: options, price, order and upload controllers, both steps, the document picker layer, and the service's order operations with a price table)
 ];
 
 function sampleReplies(): { operations: string[]; samples: Sample[] } {
