@@ -161,7 +161,7 @@ describe('the upload', () => {
   function answer(status: number, body: string): void {
     const adapter: AxiosAdapter = async (config) => {
       const form = config.data as FormData;
-      sent.push({ url: config.url ?? '', headers: { ...(config.headers as object) }, parts: [...form.entries()] });
+      sent.push({ url: config.url ?? '', headers: { ...(config.headers as object) }, parts: [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()] });
       return { data: body, status, statusText: '', headers: {}, config };
     };
     setUploadAdapter(adapter);

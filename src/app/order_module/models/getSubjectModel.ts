@@ -33,6 +33,7 @@ export type GetSubjectModel = {
  * value stops the read there and keeps what came before. Each list becomes
  * empty when the read reaches it, then takes the reply's items.
  */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the model's name
 export const GetSubjectModel = {
   /** The keys in the service's order, with their kinds. */
   fields: {

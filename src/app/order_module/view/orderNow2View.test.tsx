@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import React from 'react';
+import { setDocumentPicker } from '../../../platform/documentPicker';
+import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
+import { setCredentialStore } from '../../../platform/secureStorage';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
+import { setLogSink } from '../../../utilities/functions/log';
+import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { openModal, type ModalHandle, type ModalOptions } from '../../navigation/modalRoute';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { OrderNowController } from '../controller/orderNowController';
+import { PriceCalculateController } from '../controller/priceCalculateController';
+import { setUploadAdapter } from '../controller/uploadDocument';
+import { OrderNow2View, cartHandOverMs } from './OrderNow2View';
+
+jest.mock('../../navigation/modalRoute', () => ({ ...jest.requireActual('../../navigation/modalRoute'), openModal: jest.fn() }));
+jest.mock('../../../utilities/constants/customDialog/showFreeTierExpired', () => ({ showFreeTierExpired: jest.fn() }));
+jest.mock('../../../utilities/functions/showCustomDialog', () => ({ showCustomDialog: jest.fn() }));
+
+const placed = '{"status":1,"msg":"Order added in cart successfully","data":{"orderid":"QX100001"}}';
+
+let http: FakeHttp;
+let picker: FakeDocumentPicker;
+let bars: string[];
+/** Uploads waiting for the test to answer them, by file name. */
+let uploads: Map<string, (reply: { status: number; body: string }) => void>;
+let notice: ModalHandle;
+
+const handle = (): ModalHandle => ({ close: jest.fn(), closed: Promise.resolve() });
+
+beforeEach(async () => {
+  resetRegistry();
+  setLogSink(() => {});
+  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
+  await installFakeKeyValueStore({ LoginId: '77' });
+  bars = [];
+  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
+  jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+  jest.mocked(openModal).mockImplementation(handle);
+  notice = handle();
+  jest.mocked(showFreeTierExpired).mockImplementation(async () => notice);
+  jest.mocked(showCustomDialog).mockImplementation(handle);
+  http = installFakeHttp().on('order_now', { status: 200, body: placed }).on('send_order_mail', { status: 200, body: '{"status":1}' });
+  picker = createFakeDocumentPicker();
+  setDocumentPicker(picker);
+  uploads = new Map();
+  const adapter: AxiosAdapter = (config) =>
+    new Promise((resolve) => {
+      const entry = [...(config.data as { entries(): Iterable<[string, unknown]> }).entries()].find(([field]) => field === 'attachment');
+      const name = String(entry?.[1]).split(':')[0] ?? '';
+      uploads.set(name, (reply) => resolve({ data: reply.body, status: reply.status, statusText: '', headers: {}, config }));
+    });
+  setUploadAdapter(adapter);
+  const orderNow = registry().put(OrderNowController);
+  orderNow.topic.setText('Market entry');
+  (['service', 'subject', 'words', 'urgency'] as const).forEach((choice, index) => orderNow.choose(choice, ['1', '11', '2', '21'][index]!));
+});
+
+afterEach(() => {
+  http.restore();
+  setUploadAdapter(undefined);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const stored = (name: string) => ({ status: 200, body: `{"status":1,"files_name":"s-${name}"}` });
+
+async function answerUpload(name: string, reply: { status: number; body: string } = stored(name)) {
+  await act(async () => uploads.get(name)?.(reply));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function pick(...paths: string[]) {
+  picker.answers.push(picked(...paths));
+  await act(async () => {
+    fireEvent.press(screen.getByText('File upload'));
+  });
+}
+
+async function addToCart() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Add to Cart'));
+  });
+}
+
+/** The messages of the file dialogs opened so far. */
+function dialogMessages(): string[] {
+  return jest.mocked(openModal).mock.calls.map(
+    ([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message: string }>).props.message,
+  );
+}
+
+const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
+
+function showStep2() {
+  render(<OrderNow2View />);
+}
+
+describe('picking files', () => {
+  it('takes a capital extension, refuses a double one and a name without a dot, in one dialog', async () => {
+    showStep2();
+    await pick('/cache/Essay.PDF', '/cache/notes.tar.gz', '/cache/README');
+    expect(picker.asked[0]).toEqual([
+      'txt', 'jpg', 'jpeg', 'pdf', 'ods', 'odt', 'xls', 'xlsx', 'docx', 'doc', 'png', 'ppt', 'pptx', 'pfd', 'zip', 'rar', 'tar.gz',
+    ]);
+    expect([...uploads.keys()]).toEqual(['Essay.PDF']);
+    expect(screen.getByText('File Name: Essay.PDF')).toBeTruthy();
+    expect(dialogMessages()).toEqual(['The following file is not valid : notes.tar.gz, README']);
+  });
+
+  it('a file already listed opens its own dialog; removed, it can be picked again', async () => {
+    showStep2();
+    await pick('/cache/a.pdf');
+    await answerUpload('a.pdf');
+    await pick('/cache/a.pdf', '/cache/a.pdf');
+    expect(dialogMessages()).toEqual(['The following file already uploaded', 'The following file already uploaded']);
+    fireEvent.press(screen.getByLabelText('Remove a.pdf'));
+    await pick('/cache/a.pdf');
+    expect(screen.getAllByText('File Name: a.pdf')).toHaveLength(1);
+  });
+
+  it('each upload fills its own entry, whatever was removed meanwhile', async () => {
+    showStep2();
+    await pick('/cache/a.pdf', '/cache/b.png');
+    await answerUpload('a.pdf');
+    fireEvent.press(screen.getByLabelText('Remove a.pdf'));
+    await answerUpload('b.png');
+    await addToCart();
+    expect(orderQueries()[0]).toContain('&file_name_arr=s-b.png&');
+  });
+});
+
+describe('"Add to Cart"', () => {
+  it('checks the terms, then running uploads, then failed ones, in that order', async () => {
+    showStep2();
+    await pick('/cache/a.pdf', '/cache/b.png');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await addToCart();
+    await answerUpload('b.png', { status: 500, body: '' });
+    await addToCart();
+    fireEvent.press(screen.getByRole('checkbox'));
+    await addToCart();
+    await answerUpload('a.pdf');
+    await addToCart();
+    expect(bars).toEqual([
+      'Accept Terms And Conditions',
+      'Accept Terms And Conditions',
+      'File is uploading !! Please wait',
+      'A file could not be uploaded. Please remove it and attach it again.',
+    ]);
+    expect(screen.getByTestId('uploadFailed')).toBeTruthy();
+    expect(orderQueries()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Remove b.png'));
+    await addToCart();
+    expect(orderQueries()).toHaveLength(1);
+  });
+
+  it('sends the choices, the description and the stored names, and never a second order for a second tap', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    http.on('order_now', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    showStep2();
+    fireEvent.changeText(screen.getByTestId('description-field'), 'Two sources');
+    await pick('/cache/a.pdf');
+    await answerUpload('a.pdf');
+    await act(async () => {
+      const button = screen.getByText('Add to Cart');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer({ status: 200, body: placed }));
+    expect(orderQueries()).toEqual([
+      'from=QEN&user_id=77&file_name_arr=s-a.pdf&field_data[service_group_id]=1&field_data[subject_id]=11&field_data[pages]=2' +
+        '&field_data[urgency]=21&field_data[question]=&field_data[words]=2&pricing&topic=Market+entry&requirement=Two+sources' +
+        '&client_home_currency=USD&app_type=Android',
+    ]);
+  });
+
+  it('a placed order shows the notice, clears the texts, and 1600 ms later mails it and hands over to the cart', async () => {
+    showStep2();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('description-field'), 'Two sources');
+    await addToCart();
+    expect(showFreeTierExpired).toHaveBeenCalledWith('Order added in cart successfully');
+    expect(registry().put(OrderNowController).topic.text).toBe('');
+    expect(registry().put(PriceCalculateController).description.text).toBe('');
+    act(() => jest.advanceTimersByTime(cartHandOverMs - 1));
+    expect(MyNavigator.pushReplacementNamed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(notice.close).toHaveBeenCalled();
+    expect(MyNavigator.pushReplacementNamed).toHaveBeenCalledWith('/cartPage');
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(http.requests.filter((request) => request.path === 'send_order_mail').map((request) => request.query)).toEqual([
+      'from=QEN&status=1&msg=Order+added+in+cart+successfully&data[orderid]=QX100001',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: '{"status":0,"msg":"No"}' }],
+    ['a failed request', { status: 502, body: '' }],
+  ])('%s shows "try again server down" over the landing frame', async (_case, reply) => {
+    http.on('order_now', reply);
+    showStep2();
+    await addToCart();
+    expect(showCustomDialog).toHaveBeenCalledWith('try again server down', 'assets/lottie_animations/error.json');
+    expect(MyNavigator.pushReplacementNamed).toHaveBeenCalledWith('/landingView');
+    expect(showFreeTierExpired).not.toHaveBeenCalled();
+  });
+
+  it('another status changes nothing', async () => {
+    http.on('order_now', { status: 200, body: '{"status":2,"msg":"Later"}' });
+    showStep2();
+    await addToCart();
+    expect(showCustomDialog).not.toHaveBeenCalled();
+    expect(showFreeTierExpired).not.toHaveBeenCalled();
+    expect(MyNavigator.pushReplacementNamed).not.toHaveBeenCalled();
+  });
+});
