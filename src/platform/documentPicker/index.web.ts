@@ -5,7 +5,8 @@ import type { DocumentPicker, PickedFile } from './types';
 
 const webPicker: DocumentPicker = {
   async pickFiles(extensions) {
-    const result = await getDocumentAsync({ multiple: true, type: acceptList(extensions) });
+    // The file itself goes into the form: no need to read it into memory first.
+    const result = await getDocumentAsync({ multiple: true, base64: false, type: acceptList(extensions) });
     if (result.canceled) return { kind: 'cancelled' };
     const files: PickedFile[] = result.assets.flatMap((asset) =>
       asset.file ? [{ name: asset.name, path: asset.name, formPart: asset.file }] : [],

@@ -72,24 +72,25 @@ function FileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onR
   );
 }
 
-const TermsBox = observer(function TermsBox({ isAccepted, onChange }: { isAccepted: boolean; onChange: (next: boolean) => void }) {
+const termsText = 'I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.';
+
+function TermsBox({ isAccepted, onChange }: { isAccepted: boolean; onChange: (next: boolean) => void }) {
   return (
     <View style={styles.terms}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAccepted }}
-        accessibilityLabel="I agree with the terms"
+        aria-checked={isAccepted}
+        accessibilityLabel={termsText}
         onPress={() => onChange(!isAccepted)}
         hitSlop={8}
       >
         <Ionicons name={isAccepted ? 'checkbox' : 'square-outline'} size={24} color={AppColors.primary} />
       </Pressable>
-      <Text style={styles.termsText}>
-        I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.
-      </Text>
+      <Text style={styles.termsText}>{termsText}</Text>
     </View>
   );
-});
+}
 
 /** The order form's second step: description, files, price and terms, then the order. */
 export const OrderNow2View = observer(function OrderNow2View() {

@@ -97,6 +97,8 @@ export function CustomDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={hintText}
         accessibilityState={{ expanded: isOpen }}
+        // A browser's combobox must say whether its list is open.
+        aria-expanded={isOpen}
         onPress={() => setIsOpen(true)}
         style={styles.field}
       >

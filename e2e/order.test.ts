@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import {
+  demoEmail,
+  demoPassword,
+  ensureWebBuild,
+  openPhone,
+  route,
+  screenshot,
+  startService,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+/** A small one-page PDF the test writes itself. */
+function pdfBytes(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** A 2 × 2 PNG of one colour. */
+function pngBytes(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(typed));
+    return Buffer.concat([length, typed, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.writeUInt8(8, 8);
+  header.writeUInt8(2, 9);
+  const row = Buffer.from([0, 30, 90, 200, 30, 90, 200]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat([row, row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type PickedForTest = { name: string; mimeType: string; buffer: Buffer };
+
+async function attach(page: Page, files: PickedForTest[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(route('/order_now_2')).getByText('File upload', { exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function choose(page: Page, hint: string, option: string): Promise<void> {
+  const form = page.locator(route('/orderNow'));
+  await form.getByRole('combobox', { name: hint }).click();
+  await page.getByRole('menuitem', { name: option }).click();
+  // A choice may reload the options: the form comes back when they are in.
+  await form.getByText('Fill Your Order Details').waitFor();
+}
+
+describe('a student orders an assignment with two files', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  const failures: string[] = [];
+  const sentQueries: { path: string; query: string }[] = [];
+  /** The name the service stored each uploaded file under, by the file's own name. */
+  const storedNames = new Map<string, string>();
+  let orderReply: { data?: { fileUpload?: { file_name: string; files_name: string }[] } } | undefined;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+    phone.page.on('pageerror', (error) => failures.push(error.message));
+    phone.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/Api4Tool/')) sentQueries.push({ path: url.pathname.slice('/Api4Tool/'.length), query: url.search.slice(1) });
+    });
+    phone.page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname === '/Api4Tool/uploadFile') {
+        const fileName = /filename="([^"]*)"/.exec(response.request().postDataBuffer()?.toString('latin1') ?? '')?.[1] ?? '';
+        response
+          .json()
+          .then((reply: { files_name?: string }) => {
+            if (reply.files_name !== undefined) storedNames.set(fileName, reply.files_name);
+          })
+          .catch((error: unknown) => failures.push(String(error)));
+      } else if (pathname === '/Api4Tool/order_now') {
+        response
+          .json()
+          .then((reply: typeof orderReply) => (orderReply = reply))
+          .catch((error: unknown) => failures.push(String(error)));
+      }
+    });
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('signs in and opens the order form from the landing frame', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/login_screen`);
+    const login = page.locator(route('/login_screen'));
+    await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
+    await login.getByTestId('email-field').fill(demoEmail);
+    await login.getByTestId('password-field').fill(demoPassword);
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    const landing = page.locator(route('/landingView'));
+    await landing.waitFor({ timeout: 20_000 });
+    // The landing frame loads the order-form options itself.
+    await service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
+    await landing.getByRole('button', { name: 'Order now' }).click();
+    await page.locator(route('/orderNow')).getByText('Fill Your Order Details').waitFor({ timeout: 20_000 });
+  });
+
+  it('step 1: service, subject, pages and deadline, then the price', async () => {
+    const { page } = phone;
+    const form = page.locator(route('/orderNow'));
+    await form.getByTestId('topic-field').fill('Market entry strategy');
+    await choose(page, 'Select Services', 'Assignment Help');
+    await choose(page, 'Select Subjects', 'Computer Science');
+    await choose(page, 'Page / Words', '3 (750 Words)');
+    await choose(page, 'Select Urgency', '3 Days');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'order-step-1');
+    await service.clearJournal();
+    sentQueries.length = 0;
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const step2 = page.locator(route('/order_now_2'));
+    await step2.getByText('You are Almost There!').waitFor({ timeout: 20_000 });
+    // The price the service gave: 3 advanced pages in 3 days at $19.00, 15 % off.
+    await step2.getByText('$ 48.45').waitFor();
+    assert.ok(await step2.getByText('15% OFF').isVisible());
+    const price = sentQueries.find((sent) => sent.path === 'Price_Calculate');
+    assert.equal(
+      price?.query,
+      'from=QEN&service_group_id=1&subject_id=13&pages=3&urgency=22&question=&order_currency=USD&current_value=1&words=',
+    );
+  });
+
+  it('a file of a type the form does not take shows the dialog', async () => {
+    const { page } = phone;
+    await attach(page, [{ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') }]);
+    const dialog = page.getByText('The following file is not valid : setup.exe');
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('a file the service refuses is marked and blocks "Add to Cart" until it is removed', async () => {
+    const { page } = phone;
+    const step2 = page.locator(route('/order_now_2'));
+    // The service keeps no empty file.
+    await attach(page, [{ name: 'empty.txt', mimeType: 'text/plain', buffer: Buffer.alloc(0) }]);
+    await step2.getByTestId('uploadFailed').waitFor({ timeout: 15_000 });
+    await step2.getByRole('button', { name: 'Add to Cart' }).click();
+    await page.getByText('A file could not be uploaded. Please remove it and attach it again.').waitFor();
+    assert.equal((await service.journal()).some((entry) => entry.path === '/Api4Tool/order_now'), false);
+    await step2.getByRole('button', { name: 'Remove empty.txt' }).click();
+  });
+
+  it('step 2: description, a PDF and a picture, "Add to Cart", the notice, then the cart 1.6 s later', async () => {
+    const { page } = phone;
+    const step2 = page.locator(route('/order_now_2'));
+    await step2.getByTestId('description-field').fill('Compare two markets; cite 5 sources.');
+    await attach(page, [
+      { name: 'brief.pdf', mimeType: 'application/pdf', buffer: pdfBytes() },
+      { name: 'chart.png', mimeType: 'image/png', buffer: pngBytes() },
+    ]);
+    await step2.getByRole('button', { name: 'Remove chart.png' }).waitFor({ timeout: 15_000 });
+    await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
+    // The red bar of the refused upload has gone by now.
+    await page.getByText('A file could not be uploaded. Please remove it and attach it again.').waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'order-step-2');
+
+    const uploads = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile');
+    sentQueries.length = 0;
+    await step2.getByRole('button', { name: 'Add to Cart' }).click();
+    const notice = page.getByText('Order added in cart successfully');
+    await notice.waitFor({ timeout: 15_000 });
+    const shownAt = Date.now();
+    await screenshot(page, 'order-notice');
+    await page.locator(route('/cartPage')).waitFor({ timeout: 10_000 });
+    const waited = Date.now() - shownAt;
+    assert.ok(waited >= 1200 && waited < 4000, `the cart came ${waited} ms after the notice`);
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await page.locator(route('/order_now_2')).count(), 0, 'the cart stands where step 2 stood');
+    assert.equal(await page.locator(route('/orderNow')).count(), 1, 'step 1 stays below the cart');
+
+    // The uploads carried the token alone: their identity was in the form.
+    assert.equal(uploads.length, 3);
+    for (const upload of uploads) {
+      assert.equal(upload.identity.client_login_id, undefined);
+      assert.equal(upload.session, '10001');
+    }
+    const order = sentQueries.find((sent) => sent.path === 'order_now');
+    const listed = ['brief.pdf', 'chart.png'].map((name) => storedNames.get(name) ?? `(no stored name for ${name})`);
+    const names = listed.join('%3F%7C%40%24');
+    assert.equal(
+      order?.query,
+      `from=QEN&user_id=10001&file_name_arr=${names}` +
+        '&field_data[service_group_id]=1&field_data[subject_id]=13&field_data[pages]=3&field_data[urgency]=22' +
+        '&field_data[question]=&field_data[words]=3' +
+        '&pricing[discount]=15%25+OFF&pricing[estimated_price]=57.0&pricing[discount_price]=8.55&pricing[cashback_per]=5' +
+        '&pricing[per_page_price]=19.00&pricing[standard]=advanced&pricing[turnitin_report]=0&pricing[turnitin_cost]=0' +
+        '&pricing[symbol]=%24&pricing[offer_price]=48.45' +
+        '&topic=Market+entry+strategy&requirement=Compare+two+markets%3B+cite+5+sources.&client_home_currency=USD&app_type=Android',
+    );
+    const mail = await service.waitForRequest((entry) => entry.path === '/Api4Tool/send_order_mail');
+    assert.deepEqual(Object.keys(mail.query), ['from', 'status', 'msg', 'data']);
+    // The service attached the two stored files to the order it keeps.
+    assert.deepEqual(orderReply?.data?.fileUpload, [
+      { file_name: 'brief.pdf', files_name: listed[0] },
+      { file_name: 'chart.png', files_name: listed[1] },
+    ]);
+    assert.deepEqual(failures, []);
+  });
+});
+
