@@ -4,6 +4,7 @@ import { TextFieldController } from '../../../utilities/constants/widgets/fields
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { getRequest, postRequest, type ApiReply } from '../../../utilities/network/apiRequest';
 import { StatusController } from '../../../utilities/state/controllerStatus';
+import { holdsSignedInState } from '../../../utilities/state/registry';
 import { GetSubjectModel } from '../models/getSubjectModel';
 import { GetUrgencyModel } from '../models/getUrgencyModel';
 import type { OrderNowData } from '../models/orderNowData';
@@ -60,6 +61,13 @@ export class OrderNowController extends StatusController<OrderNowData> {
     this.words = '';
     this.urgency = '';
     this.questions = '';
+  }
+
+  /** The next student on the device starts with no topic and no choices. */
+  override clearSignedInState(): void {
+    super.clearSignedInState();
+    this.resetChoices();
+    this.topic.clear();
   }
 
   getServiceApi(): Promise<void> {
@@ -121,3 +129,5 @@ export class OrderNowController extends StatusController<OrderNowData> {
     this.setLoading(false);
   }
 }
+
+holdsSignedInState(OrderNowController);

@@ -7,7 +7,8 @@ import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
 import { stringifyJson } from '../../../utilities/json/jsonText';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { clearSignedInState, registry, resetRegistry } from '../../../utilities/state/registry';
+import { OrderNowController } from './orderNowController';
 import { PriceCalculateModel } from '../models/priceCalculateModel';
 import { PriceCalculateController, type OrderRequest, type PriceRequest } from './priceCalculateController';
 import { SendOrderMailController } from './sendOrderMailController';
@@ -152,6 +153,18 @@ describe('the order request', () => {
     expect(queryOf('send_order_mail')).toEqual([`from=QEN&status=1&${enc('data[b]=1&data[2]=2&data[a][9]=true&data[a][1]')}`]);
     expect(lines).toContain('sendOrderMail =>  Error :  Request failed with status code 500 ');
   });
+});
+
+it('logout leaves the next student no order, price, description, topic or choices', async () => {
+  await price().priceCalculateApi(choices);
+  await price().orderNowApi(order());
+  price().description.setText('Mine');
+  const orderNow = registry().put(OrderNowController);
+  orderNow.topic.setText('Mine too');
+  orderNow.choose('service', '1');
+  clearSignedInState();
+  expect([price().model, price().lastOrderReply, price().description.text]).toEqual([undefined, undefined, '']);
+  expect([orderNow.topic.text, orderNow.service]).toEqual(['', '']);
 });
 
 describe('the upload', () => {

@@ -7,6 +7,7 @@ import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest } from '../../../utilities/network/apiRequest';
 import { StatusController } from '../../../utilities/state/controllerStatus';
+import { holdsSignedInState } from '../../../utilities/state/registry';
 import { OrderNowModel } from '../models/orderNowModel';
 import { emptyPriceCalculateModel, PriceCalculateModel } from '../models/priceCalculateModel';
 import type { PriceData } from '../models/priceData';
@@ -130,6 +131,13 @@ export class PriceCalculateController extends StatusController<PriceData> {
     return this.model?.orderNowModel?.status ?? 0;
   }
 
+  /** The next student on the device sees none of this student's price, order or description. */
+  override clearSignedInState(): void {
+    super.clearSignedInState();
+    this.description.clear();
+    this.keepOrderReply(undefined);
+  }
+
   uploadDocument(file: PickedFile): Promise<string | undefined> {
     return uploadDocument(file);
   }
@@ -138,7 +146,9 @@ export class PriceCalculateController extends StatusController<PriceData> {
     this.isOrdering = isOrdering;
   }
 
-  private keepOrderReply(reply: JsonValue): void {
+  private keepOrderReply(reply: JsonValue | undefined): void {
     this.lastOrderReply = reply;
   }
 }
+
+holdsSignedInState(PriceCalculateController);

@@ -227,6 +227,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
               options={{
                 width: Number.POSITIVE_INFINITY,
                 height: 50,
+                iconPadding: { horizontal: 4 },
                 color: '#FFFFFF',
                 borderRadius: 15,
                 borderSide: { color: AppColors.primary, width: 2 },

@@ -30,7 +30,7 @@ function NoticeDialog({ message }: { readonly message: string }) {
         style={[styles.dialog, { minWidth }]}
       >
         <Text style={styles.title}>{message}</Text>
-        <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} />
+        <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} accessibilityLabel={message} />
       </SmoothRectangle>
     </View>
   );
