@@ -88,8 +88,8 @@ describe('a student orders an assignment with two files', () => {
   let phone: PhoneBrowser;
   const failures: string[] = [];
   const sentQueries: { path: string; query: string }[] = [];
-  /** The name the service stored each uploaded file under, by the file's own name. */
-  const storedNames = new Map<string, string>();
+  /** The names the service stored the uploaded files under; each keeps its file's extension. */
+  const storedNames: string[] = [];
   let orderReply: { data?: { fileUpload?: { file_name: string; files_name: string }[] } } | undefined;
 
   before(async () => {
@@ -104,11 +104,10 @@ describe('a student orders an assignment with two files', () => {
     phone.page.on('response', (response) => {
       const { pathname } = new URL(response.url());
       if (pathname === '/Api4Tool/uploadFile') {
-        const fileName = /filename="([^"]*)"/.exec(response.request().postDataBuffer()?.toString('latin1') ?? '')?.[1] ?? '';
         response
           .json()
           .then((reply: { files_name?: string }) => {
-            if (reply.files_name !== undefined) storedNames.set(fileName, reply.files_name);
+            if (reply.files_name !== undefined) storedNames.push(reply.files_name);
           })
           .catch((error: unknown) => failures.push(String(error)));
       } else if (pathname === '/Api4Tool/order_now') {
@@ -221,7 +220,7 @@ describe('a student orders an assignment with two files', () => {
       assert.equal(upload.session, '10001');
     }
     const order = sentQueries.find((sent) => sent.path === 'order_now');
-    const listed = ['brief.pdf', 'chart.png'].map((name) => storedNames.get(name) ?? `(no stored name for ${name})`);
+    const listed = ['.pdf', '.png'].map((extension) => storedNames.find((name) => name.endsWith(extension)) ?? `(none ${extension})`);
     const names = listed.join('%3F%7C%40%24');
     assert.equal(
       order?.query,

@@ -7,6 +7,7 @@ import { AppColors } from '../theme/appColors';
 /** The result dialog: the caller's animation over the message, and "OK". */
 export function showCustomDialog(message: string, animationAssetPath: string): ModalHandle {
   return openModal({
+    label: message,
     render: (close) => (
       <AnimatedAlertDialog animation={animationAssetPath} animationSize={120} message={message}>
         <DialogTextButton label="OK" color={AppColors.primary} onPress={close} />

@@ -20,7 +20,7 @@ import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
-import { openModal } from '../../navigation/modalRoute';
+import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { PriceDetails } from '../components/PriceDetails';
 import { OrderNowController } from '../controller/orderNowController';
@@ -41,6 +41,7 @@ type ListedFile = FileEntry & { readonly id: number; readonly file: PickedFile }
 
 function openFileDialog(message: string, buttonColor: string): void {
   openModal({
+    label: message,
     render: (close) => (
       <AnimatedAlertDialog animation={errorAnimation} animationSize={50} message={message}>
         <DialogTextButton label="OK" color={buttonColor} onPress={close} />

@@ -12,14 +12,17 @@ import { setLogSink } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
-import { openModal, type ModalHandle, type ModalOptions } from '../../navigation/modalRoute';
+import { openModal, type ModalHandle, type ModalOptions } from '../../../utilities/constants/customDialog/modalHost';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { OrderNowController } from '../controller/orderNowController';
 import { PriceCalculateController } from '../controller/priceCalculateController';
 import { setUploadAdapter } from '../controller/uploadDocument';
 import { OrderNow2View, cartHandOverMs } from './OrderNow2View';
 
-jest.mock('../../navigation/modalRoute', () => ({ ...jest.requireActual('../../navigation/modalRoute'), openModal: jest.fn() }));
+jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
+  ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
+  openModal: jest.fn(),
+}));
 jest.mock('../../../utilities/constants/customDialog/showFreeTierExpired', () => ({ showFreeTierExpired: jest.fn() }));
 jest.mock('../../../utilities/functions/showCustomDialog', () => ({ showCustomDialog: jest.fn() }));
 

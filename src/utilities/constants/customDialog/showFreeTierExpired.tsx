@@ -43,6 +43,7 @@ function NoticeDialog({ message }: { readonly message: string }) {
  */
 export function showFreeTierExpired(message: string): Promise<ModalHandle> {
   const handle = openModal({
+    label: message,
     render: () => <NoticeDialog message={message} />,
     onBarrierPress: (event) => debugLog(`here is the alertTap outside showFreeTierExpired ${pointerText(event)} `),
   });
