@@ -99,7 +99,8 @@ describe('a student orders an assignment with two files', () => {
     phone.page.on('pageerror', (error) => failures.push(error.message));
     phone.page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/Api4Tool/')) sentQueries.push({ path: url.pathname.slice('/Api4Tool/'.length), query: url.search.slice(1) });
+      if (url.pathname.startsWith('/Api4Tool/'))
+        sentQueries.push({ path: url.pathname.slice('/Api4Tool/'.length), query: url.search.slice(1) });
     });
     phone.page.on('response', (response) => {
       const { pathname } = new URL(response.url());
@@ -181,7 +182,10 @@ describe('a student orders an assignment with two files', () => {
     await step2.getByTestId('uploadFailed').waitFor({ timeout: 15_000 });
     await step2.getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByText('A file could not be uploaded. Please remove it and attach it again.').waitFor();
-    assert.equal((await service.journal()).some((entry) => entry.path === '/Api4Tool/order_now'), false);
+    assert.equal(
+      (await service.journal()).some((entry) => entry.path === '/Api4Tool/order_now'),
+      false,
+    );
     await step2.getByRole('button', { name: 'Remove empty.txt' }).click();
   });
 
@@ -196,7 +200,9 @@ describe('a student orders an assignment with two files', () => {
     await step2.getByRole('button', { name: 'Remove chart.png' }).waitFor({ timeout: 15_000 });
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
     // The red bar of the refused upload has gone by now.
-    await page.getByText('A file could not be uploaded. Please remove it and attach it again.').waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .getByText('A file could not be uploaded. Please remove it and attach it again.')
+      .waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'order-step-2');
 
     const uploads = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile');
@@ -242,4 +248,3 @@ describe('a student orders an assignment with two files', () => {
     assert.deepEqual(failures, []);
   });
 });
-

@@ -35,7 +35,11 @@ async function upload(loginId: string, name: string, content = 'some bytes', tok
   const tokenOf = token ?? sessions.get(loginId) ?? '';
   const reply = await test.postForm(
     'uploadFile',
-    [['attachment', { fileName: name, bytes: Buffer.from(content) }], ['web_sort_name', 'QEN_PLAGIARISM'], ['loginid', loginId]],
+    [
+      ['attachment', { fileName: name, bytes: Buffer.from(content) }],
+      ['web_sort_name', 'QEN_PLAGIARISM'],
+      ['loginid', loginId],
+    ],
     tokenOf === '' ? {} : { Authorization: tokenOf },
   );
   assert.equal(reply.statusCode, 200);
@@ -51,7 +55,12 @@ function orderFields(loginId: string, fileNames: string[], fieldData: Record<str
   const fields: Record<string, string | null> = { user_id: loginId, file_name_arr: fileNames.join('?|@$') };
   for (const [key, value] of Object.entries(fieldData)) fields[`field_data[${key}]`] = value;
   // What the app sends back as the price is never what the order costs.
-  Object.assign(fields, { 'pricing[offer_price]': '0.01', 'pricing[estimated_price]': '0.01', topic: 'Market entry', requirement: 'Two sources' });
+  Object.assign(fields, {
+    'pricing[offer_price]': '0.01',
+    'pricing[estimated_price]': '0.01',
+    topic: 'Market entry',
+    requirement: 'Two sources',
+  });
   return fields;
 }
 
@@ -60,12 +69,22 @@ describe('order form options', () => {
     const services = await test.get('calculatorfield');
     assert.deepEqual(
       (services.body.services as { value: string; option: string }[]).map((service) => [service.value, service.option]),
-      [['1', 'Assignment Help'], ['5', 'Essay Writing'], ['8', 'Homework Help']],
+      [
+        ['1', 'Assignment Help'],
+        ['5', 'Essay Writing'],
+        ['8', 'Homework Help'],
+      ],
     );
     const withSubjects = await test.post('get_subjects', { service_group_id: '1' });
     assert.deepEqual(kinds(withSubjects.body), {
-      status: 'integer', page_dropdown_show: 'integer', subject_dropdown_show: 'integer', word_dropdown_show: 'integer',
-      question_dropdown_show: 'integer', subject_type: 'text', page_list: 'list', subject_list: 'list',
+      status: 'integer',
+      page_dropdown_show: 'integer',
+      subject_dropdown_show: 'integer',
+      word_dropdown_show: 'integer',
+      question_dropdown_show: 'integer',
+      subject_type: 'text',
+      page_list: 'list',
+      subject_list: 'list',
     });
     const questions = await test.post('get_subjects', { service_group_id: '8' });
     assert.deepEqual(
@@ -74,7 +93,10 @@ describe('order form options', () => {
     );
     assert.equal((questions.body.subject_list as unknown[]).length, 0);
     const urgency = await test.post('get_urgency', { assignment_id: '8', urgency: '1' });
-    assert.deepEqual((urgency.body.urgency_list as { value: string }[]).map((item) => item.value), ['21', '22', '23']);
+    assert.deepEqual(
+      (urgency.body.urgency_list as { value: string }[]).map((item) => item.value),
+      ['21', '22', '23'],
+    );
     assert.equal(status(await test.post('get_subjects', { service_group_id: '99' })), '0');
   });
 });
@@ -86,13 +108,23 @@ describe('Price_Calculate', () => {
       ['pages, advanced subject', { ...assignment }, '57.0', '8.55', '48.45'],
       ['pages, standard subject', { ...assignment, subject_id: '11' }, '48.0', '7.2', '40.8'],
       // Questions count for a service priced by questions; no subject, no discount
-      ['questions', { service_group_id: '8', subject_id: '0', pages: '4', urgency: '21', question: '2', words: '2' }, '18.0', '0.0', '18.0'],
+      [
+        'questions',
+        { service_group_id: '8', subject_id: '0', pages: '4', urgency: '21', question: '2', words: '2' },
+        '18.0',
+        '0.0',
+        '18.0',
+      ],
     ];
     for (const [label, fields, estimated, discount, offer] of cases) {
       const reply = await test.post('Price_Calculate', { ...fields, order_currency: 'USD', current_value: '1' });
       assert.equal(status(reply), '1', label);
       const written = (key: string) => new RegExp(`"${key}":(-?[\\d.]+)`).exec(reply.text)?.[1];
-      assert.deepEqual([written('estimated_price'), written('discount_price'), written('offer_price')], [estimated, discount, offer], label);
+      assert.deepEqual(
+        [written('estimated_price'), written('discount_price'), written('offer_price')],
+        [estimated, discount, offer],
+        label,
+      );
       assert.equal(kinds(reply.body).discount, 'text', label);
     }
   });
@@ -158,19 +190,22 @@ describe('uploads and orders', () => {
       .get(data.orderid) as { id: number; total_cents: number; discount_cents: number; topic: string };
     assert.deepEqual([order.total_cents, order.discount_cents, order.topic], [5700, 855, 'Market entry']);
     const attached = test.service.db.prepare('SELECT stored_name FROM order_uploads WHERE order_id = ? ORDER BY rowid').all(order.id);
-    assert.deepEqual(attached.map((row) => (row as { stored_name: string }).stored_name), [first, second]);
+    assert.deepEqual(
+      attached.map((row) => (row as { stored_name: string }).stored_name),
+      [first, second],
+    );
     // No files: an empty list of names.
     assert.equal(status(await test.post('order_now', orderFields(own.loginId, []), own.headers)), '1');
   });
 
-  it('refuses files that are not the student\'s own free uploads, and places nothing then', async () => {
+  it("refuses files that are not the student's own free uploads, and places nothing then", async () => {
     const own = await session();
     const stranger = await otherSession();
     const theirs = String((await upload(stranger.loginId, 'theirs.pdf')).files_name);
     const mine = String((await upload(own.loginId, 'mine.pdf')).files_name);
     assert.equal(status(await test.post('order_now', orderFields(own.loginId, [mine]), own.headers)), '1');
     const cases: [string, string[]][] = [
-      ['another student\'s upload', [theirs]],
+      ["another student's upload", [theirs]],
       ['an upload already attached', [mine]],
       ['a made-up name', ['../../service.sqlite']],
     ];
@@ -198,7 +233,9 @@ describe('uploads and orders', () => {
     const mail = test.service.mailbox?.read(demo.email).filter((item) => item.subject.includes(orderId)) ?? [];
     assert.equal(mail.length, 1);
     assert.match(mail[0]?.body ?? '', /Market entry.*\$48\.45/);
-    assert.equal(test.service.mailbox?.read(other.email).some((item) => item.subject.includes(orderId)), false);
+    assert.equal(
+      test.service.mailbox?.read(other.email).some((item) => item.subject.includes(orderId)),
+      false,
+    );
   });
 });
-

@@ -110,7 +110,17 @@ function seed(db: Db): void {
      VALUES (?, ?, ?, ?, ?, 1, ?, 0, ?, ?, ?, 5)`,
   );
   services.forEach(([value, option, unitTag, countsQuestions, showsSubjects, discount], index) =>
-    service.run(index + 1, value, option, unitTag, countsQuestions, showsSubjects, countsQuestions, showsSubjects ? 'academic' : 'none', discount),
+    service.run(
+      index + 1,
+      value,
+      option,
+      unitTag,
+      countsQuestions,
+      showsSubjects,
+      countsQuestions,
+      showsSubjects ? 'academic' : 'none',
+      discount,
+    ),
   );
   const subject = db.prepare('INSERT INTO order_subjects (service_value, position, value, option, level) VALUES (?, ?, ?, ?, ?)');
   for (const [value, , , , showsSubjects] of services) {

@@ -1,13 +1,7 @@
 import { studentForToken } from '../accounts/sessions';
 import type { Student } from '../accounts/students';
 import { nowText, type Db } from '../db/database';
-import {
-  attachableExtensions,
-  extensionOf,
-  keepUpload,
-  maxUploadBytes,
-  storedNameFor,
-} from '../orders/uploadStore';
+import { attachableExtensions, extensionOf, keepUpload, maxUploadBytes, storedNameFor } from '../orders/uploadStore';
 import { real, type JsonValue } from '../wire/json';
 import type { FieldMap, FieldValue } from '../wire/query';
 import { defineOperation, Refusal, type Operation, type OperationContext, type Reply } from './types';
@@ -49,7 +43,9 @@ const calculatorField = defineOperation({
   handle({ db }) {
     const services = db.prepare('SELECT option, value, unit_tag FROM order_services ORDER BY position').all() as JsonValue[];
     const subjects = db
-      .prepare("SELECT value, option FROM order_subjects WHERE service_value = (SELECT value FROM order_services ORDER BY position LIMIT 1) ORDER BY position")
+      .prepare(
+        'SELECT value, option FROM order_subjects WHERE service_value = (SELECT value FROM order_services ORDER BY position LIMIT 1) ORDER BY position',
+      )
       .all() as Option[];
     const unitList = units(db);
     return {
@@ -128,8 +124,7 @@ function priceOf(db: Db, choices: Choices): Price {
   const unit = db.prepare('SELECT count FROM order_units WHERE value = ?').get(unitValue) as { count: number } | undefined;
   if (!unit) throw new Refusal(service.counts_questions === 1 ? 'Please select Question(s).' : 'Please select Page / Words.');
   const urgency = db.prepare('SELECT value, option, hours FROM order_urgencies WHERE value = ?').get(choices.urgency) as
-    | (Option & { hours: number })
-    | undefined;
+    (Option & { hours: number }) | undefined;
   if (!urgency) throw new Refusal('Please select Urgency.');
   const level = subject?.level ?? 'standard';
   const row = db
@@ -246,9 +241,10 @@ const orderNow = defineOperation({
       }
       return id;
     })();
-    const files = db
-      .prepare('SELECT stored_name, original_name FROM order_uploads WHERE order_id = ? ORDER BY rowid')
-      .all(placed) as { stored_name: string; original_name: string }[];
+    const files = db.prepare('SELECT stored_name, original_name FROM order_uploads WHERE order_id = ? ORDER BY rowid').all(placed) as {
+      stored_name: string;
+      original_name: string;
+    }[];
     return {
       status: 1,
       msg: 'Order added in cart successfully',

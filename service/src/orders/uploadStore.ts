@@ -22,7 +22,22 @@ export function uploadFolder(settings: ServiceSettings): string {
 
 /** The extensions an attached file may have, as the app offers them; compared on the name's last "." segment. */
 export const attachableExtensions: ReadonlySet<string> = new Set([
-  'txt', 'jpg', 'jpeg', 'pdf', 'ods', 'odt', 'xls', 'xlsx', 'docx', 'doc', 'png', 'ppt', 'pptx', 'pfd', 'zip', 'rar',
+  'txt',
+  'jpg',
+  'jpeg',
+  'pdf',
+  'ods',
+  'odt',
+  'xls',
+  'xlsx',
+  'docx',
+  'doc',
+  'png',
+  'ppt',
+  'pptx',
+  'pfd',
+  'zip',
+  'rar',
 ]);
 
 export const maxUploadBytes = 20 * 1024 * 1024;

@@ -2,7 +2,23 @@ import type { GetSubjectModel } from './models/getSubjectModel';
 
 /** The extensions an attached file may have, in the order the picker is given them. */
 export const allowedExtensions = [
-  'txt', 'jpg', 'jpeg', 'pdf', 'ods', 'odt', 'xls', 'xlsx', 'docx', 'doc', 'png', 'ppt', 'pptx', 'pfd', 'zip', 'rar', 'tar.gz',
+  'txt',
+  'jpg',
+  'jpeg',
+  'pdf',
+  'ods',
+  'odt',
+  'xls',
+  'xlsx',
+  'docx',
+  'doc',
+  'png',
+  'ppt',
+  'pptx',
+  'pfd',
+  'zip',
+  'rar',
+  'tar.gz',
 ] as const;
 
 /** A file's extension: what follows its last ".", in lower case; the whole name when it has no ".". */

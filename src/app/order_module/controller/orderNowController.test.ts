@@ -124,16 +124,23 @@ describe('reading the option replies', () => {
   }
 
   it('a subject switch sent as a text stops the read there: later fields and both lists absent, still a success', async () => {
-    const controller = await load('get_subjects', '{"page_dropdown_show":1,"subject_dropdown_show":"1","question_dropdown_show":1,"page_list":[]}');
+    const controller = await load(
+      'get_subjects',
+      '{"page_dropdown_show":1,"subject_dropdown_show":"1","question_dropdown_show":1,"page_list":[]}',
+    );
     expect(controller.status.kind).toBe('success');
     expect(controller.model?.getSubjectModel).toEqual({ page_dropdown_show: 1 });
     expect(lines.some((line) => line.startsWith('GetSubjectModel->GetSubjectModel:::::::::'))).toBe(true);
   });
 
   it('a subject reply without lists gives two empty lists; a bad item is kept with what it read', async () => {
-    expect((await load('get_subjects', '{"subject_dropdown_show":0}')).model?.getSubjectModel).toMatchObject({ page_list: [], subject_list: [] });
+    expect((await load('get_subjects', '{"subject_dropdown_show":0}')).model?.getSubjectModel).toMatchObject({
+      page_list: [],
+      subject_list: [],
+    });
     resetRegistry();
-    const model = (await load('get_subjects', '{"page_list":[{"value":"1","option":2},{"value":"2","option":"2 Pages"}]}')).model?.getSubjectModel;
+    const model = (await load('get_subjects', '{"page_list":[{"value":"1","option":2},{"value":"2","option":"2 Pages"}]}')).model
+      ?.getSubjectModel;
     expect(model?.page_list).toEqual([{ value: '1' }, { value: '2', option: '2 Pages' }]);
     expect(lines.some((line) => line.startsWith('GetSubjectModel->PageList:::::::::'))).toBe(true);
   });

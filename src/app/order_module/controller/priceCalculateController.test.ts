@@ -14,7 +14,8 @@ import { PriceCalculateController, type OrderRequest, type PriceRequest } from '
 import { SendOrderMailController } from './sendOrderMailController';
 import { setUploadAdapter } from './uploadDocument';
 
-const priceReply = '{"status":1,"discount":"15% OFF","estimated_price":57.0,"discount_price":8.55,"cashback_per":"5",' +
+const priceReply =
+  '{"status":1,"discount":"15% OFF","estimated_price":57.0,"discount_price":8.55,"cashback_per":"5",' +
   '"per_page_price":"19.00","standard":"advanced","turnitin_report":"0","turnitin_cost":"0","symbol":"$","offer_price":48.45}';
 const orderReply = '{"status":1,"msg":"Order added in cart successfully","data":{"orderid":"QX100001","currency":["USD"],"extra":7}}';
 
@@ -93,7 +94,8 @@ describe('the price request', () => {
 
 describe('the order request', () => {
   const base = 'from=QEN&user_id=77';
-  const fieldData = 'field_data[service_group_id]=1&field_data[subject_id]=&field_data[pages]=2&field_data[urgency]=22' +
+  const fieldData =
+    'field_data[service_group_id]=1&field_data[subject_id]=&field_data[pages]=2&field_data[urgency]=22' +
     '&field_data[question]=&field_data[words]=2';
   const tail = 'topic=Trade+%26+aid&requirement=Use+two+sources&client_home_currency=USD&app_type=Android';
   const enc = (text: string) => text;
@@ -114,8 +116,18 @@ describe('the order request', () => {
     const again = price().model?.priceCalculateModel;
     await price().orderNowApi(order({ pricing: again ? PriceCalculateModel.toJson(again) : undefined }));
     const [first, second] = queryOf('order_now');
-    const keys = ['discount', 'estimated_price', 'discount_price', 'cashback_per', 'per_page_price', 'standard', 'turnitin_report',
-      'turnitin_cost', 'symbol', 'offer_price'];
+    const keys = [
+      'discount',
+      'estimated_price',
+      'discount_price',
+      'cashback_per',
+      'per_page_price',
+      'standard',
+      'turnitin_report',
+      'turnitin_cost',
+      'symbol',
+      'offer_price',
+    ];
     expect(first).toContain(
       enc('pricing[discount]=15%25+OFF&pricing[estimated_price]=57.0&pricing[discount_price]=8.55&pricing[cashback_per]=5') +
         enc('&pricing[per_page_price]=19.00&pricing[standard]=advanced&pricing[turnitin_report]=0&pricing[turnitin_cost]=0') +
@@ -174,7 +186,11 @@ describe('the upload', () => {
   function answer(status: number, body: string): void {
     const adapter: AxiosAdapter = async (config) => {
       const form = config.data as FormData;
-      sent.push({ url: config.url ?? '', headers: { ...(config.headers as object) }, parts: [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()] });
+      sent.push({
+        url: config.url ?? '',
+        headers: { ...(config.headers as object) },
+        parts: [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()],
+      });
       return { data: body, status, statusText: '', headers: {}, config };
     };
     setUploadAdapter(adapter);

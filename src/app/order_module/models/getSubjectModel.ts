@@ -47,9 +47,7 @@ export const GetSubjectModel = {
   },
 
   fromJson(json: unknown): GetSubjectModel {
-    const r = forgivingReader(json, 'GetSubjectModel', (error) =>
-      debugLog(`GetSubjectModel->GetSubjectModel:::::::::${error.message}`),
-    );
+    const r = forgivingReader(json, 'GetSubjectModel', (error) => debugLog(`GetSubjectModel->GetSubjectModel:::::::::${error.message}`));
     const page_dropdown_show = r.wholeNumber('page_dropdown_show');
     const subject_dropdown_show = r.wholeNumber('subject_dropdown_show');
     const word_dropdown_show = r.wholeNumber('word_dropdown_show');

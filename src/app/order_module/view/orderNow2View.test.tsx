@@ -94,9 +94,9 @@ async function addToCart() {
 
 /** The messages of the file dialogs opened so far. */
 function dialogMessages(): string[] {
-  return jest.mocked(openModal).mock.calls.map(
-    ([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message: string }>).props.message,
-  );
+  return jest
+    .mocked(openModal)
+    .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message: string }>).props.message);
 }
 
 const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
@@ -110,7 +110,23 @@ describe('picking files', () => {
     showStep2();
     await pick('/cache/Essay.PDF', '/cache/notes.tar.gz', '/cache/README');
     expect(picker.asked[0]).toEqual([
-      'txt', 'jpg', 'jpeg', 'pdf', 'ods', 'odt', 'xls', 'xlsx', 'docx', 'doc', 'png', 'ppt', 'pptx', 'pfd', 'zip', 'rar', 'tar.gz',
+      'txt',
+      'jpg',
+      'jpeg',
+      'pdf',
+      'ods',
+      'odt',
+      'xls',
+      'xlsx',
+      'docx',
+      'doc',
+      'png',
+      'ppt',
+      'pptx',
+      'pfd',
+      'zip',
+      'rar',
+      'tar.gz',
     ]);
     expect([...uploads.keys()]).toEqual(['Essay.PDF']);
     expect(screen.getByText('File Name: Essay.PDF')).toBeTruthy();

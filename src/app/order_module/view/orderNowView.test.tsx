@@ -9,7 +9,8 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { OrderNowController } from '../controller/orderNowController';
 import { OrderNowView } from './OrderNowView';
 
-const services = '{"status":1,"services":[{"option":"Assignment Help","value":"1","unit_tag":"Pages"},' +
+const services =
+  '{"status":1,"services":[{"option":"Assignment Help","value":"1","unit_tag":"Pages"},' +
   '{"option":"Homework Help","value":"8","unit_tag":"Questions"}]}';
 const pageList = '[{"value":"1","option":"1 Page"},{"value":"2","option":"2 Pages"}]';
 const subjectsOf = (subject: number, page: number, question: number) =>
@@ -105,7 +106,9 @@ describe('step 1', () => {
     expect(bars).toEqual(['Please Select Question(s)']);
     expect(push.mock.calls).toEqual([['/order_now_2'], ['/order_now_2']]);
     const priced = http.requests.filter((request) => request.path === 'Price_Calculate').map((request) => request.query);
-    expect(priced[0]).toBe('from=QEN&service_group_id=8&subject_id=0&pages=2&urgency=21&question=&order_currency=USD&current_value=1&words=');
+    expect(priced[0]).toBe(
+      'from=QEN&service_group_id=8&subject_id=0&pages=2&urgency=21&question=&order_currency=USD&current_value=1&words=',
+    );
   });
 
   it('a service choice reloads all three lists for it; a page choice while subjects show reloads them again', async () => {
