@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functions/log';
+import { debugLog, errorEndLine } from '../../../utilities/functions/log';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { getRequest, postRequest, type ApiReply } from '../../../utilities/network/apiRequest';
@@ -16,8 +16,9 @@ export type OrderChoice = 'service' | 'subject' | 'words' | 'urgency' | 'questio
 type OptionLoad = {
   readonly endpoint: string;
   readonly name: string;
-  readonly startText?: string;
-  readonly endText: string;
+  /** The name in the start line; none for a load that writes no start line. */
+  readonly start?: string;
+  readonly end: string;
   readonly send: () => Promise<ApiReply>;
   readonly part: (reply: ApiReply) => OrderNowData;
   readonly logsStatus: boolean;
@@ -75,8 +76,8 @@ export class OrderNowController extends StatusController<OrderNowData> {
     return this.load({
       endpoint,
       name: 'getServiceApi',
-      startText: ' getServiceApi Start ----------',
-      endText: ' getServiceApi End ----------',
+      start: 'getServiceApi',
+      end: 'getServiceApi',
       send: () => getRequest(endpoint),
       part: (reply) => ({ serviceListModel: ServiceListModel.fromJson(reply.data) }),
       logsStatus: true,
@@ -88,7 +89,7 @@ export class OrderNowController extends StatusController<OrderNowData> {
     return this.load({
       endpoint,
       name: 'getSubjectApi',
-      endText: ' getSubjectApi End ----------',
+      end: 'getSubjectApi',
       send: () => postRequest(endpoint, { service_group_id: serviceGroupId }),
       part: (reply) => ({ getSubjectModel: GetSubjectModel.fromJson(reply.data) }),
       logsStatus: true,
@@ -100,8 +101,8 @@ export class OrderNowController extends StatusController<OrderNowData> {
     return this.load({
       endpoint,
       name: 'getUrgencyApi',
-      startText: '  Start ----------',
-      endText: '  End ----------',
+      start: '',
+      end: '',
       send: () => postRequest(endpoint, { assignment_id: assignmentId, urgency: '1' }),
       part: (reply) => ({ getUrgencyModel: GetUrgencyModel.fromJson(reply.data) }),
       logsStatus: false,
@@ -110,23 +111,22 @@ export class OrderNowController extends StatusController<OrderNowData> {
 
   private async load(load: OptionLoad): Promise<void> {
     const { endpoint, name } = load;
-    this.setLoading(true);
-    if (load.startText !== undefined) debugLog(`---------- ${endpoint}${load.startText}`);
-    this.publishLoading();
-    try {
-      const reply = await load.send();
-      const part = load.part(reply);
-      const held = this.model ?? {};
-      debugLog(`${name} =>  Success   `);
-      if (load.logsStatus) debugLog(`response.data status : ${replyStatusText(reply.data)}`);
-      this.publishSuccess({ ...held, ...part });
-    } catch (error) {
-      debugLog(errorEndLine(endpoint, name));
-      debugLog(`${name} =>  Error ${errorMessage(error)} `);
-      this.publishError();
-    }
-    debugLog(`---------- ${endpoint}${load.endText}`);
-    this.setLoading(false);
+    await this.runRequestWith({
+      endpoint,
+      send: load.send,
+      read: (reply) => ({ part: load.part(reply), status: replyStatusText(reply.data) }),
+      // Each reply adds its part to whatever the state holds when it arrives.
+      publish: ({ part, status }) => {
+        debugLog(`${name} =>  Success   `);
+        if (load.logsStatus) debugLog(`response.data status : ${status}`);
+        this.publishSuccess({ ...this.model, ...part });
+      },
+      lines: {
+        start: load.start,
+        end: load.end,
+        error: (message) => [errorEndLine(endpoint, name), `${name} =>  Error ${message} `],
+      },
+    });
   }
 }
 

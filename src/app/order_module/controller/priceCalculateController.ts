@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PickedFile } from '../../../platform/documentPicker/types';
 import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functions/log';
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest } from '../../../utilities/network/apiRequest';
@@ -39,9 +39,8 @@ export type OrderRequest = {
   readonly words: string;
 };
 
-function errorLines(endpoint: string, name: string, error: unknown): void {
-  debugLog(`---------- ${endpoint} ${name} End With Error ----------`);
-  debugLog(`${name} =>  Error ${errorMessage(error)} `);
+function errorLines(endpoint: string, name: string, message: string): string[] {
+  return [errorEndLine(endpoint, name), `${name} =>  Error ${message} `];
 }
 
 /**
@@ -68,29 +67,27 @@ export class PriceCalculateController extends StatusController<PriceData> {
 
   async priceCalculateApi(request: PriceRequest): Promise<void> {
     const endpoint = APIEndPoints.priceCalculate;
-    this.setLoading(true);
-    debugLog(`---------- ${endpoint}  Start ----------`);
-    this.publishLoading();
-    try {
-      const reply = await postRequest(endpoint, {
-        service_group_id: request.serviceGroupId,
-        subject_id: request.subjectId,
-        pages: request.pages,
-        urgency: request.urgency,
-        question: request.question,
-        order_currency: 'USD',
-        current_value: '1',
-        words: request.words,
-      });
-      const priceCalculateModel = PriceCalculateModel.fromJson(reply.data);
-      debugLog('priceCalculateApi => Success   ');
-      this.publishSuccess({ orderNowModel: this.model?.orderNowModel, priceCalculateModel });
-    } catch (error) {
-      errorLines(endpoint, 'priceCalculateApi', error);
-      this.publishError();
-    }
-    debugLog(`---------- ${endpoint} priceCalculateApi End ----------`);
-    this.setLoading(false);
+    await this.runRequestWith({
+      endpoint,
+      send: () =>
+        postRequest(endpoint, {
+          service_group_id: request.serviceGroupId,
+          subject_id: request.subjectId,
+          pages: request.pages,
+          urgency: request.urgency,
+          question: request.question,
+          order_currency: 'USD',
+          current_value: '1',
+          words: request.words,
+        }),
+      read: (reply) => PriceCalculateModel.fromJson(reply.data),
+      // The order part stays as the state holds it when the price arrives.
+      publish: (priceCalculateModel) => {
+        debugLog('priceCalculateApi => Success   ');
+        this.publishSuccess({ orderNowModel: this.model?.orderNowModel, priceCalculateModel });
+      },
+      lines: { start: '', end: 'priceCalculateApi', error: (message) => errorLines(endpoint, 'priceCalculateApi', message) },
+    });
   }
 
   /** Places the order; gives the reply's `status`, 0 when there is no reply or it has none. */
@@ -123,7 +120,7 @@ export class PriceCalculateController extends StatusController<PriceData> {
       debugLog('orderNowApi => Success   ');
       this.publishSuccess({ orderNowModel, priceCalculateModel: emptyPriceCalculateModel });
     } catch (error) {
-      errorLines(endpoint, 'orderNowApi', error);
+      errorLines(endpoint, 'orderNowApi', errorMessage(error)).forEach((line) => debugLog(line));
       this.publishError();
     }
     debugLog(`---------- ${endpoint} orderNowApi End ----------`);
