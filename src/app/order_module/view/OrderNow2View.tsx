@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/A
 import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { CustomTextInputFormatter2 } from '../../../utilities/constants/formatters/textFormatter';
+import { AddCircleIcon, CheckBoxIcon, CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -66,7 +66,7 @@ function FileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onR
         <ActivityIndicator color={AppColors.primary} accessibilityLabel={`Uploading ${name}`} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
-          <Ionicons name="close" size={22} color="#57636C" />
+          <CloseIcon size={22} color="#57636C" />
         </Pressable>
       )}
     </View>
@@ -86,7 +86,7 @@ function TermsBox({ isAccepted, onChange }: { isAccepted: boolean; onChange: (ne
         onPress={() => onChange(!isAccepted)}
         hitSlop={8}
       >
-        <Ionicons name={isAccepted ? 'checkbox' : 'square-outline'} size={24} color={AppColors.primary} />
+        <CheckBoxIcon isChecked={isAccepted} size={24} color={AppColors.primary} />
       </Pressable>
       <Text style={styles.termsText}>{termsText}</Text>
     </View>
@@ -222,7 +222,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
           <View style={styles.upload}>
             <CustomButtonWidget
               text="File upload"
-              icon={<Ionicons name="add-circle" size={15} color={AppColors.primary} />}
+              icon={<AddCircleIcon size={15} color={AppColors.primary} />}
               onPressed={() => pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
               showLoadingIndicator={false}
               options={{

@@ -125,3 +125,41 @@ export function EyeIcon({ size, color, isStruck }: IconProps & { readonly isStru
     </Svg>
   );
 }
+
+/** A filled circle with a plus cut out: an add button's icon. */
+export function AddCircleIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M12 7.5 L12 16.5 M7.5 12 L16.5 12" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A check box: filled with a tick when `isChecked`, else an outline. */
+export function CheckBoxIcon({ size, color, isChecked }: IconProps & { readonly isChecked: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {isChecked ? (
+        <>
+          <Path d="M5 3 H19 A2 2 0 0 1 21 5 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V5 A2 2 0 0 1 5 3 Z" fill={color} />
+          <Path
+            d="M7.5 12.3 L10.5 15.3 L16.8 9"
+            stroke="#FFFFFF"
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </>
+      ) : (
+        <Path
+          d="M5.5 4 H18.5 A1.5 1.5 0 0 1 20 5.5 V18.5 A1.5 1.5 0 0 1 18.5 20 H5.5 A1.5 1.5 0 0 1 4 18.5 V5.5 A1.5 1.5 0 0 1 5.5 4 Z"
+          stroke={color}
+          strokeWidth={2}
+          fill="none"
+        />
+      )}
+    </Svg>
+  );
+}
