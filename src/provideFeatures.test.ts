@@ -17,7 +17,6 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   ['Invite people', ['/invitePeopleView']],
   ['Sign-up', ['/signup', 'newAccount']],
   ['Password reset', ['/forgot_password', '/enter_code', '/newPassword']],
-  ['Order form', ['/orderNow', '/order_now_2', 'landingLoads.orderNowOptionsApi']],
   ['Current orders', ['/currentOrders', 'landingLoads.currentOrderListApi']],
   ['Order details', ['/orderDetailsView']],
   ['Order chat', ['/feedbackWidget']],
