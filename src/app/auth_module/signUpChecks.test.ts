@@ -1,0 +1,30 @@
+import { composePhone, signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from './signUpChecks';
+
+describe('the phone the service receives', () => {
+  it.each([
+    ['a dial code after the last "?", a plain number', 'India?IN?+91', '9876543210', '+91-9876543210'],
+    ['a number holding hyphens keeps the part after the last one', 'India?+91', '98-765-43210', '+91-43210'],
+    ['a dial code typed in front stays', 'India?+91', '+919876543210', '+91-+919876543210'],
+    ['a country without "?" is the dial code whole', '+44', '7700900123', '+44-7700900123'],
+    ['an empty country gives an empty dial code', '', '7700900123', '-7700900123'],
+  ])('%s', (_case, country, mobile, phone) => {
+    expect(composePhone(country, mobile)).toBe(phone);
+  });
+});
+
+describe('the sign-up checks', () => {
+  it.each([
+    [signUpNameError, '', 'Please enter name'],
+    [signUpNameError, 'Ann Lee', undefined],
+    [signUpEmailError, undefined, 'Please enter email'],
+    [signUpEmailError, 'ann@uni', 'Invalid email'],
+    [signUpEmailError, 'ann.lee@uni.edu', undefined],
+    [signUpCountryError, '', 'Please select country'],
+    [signUpCountryError, 'India?+91', undefined],
+    [signUpMobileError, '', 'Please enter mobile number'],
+    [signUpMobileError, '123456', 'Enter a valid number'],
+    [signUpMobileError, '1234567', undefined],
+  ])('%p(%p) gives %p', (check, text, error) => {
+    expect(check(text)).toBe(error);
+  });
+});

@@ -1,0 +1,42 @@
+import React, { useState } from 'react';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { PinPutField } from '../component/PinPutField';
+import { validateCode } from '../controller/resetFlow';
+import { ForgotPasswordController } from '../controller/resetPasswordController';
+import { pinError } from '../resetChecks';
+import { ResetPage } from './resetPage';
+
+/** The reset's second screen: the five-digit code from the mail. */
+export function EnterCodeView() {
+  const controller = registry().put(ForgotPasswordController);
+  const [form] = useState(() => new FormState());
+
+  const onVerify = async () => {
+    if (!form.validate()) return;
+    await validateCode(controller);
+  };
+
+  return (
+    <ResetPage
+      background="#F1F4F8"
+      title="Verify Code"
+      line="Please enter the verification code sent on your registered email address"
+      isCentred
+      onBack={() => MyNavigator.pop()}
+      button={
+        <CustomButton text="Verify" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onVerify} />
+      }
+    >
+      <FormScope value={form}>
+        <FormElement testID="enter-code-form" onSubmit={() => void onVerify().catch(() => {})}>
+          <PinPutField controller={controller.code} validator={pinError} />
+        </FormElement>
+      </FormScope>
+    </ResetPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { updatePassword } from '../controller/resetFlow';
+import { ForgotPasswordController } from '../controller/resetPasswordController';
+import { confirmPasswordError, newPasswordError } from '../resetChecks';
+import { ResetPage } from './resetPage';
+
+const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: () => void }) {
+  const controller = registry().put(ForgotPasswordController);
+  return (
+    <CustomButton
+      text="Update Password"
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      onPressed={onPressed}
+      showLoader={controller.isLoading}
+    />
+  );
+});
+
+function Eye({ isHidden, onToggle }: { isHidden: boolean; onToggle: () => void }) {
+  return (
+    <PasswordEye isHidden={isHidden} onToggle={onToggle}>
+      <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+    </PasswordEye>
+  );
+}
+
+/** The reset's last screen: the new password, twice. */
+export function NewPasswordView() {
+  const controller = registry().put(ForgotPasswordController);
+  const [form] = useState(() => new FormState());
+  const [isNewHidden, setNewHidden] = useState(true);
+  const [isConfirmHidden, setConfirmHidden] = useState(true);
+
+  // The passwords never outlive the screen, whichever way it is left.
+  useEffect(() => () => controller.clearPasswords(), [controller]);
+
+  const onUpdate = () => {
+    if (!form.validate()) return;
+    updatePassword(controller).catch((error: unknown) => debugLog(`updatePassword ${errorMessage(error)}`));
+  };
+
+  return (
+    <ResetPage
+      background="#F8F9FE"
+      title="Reset Password"
+      line="Please create new password for you account"
+      onBack={() => MyNavigator.pop()}
+      button={<UpdateButton onPressed={onUpdate} />}
+    >
+      <FormScope value={form}>
+        <FormElement testID="new-password-form" onSubmit={onUpdate}>
+          <View style={styles.field}>
+            <CustomTextFieldWithDio
+              testID="new-password-field"
+              controller={controller.newPassword}
+              labelText="New Password"
+              obscureText={isNewHidden}
+              purpose="newPassword"
+              validator={newPasswordError}
+              suffix={<Eye isHidden={isNewHidden} onToggle={() => setNewHidden((hidden) => !hidden)} />}
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomTextFieldWithDio
+              testID="confirm-password-field"
+              controller={controller.confirmPassword}
+              labelText="Confirm Password"
+              obscureText={isConfirmHidden}
+              purpose="newPassword"
+              returnKeyType="go"
+              onSubmitEditing={onUpdate}
+              validator={confirmPasswordError}
+              suffix={<Eye isHidden={isConfirmHidden} onToggle={() => setConfirmHidden((hidden) => !hidden)} />}
+            />
+          </View>
+        </FormElement>
+      </FormScope>
+    </ResetPage>
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginBottom: 16 } });

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomTextInputFormatter, EmailAndDomainFormatter, OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { createClientAccount } from '../controller/createClientAccount';
+import { SendSignUpMailController } from '../controller/sendSignUpMailController';
+import { SignupController } from '../controller/signupController';
+import { signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from '../signUpChecks';
+import { signedInLoads } from './signedInLoads';
+
+const nameFormatters = [new OnlyCharactersFormatter()];
+const emailFormatters = [new EmailAndDomainFormatter()];
+const mobileFormatters = [new CustomTextInputFormatter()];
+
+/** The default data's countries, each shown by its name and carrying its value. */
+const CountryField = observer(function CountryField({ value, onChanged }: { value: string; onChanged: (value: string) => void }) {
+  const countries = registry().put(DefaultDataController).model?.country ?? [];
+  const items: DropDownItem[] = countries.map((country) => ({
+    value: country.valueoption ?? '',
+    label: country.valueshow ?? '',
+  }));
+  return (
+    <CustomDropDown
+      testID="country-field"
+      items={items}
+      value={value === '' ? undefined : value}
+      isGlobe={false}
+      hintText="Country"
+      validator={signUpCountryError}
+      onChanged={onChanged}
+    />
+  );
+});
+
+const SignUpButton = observer(function SignUpButton({ onPressed }: { onPressed: () => Promise<unknown> }) {
+  const controller = registry().put(SignupController);
+  return (
+    <CustomButton
+      text={controller.isLoading ? '' : 'SignUp'}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      width={150}
+      onPressed={onPressed}
+    />
+  );
+});
+
+/** The sign-up screen: full name, e-mail, country and mobile number; no password. */
+export function SignUpView() {
+  const [name] = useState(() => new TextFieldController());
+  const [email] = useState(() => new TextFieldController());
+  const [mobile] = useState(() => new TextFieldController());
+  const [countryValue, setCountryValue] = useState('');
+  const [form] = useState(() => new FormState());
+  const isRunning = useRef(false);
+
+  useEffect(() => {
+    registry()
+      .put(DefaultDataController)
+      .defaultDataApi()
+      .catch((error: unknown) => debugLog(`defaultDataApi failed: ${errorMessage(error)}`));
+  }, []);
+
+  // One account per tap: taps while an attempt runs are ignored.
+  const onSignUp = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    try {
+      if (!form.validate()) return;
+      const outcome = await createClientAccount(
+        registry().put(SignupController),
+        registry().put(SendSignUpMailController),
+        { countryValue, email: email.text, name: name.text, mobile: mobile.text },
+        signedInLoads(),
+      );
+      if (outcome === 'created') {
+        name.clear();
+        email.clear();
+        mobile.clear();
+        setCountryValue('');
+      }
+    } finally {
+      isRunning.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <PngOrSvgImage assetPath={currentAppData().dashLogo} width={40} height={40} />
+          <Heading level={1} style={styles.title}>
+            SignUp
+          </Heading>
+          <Text style={styles.line}>Enter all the details to be a part of best academic help service</Text>
+          <FormScope value={form}>
+            <FormElement testID="signup-form" onSubmit={() => void onSignUp().catch(() => {})}>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  testID="name-field"
+                  controller={name}
+                  labelText="Full Name"
+                  obscureText={false}
+                  inputFormatters={nameFormatters}
+                  validator={signUpNameError}
+                />
+              </View>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  testID="email-field"
+                  controller={email}
+                  labelText="Email"
+                  obscureText={false}
+                  keyboardType="email-address"
+                  purpose="email"
+                  inputFormatters={emailFormatters}
+                  validator={signUpEmailError}
+                />
+              </View>
+              <View style={styles.field}>
+                <CountryField value={countryValue} onChanged={setCountryValue} />
+              </View>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  testID="mobile-field"
+                  controller={mobile}
+                  labelText="Mobile Number"
+                  obscureText={false}
+                  keyboardType="number-pad"
+                  inputFormatters={mobileFormatters}
+                  validator={signUpMobileError}
+                />
+              </View>
+            </FormElement>
+          </FormScope>
+          <View style={styles.centre}>
+            <SignUpButton onPressed={onSignUp} />
+          </View>
+          <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/login_screen')} style={styles.centre}>
+            <Text style={styles.signIn}>Already have an account?</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  content: { padding: 24, paddingTop: 40 },
+  title: { ...poppins(700), fontSize: 26, color: '#101213', marginTop: 24 },
+  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 16 },
+  centre: { alignItems: 'center' },
+  signIn: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
+});
