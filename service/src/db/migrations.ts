@@ -174,6 +174,24 @@ export const migrations: readonly Migration[] = [
     },
   },
   orderFormMigration,
+  {
+    version: 5,
+    name: 'call-back requests',
+    up(db) {
+      db.exec(`
+        CREATE TABLE call_back_requests (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          student_id INTEGER NOT NULL REFERENCES students (id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          country TEXT NOT NULL,
+          message TEXT NOT NULL,
+          created_at TEXT NOT NULL
+        );
+        CREATE INDEX call_back_requests_by_student ON call_back_requests (student_id, created_at);
+      `);
+    },
+  },
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -1,5 +1,6 @@
 import { normaliseEmail, sameEmail } from '../accounts/email';
 import { consumeVerifiedCode, isAddressLocked, startReset, verifyCode, countFailure } from '../accounts/passwordResets';
+import { clearPasswordFailures, countPasswordFailure, isPasswordLocked, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { hashPassword, verifyPassword } from '../accounts/secrets';
 import { issueToken, setPasswordAndRevoke } from '../accounts/sessions';
 import {
@@ -79,8 +80,12 @@ const login = defineOperation({
     const password = context.fields.text('password') ?? '';
     if (email === '' || password === '') return { status: 0, response: 'Please enter your email and password.' };
     const student = findByEmail(context.db, email);
+    if (isPasswordLocked(context.db, student, context.clientAddress, context.now)) {
+      return { status: 0, response: tooManyPasswordTries };
+    }
     const isMatch = await verifyPassword(password, student?.password_hash ?? null);
     if (!student || !isMatch) {
+      countPasswordFailure(context.db, student, context.clientAddress, context.now);
       if (student && student.password_hash === null) {
         return {
           status: 0,
@@ -89,6 +94,7 @@ const login = defineOperation({
       }
       return { status: 0, response: 'The email or password is not correct.' };
     }
+    clearPasswordFailures(context.db, student);
     const token = issueToken(context.db, student, context.now);
     return signedInReply(context, student, token, 'Login successfully');
   },

@@ -1,4 +1,5 @@
 import type { Operation } from './types';
+import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { authOperations } from './auth';
 import { orderOperations } from './order';
@@ -12,6 +13,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   profileOperations,
   toolCheckOperations,
   orderOperations,
+  accountOperations,
 ];
 
 /** The operations by their path; two with one path are a mistake caught at start. */
