@@ -1,4 +1,5 @@
-import { composePhone, signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from './signUpChecks';
+import { composePhone } from '../../utilities/functions/phoneNumber';
+import { signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from './signUpChecks';
 
 describe('the phone the service receives', () => {
   it.each([

@@ -7,7 +7,7 @@ import { postRequest, type ApiReply } from '../../../utilities/network/apiReques
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { SignUpModel } from '../model/signUpModel';
-import { composePhone } from '../signUpChecks';
+import { composePhone } from '../../../utilities/functions/phoneNumber';
 import { replyStatus, storeSignIn } from './clientLogin';
 
 /** Creates an account and signs the student in with it. */

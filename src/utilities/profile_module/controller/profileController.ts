@@ -10,7 +10,7 @@ import { storedLoginId } from '../../auth_module/functions/clientData';
 import { EditProfileModel } from '../models/editProfileModel';
 import type { ProfileData } from '../models/profileData';
 import { ProfileDataModel } from '../models/profileDataModel';
-import { TextEditingController } from './textEditingController';
+import { TextFieldController } from '../../constants/widgets/fields/textFieldController';
 
 export type EditProfileFields = {
   readonly college: string;
@@ -30,12 +30,12 @@ export type EditProfileFields = {
 export class ProfileController extends StatusController<ProfileData> {
   /** The dialling code chosen in the profile form; a chosen code is kept across loads. */
   countryCode = '';
-  readonly nameController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly qualificationController = new TextEditingController();
-  readonly collegeController = new TextEditingController();
-  readonly courseController = new TextEditingController();
+  readonly nameController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  readonly mobileController = new TextFieldController();
+  readonly qualificationController = new TextFieldController();
+  readonly collegeController = new TextFieldController();
+  readonly courseController = new TextFieldController();
 
   /** Both parts as last received, kept while a request runs. */
   private held: ProfileData = {};

@@ -1,0 +1,125 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomTextFieldWithDio, type FieldPurpose } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { submitChangePassword } from '../accountActions';
+import { ChangePasswordController } from '../controller/changePasswordController';
+import { startWithoutWaiting } from '../landingLoads';
+import { useIsShown } from './useIsShown';
+
+const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: () => void }) {
+  const controller = registry().put(ChangePasswordController);
+  return (
+    <CustomButton
+      text={controller.isLoading ? '' : 'Update Password'}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      onPressed={onPressed}
+      showLoader={controller.isLoading}
+    />
+  );
+});
+
+type FieldRow = {
+  readonly label: string;
+  readonly empty: string;
+  readonly testID: string;
+  readonly purpose: FieldPurpose;
+};
+
+const rows: readonly FieldRow[] = [
+  { label: 'Old Password', empty: 'Please enter old password', testID: 'old-password-field', purpose: 'currentPassword' },
+  { label: 'New Password', empty: 'Please enter new password', testID: 'new-password-field', purpose: 'newPassword' },
+  {
+    label: 'Confirm New Password',
+    empty: 'Please enter confirm new password',
+    testID: 'confirm-password-field',
+    purpose: 'newPassword',
+  },
+];
+
+function PasswordField({ row, controller }: { row: FieldRow; controller: TextFieldController }) {
+  const [isHidden, setHidden] = useState(true);
+  return (
+    <View style={styles.field}>
+      <CustomTextFieldWithDio
+        testID={row.testID}
+        controller={controller}
+        labelText={row.label}
+        obscureText={isHidden}
+        purpose={row.purpose}
+        validator={(text) => (text ? undefined : row.empty)}
+        suffix={
+          <PasswordEye isHidden={isHidden} onToggle={() => setHidden((hidden) => !hidden)}>
+            <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+          </PasswordEye>
+        }
+      />
+    </View>
+  );
+}
+
+/** A signed-in student's password change: the old password, then the new one twice. */
+export function ChangePasswordWidget() {
+  const [form] = useState(() => new FormState());
+  const [fields] = useState(() => rows.map(() => new TextFieldController()));
+  const isShown = useIsShown();
+
+  // The three passwords go with the screen.
+  useEffect(() => () => fields.forEach((field) => field.clear()), [fields]);
+
+  const onUpdate = () => {
+    if (!form.validate()) return;
+    const [oldPassword, newPassword, confirmPassword] = fields.map((field) => field.text);
+    startWithoutWaiting('changePasswordApi', () =>
+      submitChangePassword(
+        registry().put(ChangePasswordController),
+        { oldPassword: oldPassword ?? '', newPassword: newPassword ?? '', confirmPassword: confirmPassword ?? '' },
+        isShown,
+      ),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Heading level={1} style={styles.title}>
+          Change Password
+        </Heading>
+        <FormScope value={form}>
+          <FormElement testID="change-password-form" onSubmit={onUpdate}>
+            {rows.map((row, index) => (
+              <PasswordField key={row.testID} row={row} controller={fields[index]!} />
+            ))}
+          </FormElement>
+        </FormScope>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <UpdateButton onPressed={onUpdate} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20 },
+  title: { ...AppTextStyles.headlineSmall, ...poppins(600), color: '#101213', marginBottom: 24 },
+  field: { marginBottom: 16 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+});
