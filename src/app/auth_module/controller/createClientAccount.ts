@@ -50,7 +50,7 @@ export async function createClientAccount(
   if (status !== 1) return 'ignored';
   await awaitLoad('profileApi', loads.profile);
   await awaitLoad('getGlobalAppData', loads.globalAppData);
-  if (loads.dashboard) startWithoutWaiting('dashBoardApi', loads.dashboard);
+  startWithoutWaiting('dashBoardApi', loads.dashboard);
   MyNavigator.pushReplacementNamed('/landingView');
   const data = controller.registrationMailData;
   const mailText = data === undefined ? undefined : stringifyJson(data);
