@@ -40,7 +40,8 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  const login = page.locator(route('/login_screen'));
+  // The reset's screens and the sign-in page it started from stay below the new one.
+  const login = page.locator(route('/login_screen')).last();
   await login.getByTestId('email-field').fill(email);
   await login.getByTestId('password-field').fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
@@ -72,7 +73,7 @@ describe('a new student registers, resets the password and looks after the accou
     const { page } = phone;
     await page.goto(`${service.origin}/`);
     const pager = page.locator(route('/appauth'));
-    await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
+    await pager.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
     await pager.getByText('Register', { exact: true }).click();
     const signUp = page.locator(route('/signup'));
     await signUp.getByText('Enter all the details to be a part of best academic help service').waitFor();
@@ -106,10 +107,10 @@ describe('a new student registers, resets the password and looks after the accou
     await sheet.getByText('OK', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    // A reload of the landing frame does not show the sheet again.
+    // Once: moving about the landing frame does not bring it back.
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
-    await landing.getByRole('button', { name: 'Menu' }).click();
-    await page.keyboard.press('Escape');
+    await landing.getByText('Edit Profile').waitFor();
+    await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('wallet-sheet').count(), 0);
   });
 
@@ -120,7 +121,7 @@ describe('a new student registers, resets the password and looks after the accou
     await landing.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('logout-sheet').getByRole('button', { name: 'Logout' }).click();
     const pager = page.locator(route('/appauth'));
-    await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 10_000 });
+    await pager.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 10_000 });
     await pager.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator(route('/login_screen')).getByText('Forgot Password?').click();
 
@@ -155,7 +156,7 @@ describe('a new student registers, resets the password and looks after the accou
     await newPassword.getByTestId('confirm-password-field').fill('Nora-pass-1');
     await newPassword.getByRole('button', { name: 'Update Password' }).click();
     await page.getByText('Your password has been changed. Please login with your new password.').waitFor({ timeout: 10_000 });
-    await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor();
+    await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).waitFor();
     const change = (await service.journal()).find((entry) => entry.path === '/Api4Tool/change_password');
     assert.deepEqual(Object.keys(change!.query), ['from', 'email', 'verify_code', 'password']);
     assert.match(String(change!.query.verify_code), /^withheld:/);
@@ -183,10 +184,13 @@ describe('a new student registers, resets the password and looks after the accou
     const update = (await service.journal()).find((entry) => entry.path === '/Api4Tool/profile_update');
     assert.deepEqual([update!.query.name, update!.query.mobile, update!.query.college], ['Nora Newton', '+91-9876543210', 'City College']);
     await edit.getByRole('button', { name: 'Back' }).click();
+    await landing.getByRole('button', { name: 'Dashboard', exact: true }).click();
     await landing.getByRole('button', { name: 'Menu' }).click();
-    await landing.getByTestId('drawer').getByText('Nora Newton').waitFor({ timeout: 10_000 });
-    await page.keyboard.press('Escape');
-    await landing.getByTestId('drawer').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
+    const drawer = landing.getByTestId('drawer');
+    await drawer.getByText('Nora Newton').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(800);
+    await drawer.getByText('Settings', { exact: true }).click();
+    await drawer.waitFor({ state: 'detached', timeout: 5_000 });
   });
 
   it('changes the password: a wrong old one is refused, the right one works', async () => {
@@ -261,8 +265,12 @@ describe('guessing a reset code', () => {
       await answer;
     }
     await typeCode(page, code);
+    const answer = page.waitForResponse((response) => response.url().includes('forgot_password_code_verify'));
     await enterCode.getByRole('button', { name: 'Verify' }).click();
-    await page.getByText('Too many wrong codes. Please wait a while and try again.').last().waitFor({ timeout: 10_000 });
+    const body = (await (await answer).json()) as { status: number; response: string };
+    assert.deepEqual(body, { status: 0, response: 'Too many wrong codes. Please wait a while and try again.', email: demoEmail });
+    // The bars queue up, one after another; the lock's is among them.
+    await page.getByText('Too many wrong codes. Please wait a while and try again.').waitFor({ timeout: 40_000 });
     assert.equal(await page.locator(route('/newPassword')).count(), 0);
   });
 });

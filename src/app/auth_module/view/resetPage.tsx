@@ -10,6 +10,8 @@ type Props = {
   readonly title: string;
   readonly line: string;
   readonly isCentred?: boolean;
+  /** The line's grey; absent: 0xFF64748B. */
+  readonly lineColor?: string;
   readonly onBack: () => void;
   readonly children: ReactNode;
   /** Docked at the bottom, full width. */
@@ -17,7 +19,7 @@ type Props = {
 };
 
 /** The frame of the reset screens: a bar with back only, a title, a line, the form and a docked button. */
-export function ResetPage({ background, title, line, isCentred = false, onBack, children, button }: Props) {
+export function ResetPage({ background, title, line, isCentred = false, lineColor, onBack, children, button }: Props) {
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: background }]} edges={['top', 'bottom']}>
       <CustomAppBar title="" onBack={onBack} elevation={0} backgroundColor={background} />
@@ -26,7 +28,7 @@ export function ResetPage({ background, title, line, isCentred = false, onBack, 
           <Heading level={1} style={[styles.title, isCentred && styles.centred]}>
             {title}
           </Heading>
-          <Text style={[styles.line, isCentred && styles.centred]}>{line}</Text>
+          <Text style={[styles.line, isCentred && styles.centred, lineColor !== undefined && { color: lineColor }]}>{line}</Text>
           {children}
         </ScrollView>
         <View style={styles.bottom}>{button}</View>

@@ -142,7 +142,7 @@ export function EditProfileView() {
                         controller={emailText}
                         labelText={loaded?.email ?? ''}
                         obscureText={false}
-                        enabled={false}
+                        // Read-only, not dimmed: a dimmed address is too faint to read.
                         readOnly
                         prefixIcon={icon('mail-outline')}
                       />
