@@ -9,6 +9,10 @@ import { GetUrgencyModel, UrgencyList } from './app/order_module/models/getUrgen
 import { OrderNowModel, OrderReplyData } from './app/order_module/models/orderNowModel';
 import { PriceCalculateModel } from './app/order_module/models/priceCalculateModel';
 import { ServiceListModel, Services } from './app/order_module/models/serviceListModel';
+import { ChangePassword, ForgotPasswordCodeVerification, ResetPasswordModel } from './app/auth_module/model/resetPasswordModel';
+import { SignUpModel } from './app/auth_module/model/signUpModel';
+import { ChangePasswordModel } from './app/dashboard_module/models/changePasswordModel';
+import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_module/models/requestCallBackModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
@@ -26,7 +30,12 @@ type Sample = { operation: string; label: string; isRefusal: boolean; text: stri
 type Model = ModelCodec<unknown> & { readonly fields: object };
 
 /** The model the app reads a reply with, and the models of the records inside it, by key. */
-type Reading = { model: Model; inside?: Readonly<Record<string, Model>> };
+type Reading = {
+  model: Model;
+  inside?: Readonly<Record<string, Model>>;
+  /** Keys of the model the service never sends. */
+  neverSent?: readonly string[];
+};
 
 const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.login]: { model: LoginModel },
@@ -45,16 +54,19 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.getUrgency]: { model: GetUrgencyModel, inside: { urgency_list: UrgencyList } },
   [endpointPaths.priceCalculate]: { model: PriceCalculateModel },
   [endpointPaths.orderNow]: { model: OrderNowModel, inside: { data: OrderReplyData } },
+  [endpointPaths.signUp]: { model: SignUpModel },
+  // The reset code travels by mail only, never back to the app.
+  [endpointPaths.forgotPassword]: { model: ResetPasswordModel, neverSent: ['code', 'code1', 'response_code'] },
+  [endpointPaths.enterCode]: { model: ForgotPasswordCodeVerification },
+  [endpointPaths.changePassword]: { model: ChangePassword },
+  [endpointPaths.changePasswordLogin]: { model: ChangePasswordModel },
+  [endpointPaths.requestCallback]: { model: RequestCallBackModel, inside: { data: CallBackData } },
 };
 
 /** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
 const notReadYet = [
-  endpointPaths.signUp,
   endpointPaths.googleSignUpApi,
   endpointPaths.sendSignUpMail,
-  endpointPaths.forgotPassword,
-  endpointPaths.enterCode,
-  endpointPaths.changePassword,
   endpointPaths.updateFCMToken,
   endpointPaths.plagiarismChecker,
   endpointPaths.paraphrasingChecker,
@@ -105,7 +117,8 @@ describe('the stand-in service and the app agree on every reply', () => {
     expect(() => reading.model.fromJson(reply)).not.toThrow();
     expect(logged).toEqual([]);
     if (sample.isRefusal) return;
-    expect(missingKeys(reading.model, reply)).toEqual([]);
+    const neverSent = new Set(reading.neverSent);
+    expect(missingKeys(reading.model, reply).filter((key) => !neverSent.has(key))).toEqual([]);
     for (const [key, inner] of Object.entries(reading.inside ?? {})) {
       const value = isJsonRecord(reply) ? reply[key] : undefined;
       const records = Array.isArray(value) ? (value as JsonValue[]) : [value];

@@ -33,7 +33,7 @@ describe('changing the password when signed in', () => {
     await test.signIn(demo.email, 'New-pass-77');
   });
 
-  it('refuses another student\'s e-mail, a short password and a run of wrong old passwords', async () => {
+  it("refuses another student's e-mail, a short password and a run of wrong old passwords", async () => {
     const { token } = await test.signIn();
     assert.equal((await change(token, { email: 'someone@else.example' })).body.response, 'Please reload your profile and try again.');
     assert.equal((await change(token, { password: 'short' })).body.response, 'Password must be at least 6 characters');
@@ -46,7 +46,7 @@ describe('changing the password when signed in', () => {
 });
 
 describe('sign-in tries', () => {
-  it('a run of wrong passwords locks the account\'s sign-in for a while, with a JSON refusal', async () => {
+  it("a run of wrong passwords locks the account's sign-in for a while, with a JSON refusal", async () => {
     for (let i = 0; i < 10; i += 1) await test.post('Login', { email: demo.email, password: `wrong-${i}`, app_type: 'Android' });
     const locked = await test.post('Login', { email: demo.email, password: demo.password, app_type: 'Android' });
     assert.equal(locked.statusCode, 200);

@@ -40,6 +40,28 @@ try {
   await take('profile_update', 'without a name', true, { ...profile, name: '' }, signedIn);
   await take('profile_update', 'without a token', true, profile);
   await take('writerList', 'signed out', false, {}, {}, 'GET');
+  const newStudent = {
+    name: 'Ravi Kumar',
+    email: 'ravi@student.example',
+    country: 'India?+91',
+    phone: '+91-9123456780',
+    whatsapp_no: '+91-9123456780',
+    app_type: 'Android',
+    app_name: 'QEN_PLAGIARISM',
+  };
+  await take('sign_up', 'a new account', false, newStudent);
+  await take('sign_up', 'an e-mail that has an account', true, newStudent);
+  const support = { login_status: 'false', webemail: 'support@tamrel.example', whatappphone: '0', phoneno_admin: '0' };
+  await take('forgot_password', 'a code sent', false, { email: demo.email, ...support });
+  await take('forgot_password', 'an unknown e-mail', true, { email: 'nobody@nowhere.example', ...support });
+  await take('forgot_password_code_verify', 'a wrong code', true, { email: demo.email, code: '00000' });
+  await take('change_password', 'without a verified code', true, { email: demo.email, verify_code: '', password: 'New-pass-77' });
+  const passwordChange = { password: 'New-pass-77', loginid: demo.loginId, email: demo.email };
+  await take('change_password_login', 'a wrong old password', true, { ...passwordChange, old_password: 'not-it' }, signedIn);
+  await take('change_password_login', 'changed', false, { ...passwordChange, old_password: demo.password }, signedIn);
+  const callBack = { email: demo.email, phone: '9876543210', country: 'India?+91', name: 'Dana Demo', message: '' };
+  await take('request_call_back', 'stored', false, callBack, signedIn);
+  await take('request_call_back', 'without a token', true, callBack);
   const menu = { app_name: 'QEN_PLAGIARISM', inIosReview: '0', app_type: 'Android' };
   await take('getMenuItems', 'signed in', false, { login_id: demo.loginId, ...menu }, signedIn);
   await take('getMenuItems', 'another identity', true, { login_id: '10002', ...menu }, signedIn);

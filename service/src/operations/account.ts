@@ -63,9 +63,7 @@ const requestCallBack = defineOperation({
       .get(student.id, nowText(new Date(now.getTime() - 60 * 60 * 1000))) as { n: number };
     if (recent.n >= 5) return { status: 0, msg: 'We have your requests already. We will call you back soon.' };
     const inserted = db
-      .prepare(
-        'INSERT INTO call_back_requests (student_id, name, phone, country, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
+      .prepare('INSERT INTO call_back_requests (student_id, name, phone, country, message, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(student.id, name, phone, country, context.fields.text('message') ?? '', nowText(now));
     return { status: 1, msg: 'Thank you. We will call you back soon.', data: { lastInsertID: String(inserted.lastInsertRowid) } };
   },

@@ -11,7 +11,8 @@ import { callBackCloseMs, submitCallBack, submitChangePassword, updateProfile } 
 import { ChangePasswordController } from './controller/changePasswordController';
 import { RequestCallbackController } from './controller/requestCallbackController';
 
-const profileBody = '{"status":1,"response":{"cust_name":"Dana Demo","email":"dana@uni.edu","phone":"+91-9876543210","country_code":"+91"}}';
+const profileBody =
+  '{"status":1,"response":{"cust_name":"Dana Demo","email":"dana@uni.edu","phone":"+91-9876543210","country_code":"+91"}}';
 
 async function setUp(replies: Record<string, FakeReply>) {
   resetRegistry();
@@ -62,7 +63,11 @@ describe('changing the password', () => {
   });
 
   it.each([
-    ['a refusal', { status: 200, body: '{"status":0,"response":"Your old password is not correct."}' }, ['red:Your old password is not correct.']],
+    [
+      'a refusal',
+      { status: 200, body: '{"status":0,"response":"Your old password is not correct."}' },
+      ['red:Your old password is not correct.'],
+    ],
     ['a failure', { networkError: 'offline' }, ['red:']],
     ['another status', { status: 200, body: '{"status":2}' }, []],
   ] as const)('%s keeps the screen open', async (_case, reply, events) => {
@@ -86,7 +91,12 @@ describe('asking for a call back', () => {
     const s = await setUp({ request_call_back: { status: 200, body: '{"status":0,"msg":"Please select your country."}' } });
     const controller = registry().put(RequestCallbackController);
     controller.setSelectedCountry('India?IN?+91');
-    await submitCallBack(controller, texts, () => true, () => s.events.push('cleared'));
+    await submitCallBack(
+      controller,
+      texts,
+      () => true,
+      () => s.events.push('cleared'),
+    );
     expect(queryOf(s, 'request_call_back')).toBe(
       'from=QEN&email=dana%40uni.edu&phone=9876543210&country=India%3FIN%3F%2B91&name=Dana+Demo&message=',
     );
@@ -99,7 +109,12 @@ describe('asking for a call back', () => {
     const s = await setUp({ request_call_back: ok });
     const controller = registry().put(RequestCallbackController);
     controller.setSelectedCountry('India?+91');
-    const done = submitCallBack(controller, texts, () => true, () => s.events.push('cleared'));
+    const done = submitCallBack(
+      controller,
+      texts,
+      () => true,
+      () => s.events.push('cleared'),
+    );
     await jest.advanceTimersByTimeAsync(callBackCloseMs - 1);
     expect(s.events).toEqual(['cleared', 'notice:Your request has been successfully submitted.']);
     expect(controller.selectedCountry).toBe('');
@@ -117,7 +132,12 @@ describe('asking for a call back', () => {
     const controller = registry().put(RequestCallbackController);
     controller.setSelectedCountry('India?+91');
     const answers = [...shown];
-    const done = submitCallBack(controller, texts, () => answers.shift() ?? false, () => s.events.push('cleared'));
+    const done = submitCallBack(
+      controller,
+      texts,
+      () => answers.shift() ?? false,
+      () => s.events.push('cleared'),
+    );
     await jest.advanceTimersByTimeAsync(callBackCloseMs);
     await done;
     expect(s.events).toEqual(events);
@@ -145,7 +165,12 @@ describe('saving the profile', () => {
   });
 
   it.each([
-    ['a refusal shows the service\'s message', { status: 200, body: '{"status":0,"response":"Please enter your name."}' }, ['red:Please enter your name.'], true],
+    [
+      "a refusal shows the service's message",
+      { status: 200, body: '{"status":0,"response":"Please enter your name."}' },
+      ['red:Please enter your name.'],
+      true,
+    ],
     ['a failure shows an empty red bar', { networkError: 'offline' }, ['red:'], true],
     ['a result after leaving shows nothing and reloads nothing', { status: 200, body: '{"status":1}' }, [], false],
   ] as const)('%s', async (_case, reply, events, isShown) => {

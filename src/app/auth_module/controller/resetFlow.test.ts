@@ -61,7 +61,11 @@ describe('asking for a code', () => {
   });
 
   it.each([
-    ['a refusal', { status: 200, body: '{"status":0,"response":"This email is not registered with us."}' }, 'This email is not registered with us.'],
+    [
+      'a refusal',
+      { status: 200, body: '{"status":0,"response":"This email is not registered with us."}' },
+      'This email is not registered with us.',
+    ],
     ['a refusal without a message', { status: 200, body: '{"status":0}' }, 'Something went wrong'],
     ['no connection', { networkError: 'offline' }, 'Something went wrong'],
     ['an unreadable answer', { status: 200, body: '{"status":"1"}' }, 'Something went wrong'],
@@ -110,7 +114,7 @@ describe('the code and the new password', () => {
     expect(s.service.requests).toEqual([]);
   });
 
-  it('a refused change shows the service\'s message, clears both passwords and opens nothing', async () => {
+  it("a refused change shows the service's message, clears both passwords and opens nothing", async () => {
     const s = setUp({ change_password: { status: 200, body: '{"status":0,"response":"Please verify your code first."}' } });
     s.controller.newPassword.setText('secret-6');
     s.controller.confirmPassword.setText('secret-6');

@@ -90,7 +90,11 @@ describe('signing up', () => {
   });
 
   it.each([
-    ['the service\'s message', '{"status":0,"response":"An account with this email already exists."}', ['An account with this email already exists.']],
+    [
+      "the service's message",
+      '{"status":0,"response":"An account with this email already exists."}',
+      ['An account with this email already exists.'],
+    ],
     ['"-" without one', '{"status":0}', ['-']],
   ])('a refusal shows %s, stores nothing and stays', async (_case, body, bars) => {
     const s = setUp({ status: 200, body });

@@ -30,9 +30,7 @@ export function EnterCodeView() {
       // The usual grey is a shade too light to read on this page's background.
       lineColor="#5E6E84"
       onBack={() => MyNavigator.pop()}
-      button={
-        <CustomButton text="Verify" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onVerify} />
-      }
+      button={<CustomButton text="Verify" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onVerify} />}
     >
       <FormScope value={form}>
         <FormElement testID="enter-code-form" onSubmit={() => void onVerify().catch(() => {})}>

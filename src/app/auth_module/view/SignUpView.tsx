@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomTextInputFormatter, EmailAndDomainFormatter, OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import {
+  CustomTextInputFormatter,
+  EmailAndDomainFormatter,
+  OnlyCharactersFormatter,
+} from '../../../utilities/constants/formatters/textFormatter';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
