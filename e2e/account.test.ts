@@ -176,7 +176,7 @@ describe('a new student registers, resets the password and looks after the accou
     assert.equal(await name.inputValue(), 'Nora New');
     await name.fill('Nora Newton');
     await edit.getByTestId('college-field').fill('City College');
-    await page.waitForTimeout(300);
+    await waitForBarToGo(page, 'Your password has been changed. Please login with your new password.');
     await screenshot(page, 'account-edit-profile');
     await service.clearJournal();
     await edit.getByRole('button', { name: 'Update Profile' }).click();

@@ -96,7 +96,7 @@ export function ChangePasswordWidget() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} />
+      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} backgroundColor="#F8F9FE" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Heading level={1} style={styles.title}>
           Change Password
@@ -117,7 +117,7 @@ export function ChangePasswordWidget() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
   content: { padding: 20 },
   title: { ...AppTextStyles.headlineSmall, ...poppins(600), color: '#101213', marginBottom: 24 },
   field: { marginBottom: 16 },

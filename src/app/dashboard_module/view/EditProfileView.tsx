@@ -109,7 +109,7 @@ export function EditProfileView() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Edit Profile " onBack={() => MyNavigator.pop()} />
+      <CustomAppBar title="Edit Profile " onBack={() => MyNavigator.pop()} backgroundColor="#F8F9FE" />
       <Heading level={1} isVisuallyHidden>
         Edit Profile
       </Heading>
@@ -195,7 +195,7 @@ export function EditProfileView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
   content: { paddingHorizontal: 20, paddingTop: 16 },
   avatar: { alignItems: 'center', marginBottom: 24 },
   field: { marginBottom: 16 },
