@@ -7,6 +7,13 @@ const { NativeModules } = require('react-native');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The address book has no native side under Jest: tests swap in the contacts layer's fake.
+jest.mock('expo-contacts', () => ({
+  Fields: { Name: 'name', FirstName: 'firstName', PhoneNumbers: 'phoneNumbers', Image: 'image' },
+  getPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  requestPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
+  getContactsAsync: async () => ({ data: [] }),
+}));
 // Screens render inside the stack navigator, which needs the gesture handler's mocks.
 require('react-native-gesture-handler/jestSetup');
 

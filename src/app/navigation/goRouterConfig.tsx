@@ -38,7 +38,7 @@ const screens: ScreenColumn = {
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
   ),
   '/iosDashboardWidget': notBuilt('Review mode'),
-  '/invitePeopleView': notBuilt('Invite people'),
+  '/invitePeopleView': whenOpened(() => import('../dashboard_module/view/InvitePeopleView').then((module) => module.InvitePeopleView)),
   '/splash_screen': atStart(SplashScreenView),
   '/login_screen': atStart(LoginPageView),
   '/ios_login_screen': notBuilt('Review mode'),

@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { DeviceContact } from '../../../platform/contacts/types';
+import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { DefaultLoader } from '../../../utilities/constants/widgets/DefaultLoader';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { registry } from '../../../utilities/state/registry';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { readContacts, sendInvite } from '../invitePeople';
+import { startWithoutWaiting } from '../landingLoads';
+
+function ContactRow({ contact }: { contact: DeviceContact }) {
+  const phone = contact.firstPhoneNumber?.trim();
+  return (
+    <View style={styles.row}>
+      {contact.photoUri ? (
+        <Image source={{ uri: contact.photoUri }} style={styles.photo} accessibilityIgnoresInvertColors alt="" />
+      ) : (
+        <View style={[styles.photo, styles.noPhoto]}>
+          <Ionicons name="person" size={22} color="#FFFFFF" />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {contact.givenName ?? '-'}
+        </Text>
+        <Text style={styles.phone}>{phone ?? '-/-'}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`invite ${contact.givenName ?? ''}`.trim()}
+        onPress={() => startWithoutWaiting('invite', () => sendInvite(contact, registry().put(AppUpdateController).model?.downloadUrl))}
+        style={styles.invite}
+      >
+        <Text style={styles.inviteText}>invite</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The address book, each contact with an "invite" by WhatsApp or SMS. */
+export function InvitePeopleView() {
+  const [contacts, setContacts] = useState<readonly DeviceContact[] | undefined>(undefined);
+
+  useEffect(() => {
+    let isShown = true;
+    startWithoutWaiting('contacts', async () => {
+      const read = await readContacts();
+      if (isShown && read) setContacts(read);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      {/* Back opens a new landing frame on top, as the menu entry always has. */}
+      <CustomAppBar title="Invite People" onBack={() => MyNavigator.pushNamed('/landingView')} />
+      <Heading level={1} isVisuallyHidden>
+        Invite People
+      </Heading>
+      {contacts === undefined ? (
+        <DefaultLoader />
+      ) : contacts.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={AppTextStyles.bodyLarge}>No Contacts found!</Text>
+        </View>
+      ) : (
+        <FlatList data={contacts} keyExtractor={(contact) => contact.id} renderItem={({ item }) => <ContactRow contact={item} />} bounces />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  photo: { width: 40, height: 40, borderRadius: 20 },
+  noPhoto: { backgroundColor: '#B6C2E2', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { ...AppTextStyles.bodyLarge, color: '#101213' },
+  phone: { ...AppTextStyles.bodyMedium, fontSize: 12, color: '#57636C' },
+  invite: { backgroundColor: '#E0E3E7', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  inviteText: { ...AppTextStyles.bodyMedium, color: '#000000' },
+});

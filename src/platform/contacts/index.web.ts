@@ -1,0 +1,11 @@
+import { swappable } from '../swappable';
+import type { ContactsAccess } from './types';
+
+// A browser has no address book to read.
+const web: ContactsAccess = {
+  permission: async () => 'refused',
+  requestPermission: async () => 'refused',
+  readAll: async () => [],
+};
+
+export const { current: contactsAccess, swap: setContactsAccess } = swappable<ContactsAccess>(web);
