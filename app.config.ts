@@ -29,7 +29,12 @@ const config: ExpoConfig = {
     themeColor: brandColor,
     favicon: './assets/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The invitation lists the address book; the system asks with this text.
+    ['expo-contacts', { contactsPermission: 'Allow $(PRODUCT_NAME) to read your contacts, so you can invite them.' }],
+  ],
   extra: { buildSettings: settings },
 };
 
