@@ -14,9 +14,6 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
   ['The tool list', ['/dynamicToolDashboard']],
   ['Hire an expert', ['/hireWriterView']],
-  ['Invite people', ['/invitePeopleView']],
-  ['Sign-up', ['/signup', 'newAccount']],
-  ['Password reset', ['/forgot_password', '/enter_code', '/newPassword']],
   ['Current orders', ['/currentOrders', 'landingLoads.currentOrderListApi']],
   ['Order details', ['/orderDetailsView']],
   ['Order chat', ['/feedbackWidget']],
@@ -27,10 +24,7 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   ['Banners', ['landingLoads.bannerApi']],
   ['Dashboard counters', ['signedInLoads.dashBoardApi']],
   ['Push-token upload', ['uploadPushToken']],
-  ['Change password', ['/changePasswordWidget']],
-  ['Edit profile', ['/editProfileWidget']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
-  ['Request a call back', ['/requestCallBackWidget']],
   [
     'Review mode',
     [

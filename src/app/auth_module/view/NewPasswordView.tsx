@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
 import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
@@ -33,7 +33,7 @@ const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: 
 function Eye({ isHidden, onToggle }: { isHidden: boolean; onToggle: () => void }) {
   return (
     <PasswordEye isHidden={isHidden} onToggle={onToggle}>
-      <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+      <EyeIcon isStruck={isHidden} size={22} color="#57636C" />
     </PasswordEye>
   );
 }

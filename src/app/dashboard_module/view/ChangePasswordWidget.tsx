@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -65,7 +65,7 @@ function PasswordField({ row, controller }: { row: FieldRow; controller: TextFie
         validator={(text) => (text ? undefined : row.empty)}
         suffix={
           <PasswordEye isHidden={isHidden} onToggle={() => setHidden((hidden) => !hidden)}>
-            <Ionicons name={isHidden ? 'eye-off-outline' : 'eye-outline'} size={22} color="#57636C" />
+            <EyeIcon isStruck={isHidden} size={22} color="#57636C" />
           </PasswordEye>
         }
       />

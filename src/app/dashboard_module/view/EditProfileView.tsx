@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MobileNumberFilter } from '../../../utilities/constants/formatters/mobileNumberFilter';
 import { CustomTextInputFormatter, OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { MailIcon, PersonIcon, PhoneIcon } from '../../../utilities/constants/widgets/FieldIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { CustomDropDown } from '../../../utilities/constants/widgets/fields/CustomDropDown';
@@ -36,7 +36,7 @@ function mobileError(text: string | undefined): string | undefined {
   return text.length < 7 ? 'Enter a valid number' : undefined;
 }
 
-const icon = (name: keyof typeof Ionicons.glyphMap) => <Ionicons name={name} size={20} color="#57636C" />;
+const iconColor = '#57636C';
 
 /** The country picker on the profile's `countryCode`; its hint is the profile's country. */
 const CountryPicker = observer(function CountryPicker({ profile }: { profile: ProfileController }) {
@@ -132,7 +132,7 @@ export function EditProfileView() {
                         obscureText={false}
                         inputFormatters={nameFormatters}
                         maxLength={35}
-                        prefixIcon={icon('person-outline')}
+                        prefixIcon={<PersonIcon size={20} color={iconColor} />}
                         validator={nameError}
                       />
                     </View>
@@ -144,7 +144,7 @@ export function EditProfileView() {
                         obscureText={false}
                         // Read-only, not dimmed: a dimmed address is too faint to read.
                         readOnly
-                        prefixIcon={icon('mail-outline')}
+                        prefixIcon={<MailIcon size={20} color={iconColor} />}
                       />
                     </View>
                     <View style={styles.field}>
@@ -158,7 +158,7 @@ export function EditProfileView() {
                         obscureText={false}
                         keyboardType="number-pad"
                         inputFormatters={mobileFormatters}
-                        prefixIcon={icon('phone-portrait-outline')}
+                        prefixIcon={<PhoneIcon size={20} color={iconColor} />}
                         validator={mobileError}
                       />
                     </View>

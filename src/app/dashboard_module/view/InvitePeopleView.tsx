@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DeviceContact } from '../../../platform/contacts/types';
 import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
+import { PersonIcon } from '../../../utilities/constants/widgets/FieldIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { DefaultLoader } from '../../../utilities/constants/widgets/DefaultLoader';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
@@ -21,7 +21,7 @@ function ContactRow({ contact }: { contact: DeviceContact }) {
         <Image source={{ uri: contact.photoUri }} style={styles.photo} accessibilityIgnoresInvertColors alt="" />
       ) : (
         <View style={[styles.photo, styles.noPhoto]}>
-          <Ionicons name="person" size={22} color="#FFFFFF" />
+          <PersonIcon size={22} color="#FFFFFF" />
         </View>
       )}
       <View style={styles.texts}>
