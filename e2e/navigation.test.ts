@@ -53,10 +53,10 @@ describe("the address bar and the browser's back and forward", () => {
     await addressIs(page, '/appauth');
 
     await pager.getByRole('button', { name: 'Register', exact: true }).click();
-    await page.locator(route('/signup')).getByText('Not built yet').waitFor();
+    await page.locator(route('/signup')).getByText('Enter all the details to be a part of best academic help service').waitFor();
     await addressIs(page, '/signup');
     await page.waitForTimeout(600);
-    await screenshot(page, 'navigation-signup-not-built');
+    await screenshot(page, 'navigation-signup');
 
     await back(page);
     await page.locator(route('/signup')).waitFor({ state: 'detached' });
