@@ -1,13 +1,7 @@
-import { registry } from '../../utilities/state/registry';
 import type { SlotProvision } from '../slots/appSlots';
-import { SignupController } from './controller/signupController';
+import { newAccountFlag } from './newAccountFlag';
 
 /** Sign-up's part of the slots: the new-account flag the landing frame's wallet sheet reads and lowers. */
 export function accountSlots(): SlotProvision {
-  return {
-    newAccount: {
-      isCreated: () => registry().put(SignupController).isCreated,
-      clearCreated: () => registry().put(SignupController).clearCreated(),
-    },
-  };
+  return { newAccount: { isCreated: newAccountFlag.isCreated, clearCreated: newAccountFlag.clearCreated } };
 }

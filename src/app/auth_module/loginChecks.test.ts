@@ -1,13 +1,7 @@
 import { loginEmailError, loginPasswordError } from './loginChecks';
 
 describe('sign-in checks', () => {
-  it.each([
-    'ann@uni.edu',
-    'a@b.c',
-    'ann lee@uni .edu',
-    'ann@uni.co.uk',
-    'ann.lee@uni..edu',
-  ])('passes %p', (email) => {
+  it.each(['ann@uni.edu', 'a@b.c', 'ann lee@uni .edu', 'ann@uni.co.uk', 'ann.lee@uni..edu'])('passes %p', (email) => {
     expect(loginEmailError(email)).toBeUndefined();
   });
 

@@ -11,11 +11,13 @@ import type { SignedInLoads } from './clientLogin';
 import { createClientAccount, registrationMailDelayMs } from './createClientAccount';
 import { SendSignUpMailController } from './sendSignUpMailController';
 import { SignupController } from './signupController';
+import { newAccountFlag } from '../newAccountFlag';
 
 const form = { countryValue: 'India?IN?+91', email: 'ann@uni.edu', name: 'Ann Lee', mobile: '9876543210' };
 
 function setUp(signUp: FakeReply) {
   resetRegistry();
+  newAccountFlag.clearCreated();
   const store = createFakeKeyValueStore();
   const credentials = createFakeCredentialStore();
   setKeyValueStore(store);

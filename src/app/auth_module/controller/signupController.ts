@@ -1,4 +1,3 @@
-import { makeObservable, observable, action } from 'mobx';
 import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
@@ -7,27 +6,26 @@ import { postRequest, type ApiReply } from '../../../utilities/network/apiReques
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { SignUpModel } from '../model/signUpModel';
+import { newAccountFlag } from '../newAccountFlag';
 import { composePhone } from '../../../utilities/functions/phoneNumber';
 import { replyStatus, storeSignIn } from './clientLogin';
 
 /** Creates an account and signs the student in with it. */
 export class SignupController extends StatusController<SignUpModel> {
-  /** Raised once an account was created in this process; the landing frame's wallet sheet lowers it. */
-  isCreated = false;
   /** The reply's `email_data` as it came, for the registration mail; absent when the reply had none. */
   registrationMailData: unknown = undefined;
 
-  constructor() {
-    super();
-    makeObservable(this, { isCreated: observable, markCreated: action, clearCreated: action });
+  /** True once an account was created in this process, until the wallet sheet has been shown. */
+  get isCreated(): boolean {
+    return newAccountFlag.isCreated();
   }
 
   markCreated(): void {
-    this.isCreated = true;
+    newAccountFlag.markCreated();
   }
 
   clearCreated(): void {
-    this.isCreated = false;
+    newAccountFlag.clearCreated();
   }
 
   /** Keeps the `email_data` of a reply body, whatever its status. */
