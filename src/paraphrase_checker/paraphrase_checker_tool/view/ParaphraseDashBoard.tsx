@@ -1,7 +1,21 @@
-import { notBuiltScreen } from '../../../app/slots/notBuilt';
+import React from 'react';
+import { MyNavigator } from '../../../app/navigation/myNavigator';
+import { ToolDashBoard, type DashBoardTwin } from '../../../plagiarism_checker/plagiarism_checker_tool/view/ToolDashBoard';
+import { registry } from '../../../utilities/state/registry';
+import { CheckParaphraseContainer } from '../components/CheckParaphraseContainer';
+import { ParaphraseCheckerController } from '../controller/paraphraseCheckerController';
 
-/**
- * The paraphrase tool's home page. Its content (check box, report offer, help
- * cards) comes with the tool's own work.
- */
-export const ParaphraseDashBoard = notBuiltScreen('The paraphrase tool');
+const paraphrasePage: DashBoardTwin = {
+  controller: () => registry().put(ParaphraseCheckerController),
+  CheckBox: CheckParaphraseContainer,
+  helpHeading: 'Issues with First Order?',
+  helpLine: ['Reach Out to ', ' Us Now'],
+  onHelpBlock: () => MyNavigator.pushNamed('/requestCallBackWidget'),
+  reportTitle: 'Paraphrase Report',
+  hasToolsCarousel: false,
+};
+
+/** The paraphrase tool's home page. */
+export function ParaphraseDashBoard() {
+  return <ToolDashBoard twin={paraphrasePage} />;
+}

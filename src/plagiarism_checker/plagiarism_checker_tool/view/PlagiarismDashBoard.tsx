@@ -1,7 +1,19 @@
-import { notBuiltScreen } from '../../../app/slots/notBuilt';
+import React from 'react';
+import { registry } from '../../../utilities/state/registry';
+import { CheckPlagiarismContainer } from '../checkBox/CheckPlagiarismContainer';
+import { PlagiarismCheckerController } from '../controller/plagiarismCheckerController';
+import { ToolDashBoard, type DashBoardTwin } from './ToolDashBoard';
 
-/**
- * The plagiarism tool's home page. Its content (check box, report offer, help
- * cards) comes with the tool's own work.
- */
-export const PlagiarismDashBoard = notBuiltScreen('The plagiarism tool');
+const plagiarismPage: DashBoardTwin = {
+  controller: () => registry().put(PlagiarismCheckerController),
+  CheckBox: CheckPlagiarismContainer,
+  helpHeading: 'Need Any Help ?',
+  helpLine: ['Regarding your,', ' first order'],
+  reportTitle: 'Plagiarism Report',
+  hasToolsCarousel: true,
+};
+
+/** The plagiarism tool's home page. */
+export function PlagiarismDashBoard() {
+  return <ToolDashBoard twin={plagiarismPage} />;
+}

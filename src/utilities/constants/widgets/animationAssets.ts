@@ -12,6 +12,9 @@ const animations: Readonly<Record<string, AnimationObject>> = {
   'assets/global_asset/lottie/auth_writer.json': require('../../../../assets/lottie_animations/auth_writer.json'),
   'assets/global_asset/lottie/auth_price.json': require('../../../../assets/lottie_animations/auth_price.json'),
   'assets/global_asset/lottie/auth_support.json': require('../../../../assets/lottie_animations/auth_support.json'),
+  // The tools' check and download spinners share the app's plain loader.
+  'packages/plagiarism_checker/assets/lottie/loader.json': require('../../../../assets/lottie_animations/simple_loader.json'),
+  'assets/lottie_animations/white_downloading.json': require('../../../../assets/lottie_animations/simple_loader.json'),
 };
 
 /** The animation stored under an asset path text, or undefined for a path the app does not ship. */

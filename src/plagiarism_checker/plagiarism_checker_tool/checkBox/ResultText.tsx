@@ -1,0 +1,58 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { argbToCss } from '../../../utilities/theme/appColors';
+import type { ToolCheckRecord } from '../models/toolCheckModel';
+import { paraphraseText, plagiarismText, type TextRun } from './resultText';
+
+// A Gaussian blur of 4 each way; where the platform draws no blur on text,
+// the text is faded instead, so it still reads as a preview only.
+const blurred: TextStyle = Platform.select<TextStyle>({
+  web: { filter: 'blur(4px)' } as TextStyle,
+  android: { filter: [{ blur: 4 }] } as unknown as TextStyle,
+  default: { opacity: 0.25 },
+});
+
+function runs(list: readonly TextRun[], markedStyle: TextStyle) {
+  return list.map((run, index) => (
+    <Text key={index} style={run.isMarked ? markedStyle : undefined} testID={run.isMarked ? 'markedRun' : undefined}>
+      {run.text}
+    </Text>
+  ));
+}
+
+/** The plagiarism result: matched passages in red, then the preview tail blurred. */
+export function PlagiarismResultText({ record }: { readonly record: ToolCheckRecord }) {
+  const { runs: base, blurred: tail } = plagiarismText(record);
+  return (
+    <Text style={styles.text} testID="resultText">
+      {runs(base, styles.matched)}
+      {tail !== '' && (
+        <Text style={blurred} testID="blurredText">
+          {tail}
+        </Text>
+      )}
+    </Text>
+  );
+}
+
+/** The paraphrase result: changed words bold and underlined, all blurred past the free limits. */
+export function ParaphraseResultText({ record }: { readonly record: ToolCheckRecord }) {
+  const { runs: list, isBlurred } = paraphraseText(record);
+  return (
+    <Text style={[styles.text, isBlurred && blurred]} testID={isBlurred ? 'blurredText' : 'resultText'}>
+      {runs(list, styles.rephrased)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...AppTextStyles.bodyMedium, color: '#000000', lineHeight: 22 },
+  matched: { color: argbToCss(0xffe00e0e) },
+  rephrased: {
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    textDecorationColor: argbToCss(0xffffd600),
+    textDecorationStyle: 'solid',
+  },
+});

@@ -1,0 +1,19 @@
+import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
+import { PlagiarismCheckerModel } from '../models/plagiarismCheckerModel';
+import { ToolCheckController, type CheckDocument } from './toolCheckController';
+
+/** The plagiarism tool's check, shared by its home page, check box and report offers. */
+export class PlagiarismCheckerController extends ToolCheckController {
+  constructor() {
+    super({
+      endpoint: () => APIEndPoints.plagiarismChecker,
+      model: PlagiarismCheckerModel,
+      errorLine: (path) => `---------- ${path} PlagiarismCheckerController End With Error ----------`,
+      endLine: (path) => `---------- ${path} PlagiarismCheckerController End ----------`,
+    });
+  }
+
+  plagiarismChecker(text: string, document?: CheckDocument): Promise<number> {
+    return this.runCheck(text, document);
+  }
+}

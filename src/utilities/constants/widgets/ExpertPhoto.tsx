@@ -1,0 +1,34 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { isWebImageAddress } from './CachedImageContainer';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** An expert's 64 × 64 photo: loaded only from a web address; a spinner while it loads, an error mark when it cannot. */
+export function ExpertPhoto({ address }: { readonly address: string | undefined }) {
+  const isLoadable = isWebImageAddress(address);
+  const [phase, setPhase] = useState<Phase>(isLoadable ? 'loading' : 'failed');
+  return (
+    <View style={styles.box} testID="expertPhoto">
+      {isLoadable && phase !== 'failed' && (
+        <Image
+          source={{ uri: address }}
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+          alt=""
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} />}
+      {phase === 'failed' && <Ionicons name="alert-circle-outline" size={24} color="#98A2B3" style={styles.over} testID="photoError" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 64, height: 64, borderRadius: 12, borderWidth: 1, borderColor: '#EAECF0', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  over: { position: 'absolute' },
+});
