@@ -1,0 +1,282 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../../app/navigation/modalRoute';
+import { navigationRef, type RootParamList } from '../../../app/navigation/navigationRef';
+import { CheckParaphraseContainer } from '../../../paraphrase_checker/paraphrase_checker_tool/components/CheckParaphraseContainer';
+import { setDocumentPicker } from '../../../platform/documentPicker';
+import { createFakeDocumentPicker, fakeDocument, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { setFiles } from '../../../platform/files';
+import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { resetRegistry } from '../../../utilities/state/registry';
+import { snackBarQueue } from '../../../utilities/constants/commonSnackBar/snackBarQueue';
+import { CheckPlagiarismContainer } from './CheckPlagiarismContainer';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function Offers({ route }: StackScreenProps<RootParamList, string>) {
+  return <Text testID="offers">{JSON.stringify(route.params?.extra)}</Text>;
+}
+
+function renderBox(Box = CheckPlagiarismContainer) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={Box} />
+        <Stack.Screen name="/plagiarism/PayDetailsView" component={Offers} />
+        <Stack.Screen name="/paraphrase/PayDetailsView" component={Offers} />
+        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+let http: FakeHttp;
+let picker: FakeDocumentPicker;
+let files: FakeFiles;
+let lines: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetRegistry();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  await installFakeKeyValueStore({ LoginId: '77' });
+  http = installFakeHttp();
+  picker = createFakeDocumentPicker();
+  setDocumentPicker(picker);
+  files = createFakeFiles();
+  setFiles(files);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  http.restore();
+  jest.useRealTimers();
+});
+
+const words = (count: number) => Array.from({ length: count }, (_, i) => `word${i}`).join(' ');
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function typeAndCheck(text: string, button = 'Check Plagiarism'): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('checkTextField'), text);
+  fireEvent.press(screen.getByText(button));
+  await settle();
+  await advance(0);
+}
+
+function reply(body: object): FakeReply {
+  return { status: 200, body: JSON.stringify(body) };
+}
+
+describe('a typed check', () => {
+  it('asks for 15 words and sends nothing for fewer', async () => {
+    http.on('plagiarism_checker', reply({ status: 1 }));
+    renderBox();
+    await typeAndCheck(words(14));
+    expect(screen.getByText('Enter at least 15 words content')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+    await typeAndCheck(words(15));
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('shows the rings, the marked text and the word count, and "Edit Text" brings the field back empty', async () => {
+    http.on(
+      'plagiarism_checker',
+      reply({
+        status: 1,
+        plagiarised_content: 'mine *copied# mine',
+        words: 40,
+        plagiarism_result: [
+          { title: 'Plagiarism', percent: 30 },
+          { title: 'Unique', percent: 70 },
+        ],
+      }),
+    );
+    renderBox();
+    await typeAndCheck(words(20));
+    expect(screen.getAllByTestId('scoreRing')).toHaveLength(2);
+    expect(screen.getByTestId('markedRun').props.children).toBe('copied');
+    expect(screen.getByText('Words\n 40')).toBeTruthy();
+    expect(screen.getByText('Download Report')).toBeTruthy();
+    expect(screen.queryByTestId('checkTextField')).toBeNull();
+    fireEvent.press(screen.getByTestId('editText'));
+    expect(screen.getByTestId('checkTextField').props.value).toBe('');
+    expect(screen.getByText('Check Plagiarism')).toBeTruthy();
+  });
+
+  it.each([
+    ['249 words', { status: 1, words: 249 }, false],
+    ['250 words', { status: 1, words: 250, pages: 1, count: 250, file_name: 'r.pdf' }, true],
+  ])('%s: the offers page opens: %s', async (_case, body, opens) => {
+    http.on('plagiarism_checker', reply(body));
+    renderBox();
+    await typeAndCheck(words(20));
+    await advance(3000);
+    expect(routeNames()).toEqual(opens ? ['/home', '/plagiarism/PayDetailsView'] : ['/home']);
+  });
+
+  it('a refusal past the quota shows the message twice, and 3 s later the offers page with its extra', async () => {
+    http.on('plagiarism_checker', reply({ status: 0, isFreeTierCount: 3, count: 300, show_message: 'Used up' }));
+    renderBox();
+    await typeAndCheck(words(20));
+    // Two notices, one above the other: the refusal's and the hand-over's.
+    expect(screen.getByText('Used up')).toBeTruthy();
+    expect(routeNames()).toEqual(['/home', '/dialog', '/dialog']);
+    await advance(2999);
+    expect(routeNames()).toEqual(['/home', '/dialog', '/dialog']);
+    await advance(1);
+    expect(screen.queryByText('Used up')).toBeNull();
+    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toEqual({
+      pages: '0',
+      words: '300',
+      fileName: '',
+      limit: 3,
+    });
+  });
+
+  it('a failed check shows "-" for 3 s and opens nothing', async () => {
+    http.on('plagiarism_checker', { status: 500 });
+    renderBox();
+    await typeAndCheck(words(20));
+    expect(screen.getByText('-')).toBeTruthy();
+    await advance(3000);
+    expect(screen.queryByText('-')).toBeNull();
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('ignores a second press while a check runs: each check spends a free use', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.on('plagiarism_checker', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    renderBox();
+    await typeAndCheck(words(20));
+    expect(screen.getByTestId('checkLoader')).toBeTruthy();
+    fireEvent.press(screen.getByText('Check Plagiarism'));
+    await settle();
+    answer(reply({ status: 1 }));
+    await settle();
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('a notice the student closed leaves its timer nothing to close', async () => {
+    renderBox();
+    fireEvent.press(screen.getByTestId('uploadChip'));
+    await settle();
+    expect(screen.getByText('No file has been selected')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await advance(3000);
+    expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('a document check', () => {
+  it.each([
+    ['a cancelled picker', { kind: 'cancelled' } as const, 'No file has been selected', 0],
+    ['a picker that fails', new Error('no picker'), 'No file has been selected', 0],
+    ['a foreign extension', { kind: 'picked', document: fakeDocument('photo.png') } as const, undefined, 0],
+    ['".PDF"', { kind: 'picked', document: fakeDocument('Essay.PDF') } as const, undefined, 1],
+  ])('%s', async (_case, outcome, notice, requests) => {
+    http.on('plagiarism_checker', reply({ status: 1, count: 120 }));
+    picker.next = outcome;
+    renderBox();
+    fireEvent.press(screen.getByTestId('uploadChip'));
+    await settle();
+    await advance(0);
+    expect(picker.openings).toEqual([['txt', 'pdf', 'docx', 'doc']]);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    expect(http.requests).toHaveLength(requests);
+    if (requests) expect(screen.getByText('Download Report')).toBeTruthy();
+  });
+
+  it('250 words uploaded: "FIle has been uploaded", and 1500 ms later the offers page with "250"', async () => {
+    http.on('paraphrasing_checker', reply({ status: 1, count: 250, pages: 1 }));
+    picker.next = { kind: 'picked', document: fakeDocument('essay.docx') };
+    renderBox(CheckParaphraseContainer);
+    fireEvent.press(screen.getByTestId('uploadChip'));
+    await settle();
+    await advance(0);
+    expect(screen.getByText('FIle has been uploaded')).toBeTruthy();
+    await advance(1500);
+    expect(routeNames()).toEqual(['/home', '/paraphrase/PayDetailsView']);
+    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toMatchObject({ words: '250', pages: '1' });
+  });
+
+  it('a refused document shows the service message, or the format notice without one', async () => {
+    http.on('plagiarism_checker', reply({ status: 0 }));
+    picker.next = { kind: 'picked', document: fakeDocument('old.doc') };
+    renderBox();
+    fireEvent.press(screen.getByTestId('uploadChip'));
+    await settle();
+    await advance(0);
+    expect(screen.getByText('Invalid File format or file size. Please try again later')).toBeTruthy();
+  });
+});
+
+describe('"Download Report"', () => {
+  async function showReport(body: object): Promise<void> {
+    http.on('plagiarism_checker', reply({ status: 1, words: 100, isFileDownload: true, file_name: 'r.pdf', ...body }));
+    renderBox();
+    await typeAndCheck(words(20));
+    fireEvent.press(screen.getByText('Download Report'));
+    await settle();
+  }
+
+  it('downloads the report, then opens the stored file and returns to the entry', async () => {
+    await showReport({ file_url: 'https://service.example/report/tok/r.pdf' });
+    expect(files.downloads.map((download) => download.address)).toEqual(['https://service.example/report/tok/r.pdf']);
+    const [download] = files.downloads;
+    act(() => download!.callbacks.onProgress('r.pdf', 50));
+    files.names.add('r.pdf');
+    act(() => download!.callbacks.onDownloadCompleted('/downloads/r.pdf'));
+    await settle();
+    expect(files.opened).toEqual(['/downloads/r.pdf']);
+    expect(screen.getByTestId('checkTextField')).toBeTruthy();
+  });
+
+  it('a download that fails after it began clears its mark and says so', async () => {
+    await showReport({ file_url: 'https://service.example/report/tok/r.pdf' });
+    const [download] = files.downloads;
+    act(() => download!.callbacks.onProgress('r.pdf', 10));
+    act(() => download!.callbacks.onDownloadError('connection lost'));
+    await settle();
+    expect(lines).toContain('Error downloading file: connection lost');
+    expect(snackBarQueue().current?.message).toBe('The report could not be downloaded. Please try again.');
+    expect(files.opened).toEqual([]);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a plain http address', 'http://service.example/r.pdf'],
+    ['another scheme', 'file:///etc/passwd'],
+  ])('starts nothing for %s', async (_case, address) => {
+    await showReport({ file_url: address });
+    expect(files.downloads).toEqual([]);
+  });
+
+  it('without a report to download, hands over to the offers page', async () => {
+    await showReport({ isFileDownload: false, show_message: 'Buy the report' });
+    expect(screen.getByText('Buy the report')).toBeTruthy();
+    await advance(3000);
+    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+  });
+});
