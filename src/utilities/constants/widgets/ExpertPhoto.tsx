@@ -22,7 +22,11 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
         />
       )}
       {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} />}
-      {phase === 'failed' && <Ionicons name="alert-circle-outline" size={24} color="#98A2B3" style={styles.over} testID="photoError" />}
+      {phase === 'failed' && (
+        <View style={styles.over} testID="photoError">
+          <Ionicons name="alert-circle-outline" size={24} color="#98A2B3" />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,0 +1,198 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { setStoreUpdate } from '../../../platform/storeUpdate';
+import { createFakeStoreUpdate, type FakeStoreUpdate } from '../../../platform/storeUpdate/fake';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { resetRegistry } from '../../../utilities/state/registry';
+import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../navigation/modalRoute';
+import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
+import { GlobalToolDashboardView } from './GlobalToolDashboardView';
+import { HireExpertView } from './HireExpertView';
+
+const Stack = createStackNavigator<RootParamList>();
+
+function Opened({ route }: StackScreenProps<RootParamList, string>) {
+  return <Text testID="opened">{JSON.stringify(route.params?.extra ?? null)}</Text>;
+}
+
+function renderScreen(screenComponent: ComponentType) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={screenComponent} />
+        <Stack.Screen name="/dynamicToolView" component={Opened} />
+        <Stack.Screen name="/orderNow" component={Opened} />
+        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+const openedExtra = () => JSON.parse(String(screen.getByTestId('opened').props.children)) as unknown;
+
+let http: FakeHttp;
+let store: FakeStoreUpdate;
+let lines: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetRegistry();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  await installFakeKeyValueStore({ LoginId: '77' });
+  http = installFakeHttp();
+  store = createFakeStoreUpdate();
+  setStoreUpdate(store);
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  http.restore();
+  jest.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  });
+}
+
+describe('the tools grid', () => {
+  const cards = [
+    { key: 'Plagiarism Checker', value: 'Check', assetPath: 'assets/svg_images/tool_plagiarism.svg', appToolUseRoute: true, appSortName: 'QEN_PLAGIARISM' },
+    { key: 'Same code, not routed', appToolUseRoute: false, appSortName: 'QEN_PLAGIARISM', isToolAvailable: 1, launchStore: true, appId: 'com.tools.grammar' },
+    { key: 'Grammar', isToolAvailable: 1, launchStore: true, appId: 'com.tools.grammar', title: 'Get Grammar', message: 'Install it' },
+    { key: 'No store', isToolAvailable: 1, launchStore: false, appId: 'com.tools.other' },
+    { key: 'Not offered' },
+  ];
+
+  async function showGrid(toolData: object[] | undefined) {
+    http.on('globalAppData', { status: 200, body: JSON.stringify({ status: 1, globalToolData: toolData }) });
+    renderScreen(GlobalToolDashboardView);
+    await settle();
+  }
+
+  it('shows only the heading without cards', async () => {
+    await showGrid(undefined);
+    expect(screen.getByText('Use Our Free Academic Tools & Grab Assistance at Every Step !')).toBeTruthy();
+    expect(screen.queryAllByTestId('toolCell')).toHaveLength(0);
+  });
+
+  it("opens this app's own tool inside the app", async () => {
+    await showGrid(cards);
+    fireEvent.press(screen.getByText('Plagiarism Checker'));
+    await settle();
+    expect(routeNames()).toEqual(['/home', '/dynamicToolView']);
+  });
+
+  it.each([
+    ['an own code that is not routed', 'Same code, not routed', ['Install', 'Cancel'], [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }]],
+    ['another tool', 'Grammar', ['Install', 'Cancel'], [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }]],
+    ['a tool without a store launch', 'No store', ['Install', 'Cancel'], []],
+  ])('%s offers its app through the dialog', async (_case, title, buttons, storeCalls) => {
+    await showGrid(cards);
+    fireEvent.press(screen.getByText(title));
+    await settle();
+    expect(routeNames()).toEqual(['/home', '/dialog']);
+    buttons.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    fireEvent.press(screen.getByText('Install'));
+    await settle();
+    expect(store.calls).toEqual(storeCalls);
+  });
+
+  it('a tool not offered shows "Cancel" only', async () => {
+    await showGrid(cards);
+    fireEvent.press(screen.getByText('Not offered'));
+    await settle();
+    expect(screen.queryByText('Install')).toBeNull();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+  });
+
+  it('a store that cannot open ends the install with a log line, not a failure', async () => {
+    store.canOpen = false;
+    await showGrid(cards);
+    fireEvent.press(screen.getByText('Grammar'));
+    await settle();
+    fireEvent.press(screen.getByText('Install'));
+    await settle();
+    expect(lines).toContain('Could not launch Store URL');
+    expect(store.calls).toEqual([{ canOpenStorePage: 'market://details?id=com.tools.grammar' }]);
+  });
+
+  it('shows the error text when the tools cannot be loaded', async () => {
+    http.on('globalAppData', { status: 500 });
+    renderScreen(GlobalToolDashboardView);
+    await settle();
+    expect(screen.getByText('A error occurred: ')).toBeTruthy();
+  });
+});
+
+describe('the experts', () => {
+  const expert = (n: number) => ({
+    name: `Expert ${n}`,
+    image: `https://img.example/${n}.png`,
+    rating: '4.5',
+    subject: 'Finance, Law',
+    completedorder: `${n}00`,
+  });
+
+  async function showExperts(body: object) {
+    http.on('writerList', { status: 200, body: JSON.stringify(body) });
+    renderScreen(HireExpertView);
+    await settle();
+  }
+
+  it('shows the first five of seven, each with its first subject, untrimmed, and its orders', async () => {
+    await showExperts({ writerlist: [1, 2, 3, 4, 5, 6, 7].map(expert) });
+    expect(screen.getAllByTestId('expertCard')).toHaveLength(5);
+    expect(screen.queryByText('Expert 6')).toBeNull();
+    expect(screen.getAllByText('Finance')).toHaveLength(5);
+    expect(screen.getByText('300+ Total Orders Completed')).toBeTruthy();
+  });
+
+  it('shows a shorter list as it is', async () => {
+    await showExperts({ writerlist: [expert(1), expert(2)] });
+    expect(screen.getAllByTestId('expertCard')).toHaveLength(2);
+  });
+
+  it('without a list, shows five placeholders with "-", empty stars and the photo error mark', async () => {
+    await showExperts({});
+    expect(screen.getAllByTestId('expertCard')).toHaveLength(5);
+    expect(screen.getAllByText('-')).toHaveLength(15);
+    expect(screen.getAllByTestId('photoError')).toHaveLength(5);
+    expect(screen.queryAllByLabelText(/, full$/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a decimal rating', '4.5', 4],
+    ['a rating that is not a number', 'great', 0],
+  ])('%s shows as it came, with its full stars', async (_case, rating, fullStars) => {
+    await showExperts({ writerlist: [{ ...expert(1), rating, image: 'ftp://img.example/1.png' }] });
+    expect(screen.getByText(rating)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/, full$/)).toHaveLength(fullStars);
+    expect(screen.getByTestId('photoError')).toBeTruthy();
+  });
+
+  it('"Hire Now" on the third card opens the order form with that expert', async () => {
+    await showExperts({ writerlist: [1, 2, 3].map(expert) });
+    fireEvent.press(screen.getAllByText('Hire Now')[2]!);
+    await settle();
+    expect(openedExtra()).toEqual({
+      showHireExpert: { showHireExpert: true, image: 'https://img.example/3.png', name: 'Expert 3', rating: '4.5' },
+    });
+  });
+
+  it('"Hire Now" on a placeholder passes empty texts', async () => {
+    await showExperts({});
+    fireEvent.press(screen.getAllByText('Hire Now')[0]!);
+    await settle();
+    expect(openedExtra()).toEqual({ showHireExpert: { showHireExpert: true, image: '', name: '', rating: '' } });
+  });
+});
