@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'service/node_modules/*', 'service/data/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-paraphrase/*', 'node_modules/*', 'service/node_modules/*', 'service/data/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

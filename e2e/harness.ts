@@ -11,7 +11,6 @@ import { assertAccessible } from './accessibility';
 export const repoRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(repoRoot, 'dist');
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
-const runStamp = path.join(distDir, '.e2e-run');
 
 export { identityHeaderNames };
 
@@ -30,20 +29,32 @@ export type JournalEntry = {
   session: string | null;
 };
 
+/** A web export of one brand, in its own folder. */
+export type WebBuild = { readonly brandAppCode?: string; readonly dir: string };
+
+/** The build the tests run by default: the brand of the environment, in dist/. */
+export const defaultBuild: WebBuild = { dir: distDir };
+
+/** The paraphrase tool's own brand, for the tests of its check. */
+export const paraphraseBuild: WebBuild = { brandAppCode: 'QEN_PARAPHRASE', dir: path.join(repoRoot, 'dist-paraphrase') };
+
 /**
  * Exports the web build with the API on the serving origin. Within one run of
- * the browser tests (one E2E_RUN_ID) the export is made once and reused.
+ * the browser tests (one E2E_RUN_ID) each export is made once and reused.
  */
-export function ensureWebBuild(): void {
+export function ensureWebBuild(build: WebBuild = defaultBuild): void {
   const runId = process.env.E2E_RUN_ID;
-  if (runId && fs.existsSync(runStamp) && fs.readFileSync(runStamp, 'utf8') === runId) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const stamp = path.join(build.dir, '.e2e-run');
+  if (runId && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return;
+  const outDir = path.relative(repoRoot, build.dir);
+  const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode } : {};
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
-    env: { ...process.env, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
-  fs.writeFileSync(runStamp, runId ?? `local-${process.pid}`);
+  fs.writeFileSync(stamp, runId ?? `local-${process.pid}`);
 }
 
 export type RunningService = {

@@ -24,6 +24,11 @@ import { endpointPaths } from './utilities/network/apiEndPoints';
 import { Data, EditProfileModel } from './utilities/profile_module/models/editProfileModel';
 import { ProfileDataModel, Response } from './utilities/profile_module/models/profileDataModel';
 import { WriterListModel, Writerlist } from './utilities/tools_components/request/models/writerListModel';
+import { PlagiarismCheckerModel, PlagiarismResult } from './plagiarism_checker/plagiarism_checker_tool/models/plagiarismCheckerModel';
+import {
+  ParaphraseCheckerModel,
+  PlagiarismResult as ParaphraseResult,
+} from './paraphrase_checker/paraphrase_checker_tool/models/paraphraseCheckerModel';
 
 type Sample = { operation: string; label: string; isRefusal: boolean; text: string };
 
@@ -61,6 +66,8 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.changePassword]: { model: ChangePassword },
   [endpointPaths.changePasswordLogin]: { model: ChangePasswordModel },
   [endpointPaths.requestCallback]: { model: RequestCallBackModel, inside: { data: CallBackData } },
+  [endpointPaths.plagiarismChecker]: { model: PlagiarismCheckerModel, inside: { plagiarism_result: PlagiarismResult } },
+  [endpointPaths.paraphrasingChecker]: { model: ParaphraseCheckerModel, inside: { plagiarism_result: ParaphraseResult } },
 };
 
 /** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
@@ -68,12 +75,19 @@ const notReadYet = [
   endpointPaths.googleSignUpApi,
   endpointPaths.sendSignUpMail,
   endpointPaths.updateFCMToken,
-  endpointPaths.plagiarismChecker,
-  endpointPaths.paraphrasingChecker,
   // Read without a model: the upload's stored name alone; the order mail's reply not at all.
   endpointPaths.uploadFile,
   endpointPaths.sendOrderMail,
 ];
+
+/** Keys a reply may leave out or leave empty by design, by sample: past the free checks a text is counted, not marked. */
+const pastQuota = ['unique_percent', 'plagiarised_content', 'plagiarism_result'];
+const leftOutByDesign: Readonly<Record<string, readonly string[]>> = {
+  [`${endpointPaths.plagiarismChecker}, past the free checks`]: pastQuota,
+  [`${endpointPaths.paraphrasingChecker}, past the free checks`]: pastQuota,
+};
+
+type SampleRun = { operations: string[]; samples: Sample[]; pendingSamples?: Sample[] };
 
 function sampleReplies(): { operations: string[]; samples: Sample[] } {
   const root = path.resolve(__dirname, '..');
@@ -81,7 +95,9 @@ function sampleReplies(): { operations: string[]; samples: Sample[] } {
   const tsx = fs.existsSync(local) ? local : path.join(root, 'node_modules', '.bin', 'tsx');
   const run = spawnSync(tsx, ['test/sampleReplies.ts'], { cwd: path.join(root, 'service'), encoding: 'utf8', timeout: 60_000 });
   if (run.status !== 0) throw new Error(`the service's sample replies failed:\n${run.stderr}`);
-  return JSON.parse(run.stdout) as { operations: string[]; samples: Sample[] };
+  const { operations, samples, pendingSamples = [] } = JSON.parse(run.stdout) as SampleRun;
+  // The check tools' replies the service still keeps apart are read here like the rest.
+  return { operations, samples: [...samples, ...pendingSamples] };
 }
 
 const { operations, samples } = sampleReplies();
@@ -118,8 +134,10 @@ describe('the stand-in service and the app agree on every reply', () => {
     expect(logged).toEqual([]);
     if (sample.isRefusal) return;
     const neverSent = new Set(reading.neverSent);
-    expect(missingKeys(reading.model, reply).filter((key) => !neverSent.has(key))).toEqual([]);
+    const leftOut = leftOutByDesign[`${sample.operation}, ${sample.label}`] ?? [];
+    expect(missingKeys(reading.model, reply).filter((key) => !neverSent.has(key) && !leftOut.includes(key))).toEqual([]);
     for (const [key, inner] of Object.entries(reading.inside ?? {})) {
+      if (leftOut.includes(key)) continue;
       const value = isJsonRecord(reply) ? reply[key] : undefined;
       const records = Array.isArray(value) ? (value as JsonValue[]) : [value];
       expect(records.length).toBeGreaterThan(0);

@@ -52,6 +52,14 @@ const styles = StyleSheet.create({
   name: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   rating: { ...AppTextStyles.titleSmall, color: '#475467' },
-  badge: { position: 'absolute', top: 0, right: 0, borderTopRightRadius: 20, borderBottomLeftRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   badgeText: { fontSize: 12, ...poppins(600), color: '#FFFFFF' },
 });

@@ -26,7 +26,12 @@ export function UniqueFeaturesComponent({ title, onOrderNow }: Props) {
           <Text style={styles.price}> $5.00 </Text>
           <Text style={styles.struck}>$120.09</Text>
         </Text>
-        <Pressable accessibilityRole="button" onPress={onOrderNow} style={[styles.button, { minWidth: width * 0.56 }]} testID="uniqueOrderNow">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOrderNow}
+          style={[styles.button, { minWidth: width * 0.56 }]}
+          testID="uniqueOrderNow"
+        >
           <Text style={styles.buttonText}>Order Now</Text>
         </Pressable>
       </View>
@@ -48,7 +53,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: AppColors.primary, paddingVertical: 6 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: AppColors.primary,
+    paddingVertical: 6,
+  },
   bandText: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#FFFFFF' },
   body: { alignItems: 'center', padding: 16 },
   title: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', marginTop: 4 },

@@ -66,8 +66,21 @@ async function settle(): Promise<void> {
 
 describe('the tools grid', () => {
   const cards = [
-    { key: 'Plagiarism Checker', value: 'Check', assetPath: 'assets/svg_images/tool_plagiarism.svg', appToolUseRoute: true, appSortName: 'QEN_PLAGIARISM' },
-    { key: 'Same code, not routed', appToolUseRoute: false, appSortName: 'QEN_PLAGIARISM', isToolAvailable: 1, launchStore: true, appId: 'com.tools.grammar' },
+    {
+      key: 'Plagiarism Checker',
+      value: 'Check',
+      assetPath: 'assets/svg_images/tool_plagiarism.svg',
+      appToolUseRoute: true,
+      appSortName: 'QEN_PLAGIARISM',
+    },
+    {
+      key: 'Same code, not routed',
+      appToolUseRoute: false,
+      appSortName: 'QEN_PLAGIARISM',
+      isToolAvailable: 1,
+      launchStore: true,
+      appId: 'com.tools.grammar',
+    },
     { key: 'Grammar', isToolAvailable: 1, launchStore: true, appId: 'com.tools.grammar', title: 'Get Grammar', message: 'Install it' },
     { key: 'No store', isToolAvailable: 1, launchStore: false, appId: 'com.tools.other' },
     { key: 'Not offered' },
@@ -93,8 +106,18 @@ describe('the tools grid', () => {
   });
 
   it.each([
-    ['an own code that is not routed', 'Same code, not routed', ['Install', 'Cancel'], [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }]],
-    ['another tool', 'Grammar', ['Install', 'Cancel'], [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }]],
+    [
+      'an own code that is not routed',
+      'Same code, not routed',
+      ['Install', 'Cancel'],
+      [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }],
+    ],
+    [
+      'another tool',
+      'Grammar',
+      ['Install', 'Cancel'],
+      [{ canOpenStorePage: 'market://details?id=com.tools.grammar' }, { openStorePage: 'market://details?id=com.tools.grammar' }],
+    ],
     ['a tool without a store launch', 'No store', ['Install', 'Cancel'], []],
   ])('%s offers its app through the dialog', async (_case, title, buttons, storeCalls) => {
     await showGrid(cards);

@@ -1,4 +1,7 @@
-import { ToolCheckController, type CheckDocument } from '../../../plagiarism_checker/plagiarism_checker_tool/controller/toolCheckController';
+import {
+  ToolCheckController,
+  type CheckDocument,
+} from '../../../plagiarism_checker/plagiarism_checker_tool/controller/toolCheckController';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { ParaphraseCheckerModel } from '../models/paraphraseCheckerModel';
 

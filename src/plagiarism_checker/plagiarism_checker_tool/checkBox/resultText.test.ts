@@ -40,7 +40,9 @@ describe('what the plagiarism result blurs', () => {
   });
 
   it('blurs the whole plain text on a used-up quota, without tail or teaser', () => {
-    const text = plagiarismText(record({ isFreeTierCount: 3, actual_content: 'all of it', plagiarised_content: '*x#', blur_text: 't', words: 900 }));
+    const text = plagiarismText(
+      record({ isFreeTierCount: 3, actual_content: 'all of it', plagiarised_content: '*x#', blur_text: 't', words: 900 }),
+    );
     expect(text).toEqual({ runs: [], blurred: 'all of it' });
     expect(lines).toEqual(['----------- -| isFreeTierCount >= 3']);
   });

@@ -22,7 +22,7 @@ afterEach(() => http.restore());
 type Part = { fieldName: string; string?: string; name?: string };
 
 function partsOf(body: unknown): Part[] {
-  return [...(body as FormData).entries()].map(([fieldName, value]) =>
+  return [...(body as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([fieldName, value]) =>
     typeof value === 'string' ? { fieldName, string: value } : { fieldName, name: (value as File).name },
   );
 }

@@ -21,7 +21,7 @@ export async function installTool(card: GlobalToolData): Promise<void> {
 
 /** Offers another tool's app through the tool dialog. */
 export function offerToolApp(card: GlobalToolData): void {
-  appToolUpdateDialog(card.isToolAvailable?.value ?? 0, () => installTool(card), card.message, card.title).catch(
-    (error: unknown) => debugLog(`tool dialog failed: ${errorMessage(error)}`),
+  appToolUpdateDialog(card.isToolAvailable?.value ?? 0, () => installTool(card), card.message, card.title).catch((error: unknown) =>
+    debugLog(`tool dialog failed: ${errorMessage(error)}`),
   );
 }

@@ -32,7 +32,16 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 64, height: 64, borderRadius: 12, borderWidth: 1, borderColor: '#EAECF0', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   over: { position: 'absolute' },
 });
