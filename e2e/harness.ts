@@ -38,6 +38,12 @@ export const defaultBuild: WebBuild = { dir: distDir };
 /** The paraphrase tool's own brand, for the tests of its check. */
 export const paraphraseBuild: WebBuild = { brandAppCode: 'QEN_PARAPHRASE', dir: path.join(repoRoot, 'dist-paraphrase') };
 
+function brandCacheDir(brandAppCode: string): string {
+  const dir = path.join(os.tmpdir(), `e2e-bundler-${brandAppCode}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /**
  * Exports the web build with the API on the serving origin. Within one run of
  * the browser tests (one E2E_RUN_ID) each export is made once and reused.
@@ -47,7 +53,9 @@ export function ensureWebBuild(build: WebBuild = defaultBuild): void {
   const stamp = path.join(build.dir, '.e2e-run');
   if (runId && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return;
   const outDir = path.relative(repoRoot, build.dir);
-  const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode } : {};
+  // The bundler's cache does not know the brand the config names, so each
+  // brand's export keeps its own cache (under its own temporary folder).
+  const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode, TMPDIR: brandCacheDir(build.brandAppCode) } : {};
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
     env: { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },

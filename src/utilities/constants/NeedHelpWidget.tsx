@@ -37,7 +37,6 @@ export function NeedHelpWidget({ items, onOpen }: Props) {
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={`${item.key}, ${item.value}`}
             onPress={() => target && onOpen(target)}
             testID={`helpCard-${index}`}
           >

@@ -5,8 +5,11 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { argbToCss } from '../../../utilities/theme/appColors';
 import type { ToolCheckRing } from '../models/toolCheckModel';
 
-// One colour per place; the service sends at most two rings.
+// One colour per place; the service sends at most two rings. The green of the
+// second ring is too light for small text on white, so its percent is drawn
+// in a deeper green of the same hue.
 const ringColours = [argbToCss(0xffe00e0e), argbToCss(0xff00a700)] as const;
+const percentColours = [argbToCss(0xffe00e0e), argbToCss(0xff007a00)] as const;
 const trackColour = argbToCss(0xffd9d9d9);
 
 const size = 44;
@@ -14,7 +17,7 @@ const width = 5;
 const radius = (size - width) / 2;
 const circumference = 2 * Math.PI * radius;
 
-function Ring({ ring, colour }: { readonly ring: ToolCheckRing; readonly colour: string }) {
+function Ring({ ring, colour, percentColour }: { readonly ring: ToolCheckRing; readonly colour: string; readonly percentColour: string }) {
   const percent = ring.percent?.value;
   const share = Math.min(Math.max(percent ?? 0, 0), 100) / 100;
   return (
@@ -36,7 +39,7 @@ function Ring({ ring, colour }: { readonly ring: ToolCheckRing; readonly colour:
         )}
       </Svg>
       <View style={styles.texts}>
-        <Text style={[styles.text, { color: colour }]}>{`${ring.percent?.toString() ?? ''} %`}</Text>
+        <Text style={[styles.text, { color: percentColour }]}>{`${ring.percent?.toString() ?? ''} %`}</Text>
         <Text style={[styles.text, styles.caption]}>{ring.title ?? ''}</Text>
       </View>
     </View>
@@ -48,7 +51,12 @@ export function ScoreRings({ rings }: { readonly rings: readonly ToolCheckRing[]
   return (
     <View style={styles.row} testID="scoreRings">
       {rings.slice(0, ringColours.length).map((ring, index) => (
-        <Ring key={index} ring={ring} colour={ringColours[index] ?? ringColours[0]} />
+        <Ring
+          key={index}
+          ring={ring}
+          colour={ringColours[index] ?? ringColours[0]}
+          percentColour={percentColours[index] ?? percentColours[0]}
+        />
       ))}
     </View>
   );

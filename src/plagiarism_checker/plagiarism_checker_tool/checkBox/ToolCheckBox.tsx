@@ -237,13 +237,14 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
         </View>
       ) : (
         <View style={styles.card}>
-          <ScrollView style={styles.scroll} nestedScrollEnabled>
+          <ScrollView style={styles.scroll} nestedScrollEnabled focusable={isResultShown}>
             {!isInputHidden && (
               <FormScope value={form}>
                 <CustomTextFieldWithDio
                   testID="checkTextField"
                   controller={field}
                   labelText=""
+                  accessibilityLabel="Text to check"
                   obscureText={false}
                   maxLines={9}
                   keyboardType="default"

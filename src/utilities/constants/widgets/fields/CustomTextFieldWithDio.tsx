@@ -23,6 +23,8 @@ import { useFieldValidation } from './useFieldValidation';
 export type CustomTextFieldWithDioProps = {
   controller: TextFieldController;
   labelText: string;
+  /** The field's name for assistive technology where its label is empty. */
+  accessibilityLabel?: string;
   /** True for passwords. */
   obscureText: boolean;
   enabled?: boolean;
@@ -77,6 +79,7 @@ export const CustomTextFieldWithDio = observer(
     {
       controller,
       labelText,
+      accessibilityLabel,
       obscureText,
       enabled = true,
       inputFormatters,
@@ -133,7 +136,7 @@ export const CustomTextFieldWithDio = observer(
                   markEdited();
                   onChanged?.(next);
                 }}
-                accessibilityLabel={labelText}
+                accessibilityLabel={accessibilityLabel ?? labelText}
                 secureTextEntry={obscureText}
                 editable={enabled && !readOnly}
                 keyboardType={keyboardType ?? 'default'}
