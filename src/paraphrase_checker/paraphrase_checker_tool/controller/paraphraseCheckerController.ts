@@ -12,7 +12,8 @@ export class ParaphraseCheckerController extends ToolCheckController {
       endpoint: () => APIEndPoints.paraphrasingChecker,
       model: ParaphraseCheckerModel,
       errorLine: (path) => `-------- ${path} paraphrasingChecker Controller End With Error --------`,
-      endLine: (path) => `---------- ${path} paraphrasingChecker Controller  End ----------`,
+      // Two blanks before End, as this tool has always written it.
+      endName: 'paraphrasingChecker Controller ',
     });
   }
 

@@ -9,7 +9,7 @@ export class PlagiarismCheckerController extends ToolCheckController {
       endpoint: () => APIEndPoints.plagiarismChecker,
       model: PlagiarismCheckerModel,
       errorLine: (path) => `---------- ${path} PlagiarismCheckerController End With Error ----------`,
-      endLine: (path) => `---------- ${path} PlagiarismCheckerController End ----------`,
+      endName: 'PlagiarismCheckerController',
     });
   }
 

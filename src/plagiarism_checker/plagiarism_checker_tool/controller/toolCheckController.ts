@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { PickedDocument } from '../../../platform/documentPicker/types';
 import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
 import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { debugLog } from '../../../utilities/functions/log';
 import type { ModelCodec } from '../../../utilities/json/jsonModel';
 import { postRequest } from '../../../utilities/network/apiRequest';
 import { StatusController } from '../../../utilities/state/controllerStatus';
@@ -14,7 +14,8 @@ export type CheckTwin = {
   readonly endpoint: () => string;
   readonly model: ModelCodec<ToolCheckRecord>;
   readonly errorLine: (path: string) => string;
-  readonly endLine: (path: string) => string;
+  /** The name in the end line. */
+  readonly endName: string;
 };
 
 export type CheckDocument = { readonly file?: PickedDocument; readonly fileName?: string };
@@ -61,30 +62,24 @@ export class ToolCheckController extends StatusController<ToolCheckRecord> {
 
   /** Checks `text`, or the document when one is given; resolves with the reply's status, 0 on failure. */
   protected async runCheck(text: string, document: CheckDocument = {}): Promise<number> {
-    const path = this.twin.endpoint();
-    this.setLoading(true);
-    debugLog(`---------- ${path}  Start ----------`);
-    let record: ToolCheckRecord | undefined;
-    try {
-      const form = checkForm(text, storedLoginId() ?? '', document);
-      const reply = await postRequest(path, {}, form);
-      record = this.twin.model.fromJson(reply.data);
-      const read = record;
-      runInAction(() => {
-        this.publishSuccess(read);
-        if (valueOr0(read.status) === 1) {
+    const endpoint = this.twin.endpoint();
+    const { value } = await this.runRequestWith({
+      endpoint,
+      send: () => postRequest(endpoint, {}, checkForm(text, storedLoginId() ?? '', document)),
+      read: (reply) => this.twin.model.fromJson(reply.data),
+      publish: (record) => {
+        this.publishSuccess(record);
+        if (valueOr0(record.status) === 1) {
           this.showResult();
           debugLog('here is free tier finished -|  0 --------------- ');
         }
-      });
-    } catch (error) {
-      record = undefined;
-      debugLog(this.twin.errorLine(path));
-      debugLog(`PlagiarismCheckerController =>  Error ${errorMessage(error)} `);
-      this.publishError();
-    }
-    debugLog(this.twin.endLine(path));
-    this.setLoading(false);
-    return record?.status?.value ?? 0;
+      },
+      lines: {
+        start: '',
+        end: this.twin.endName,
+        error: (message) => [this.twin.errorLine(endpoint), `PlagiarismCheckerController =>  Error ${message} `],
+      },
+    });
+    return value?.status?.value ?? 0;
   }
 }
