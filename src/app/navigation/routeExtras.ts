@@ -52,8 +52,11 @@ function requiredText(fields: Fields, key: string): string {
 }
 
 /** A file name from outside, reduced to its base name; one with nothing usable left is refused. */
+/** A file name from the service as its base name; the empty text, for a check that made no file, stays empty. */
 function requiredFileName(fields: Fields, key: string): string {
-  const name = baseFileName(requiredText(fields, key));
+  const text = requiredText(fields, key);
+  if (text === '') return '';
+  const name = baseFileName(text);
   if (name === undefined) throw new ExtraProblem(`"${key}" is not a file name`);
   return name;
 }

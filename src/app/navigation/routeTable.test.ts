@@ -79,6 +79,12 @@ describe('extras that are read', () => {
       { pages: '1', words: '9', fileName: '../../uploads\\7/essay.docx', limit: 3 },
       { pages: '1', words: '9', fileName: 'essay.docx', limit: 3 },
     ],
+    [
+      'report offers past the free checks, with no file made',
+      '/plagiarism/PayDetailsView',
+      { pages: '1', words: '187', fileName: '', limit: 3 },
+      { pages: '1', words: '187', fileName: '', limit: 3 },
+    ],
   ])('%s: %s', (_case, name, extra, args) => {
     expect(argsOf(name, extra)).toEqual(args);
   });
