@@ -81,7 +81,7 @@ export const AcademicToolsWidget = observer(function AcademicToolsWidget({ onScr
                 <ToolCard key={index} card={card} width={width * 0.44} onPress={() => onCard(card)} />
               ))}
             </ScrollView>
-            <View style={styles.dots}>
+            <View style={styles.dots} testID="toolDots">
               {(data.globalToolData ?? []).map((_, index) => (
                 <Dot key={index} isCurrent={index === page} />
               ))}
