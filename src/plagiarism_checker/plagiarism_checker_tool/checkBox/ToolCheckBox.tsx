@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/myS
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { TrimLeadingSpacesFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
+import { DownloadIcon, RefreshIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
@@ -271,7 +271,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
             <View style={styles.spacer} />
             <Pressable accessibilityRole="button" style={styles.edit} onPress={editText} testID="editText">
               <View style={styles.editMark}>
-                <Ionicons name="refresh" size={14} color="#FFFFFF" />
+                <RefreshIcon size={14} color="#FFFFFF" />
               </View>
               <Text style={styles.editText}>Edit Text</Text>
             </Pressable>
@@ -286,7 +286,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
               isDownloading ? (
                 <AnimationView assetPath="assets/lottie_animations/white_downloading.json" width={22} height={22} />
               ) : (
-                <Ionicons name="download-outline" size={20} color="#FFFFFF" />
+                <DownloadIcon size={20} color="#FFFFFF" />
               )
             ) : undefined
           }

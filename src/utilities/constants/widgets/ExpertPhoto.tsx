@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ErrorOutlineIcon } from './AppIcons';
 import { isWebImageAddress } from './CachedImageContainer';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -24,7 +24,7 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
       {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} />}
       {phase === 'failed' && (
         <View style={styles.over} testID="photoError">
-          <Ionicons name="alert-circle-outline" size={24} color="#98A2B3" />
+          <ErrorOutlineIcon size={24} color="#98A2B3" />
         </View>
       )}
     </View>
