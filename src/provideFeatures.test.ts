@@ -9,11 +9,7 @@ import { provideFeatures } from './provideFeatures';
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
   ['The assignment-help home page', ['homePages.zel']],
-  ['The plagiarism tool', ['/plagiarism/DashBoard', 'homePages.plagiarism']],
-  ['The paraphrase tool', ['/paraphrase/DashBoard', 'homePages.paraphrase']],
   ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
-  ['The tool list', ['/dynamicToolDashboard']],
-  ['Hire an expert', ['/hireWriterView']],
   ['Current orders', ['/currentOrders', 'landingLoads.currentOrderListApi']],
   ['Order details', ['/orderDetailsView']],
   ['Order chat', ['/feedbackWidget']],

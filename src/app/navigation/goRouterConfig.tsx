@@ -32,7 +32,7 @@ const screens: ScreenColumn = {
   '/paraphrase/DashBoard': provided('The paraphrase tool'),
   '/paraphrase/PayDetailsView': provided('Report offers'),
   '/globalSplashScreen': atStart(GlobalSplashScreen),
-  '/hireWriterView': notBuilt('Hire an expert'),
+  '/hireWriterView': whenOpened(() => import('../tools_module/view/HireExpertView').then((module) => module.HireExpertView)),
   '/landingView': atStart(LandingView),
   '/introductionAnimationScreen': whenOpened(() =>
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
@@ -73,7 +73,9 @@ const screens: ScreenColumn = {
   '/noInternet': atStart(NoInternetConnectionView),
   '/orderDetailsView': notBuilt('Order details'),
   '/paymentPageWidget': notBuilt('Payment'),
-  '/dynamicToolDashboard': notBuilt('The tool list'),
+  '/dynamicToolDashboard': whenOpened(() =>
+    import('../tools_module/view/GlobalToolDashboardView').then((module) => module.GlobalToolDashboardView),
+  ),
   '/dynamicToolView': whenOpened(() => import('./DynamicToolDashboard').then((module) => module.DynamicToolDashboard)),
 };
 

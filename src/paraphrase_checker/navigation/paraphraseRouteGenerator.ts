@@ -1,12 +1,15 @@
-import { atStart, goRoute, notBuilt, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
-import { ParaphraseDashBoard } from '../paraphrase_checker_tool/view/ParaphraseDashBoard';
+import { atStart, goRoute, notBuilt, whenOpened, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
 import { ParaphraseSplashScreenView } from '../paraphrase_checker_tool/view/ParaphraseSplashScreenView';
 
 /** The paraphrase tool's three routes, each stacked on the given navigator. */
 export function paraphraseRouteGenerator(navigatorKey: NavigatorKey): RouteEntry[] {
   return [
     goRoute('/paraphrase/SplashScreen', navigatorKey, atStart(ParaphraseSplashScreenView)),
-    goRoute('/paraphrase/DashBoard', navigatorKey, atStart(ParaphraseDashBoard)),
+    goRoute(
+      '/paraphrase/DashBoard',
+      navigatorKey,
+      whenOpened(() => import('../paraphrase_checker_tool/view/ParaphraseDashBoard').then((module) => module.ParaphraseDashBoard)),
+    ),
     // The report offers page comes with the tool's own work.
     goRoute('/paraphrase/PayDetailsView', navigatorKey, notBuilt('Report offers')),
   ];

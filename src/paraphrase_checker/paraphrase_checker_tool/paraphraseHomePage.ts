@@ -1,0 +1,4 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+
+/** The paraphrase tool's home page, loaded the first time it shows. */
+export const ParaphraseHomePage = lazyScreen(() => import('./view/ParaphraseDashBoard').then((module) => module.ParaphraseDashBoard));
