@@ -170,7 +170,7 @@ describe("the address bar and the browser's back and forward", () => {
     await page.goto(`${service.origin}/dynamicToolView`);
     const tool = page.locator(route('/dynamicToolView'));
     await tool.getByText('Tool', { exact: true }).waitFor({ timeout: 30_000 });
-    assert.ok(await tool.getByText('Not built yet').isVisible());
+    await tool.getByText('Check your Text for Plagiarism').waitFor();
     assert.ok(
       scripts.some((script) => /\/DynamicToolDashboard-[0-9a-f]+\.js$/.test(script)),
       `scripts: ${scripts.join(', ')}`,

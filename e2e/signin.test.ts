@@ -73,7 +73,7 @@ describe('a new student signs in, looks around and signs out', () => {
     await landing.waitFor({ timeout: 20_000 });
     await landing.getByRole('button', { name: 'Menu' }).waitFor();
     assert.ok(await landing.getByTestId('bottom-bar').isVisible());
-    assert.ok(await landing.getByText('Not built yet').isVisible(), 'the plagiarism home page, not built yet');
+    await landing.getByText('Check your Text for Plagiarism').waitFor();
     assert.equal(await landing.getByTestId('notification-badge').innerText(), '0');
     await page.waitForTimeout(800);
     await screenshot(page, 'signin-landing-frame');

@@ -25,7 +25,7 @@ const windowSizes = [
 
 /** Each landing page, by its bottom-bar button, and the last thing on it. */
 const landingPages = [
-  { tab: 'Dashboard', last: (page: Locator) => page.getByText(/is not part of this version of the app\.$/) },
+  { tab: 'Dashboard', last: (page: Locator) => page.getByTestId('toolDots') },
   { tab: 'Contact', last: (page: Locator) => page.getByRole('button', { name: /Request Call Back/ }) },
   { tab: 'Profile', last: (page: Locator) => page.getByRole('button', { name: 'Logout' }) },
 ] as const;
