@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { provideFeatures } from '../../provideFeatures';
 import { setLogSink } from '../../utilities/functions/log';
+import { installFakeHttp } from '../../utilities/network/testing/fakeHttp';
 import { resetSlots } from '../slots/appSlots';
 import { DynamicToolDashboard } from './DynamicToolDashboard';
 import { navigationRef, type RootParamList } from './navigationRef';
@@ -27,7 +28,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows the build\'s tool home page under "Tool", and its back arrow closes it', () => {
+it('shows the build\'s tool home page under "Tool", and its back arrow closes it', async () => {
+  const http = installFakeHttp().on('globalAppData', { status: 200, body: '{"globalToolData":[]}' });
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -38,8 +40,12 @@ it('shows the build\'s tool home page under "Tool", and its back arrow closes it
   );
   act(() => navigationRef.navigate('/dynamicToolView'));
   expect(screen.getByText('Tool')).toBeTruthy();
-  // The plagiarism home page is the tool's own, handed in at start.
-  expect(screen.getByText('The plagiarism tool is not part of this version of the app.')).toBeTruthy();
+  // The plagiarism home page is the tool's own, handed in at start; its script arrives when it first shows.
+  expect(await screen.findByText('Check your Text for Plagiarism')).toBeTruthy();
+  await act(async () => {
+    await Promise.resolve();
+  });
   fireEvent.press(screen.getByTestId('customAppBar').findAll((node) => node.props.accessibilityRole === 'button')[0]!);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/landingView']);
+  http.restore();
 });
