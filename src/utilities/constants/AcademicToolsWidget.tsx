@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GlobalAppDataController } from '../dashboard_module/controller/globalAppDataController';
 import type { GlobalToolData } from '../dashboard_module/models/globalAppDataModel';
 import { debugLog, errorMessage } from '../functions/log';
@@ -64,7 +74,10 @@ export const AcademicToolsWidget = observer(function AcademicToolsWidget({ onScr
   const onCard = (card: GlobalToolData) => (isOwnToolCard(card) ? onScrollHostToTop() : offerToolApp(card));
   return (
     <View style={styles.panel} testID="academicTools">
-      <StatusView status={controller.status}>
+      <StatusView
+        status={controller.status}
+        loading={() => <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading the academic tools" />}
+      >
         {(data) => (
           <>
             <Heading level={2} style={styles.heading}>

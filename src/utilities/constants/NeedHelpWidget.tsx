@@ -4,6 +4,7 @@ import { LinearGradientBox } from './widgets/LinearGradientBox';
 import { AppAssetImage } from './AppAssetImage';
 import { AppTextStyles, poppins } from './widgets/appTextStyles';
 import type { KeyValuePair } from './widgets/KeyValuePair';
+import './toolArt';
 
 export type HelpItem = KeyValuePair<string, string>;
 

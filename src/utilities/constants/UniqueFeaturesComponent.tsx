@@ -4,6 +4,7 @@ import { AppColors } from '../theme/appColors';
 import { useFrameSize } from '../theme/phoneFrame';
 import { AppAssetImage } from './AppAssetImage';
 import { AppTextStyles, poppins } from './widgets/appTextStyles';
+import './toolArt';
 
 type Props = { readonly title: string; readonly onOrderNow: () => void };
 

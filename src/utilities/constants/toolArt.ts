@@ -1,6 +1,7 @@
 // The pictures of the tools' pages: help cards, the upload chip, the report
 // promotion and the expert chips. Drawn for this app, in its own lines.
 import { vector, type AppAsset } from './appAsset';
+import { registerAssets } from './assetRegistry';
 
 const stroke = 'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -30,3 +31,6 @@ export const toolArt: Readonly<Record<string, AppAsset>> = {
     `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 1.5h5l3 3v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-11a1 1 0 0 1 1-1z" stroke="#475467" stroke-width="1.4" stroke-linejoin="round"/><path d="M5.5 8h5M5.5 11h3" stroke="#475467" stroke-width="1.4" stroke-linecap="round"/></svg>`,
   ),
 };
+
+// The tools' pages load in scripts of their own; their pictures come with them.
+registerAssets(toolArt);

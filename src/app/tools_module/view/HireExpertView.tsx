@@ -15,6 +15,7 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { WriterListForAllTools } from '../../../utilities/tools_components/request/controller/writerListController';
 import type { Writerlist, WriterListModel } from '../../../utilities/tools_components/request/models/writerListModel';
 import { MyNavigator } from '../../navigation/myNavigator';
+import '../../../utilities/constants/toolArt';
 
 const shownExperts = 5;
 

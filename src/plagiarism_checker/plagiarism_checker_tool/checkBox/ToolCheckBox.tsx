@@ -11,7 +11,7 @@ import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/myS
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { TrimLeadingSpacesFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
-import { DownloadIcon, RefreshIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { DownloadIcon, RefreshIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
@@ -35,6 +35,7 @@ import {
   typedCheckMeetsLimit,
 } from './checkRules';
 import { ScoreRings } from './ScoreRings';
+import '../../../utilities/constants/toolArt';
 
 /** What tells the two tools' check boxes apart. */
 export type CheckBoxTwin = {

@@ -11,6 +11,7 @@ import { currentTime } from '../../../utilities/functions/appFunctions';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
 import type { ToolCheckController } from '../controller/toolCheckController';
+import '../../../utilities/constants/toolArt';
 
 /** The help cards of both home pages. */
 export const helpItems: readonly HelpItem[] = [

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { ErrorOutlineIcon } from './AppIcons';
+import { ErrorOutlineIcon } from './ToolIcons';
 import { isWebImageAddress } from './CachedImageContainer';
 
 type Phase = 'loading' | 'loaded' | 'failed';
