@@ -32,7 +32,7 @@ const screens: ScreenColumn = {
   '/paraphrase/DashBoard': provided('The paraphrase tool'),
   '/paraphrase/PayDetailsView': provided('Report offers'),
   '/globalSplashScreen': atStart(GlobalSplashScreen),
-  '/hireWriterView': whenOpened(() => import('../tools_module/view/HireExpertView').then((module) => module.HireExpertView)),
+  '/hireWriterView': whenOpened(() => import('../tools_module/toolScreens').then((module) => module.HireExpertView)),
   '/landingView': atStart(LandingView),
   '/introductionAnimationScreen': whenOpened(() =>
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
@@ -74,7 +74,7 @@ const screens: ScreenColumn = {
   '/orderDetailsView': notBuilt('Order details'),
   '/paymentPageWidget': notBuilt('Payment'),
   '/dynamicToolDashboard': whenOpened(() =>
-    import('../tools_module/view/GlobalToolDashboardView').then((module) => module.GlobalToolDashboardView),
+    import('../tools_module/toolScreens').then((module) => module.GlobalToolDashboardView),
   ),
   '/dynamicToolView': whenOpened(() => import('./DynamicToolDashboard').then((module) => module.DynamicToolDashboard)),
 };

@@ -8,7 +8,7 @@ export function paraphraseRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
     goRoute(
       '/paraphrase/DashBoard',
       navigatorKey,
-      whenOpened(() => import('../paraphrase_checker_tool/view/ParaphraseDashBoard').then((module) => module.ParaphraseDashBoard)),
+      whenOpened(() => import('../../plagiarism_checker/toolHomePages').then((module) => module.ParaphraseDashBoard)),
     ),
     // The report offers page comes with the tool's own work.
     goRoute('/paraphrase/PayDetailsView', navigatorKey, notBuilt('Report offers')),

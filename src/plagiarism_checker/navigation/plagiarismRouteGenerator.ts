@@ -8,7 +8,7 @@ export function plagiarismRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
     goRoute(
       '/plagiarism/DashBoard',
       navigatorKey,
-      whenOpened(() => import('../plagiarism_checker_tool/view/PlagiarismDashBoard').then((module) => module.PlagiarismDashBoard)),
+      whenOpened(() => import('../toolHomePages').then((module) => module.PlagiarismDashBoard)),
     ),
     // The report offers page comes with the tool's own work.
     goRoute('/plagiarism/PayDetailsView', navigatorKey, notBuilt('Report offers')),
