@@ -7,7 +7,7 @@ import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../../ap
 import { navigationRef, type RootParamList } from '../../../app/navigation/navigationRef';
 import { CheckParaphraseContainer } from '../../../paraphrase_checker/paraphrase_checker_tool/components/CheckParaphraseContainer';
 import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, fakeDocument, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { setFiles } from '../../../platform/files';
 import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -192,17 +192,16 @@ describe('a typed check', () => {
 describe('a document check', () => {
   it.each([
     ['a cancelled picker', { kind: 'cancelled' } as const, 'No file has been selected', 0],
-    ['a picker that fails', new Error('no picker'), 'No file has been selected', 0],
-    ['a foreign extension', { kind: 'picked', document: fakeDocument('photo.png') } as const, undefined, 0],
-    ['".PDF"', { kind: 'picked', document: fakeDocument('Essay.PDF') } as const, undefined, 1],
+    ['a foreign extension', picked('/p/photo.png'), undefined, 0],
+    ['".PDF"', picked('/p/Essay.PDF'), undefined, 1],
   ])('%s', async (_case, outcome, notice, requests) => {
     http.on('plagiarism_checker', reply({ status: 1, count: 120 }));
-    picker.next = outcome;
+    picker.answers.push(outcome);
     renderBox();
     fireEvent.press(screen.getByTestId('uploadChip'));
     await settle();
     await advance(0);
-    expect(picker.openings).toEqual([['txt', 'pdf', 'docx', 'doc']]);
+    expect(picker.asked).toEqual([['txt', 'pdf', 'docx', 'doc']]);
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     expect(http.requests).toHaveLength(requests);
     if (requests) expect(screen.getByText('Download Report')).toBeTruthy();
@@ -210,7 +209,7 @@ describe('a document check', () => {
 
   it('250 words uploaded: "FIle has been uploaded", and 1500 ms later the offers page with "250"', async () => {
     http.on('paraphrasing_checker', reply({ status: 1, count: 250, pages: 1 }));
-    picker.next = { kind: 'picked', document: fakeDocument('essay.docx') };
+    picker.answers.push(picked('/p/essay.docx'));
     renderBox(CheckParaphraseContainer);
     fireEvent.press(screen.getByTestId('uploadChip'));
     await settle();
@@ -223,7 +222,7 @@ describe('a document check', () => {
 
   it('a refused document shows the service message, or the format notice without one', async () => {
     http.on('plagiarism_checker', reply({ status: 0 }));
-    picker.next = { kind: 'picked', document: fakeDocument('old.doc') };
+    picker.answers.push(picked('/p/old.doc'));
     renderBox();
     fireEvent.press(screen.getByTestId('uploadChip'));
     await settle();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomButtonWidget } from '../../../app/components/CustomButtonWidget';
 import { MyNavigator } from '../../../app/navigation/myNavigator';
 import { documentPicker } from '../../../platform/documentPicker';
-import type { PickOutcome, PickedDocument } from '../../../platform/documentPicker/types';
+import type { PickOutcome, PickedFile } from '../../../platform/documentPicker/types';
 import { baseFileName, checkDownloadAddress } from '../../../platform/files/fileName';
 import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
@@ -40,7 +40,7 @@ import '../../../utilities/constants/toolArt';
 /** What tells the two tools' check boxes apart. */
 export type CheckBoxTwin = {
   readonly controller: () => ToolCheckController;
-  readonly check: (controller: ToolCheckController, text: string, file?: PickedDocument) => Promise<number>;
+  readonly check: (controller: ToolCheckController, text: string, file?: PickedFile) => Promise<number>;
   readonly heading: (isResultShown: boolean) => string;
   readonly checkButtonText: string;
   readonly offersRoute: '/plagiarism/PayDetailsView' | '/paraphrase/PayDetailsView';
@@ -190,7 +190,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     else await checkTyped(count, text);
   };
 
-  const checkDocument = async (document: PickedDocument) => {
+  const checkDocument = async (document: PickedFile) => {
     setPicked(document.name);
     if (twin.logsFileSelected) debugLog(`File selected: ${document.name}`);
     const status = await twin.check(controller, '', document);
@@ -207,16 +207,17 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     if (pickedName.current !== '') editText();
     let outcome: PickOutcome;
     try {
-      outcome = await documentPicker().pickOne(allowedExtensions);
+      outcome = await documentPicker().pickFiles(allowedExtensions);
     } catch (error) {
       debugLog(`File picker failed: ${errorMessage(error)}`);
       outcome = { kind: 'cancelled' };
     }
-    if (outcome.kind === 'cancelled') {
+    // The first picked file is the one checked.
+    const document = outcome.kind === 'picked' ? outcome.files[0] : undefined;
+    if (!document) {
       timedNotice('No file has been selected ', noticeTime);
       return;
     }
-    const { document } = outcome;
     if (!isAllowedDocument(document.name)) {
       debugLog(`Invalid file selected: ${document.name}`);
       return;

@@ -1,5 +1,6 @@
 import { ParaphraseCheckerController } from '../../../paraphrase_checker/paraphrase_checker_tool/controller/paraphraseCheckerController';
-import { fakeDocument } from '../../../platform/documentPicker/fake';
+import { setDocumentPicker } from '../../../platform/documentPicker';
+import { createFakeDocumentPicker, fakeFile } from '../../../platform/documentPicker/fake';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
@@ -91,10 +92,11 @@ describe('the form', () => {
 
   it('sends a document as a file part with its name, and "para" empty', async () => {
     http.on('paraphrasing_checker', shown);
-    const file = fakeDocument('Essay.PDF');
+    setDocumentPicker(createFakeDocumentPicker());
+    const file = fakeFile('/picked/Essay.PDF');
     await registry().put(ParaphraseCheckerController).paraphrasingChecker('', { file, fileName: file.name });
     const parts = partsOf(http.requests[0]!.body);
-    expect(parts[0]).toEqual({ fieldName: 'file', name: 'Essay.PDF' });
+    expect(parts[0]).toEqual({ fieldName: 'file', string: 'Essay.PDF: bytes of /picked/Essay.PDF' });
     expect(parts.map((part) => part.fieldName)).toEqual(['file', 'login_id', 'site_sort_name', 'para']);
     expect(parts[3]!.string).toBe('');
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PickedDocument } from '../../../platform/documentPicker/types';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker/types';
 import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
 import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { debugLog } from '../../../utilities/functions/log';
@@ -18,12 +19,12 @@ export type CheckTwin = {
   readonly endName: string;
 };
 
-export type CheckDocument = { readonly file?: PickedDocument; readonly fileName?: string };
+export type CheckDocument = { readonly file?: PickedFile; readonly fileName?: string };
 
 /** The multipart form of a check, in the service's field order. */
 export function checkForm(text: string, loginId: string, document: CheckDocument = {}): FormData {
   const form = new FormData();
-  if (document.file) document.file.appendTo(form, 'file');
+  if (document.file) documentPicker().appendFile(form, 'file', document.file, document.fileName ?? document.file.name);
   else form.append('file', '');
   form.append('login_id', loginId);
   form.append('site_sort_name', brandAppCode);
