@@ -136,7 +136,8 @@ describe('a student orders an assignment with two files', () => {
     await landing.waitFor({ timeout: 20_000 });
     // The landing frame loads the order-form options itself.
     await service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
-    await landing.getByRole('button', { name: 'Order now' }).click();
+    // The bottom bar's centre button; the plagiarism home page has an order button of its own.
+    await landing.getByTestId('bottom-bar').getByRole('button', { name: 'Order now' }).click();
     await page.locator(route('/orderNow')).getByText('Fill Your Order Details').waitFor({ timeout: 20_000 });
   });
 
