@@ -4,9 +4,7 @@ const { act } = require('@testing-library/react-native');
 const { NativeModules } = require('react-native');
 
 // Native modules that have no JavaScript side under Jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // The address book has no native side under Jest: tests swap in the contacts layer's fake.
 jest.mock('expo-contacts', () => ({
   Fields: { Name: 'name', FirstName: 'firstName', PhoneNumbers: 'phoneNumbers', Image: 'image' },

@@ -32,7 +32,7 @@ describe('the web build against the stand-in service', () => {
     await service?.stop();
   });
 
-  it('opens at phone size and shows the brand\'s root page', async () => {
+  it("opens at phone size and shows the brand's root page", async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/`, { waitUntil: 'load' });
     await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
@@ -116,7 +116,7 @@ describe('the web build against the stand-in service', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('answers a deep route with the app\'s page', async () => {
+  it("answers a deep route with the app's page", async () => {
     const reply = await phone.page.request.get(`${service.origin}/landingView`);
     assert.equal(reply.status(), 200);
     assert.match(await reply.text(), /<div id="root">/);

@@ -15,7 +15,9 @@ describe('the web build as the service serves it', () => {
       const seen: string[] = [];
       (window as unknown as { policyViolations: string[] }).policyViolations = seen;
       document.addEventListener('securitypolicyviolation', (event) => {
-        seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`);
+        seen.push(
+          `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`,
+        );
       });
     });
   });

@@ -46,7 +46,7 @@ describe('a new student signs in, looks around and signs out', () => {
     await screenshot(page, 'signin-sign-in-page');
   });
 
-  it('a wrong password shows the service\'s message in the red bar and stores nothing', async () => {
+  it("a wrong password shows the service's message in the red bar and stores nothing", async () => {
     const { page } = phone;
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
@@ -90,7 +90,7 @@ describe('a new student signs in, looks around and signs out', () => {
     assert.ok(sent.slice(3).includes('profileData'), `requests: ${sent.join(', ')}`);
   });
 
-  it('the drawer shows the service\'s menu and the student\'s name and e-mail', async () => {
+  it("the drawer shows the service's menu and the student's name and e-mail", async () => {
     const { page } = phone;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Menu' }).click();

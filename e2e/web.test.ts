@@ -84,7 +84,7 @@ describe('the web build fits every window and behaves like a web page', () => {
     await service?.stop();
   });
 
-  it('the page has the brand\'s title, a description, a favicon and a manifest, and loads nothing missing', async () => {
+  it("the page has the brand's title, a description, a favicon and a manifest, and loads nothing missing", async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/`);
     await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
@@ -107,7 +107,10 @@ describe('the web build fits every window and behaves like a web page', () => {
     };
     assert.equal(manifest.name, 'Tamrel Plagiarism Checker');
     assert.equal(manifest.start_url, '/');
-    assert.deepEqual(manifest.icons.map((icon) => icon.sizes), ['192x192', '512x512']);
+    assert.deepEqual(
+      manifest.icons.map((icon) => icon.sizes),
+      ['192x192', '512x512'],
+    );
     for (const icon of manifest.icons) {
       const reply = await page.request.get(`${service.origin}${icon.src}`);
       assert.equal(reply.headers()['content-type'], 'image/png', icon.src);
@@ -210,7 +213,7 @@ describe('the web build fits every window and behaves like a web page', () => {
     await screenshot(page, 'web-sign-in-focused');
   });
 
-  it('Enter signs in, and the wrong password\'s red bar does not follow onto the landing frame', async () => {
+  it("Enter signs in, and the wrong password's red bar does not follow onto the landing frame", async () => {
     const { page } = phone;
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
@@ -257,7 +260,7 @@ describe('the web build fits every window and behaves like a web page', () => {
       const drawer = landing.getByTestId('drawer');
       await drawer.getByTestId('menu').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(600);
-      assert.ok(isInside(await boxOf(drawer.getByTestId('drawer-profile')), window), 'the drawer\'s student block');
+      assert.ok(isInside(await boxOf(drawer.getByTestId('drawer-profile')), window), "the drawer's student block");
       await screenshot(page, `web-${size.width}x${size.height}-drawer`);
       // A tap on the dimmed page beside the panel closes it.
       const beside = await boxOf(landing.getByRole('button', { name: 'Close menu' }));
@@ -275,7 +278,7 @@ describe('the web build fits every window and behaves like a web page', () => {
     });
   }
 
-  it('a WhatsApp tap opens a new page and the app\'s page stays; after the phone and mail links the page still takes input', async () => {
+  it("a WhatsApp tap opens a new page and the app's page stays; after the phone and mail links the page still takes input", async () => {
     const { page, context } = phone;
     await page.setViewportSize({ width: 390, height: 844 });
     const landing = page.locator(route('/landingView'));

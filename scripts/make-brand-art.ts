@@ -184,7 +184,10 @@ function textOutline(font: Font, text: string, size: number, x: number, y: numbe
       const ring =
         startIndex >= 0
           ? [...contour.slice(startIndex), ...contour.slice(0, startIndex)]
-          : [{ x: ((contour[0]?.x ?? 0) + (contour[1]?.x ?? 0)) / 2, y: ((contour[0]?.y ?? 0) + (contour[1]?.y ?? 0)) / 2, onCurve: true }, ...contour];
+          : [
+              { x: ((contour[0]?.x ?? 0) + (contour[1]?.x ?? 0)) / 2, y: ((contour[0]?.y ?? 0) + (contour[1]?.y ?? 0)) / 2, onCurve: true },
+              ...contour,
+            ];
       const startPoint = ring[0] as Point;
       let d = `M${at(startPoint)}`;
       let control: Point | undefined;
@@ -283,13 +286,10 @@ function fullLogo(family: BrandFamily, tool: Tool, title: string): Drawing {
   const blockHeight = rest.length ? bigCap + gap + smallCap : bigCap;
   const firstBaseline = (size - blockHeight) / 2 + bigCap;
   const line1 = textOutline(titleFont, firstWord, big, left, firstBaseline);
-  const line2 = rest.length
-    ? textOutline(subtitleFont, rest.join(' '), small, left, firstBaseline + gap + smallCap)
-    : { d: '', width: 0 };
+  const line2 = rest.length ? textOutline(subtitleFont, rest.join(' '), small, left, firstBaseline + gap + smallCap) : { d: '', width: 0 };
   const width = Math.ceil(left + Math.max(line1.width, line2.width) + 2);
   const color = hex(primaryColorFor(family));
-  const text =
-    `<path d="${line1.d}" fill="${ink}"/>` + (line2.d ? `<path d="${line2.d}" fill="${color}"/>` : '');
+  const text = `<path d="${line1.d}" fill="${ink}"/>` + (line2.d ? `<path d="${line2.d}" fill="${color}"/>` : '');
   return svgOf(width, size, body + text);
 }
 
@@ -341,9 +341,7 @@ async function rasterize(rasters: Raster[]): Promise<void> {
     for (const { file, drawing, scale, background } of rasters) {
       const page = await browser.newPage({ deviceScaleFactor: scale });
       await page.setViewportSize({ width: drawing.width, height: drawing.height });
-      await page.setContent(
-        `<html><body style="margin:0;background:${background ?? 'transparent'}">${drawing.svg}</body></html>`,
-      );
+      await page.setContent(`<html><body style="margin:0;background:${background ?? 'transparent'}">${drawing.svg}</body></html>`);
       mkdirSync(dirname(file), { recursive: true });
       await page.screenshot({
         path: file,
@@ -389,7 +387,7 @@ function allArtModuleText(codes: readonly string[]): string {
   const name = (code: string) => code.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
   return [
     madeBy,
-    '// A build bundles only its own brand\'s module instead (metro.config.js).',
+    "// A build bundles only its own brand's module instead (metro.config.js).",
     "import type { AppAsset } from './appAsset';",
     ...codes.map((code) => `import { brandArt as ${name(code)} } from './brandArtByCode/${code}';`),
     '',

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test: types (native, web, tooling, service), lint, unit tests, the
+# Every test: types (native, web, tooling, service), lint, the formatter's check, unit tests, the
 # native bundles, the service's tests and the browser tests. The checks run
 # side by side; each one's output is printed whole when it ends, and the run
 # fails if any of them fails.
@@ -49,6 +49,7 @@ start typecheck-web npx tsc --noEmit -p tsconfig.web.json
 start typecheck-tooling npx tsc --noEmit -p tsconfig.node.json
 start typecheck-service npm run -s typecheck --workspace service
 start lint npm run -s lint
+start format npm run -s format:check
 start jest npx jest --ci --maxWorkers=50%
 start service-tests npm test -s --workspace service
 start android-bundle bash scripts/export-native.sh android

@@ -18,15 +18,7 @@ import { writeJson } from './wire/json';
 import { svgImages } from './web/images';
 import { helmetOptions, securityHeaders } from './web/securityHeaders';
 import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './web/staticFiles';
-import {
-  apiBasePath,
-  apiDispatcher,
-  bodyTooLarge,
-  logFailure,
-  pathOf,
-  sendApiReply,
-  somethingWentWrong,
-} from './api/dispatch';
+import { apiBasePath, apiDispatcher, bodyTooLarge, logFailure, pathOf, sendApiReply, somethingWentWrong } from './api/dispatch';
 import { declaredLength, saysMultipart } from './api/uploads';
 import { studentForToken } from './accounts/sessions';
 import { findReport, reportPathPrefix } from './tools/reports';
@@ -180,15 +172,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     return undefined;
   });
 
-  app.all(
-    `${apiBasePath}*`,
-    apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl }),
-  );
+  app.all(`${apiBasePath}*`, apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl }));
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
-    const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name)
-      ? svgImages[request.params.name]
-      : undefined;
+    const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name) ? svgImages[request.params.name] : undefined;
     if (svg === undefined) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
   });
@@ -218,8 +205,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
 
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const page = db.prepare('SELECT name, body FROM policies WHERE slug = ?').get(request.params.slug) as
-      | { name: string; body: string }
-      | undefined;
+      { name: string; body: string } | undefined;
     if (!page) return reply.code(404).type('text/plain').send('Not found');
     const html =
       '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
@@ -239,9 +225,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     });
   }
   if (journal) {
-    app.get('/dev/journal', async (_request, reply) =>
-      reply.header('Cache-Control', 'no-store').send({ entries: journal.list() }),
-    );
+    app.get('/dev/journal', async (_request, reply) => reply.header('Cache-Control', 'no-store').send({ entries: journal.list() }));
     app.delete('/dev/journal', async (_request, reply) => {
       journal.clear();
       return reply.code(204).send();

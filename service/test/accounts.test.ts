@@ -30,16 +30,16 @@ function codeFrom(mail: string): string {
 }
 
 describe('the token must belong to the login identity a request names', () => {
-  it('refuses a missing, unknown or other student\'s token, and serves the right one', async () => {
+  it("refuses a missing, unknown or other student's token, and serves the right one", async () => {
     const demoSession = await test.signIn();
     const signUp = await test.post('sign_up', student);
     const otherToken = String(signUp.body.token);
     const cases: [string, Record<string, string>, string][] = [
       ['no token', {}, '0'],
       ['a made-up token', { Authorization: 'not-a-token' }, '0'],
-      ['another student\'s token', { Authorization: otherToken }, '0'],
+      ["another student's token", { Authorization: otherToken }, '0'],
       ['the token with a scheme word in front', { Authorization: `Bearer ${demoSession.token}` }, '0'],
-      ['the student\'s own token', { Authorization: demoSession.token }, '1'],
+      ["the student's own token", { Authorization: demoSession.token }, '1'],
     ];
     for (const [label, headers, expected] of cases) {
       const reply = await test.post('profileData', { loginid: demo.loginId }, headers);
@@ -48,7 +48,7 @@ describe('the token must belong to the login identity a request names', () => {
     }
   });
 
-  it('refuses an edit of another student\'s profile and leaves it as it was', async () => {
+  it("refuses an edit of another student's profile and leaves it as it was", async () => {
     await test.post('sign_up', student);
     const other = await test.signIn().then(() => test.post('Login', { email: demo.email, password: demo.password }));
     const reply = await test.post(
@@ -94,9 +94,13 @@ describe('sign-in and sign-up', () => {
     assert.equal(status(reply), '1');
     assert.equal(reply.body.isUserCreated, true);
     assert.deepEqual([reply.body.country, reply.body.country_value], ['India', 'India?+91']);
-    const profile = await test.post('profileData', { loginid: String(reply.body.login_id) }, {
-      Authorization: String(reply.body.token),
-    });
+    const profile = await test.post(
+      'profileData',
+      { loginid: String(reply.body.login_id) },
+      {
+        Authorization: String(reply.body.token),
+      },
+    );
     assert.equal(status(profile), '1');
 
     const mailData = reply.body.email_data as Record<string, string>;
@@ -110,7 +114,7 @@ describe('sign-in and sign-up', () => {
     assert.equal(status(again), '0');
   });
 
-  it('refuses a sign-up without the form\'s fields', async () => {
+  it("refuses a sign-up without the form's fields", async () => {
     const cases: Record<string, string | null>[] = [
       { ...student, name: '' },
       { ...student, email: 'not-an-email' },

@@ -13,9 +13,10 @@ const fixture = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'data
 /** Tables with their columns, and the indexes: what a schema is made of. */
 function shapeOf(db: Db): Record<string, string[]> {
   const shape: Record<string, string[]> = {};
-  const objects = db
-    .prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name")
-    .all() as { type: string; name: string }[];
+  const objects = db.prepare("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name").all() as {
+    type: string;
+    name: string;
+  }[];
   for (const { type, name } of objects) {
     shape[`${type} ${name}`] =
       type === 'table'

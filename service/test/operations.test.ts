@@ -117,11 +117,7 @@ describe('reply keys and kinds for the seeded student', () => {
 
   it('globalAppData, signed in and signed out', async () => {
     const headers = await signedInHeaders();
-    const signedIn = await test.post(
-      'globalAppData',
-      { login_id: demo.loginId, app_type: 'Android', app_name: 'QEN_PLAGIARISM' },
-      headers,
-    );
+    const signedIn = await test.post('globalAppData', { login_id: demo.loginId, app_type: 'Android', app_name: 'QEN_PLAGIARISM' }, headers);
     const signedOut = await test.post('globalAppData', { login_id: null, app_type: 'Android', app_name: 'QEN_PLAGIARISM' });
     for (const reply of [signedIn, signedOut]) {
       assert.deepEqual(kinds(reply.body), {

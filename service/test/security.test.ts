@@ -40,8 +40,7 @@ async function postFrom(address: string, operation: string, fields: Record<strin
 
 const askCode = (email = demo.email) => test.post('forgot_password', { email });
 const verify = (code: string, email = demo.email) => test.post('forgot_password_code_verify', { email, code });
-const change = (code: string, password: string, email = demo.email) =>
-  test.post('change_password', { email, verify_code: code, password });
+const change = (code: string, password: string, email = demo.email) => test.post('change_password', { email, verify_code: code, password });
 
 describe('reset codes cannot be guessed', () => {
   it('counts wrong codes per account across new codes and locks the account, the right code included', async () => {
@@ -81,7 +80,8 @@ describe('reset codes cannot be guessed', () => {
     }
     // Four wrong tries per account stay under the account's limit; twenty in all reach the address's.
     for (const email of emails) {
-      for (let i = 0; i < 4; i += 1) await postFrom('203.0.113.7', 'forgot_password_code_verify', { email, code: wrongCodeFor(codeOf(email)) });
+      for (let i = 0; i < 4; i += 1)
+        await postFrom('203.0.113.7', 'forgot_password_code_verify', { email, code: wrongCodeFor(codeOf(email)) });
     }
     const last = emails[4] as string;
     assert.equal(await postFrom('203.0.113.7', 'forgot_password_code_verify', { email: last, code: codeOf(last) }), '0');
@@ -185,8 +185,7 @@ describe('Google sign-in', () => {
 
 describe('e-mail addresses are normalised', () => {
   it('finds the account behind blanks and a capitalised domain, and refuses invisible characters', async () => {
-    const signUp = (email: string) =>
-      test.post('sign_up', { name: 'Look Alike', email, country: 'India?+91', phone: '+91-9123456780' });
+    const signUp = (email: string) => test.post('sign_up', { name: 'Look Alike', email, country: 'India?+91', phone: '+91-9123456780' });
     const cases: [string, string][] = [
       [` ${demo.email} `, 'An account with this email already exists'],
       ['demo@TAMREL.EXAMPLE', 'An account with this email already exists'],
@@ -213,8 +212,10 @@ describe('profile_update', () => {
     const { token } = await test.signIn();
     const reply = await test.post('profile_update', { loginid: demo.loginId, course: 'History' }, { Authorization: token });
     assert.equal(status(reply), '1');
-    const profile = (await test.post('profileData', { loginid: demo.loginId }, { Authorization: token })).body
-      .response as Record<string, unknown>;
+    const profile = (await test.post('profileData', { loginid: demo.loginId }, { Authorization: token })).body.response as Record<
+      string,
+      unknown
+    >;
     assert.deepEqual(
       [profile.cust_name, profile.phone, profile.country_code, profile.qualification, profile.college, profile.course],
       ['Dana Demo', '9876543210', '+91', 'Bachelor of Arts', 'Riverside College', 'History'],
@@ -308,7 +309,13 @@ describe('uploads', () => {
       ['the sign-in, signed out', 'Login', `email=${demo.email}&password=${demo.password}`, {}, 415],
       ['a signed-out operation', 'default_data', 'country=India', {}, 415],
       ['an upload without a token', 'probe_upload', `login_id=${loginId}`, {}, 200],
-      ['an upload with a declared length over the cap', 'probe_upload', `login_id=${loginId}`, { Authorization: token, 'content-length': String(Buffer.byteLength(large)) }, 413],
+      [
+        'an upload with a declared length over the cap',
+        'probe_upload',
+        `login_id=${loginId}`,
+        { Authorization: token, 'content-length': String(Buffer.byteLength(large)) },
+        413,
+      ],
     ];
     for (const [label, operation, fields, headers, statusCode] of cases) {
       const body = countedBody(large);
@@ -356,7 +363,11 @@ describe('development helpers', () => {
       });
       assert.equal(preflight.headers['access-control-allow-origin'], undefined, url);
     }
-    const api = await test.service.app.inject({ method: 'POST', url: '/Api4Tool/default_data?from=QEN', headers: { origin: 'http://localhost:8081' } });
+    const api = await test.service.app.inject({
+      method: 'POST',
+      url: '/Api4Tool/default_data?from=QEN',
+      headers: { origin: 'http://localhost:8081' },
+    });
     assert.equal(api.headers['access-control-allow-origin'], 'http://localhost:8081');
   });
 
@@ -373,7 +384,12 @@ describe('development helpers', () => {
     for (const secret of [demo.password, 'journal-pass-1', code, session.token, second.token, 'device-push-secret']) {
       assert.ok(!text.includes(secret), 'a secret in the journal');
     }
-    const entries = JSON.parse(text).entries as { path: string; query: Record<string, string>; identity: Record<string, string>; session: string | null }[];
+    const entries = JSON.parse(text).entries as {
+      path: string;
+      query: Record<string, string>;
+      identity: Record<string, string>;
+      session: string | null;
+    }[];
     const logins = entries.filter((entry) => entry.path === '/Api4Tool/Login');
     assert.match(logins[0]!.query.password!, /^withheld:/);
     assert.notEqual(logins[0]!.query.password, logins[1]!.query.password);
@@ -399,7 +415,12 @@ describe('refusals under the API path are JSON', () => {
   it('an oversize body gets a JSON 413, declared or not; a malformed content type a 4xx on any path', async () => {
     const big = 'x'.repeat(2 * 1024 * 1024);
     const replies = [
-      await test.service.app.inject({ method: 'POST', url: '/Api4Tool/Login?from=QEN', headers: { 'content-type': 'text/plain' }, payload: big }),
+      await test.service.app.inject({
+        method: 'POST',
+        url: '/Api4Tool/Login?from=QEN',
+        headers: { 'content-type': 'text/plain' },
+        payload: big,
+      }),
       await test.service.app.inject({
         method: 'POST',
         url: '/Api4Tool/Login?from=QEN',
@@ -477,7 +498,7 @@ describe('the database on disk', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('is readable by the service\'s user only', async () => {
+  it("is readable by the service's user only", async () => {
     const onDisk = await startTestService({ dataDir });
     try {
       await onDisk.signIn();

@@ -33,7 +33,7 @@ describe('the web build and the service from one origin', () => {
 
   const get = (url: string) => test.service.app.inject({ method: 'GET', url });
 
-  it('serves the build\'s files and answers the app\'s routes with its page', async () => {
+  it("serves the build's files and answers the app's routes with its page", async () => {
     const script = await get('/_expo/static/js/entry.js');
     assert.equal(script.statusCode, 200);
     assert.match(String(script.headers['content-type']), /javascript/);
@@ -66,7 +66,7 @@ describe('the web build and the service from one origin', () => {
     assert.equal(defaults.headers['content-encoding'], 'br');
   });
 
-  it('never lets the app\'s page be kept; other unhashed files are checked again', async () => {
+  it("never lets the app's page be kept; other unhashed files are checked again", async () => {
     const cases: [string, string][] = [
       ['/', 'no-store'],
       ['/index.html', 'no-store'],

@@ -93,15 +93,7 @@ export function splitCountryValue(value: string): { name: string; dialCode: stri
 
 /** Share of the profile's fields that hold something, in whole percent. */
 export function profilePercent(student: Student): number {
-  const fields = [
-    student.name,
-    student.email,
-    student.phone,
-    student.country,
-    student.qualification,
-    student.college,
-    student.course,
-  ];
+  const fields = [student.name, student.email, student.phone, student.country, student.qualification, student.college, student.course];
   const filled = fields.filter((value) => value.trim() !== '').length;
   return Math.round((filled * 100) / fields.length);
 }

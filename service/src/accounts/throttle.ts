@@ -17,10 +17,8 @@ export type ThrottleRule = {
 type Row = { window_started_at: string; count: number; locked_until: string | null };
 
 function rowOf(db: Db, rule: ThrottleRule, key: string): Row | undefined {
-  return db.prepare('SELECT window_started_at, count, locked_until FROM throttles WHERE scope = ? AND key = ?').get(
-    rule.scope,
-    key,
-  ) as Row | undefined;
+  return db.prepare('SELECT window_started_at, count, locked_until FROM throttles WHERE scope = ? AND key = ?').get(rule.scope, key) as
+    Row | undefined;
 }
 
 /** True while the key is locked. */

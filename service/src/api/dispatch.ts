@@ -16,11 +16,7 @@ import {
 import type { ServiceSettings } from '../settings';
 import { writeJson } from '../wire/json';
 import { Fields, decodeQuery, queryOf } from '../wire/query';
-import {
-  identityHeaderNames,
-  isBrandFamily,
-  type IdentityHeaders,
-} from '../../../src/utilities/constants/requestIdentity';
+import { identityHeaderNames, isBrandFamily, type IdentityHeaders } from '../../../src/utilities/constants/requestIdentity';
 import { BodyTooLarge, declaredLength, readUpload, type ReadUpload } from './uploads';
 
 export const apiBasePath = '/Api4Tool/';

@@ -132,9 +132,7 @@ export function seedFirstContent(db: Db, input: SeedInput): void {
   );
   const menu = db.prepare('INSERT INTO menu_items (position, key, icon, path) VALUES (?, ?, ?, ?)');
   menuAndTools.menuItems.forEach((item, index) => menu.run(index, item.key, item.value, item.path));
-  const expert = db.prepare(
-    'INSERT INTO experts (position, name, image, rating, subject, completed_orders) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const expert = db.prepare('INSERT INTO experts (position, name, image, rating, subject, completed_orders) VALUES (?, ?, ?, ?, ?, ?)');
   experts.forEach((row, index) => expert.run(index, ...row));
   db.prepare(
     `INSERT INTO app_releases (app_name, app_id, soft_update, force_update, build_no, ios_build_no, in_ios_review,

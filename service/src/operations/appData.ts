@@ -23,9 +23,11 @@ const defaultData = defineOperation({
   handle(context) {
     const texts = siteTexts(context.db);
     const text = (key: string): string => texts.get(key) ?? '';
-    const countries = context.db
-      .prepare('SELECT valueshow, valueoption, country_code FROM countries ORDER BY position')
-      .all() as { valueshow: string; valueoption: string; country_code: string }[];
+    const countries = context.db.prepare('SELECT valueshow, valueoption, country_code FROM countries ORDER BY position').all() as {
+      valueshow: string;
+      valueoption: string;
+      country_code: string;
+    }[];
     const policies = context.db.prepare('SELECT slug, name FROM policies ORDER BY position').all() as {
       slug: string;
       name: string;
@@ -183,9 +185,13 @@ const writerList = defineOperation({
   method: 'GET',
   access: 'open',
   handle(context) {
-    const rows = context.db
-      .prepare('SELECT name, image, rating, subject, completed_orders FROM experts ORDER BY position')
-      .all() as { name: string; image: string; rating: string; subject: string; completed_orders: string }[];
+    const rows = context.db.prepare('SELECT name, image, rating, subject, completed_orders FROM experts ORDER BY position').all() as {
+      name: string;
+      image: string;
+      rating: string;
+      subject: string;
+      completed_orders: string;
+    }[];
     return {
       status: 1,
       writerlist: rows.map((row) => ({

@@ -10,14 +10,7 @@ export function real(value: number): Real {
   return new Real(value);
 }
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Real
-  | JsonValue[]
-  | { [key: string]: JsonValue | undefined };
+export type JsonValue = null | boolean | number | string | Real | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 function writeNumber(value: number): string {
   if (!Number.isFinite(value)) throw new Error('a reply cannot carry a number that is not finite');

@@ -26,7 +26,12 @@ export function FullPageMessage({ picture, title, message }: Props) {
       style={styles.page}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+        {
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: insets?.bottom ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
       ]}
     >
       <View style={styles.column}>

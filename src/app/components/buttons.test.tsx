@@ -84,9 +84,7 @@ describe('CustomButtonWidget, busy-aware', () => {
 
   it('removed while its action runs, still reports a failure that comes after, and nothing else', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { unmount } = render(
-      <CustomButtonWidget text="Pay" showLoadingIndicator onPressed={slowAction('fails')} options={options} />,
-    );
+    const { unmount } = render(<CustomButtonWidget text="Pay" showLoadingIndicator onPressed={slowAction('fails')} options={options} />);
     fireEvent.press(screen.getByRole('button'));
     unmount();
     await advance(1000);
@@ -105,7 +103,10 @@ describe('CustomButtonWidget, busy-aware', () => {
   });
 
   it.each([
-    [{ ...options, width: Number.POSITIVE_INFINITY }, { alignSelf: 'stretch', height: 50 }],
+    [
+      { ...options, width: Number.POSITIVE_INFINITY },
+      { alignSelf: 'stretch', height: 50 },
+    ],
     [options, { width: 200, height: 50 }],
   ])('sizes its box from the options', (given, expected) => {
     render(<CustomButtonWidget text="OK" showLoadingIndicator={false} onPressed={() => {}} options={given} />);

@@ -15,13 +15,7 @@ type ProfileSheetProps = {
 function ProfileSheet({ imageUrl, name, close }: ProfileSheetProps) {
   return (
     <View style={styles.sheet} pointerEvents="box-none">
-      <Pressable
-        testID="profileSheetClose"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        style={styles.close}
-      >
+      <Pressable testID="profileSheetClose" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
         <CloseIcon size={40} color="#FFFFFF" />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">

@@ -22,9 +22,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
  * itself; a failure to start it, or of the handling later, is only logged.
  */
 export function openPushedRoute(message: PushMessage): void {
-  startLogged('onDidReceiveNotificationResponse error ', () =>
-    new FCMNotificationService().onNotificationClicked('main', message.data),
-  );
+  startLogged('onDidReceiveNotificationResponse error ', () => new FCMNotificationService().onNotificationClicked('main', message.data));
 }
 
 export type StartUpSteps = {

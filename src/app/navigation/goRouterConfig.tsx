@@ -56,7 +56,9 @@ const screens: ScreenColumn = {
   '/currentOrders': notBuilt('Current orders'),
   '/ios_current_order': notBuilt('Review mode'),
   '/iosOrderDetailView': notBuilt('Review mode'),
-  '/changePasswordWidget': whenOpened(() => import('../dashboard_module/view/ChangePasswordWidget').then((module) => module.ChangePasswordWidget)),
+  '/changePasswordWidget': whenOpened(() =>
+    import('../dashboard_module/view/ChangePasswordWidget').then((module) => module.ChangePasswordWidget),
+  ),
   '/editProfileWidget': whenOpened(() => import('../dashboard_module/view/EditProfileView').then((module) => module.EditProfileView)),
   '/newPassword': whenOpened(() => import('../auth_module/view/NewPasswordView').then((module) => module.NewPasswordView)),
   '/cartPage': notBuilt('Cart'),
@@ -68,14 +70,14 @@ const screens: ScreenColumn = {
   '/iosCartDetailsView': notBuilt('Review mode'),
   '/cartDetailsView': notBuilt('Cart'),
   '/paymentWebView': notBuilt('Payment'),
-  '/requestCallBackWidget': whenOpened(() => import('../dashboard_module/view/RequestCallBackView').then((module) => module.RequestCallBackView)),
+  '/requestCallBackWidget': whenOpened(() =>
+    import('../dashboard_module/view/RequestCallBackView').then((module) => module.RequestCallBackView),
+  ),
   '/policyWebViewWidget': notBuilt('Policies'),
   '/noInternet': atStart(NoInternetConnectionView),
   '/orderDetailsView': notBuilt('Order details'),
   '/paymentPageWidget': notBuilt('Payment'),
-  '/dynamicToolDashboard': whenOpened(() =>
-    import('../tools_module/toolScreens').then((module) => module.GlobalToolDashboardView),
-  ),
+  '/dynamicToolDashboard': whenOpened(() => import('../tools_module/toolScreens').then((module) => module.GlobalToolDashboardView)),
   '/dynamicToolView': whenOpened(() => import('./DynamicToolDashboard').then((module) => module.DynamicToolDashboard)),
 };
 

@@ -49,17 +49,19 @@ describe('MyNavigator', () => {
       ['/landingView', undefined],
       ['/paymentWebView', { extra: { url: 'https://pay.example/p?t=S3CRET', title: 'Live Chat' } }],
     ]);
-    expect(lines).toEqual([
-      'Route Changed to /paymentWebView ++++++++++++++ {url, title}',
-      'Current Route: /paymentWebView',
-    ]);
+    expect(lines).toEqual(['Route Changed to /paymentWebView ++++++++++++++ {url, title}', 'Current Route: /paymentWebView']);
   });
 
   it.each([
     ['an unknown route', '/nowhere', undefined, 'no route named "/nowhere"'],
     ['a table route the stack lacks', '/wallet', undefined, 'no route named "/wallet"'],
     ['a missing required key', '/currentOrders', {}, '/currentOrders not opened: "initialTabIndex" is missing'],
-    ['a value of the wrong kind', '/currentOrders', { initialTabIndex: 'x' }, '/currentOrders not opened: "initialTabIndex" is not an integer'],
+    [
+      'a value of the wrong kind',
+      '/currentOrders',
+      { initialTabIndex: 'x' },
+      '/currentOrders not opened: "initialTabIndex" is not an integer',
+    ],
   ])('leaves the screen as it is for %s', (_case, name, extra, problem) => {
     act(() => MyNavigator.pushNamedFromOutside(name, extra));
     expect(stack()).toEqual([['/landingView', undefined]]);

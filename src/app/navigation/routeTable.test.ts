@@ -17,12 +17,40 @@ function argsOf(name: string, extra: unknown): unknown {
 }
 
 const routesWithoutExtra = [
-  '/plagiarism/SplashScreen', '/plagiarism/DashBoard', '/paraphrase/SplashScreen', '/paraphrase/DashBoard',
-  '/globalSplashScreen', '/hireWriterView', '/landingView', '/introductionAnimationScreen', '/iosDashboardWidget',
-  '/invitePeopleView', '/splash_screen', '/login_screen', '/ios_login_screen', '/appauth', '/ios_appauth',
-  '/ios_navbar', '/signup', '/ios_signup', '/forgot_password', '/enter_code', '/ios_order_now', '/order_now_2',
-  '/ios_order_now_2', '/changePasswordWidget', '/editProfileWidget', '/newPassword', '/cartPage', '/iosCartView',
-  '/notification', '/wallet', '/policiesWidget', '/requestCallBackWidget', '/noInternet', '/dynamicToolDashboard',
+  '/plagiarism/SplashScreen',
+  '/plagiarism/DashBoard',
+  '/paraphrase/SplashScreen',
+  '/paraphrase/DashBoard',
+  '/globalSplashScreen',
+  '/hireWriterView',
+  '/landingView',
+  '/introductionAnimationScreen',
+  '/iosDashboardWidget',
+  '/invitePeopleView',
+  '/splash_screen',
+  '/login_screen',
+  '/ios_login_screen',
+  '/appauth',
+  '/ios_appauth',
+  '/ios_navbar',
+  '/signup',
+  '/ios_signup',
+  '/forgot_password',
+  '/enter_code',
+  '/ios_order_now',
+  '/order_now_2',
+  '/ios_order_now_2',
+  '/changePasswordWidget',
+  '/editProfileWidget',
+  '/newPassword',
+  '/cartPage',
+  '/iosCartView',
+  '/notification',
+  '/wallet',
+  '/policiesWidget',
+  '/requestCallBackWidget',
+  '/noInternet',
+  '/dynamicToolDashboard',
   '/dynamicToolView',
 ];
 
@@ -32,8 +60,13 @@ describe('the route table', () => {
     expect(names).toHaveLength(48);
     expect(new Set(names).size).toBe(48);
     expect(names.slice(0, 7)).toEqual([
-      '/plagiarism/SplashScreen', '/plagiarism/DashBoard', '/plagiarism/PayDetailsView',
-      '/paraphrase/SplashScreen', '/paraphrase/DashBoard', '/paraphrase/PayDetailsView', '/globalSplashScreen',
+      '/plagiarism/SplashScreen',
+      '/plagiarism/DashBoard',
+      '/plagiarism/PayDetailsView',
+      '/paraphrase/SplashScreen',
+      '/paraphrase/DashBoard',
+      '/paraphrase/PayDetailsView',
+      '/globalSplashScreen',
     ]);
     expect(names.slice(-3)).toEqual(['/paymentPageWidget', '/dynamicToolDashboard', '/dynamicToolView']);
     expect(new Set(routes.map((route) => route.parentNavigatorKey)).size).toBe(1);
@@ -91,8 +124,17 @@ describe('extras that are read', () => {
 
   it('gives the payment screen its ten values, checking but dropping the gateway addresses', () => {
     const extra = {
-      total: '25.0', walletAmt: '0.0', discount: '0.0', basicPrice: '25', displayDiscount: '0', couponAmt: '0',
-      partialHideShow: 0, orderIdDataArray: ['9'], paymentUrlStripe: 'x', paymentUrlPaypal: 'y', partialAmt: '0.0',
+      total: '25.0',
+      walletAmt: '0.0',
+      discount: '0.0',
+      basicPrice: '25',
+      displayDiscount: '0',
+      couponAmt: '0',
+      partialHideShow: 0,
+      orderIdDataArray: ['9'],
+      paymentUrlStripe: 'x',
+      paymentUrlPaypal: 'y',
+      partialAmt: '0.0',
       costAmtValue: '25',
     };
     const { paymentUrlStripe: _s, paymentUrlPaypal: _p, ...given } = extra;
@@ -119,9 +161,24 @@ describe('extras that are read', () => {
     ['plain http to another host', '/policyWebViewWidget', { url: 'http://evil.example/' }, '"url" is not an https address'],
     ['limit as a text', '/paraphrase/PayDetailsView', { pages: '1', words: '9', fileName: 'a', limit: '3' }, '"limit" is not a number'],
     ['a missing file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', limit: 3 }, '"fileName" is missing'],
-    ['a folder for a file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: 'uploads/', limit: 3 }, '"fileName" is not a file name'],
-    ['a parent folder for a file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: '..', limit: 3 }, '"fileName" is not a file name'],
-    ['a file name with NUL', '/plagiarism/PayDetailsView', { pages: '1', words: '9', fileName: 'a\0.docx', limit: 3 }, '"fileName" is not a file name'],
+    [
+      'a folder for a file name',
+      '/plagiarism/PayDetailsView',
+      { pages: '1', words: '9', fileName: 'uploads/', limit: 3 },
+      '"fileName" is not a file name',
+    ],
+    [
+      'a parent folder for a file name',
+      '/plagiarism/PayDetailsView',
+      { pages: '1', words: '9', fileName: '..', limit: 3 },
+      '"fileName" is not a file name',
+    ],
+    [
+      'a file name with NUL',
+      '/plagiarism/PayDetailsView',
+      { pages: '1', words: '9', fileName: 'a\0.docx', limit: 3 },
+      '"fileName" is not a file name',
+    ],
   ])('refuses %s (%s)', (_case, name, extra, problem) => {
     expect(open(name, extra)).toEqual({ ok: false, problem });
   });

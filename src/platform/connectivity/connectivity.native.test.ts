@@ -15,7 +15,6 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-
 type Reach = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 const report = (state: Reach) => mockListeners.forEach((listener) => listener(state as NetInfoState));
 
@@ -33,7 +32,11 @@ describe('device connectivity checker', () => {
     ['not known yet, then offline', [unknown, offline], ['disconnected']],
     ['a reachability not checked yet counts as connected', [onlineUnchecked], ['connected']],
     ['connected without internet is disconnected', [noReach], ['disconnected']],
-    ['repeats of one status are one report; each change is reported', [online, onlineUnchecked, offline, offline, unknown, online], ['connected', 'disconnected', 'connected']],
+    [
+      'repeats of one status are one report; each change is reported',
+      [online, onlineUnchecked, offline, offline, unknown, online],
+      ['connected', 'disconnected', 'connected'],
+    ],
   ])('%s', (_case, states, expected) => {
     const seen: ConnectionStatus[] = [];
     const stop = connectivityChecker().subscribe((status) => seen.push(status));

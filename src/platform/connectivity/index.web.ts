@@ -1,8 +1,7 @@
 import type { ConnectionStatus, ConnectivityChecker } from './types';
 import { swappable } from '../swappable';
 
-const current = (): ConnectionStatus =>
-  typeof navigator === 'undefined' || navigator.onLine ? 'connected' : 'disconnected';
+const current = (): ConnectionStatus => (typeof navigator === 'undefined' || navigator.onLine ? 'connected' : 'disconnected');
 
 const web: ConnectivityChecker = {
   subscribe(listener) {

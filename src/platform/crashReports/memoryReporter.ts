@@ -31,7 +31,6 @@ export function createMemoryCrashReporter(limit = 200): MemoryCrashReporter {
       push({ call: 'setCustomKey', key, value });
     },
     reports: () => calls.flatMap((c) => (c.call === 'recordError' ? [c.report] : [])),
-    customKeys: () =>
-      Object.fromEntries(calls.flatMap((c) => (c.call === 'setCustomKey' ? [[c.key, c.value] as const] : []))),
+    customKeys: () => Object.fromEntries(calls.flatMap((c) => (c.call === 'setCustomKey' ? [[c.key, c.value] as const] : []))),
   };
 }

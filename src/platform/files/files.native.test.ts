@@ -56,7 +56,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => mockExisting.clear());
 
 describe('the device file layer', () => {
-  it('stores a download under the address\'s file name in the app\'s download folder', async () => {
+  it("stores a download under the address's file name in the app's download folder", async () => {
     mockDownloadFileAsync.mockImplementation(async (_url: string, file: { uri: string }, options: { onProgress: (p: object) => void }) => {
       options.onProgress({ bytesWritten: 50, totalBytes: 200 });
       options.onProgress({ bytesWritten: 10, totalBytes: -1 });

@@ -16,7 +16,9 @@ export type FakeStoreUpdate = StoreUpdate & {
   canOpen: boolean;
 };
 
-export function createFakeStoreUpdate(answers: Partial<Pick<FakeStoreUpdate, 'isUpdateAvailable' | 'flexibleResult' | 'canOpen'>> = {}): FakeStoreUpdate {
+export function createFakeStoreUpdate(
+  answers: Partial<Pick<FakeStoreUpdate, 'isUpdateAvailable' | 'flexibleResult' | 'canOpen'>> = {},
+): FakeStoreUpdate {
   const calls: StoreUpdateCall[] = [];
   const fake: FakeStoreUpdate = {
     calls,

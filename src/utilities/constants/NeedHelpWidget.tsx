@@ -35,12 +35,7 @@ export function NeedHelpWidget({ items, onOpen }: Props) {
       {items.slice(0, labels.length).map((item, index) => {
         const target = helpTargetOf(item);
         return (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            onPress={() => target && onOpen(target)}
-            testID={`helpCard-${index}`}
-          >
+          <Pressable key={index} accessibilityRole="button" onPress={() => target && onOpen(target)} testID={`helpCard-${index}`}>
             <LinearGradientBox colors={gradients[index % 2] ?? gradients[0]} style={styles.card}>
               <View style={styles.texts}>
                 <Text style={styles.title}>{item.key}</Text>

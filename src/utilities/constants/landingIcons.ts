@@ -23,16 +23,12 @@ const dash = (color: string, isFilled: boolean) =>
       [3, 13],
       [13, 13],
     ]
-      .map(
-        ([x, y]) =>
-          `<rect x="${x}" y="${y}" width="8" height="8" rx="2" ${isFilled ? `fill="${color}"` : stroke(color)}/>`,
-      )
+      .map(([x, y]) => `<rect x="${x}" y="${y}" width="8" height="8" rx="2" ${isFilled ? `fill="${color}"` : stroke(color)}/>`)
       .join(''),
   );
 
 const phonePath = 'M6.5 3h3l1.5 4-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 4.5 5a2 2 0 0 1 2-2z';
-const call = (color: string, isFilled: boolean) =>
-  svg(`<path d="${phonePath}" ${isFilled ? `fill="${color}"` : stroke(color)}/>`);
+const call = (color: string, isFilled: boolean) => svg(`<path d="${phonePath}" ${isFilled ? `fill="${color}"` : stroke(color)}/>`);
 
 const profile = (color: string, isFilled: boolean) =>
   svg(
@@ -48,9 +44,7 @@ const whatsApp = svg(
 
 const menu = svg(`<path d="M4 6h16M4 12h11M4 18h16" ${stroke(ink)}/>`);
 
-const bell = svg(
-  `<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" ${stroke(ink)}/><path d="M10 20.5a2 2 0 0 0 4 0" ${stroke(ink)}/>`,
-);
+const bell = svg(`<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" ${stroke(ink)}/><path d="M10 20.5a2 2 0 0 0 4 0" ${stroke(ink)}/>`);
 
 const cart = svg(
   `<path d="M3 4h2.5l2.2 10.5h10.6L20.5 7H7" ${stroke(ink)}/>` +
@@ -119,8 +113,7 @@ const iconXml: Readonly<Record<string, string>> = {
   'assets/svg_images/call-incoming.svg': callIncoming,
   'assets/webp/logout.webp': logoutPicture,
   'assets/svg_images/google.svg': svg(
-    `<circle cx="12" cy="12" r="10" ${stroke('#8A94A6')}/>` +
-      `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
+    `<circle cx="12" cy="12" r="10" ${stroke('#8A94A6')}/>` + `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
   ),
   ...menuIcons,
 };

@@ -7,14 +7,7 @@ export const brandFamilies = ['ORV', 'ORV_AU', 'QEN', 'QEN_AU', 'VL', 'ZK'] as c
 export type BrandFamily = (typeof brandFamilies)[number];
 
 /** The six identity headers, in the order the service expects them. */
-export const identityHeaderNames = [
-  'Authorization',
-  'device',
-  'app_name',
-  'client_login_id',
-  'client_email',
-  'package_name',
-] as const;
+export const identityHeaderNames = ['Authorization', 'device', 'app_name', 'client_login_id', 'client_email', 'package_name'] as const;
 export type IdentityHeaderName = (typeof identityHeaderNames)[number];
 
 /** Identity headers as sent: a header without a value is left out. */

@@ -3,9 +3,7 @@ import { brandCodes } from '../../config/brandCodes';
 import { apiFromFor, brandFamilies, brandTable, familyOf, primaryColorFor } from './switchApp';
 import { brandAppCode, currentAppData, switchApp } from './switchAppFunction';
 
-const allCodes = brandFamilies.flatMap((family) =>
-  ['', '_PLAGIARISM', '_GRAMMAR', '_PARAPHRASE'].map((suffix) => family + suffix),
-);
+const allCodes = brandFamilies.flatMap((family) => ['', '_PLAGIARISM', '_GRAMMAR', '_PARAPHRASE'].map((suffix) => family + suffix));
 
 describe('brand switch', () => {
   it.each([
@@ -35,24 +33,39 @@ describe('brand table', () => {
   it('has 20 rows for the 24 codes: no grammar row for QEN, QEN_AU, VL or ZK', () => {
     expect(allCodes).toHaveLength(24);
     expect(brandTable.size).toBe(20);
-    expect(allCodes.filter((code) => !brandTable.has(code))).toEqual([
-      'QEN_GRAMMAR',
-      'QEN_AU_GRAMMAR',
-      'VL_GRAMMAR',
-      'ZK_GRAMMAR',
-    ]);
+    expect(allCodes.filter((code) => !brandTable.has(code))).toEqual(['QEN_GRAMMAR', 'QEN_AU_GRAMMAR', 'VL_GRAMMAR', 'ZK_GRAMMAR']);
     expect([...brandTable.keys()].every((code) => allCodes.includes(code))).toBe(true);
     // The codes a build may be made for are exactly the table's rows.
     expect([...brandTable.keys()]).toEqual([...brandCodes]);
   });
 
   it.each([
-    ['QEN_PLAGIARISM', 'assets/images/DashLogoQEN.png', 'packages/plagiarism_checker/assets/plag_logo/qen_plag.svg', 'Tamrel Plagiarism Checker'],
-    ['ZK_PARAPHRASE', 'assets/images/DashLogoZK.png', 'packages/paraphrase_checker/assets/paraphrase_logo/zk_paraphrase.svg', 'Paraphrase Checker'],
+    [
+      'QEN_PLAGIARISM',
+      'assets/images/DashLogoQEN.png',
+      'packages/plagiarism_checker/assets/plag_logo/qen_plag.svg',
+      'Tamrel Plagiarism Checker',
+    ],
+    [
+      'ZK_PARAPHRASE',
+      'assets/images/DashLogoZK.png',
+      'packages/paraphrase_checker/assets/paraphrase_logo/zk_paraphrase.svg',
+      'Paraphrase Checker',
+    ],
     ['QEN_AU', 'assets/images/QEN_AUDashLogo.png', 'assets/images/FullDrawerQEN_AU.png', 'Qentra Learning Australia'],
     ['ORV_PLAGIARISM', 'assets/images/DashLogoORV.png', 'packages/plagiarism_checker/assets/plag_logo/orv_plag.svg', 'Plagiarism Checker '],
-    ['ORV_PARAPHRASE', 'assets/images/DashLogoORV.png', 'packages/paraphrase_checker/assets/paraphrase_logo/orv_paraphrase.png', 'Paraphrasing Tool'],
-    ['QEN_AU_PARAPHRASE', 'assets/images/QEN_AUDashLogo.png', 'packages/paraphrase_checker/assets/paraphrase_logo/qen_au_paraphrase.svg', 'Tamrel Plagiarism Checker'],
+    [
+      'ORV_PARAPHRASE',
+      'assets/images/DashLogoORV.png',
+      'packages/paraphrase_checker/assets/paraphrase_logo/orv_paraphrase.png',
+      'Paraphrasing Tool',
+    ],
+    [
+      'QEN_AU_PARAPHRASE',
+      'assets/images/QEN_AUDashLogo.png',
+      'packages/paraphrase_checker/assets/paraphrase_logo/qen_au_paraphrase.svg',
+      'Tamrel Plagiarism Checker',
+    ],
     // Both grammar rows carry the ORV logos, the Australian one included.
     ['ORV_GRAMMAR', 'assets/images/DashLogoORV.png', 'assets/images/FullDrawer.svg', 'Plagiarism Checker'],
     ['ORV_AU_GRAMMAR', 'assets/images/DashLogoORV.png', 'assets/images/FullDrawer.svg', 'Plagiarism Checker'],

@@ -70,11 +70,7 @@ describe('fromCssColor', () => {
     ['#fffz', 'Invalid radix-16 number', 'zz'],
     ['rgb(255, 0)', 'Incorrect number of values in RGB color string, there must be 3 or 4 of them.', 'rgb(255, 0)'],
     ['rgb()', 'Incorrect number of values in RGB color string, there must be 3 or 4 of them.', 'rgb()'],
-    [
-      'rgb(100%, 0, 0)',
-      'Mixing integer and percentage values in the same RGB color definition is forbidden.',
-      '[100%,  0,  0]',
-    ],
+    ['rgb(100%, 0, 0)', 'Mixing integer and percentage values in the same RGB color definition is forbidden.', '[100%,  0,  0]'],
     ['rgb(red, 0, 0)', 'Invalid double', 'red'],
     ['rgb(0x10, 0, 0)', 'Invalid double', '0x10'],
     ['rgb(, 0, 0)', 'Invalid double', ''],

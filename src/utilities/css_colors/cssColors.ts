@@ -97,10 +97,7 @@ function hexToColor(color: string): number {
   if (digits.length === 3) {
     digits = [...digits].map((digit) => digit + digit).join('');
   } else if (digits.length !== 6) {
-    throw new CssColorFormatError(
-      'Hex color string has incorrect length, only strings of 3 or 6 characters are allowed.',
-      `#${digits}`,
-    );
+    throw new CssColorFormatError('Hex color string has incorrect length, only strings of 3 or 6 characters are allowed.', `#${digits}`);
   }
   return (parseHex(alpha) * 0x1000000 + parseHex(digits)) >>> 0;
 }
@@ -144,10 +141,7 @@ function isPercentFormat(channels: readonly string[]): boolean {
 }
 
 function rgbToColor(color: string): number {
-  const { channels, alpha } = channelsAndAlpha(
-    color,
-    'Incorrect number of values in RGB color string, there must be 3 or 4 of them.',
-  );
+  const { channels, alpha } = channelsAndAlpha(color, 'Incorrect number of values in RGB color string, there must be 3 or 4 of them.');
   const isPercent = isPercentFormat(channels);
   const [red, green, blue] = channels.map((piece) =>
     isPercent ? channel((parsePercent(piece) * 255) / 100) : channel(clamp(parseReal(piece), 0, 255)),
@@ -156,10 +150,7 @@ function rgbToColor(color: string): number {
 }
 
 function hslToColor(color: string): number {
-  const { channels, alpha } = channelsAndAlpha(
-    color,
-    'Incorrect number of values in HSL color string, there must be 3 or 4 of them.',
-  );
+  const { channels, alpha } = channelsAndAlpha(color, 'Incorrect number of values in HSL color string, there must be 3 or 4 of them.');
   const [huePiece, saturationPiece, lightnessPiece] = channels as [string, string, string];
   let hue: number;
   let saturation: number;

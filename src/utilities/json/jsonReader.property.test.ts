@@ -29,15 +29,11 @@ function readAll(r: JsonReader): unknown[] {
 
 const keys = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'id', 'n');
 // Reals written with a fraction, which JSON.stringify never writes.
-const realsWrittenWithFraction = fc
-  .dictionary(keys, fc.integer())
-  .map((value) => JSON.stringify(value).replace(/(\d)(?=[,}])/g, '$1.0'));
+const realsWrittenWithFraction = fc.dictionary(keys, fc.integer()).map((value) => JSON.stringify(value).replace(/(\d)(?=[,}])/g, '$1.0'));
 // Bodies whose keys are the ones the model reads, so every reader meets every kind.
 const replyText = fc.oneof(
   fc.json(),
-  fc
-    .dictionary(keys, fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(keys, fc.jsonValue()))))
-    .map((value) => JSON.stringify(value)),
+  fc.dictionary(keys, fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(keys, fc.jsonValue())))).map((value) => JSON.stringify(value)),
   realsWrittenWithFraction,
 );
 

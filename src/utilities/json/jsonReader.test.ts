@@ -216,7 +216,13 @@ describe('writer', () => {
   });
 
   it("omits every absent value of an 'omit' writer", () => {
-    expect(jsonWriter('omit').put('a', undefined).put('b', 'x').list('c', undefined, (v: string) => v).done()).toEqual({ b: 'x' });
+    expect(
+      jsonWriter('omit')
+        .put('a', undefined)
+        .put('b', 'x')
+        .list('c', undefined, (v: string) => v)
+        .done(),
+    ).toEqual({ b: 'x' });
   });
 
   it('round-trips a model through reader and writer without losing 12.0', () => {

@@ -63,7 +63,9 @@ beforeEach(async () => {
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
   const socketAdapter = nodeAxios.getAdapter('http');
   // The base URL is fixed by the build; only the port of this test's server differs.
-  setHttpAdapter((config) => socketAdapter({ ...config, url: config.url?.replace(/^http:\/\/127\.0\.0\.1:\d+/, `http://127.0.0.1:${port}`) }));
+  setHttpAdapter((config) =>
+    socketAdapter({ ...config, url: config.url?.replace(/^http:\/\/127\.0\.0\.1:\d+/, `http://127.0.0.1:${port}`) }),
+  );
 });
 
 afterEach(() => {

@@ -95,10 +95,25 @@ describe('request address and body', () => {
   });
 
   it.each([
-    ['texts with a blank and an empty text', APIEndPoints.editProfile, { name: 'Ann Lee', course: '' }, 'profile_update?from=QEN&name=Ann+Lee&course='],
-    ['an absent field as its bare name', APIEndPoints.currentOrderList, { type: 'mycart', coupon_code: undefined }, 'current_order_list?from=QEN&type=mycart&coupon_code'],
+    [
+      'texts with a blank and an empty text',
+      APIEndPoints.editProfile,
+      { name: 'Ann Lee', course: '' },
+      'profile_update?from=QEN&name=Ann+Lee&course=',
+    ],
+    [
+      'an absent field as its bare name',
+      APIEndPoints.currentOrderList,
+      { type: 'mycart', coupon_code: undefined },
+      'current_order_list?from=QEN&type=mycart&coupon_code',
+    ],
     ['an empty field map adding nothing', APIEndPoints.currentOrderList, {}, 'current_order_list?from=QEN'],
-    ['nested maps and lists', APIEndPoints.currentOrderList, { pricing: { total: 10 }, ids: ['1', '2'] }, 'current_order_list?from=QEN&pricing[total]=10&ids=1&ids=2'],
+    [
+      'nested maps and lists',
+      APIEndPoints.currentOrderList,
+      { pricing: { total: 10 }, ids: ['1', '2'] },
+      'current_order_list?from=QEN&pricing[total]=10&ids=1&ids=2',
+    ],
   ])('POST with %s', async (_case, endpoint, fields, tail) => {
     await postRequest(endpoint, fields);
     const request = http.requests.at(-1)!;

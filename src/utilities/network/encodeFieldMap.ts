@@ -8,15 +8,7 @@
 // Entries go out in the map's own order.
 import { JsonNumber } from '../json/jsonNumber';
 
-export type FieldValue =
-  | string
-  | number
-  | boolean
-  | JsonNumber
-  | null
-  | undefined
-  | readonly FieldValue[]
-  | FieldMap;
+export type FieldValue = string | number | boolean | JsonNumber | null | undefined | readonly FieldValue[] | FieldMap;
 
 /** A plain object, or a Map where the order of keys made of digits matters. */
 export type FieldMap = { readonly [name: string]: FieldValue } | ReadonlyMap<string, FieldValue>;

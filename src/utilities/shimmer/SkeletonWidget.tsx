@@ -14,10 +14,7 @@ type Props = {
  */
 export function SkeletonWidget({ height, width, radius }: Props) {
   return (
-    <View
-      testID="skeleton"
-      style={[styles.block, { height, borderRadius: radius }, width === undefined ? styles.fullWidth : { width }]}
-    />
+    <View testID="skeleton" style={[styles.block, { height, borderRadius: radius }, width === undefined ? styles.fullWidth : { width }]} />
   );
 }
 

@@ -53,17 +53,14 @@ export class StatusController<M> {
   private loading = false;
 
   constructor() {
-    makeObservable<StatusController<M>, 'current' | 'loading' | 'publishLoading' | 'publishSuccess' | 'publishError' | 'setLoading'>(
-      this,
-      {
-        current: observableRef,
-        loading: observable,
-        publishLoading: action,
-        publishSuccess: action,
-        publishError: action,
-        setLoading: action,
-      },
-    );
+    makeObservable<StatusController<M>, 'current' | 'loading' | 'publishLoading' | 'publishSuccess' | 'publishError' | 'setLoading'>(this, {
+      current: observableRef,
+      loading: observable,
+      publishLoading: action,
+      publishSuccess: action,
+      publishError: action,
+      setLoading: action,
+    });
   }
 
   get status(): ControllerStatus<M> {

@@ -125,13 +125,7 @@ export const AppBoxDecoration = {
 
   getBorderBoxDecoration(
     borderColor: DecorationColor,
-    {
-      borderRadius = 16,
-      borderWidth = 1,
-      color = white,
-      shadowColor = 0x0a1d1d1d,
-      showShadow = true,
-    }: BorderBoxDecorationOptions = {},
+    { borderRadius = 16, borderWidth = 1, color = white, shadowColor = 0x0a1d1d1d, showShadow = true }: BorderBoxDecorationOptions = {},
   ): DecoratedBox {
     return decorated({
       color: css(color),

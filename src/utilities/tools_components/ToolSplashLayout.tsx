@@ -93,9 +93,7 @@ export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title
       <View style={[styles.dots, { top: insets.top + 16 }]}>
         <DotsGridSplash color={dotsColor} />
       </View>
-      <Animated.View style={[styles.logo, { opacity: animation.fadeIn, transform: [{ scale: animation.bounce }] }]}>
-        {logo}
-      </Animated.View>
+      <Animated.View style={[styles.logo, { opacity: animation.fadeIn, transform: [{ scale: animation.bounce }] }]}>{logo}</Animated.View>
       <View style={styles.texts}>
         <LovedBadge opacity={animation.fadeInNow()} />
         <Heading level={1} style={[styles.title, { color: titleColor }]}>

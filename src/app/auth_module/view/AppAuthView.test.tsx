@@ -49,7 +49,11 @@ describe('AppAuthView', () => {
     settle();
     const indicators = () => screen.getAllByTestId(/^indicator/).map((bar) => bar.props.testID);
     expect(indicators()).toEqual(['indicator-current', 'indicator', 'indicator']);
-    settle(() => fireEvent.scroll(screen.getByTestId('welcome-pager'), { nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } } }));
+    settle(() =>
+      fireEvent.scroll(screen.getByTestId('welcome-pager'), {
+        nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
+      }),
+    );
     expect(indicators()).toEqual(['indicator', 'indicator', 'indicator-current']);
   });
 

@@ -14,14 +14,7 @@ describe('CustomNavigationBar', () => {
     const noop = () => {};
     render(
       <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom } }}>
-        <CustomNavigationBar
-          onDashboard={noop}
-          onContact={noop}
-          onCentre={noop}
-          onWhatsApp={noop}
-          onProfile={noop}
-          selectedIndex={0}
-        />
+        <CustomNavigationBar onDashboard={noop} onContact={noop} onCentre={noop} onWhatsApp={noop} onProfile={noop} selectedIndex={0} />
       </SafeAreaProvider>,
     );
     // The WhatsApp icon's font settles after the first render.

@@ -49,11 +49,7 @@ type RowProps = { onTap: () => void; icon: string; title: string; subtitle: stri
 /** One way to reach support: icon, title over subtitle, and an arrow. */
 export function CustomContainer({ onTap, icon, title, subtitle }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, AppBoxDecoration.getBoxDecoration().style]}
-    >
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, AppBoxDecoration.getBoxDecoration().style]}>
       <AssetIcon assetPath={icon} width={24} height={24} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

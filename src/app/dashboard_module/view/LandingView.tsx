@@ -56,13 +56,7 @@ function askToExit(): void {
   });
 }
 
-const BottomBar = observer(function BottomBar({
-  selected,
-  onTap,
-}: {
-  selected: PageIndex;
-  onTap: (index: PageIndex) => void;
-}) {
+const BottomBar = observer(function BottomBar({ selected, onTap }: { selected: PageIndex; onTap: (index: PageIndex) => void }) {
   // Watched from the first landing frame on.
   if (registry().put(KeyboardController).isKeyboardOpen) return null;
   return (

@@ -10,7 +10,13 @@ describe('a stored sign-in whose token is gone', () => {
   beforeEach(() => setLogSink(() => {}));
 
   it.each<[string, Record<string, StoredValue>, Record<string, string>, boolean, string[]]>([
-    ['signed in with a token stays signed in', { isLoggedIn: true, LoginId: '7', other: 'x' }, { Token: 't' }, true, ['isLoggedIn', 'LoginId', 'other']],
+    [
+      'signed in with a token stays signed in',
+      { isLoggedIn: true, LoginId: '7', other: 'x' },
+      { Token: 't' },
+      true,
+      ['isLoggedIn', 'LoginId', 'other'],
+    ],
     ['an empty token still counts as one', { isLoggedIn: true, LoginId: '7' }, { Token: '' }, true, ['isLoggedIn', 'LoginId']],
     ['no token: both sign-in keys go, the rest stays', { isLoggedIn: true, LoginId: '7', other: 'x' }, {}, false, ['other']],
     ['no token, only the identity: it goes too', { LoginId: '7' }, {}, false, []],

@@ -18,8 +18,12 @@ export function CupertinoAlertDialog({ title, message, actions }: Props) {
   return (
     <View accessibilityRole="alert" style={styles.dialog}>
       <View style={styles.texts}>
-        <Text testID="dialogTitle" style={styles.title}>{title}</Text>
-        <Text testID="dialogMessage" style={styles.message}>{message}</Text>
+        <Text testID="dialogTitle" style={styles.title}>
+          {title}
+        </Text>
+        <Text testID="dialogMessage" style={styles.message}>
+          {message}
+        </Text>
       </View>
       <View style={styles.actions}>
         {actions.map((action, index) => (

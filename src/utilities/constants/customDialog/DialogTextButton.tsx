@@ -12,11 +12,7 @@ type Props = {
 /** A dialog's flat text action. */
 export function DialogTextButton({ label, color, fontSize = 14, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={[styles.label, { color, fontSize }]}>{label}</Text>
     </Pressable>
   );

@@ -86,9 +86,7 @@ describe('the notice dialog', () => {
     await act(() => showFreeTierExpired('notice'));
     pressBarrier();
     expect(stackRouteNames()).toEqual(['/home']);
-    expect(logLines).toContain(
-      'here is the alertTap outside showFreeTierExpired PointerDownEvent(position: Offset(12.0, 30.5)) ',
-    );
+    expect(logLines).toContain('here is the alertTap outside showFreeTierExpired PointerDownEvent(position: Offset(12.0, 30.5)) ');
   });
 
   it.each([

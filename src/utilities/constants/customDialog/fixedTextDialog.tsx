@@ -5,11 +5,7 @@ import { AnimatedAlertDialog } from './AnimatedAlertDialog';
 import { DialogTextButton } from './DialogTextButton';
 
 /** The layout the fixed-text dialogs share: a 100-point animation over the text, their buttons in one row. */
-export function openFixedTextDialog(
-  animation: string,
-  message: string,
-  buttons: (close: () => void) => ReactNode,
-): ModalHandle {
+export function openFixedTextDialog(animation: string, message: string, buttons: (close: () => void) => ReactNode): ModalHandle {
   return openModal({
     label: message,
     render: (close) => (

@@ -51,10 +51,7 @@ export function CachedImageContainer({
   const current = phase.url === imageUrl ? phase.phase : 'loading';
   const showsInitial = !hasImage || current !== 'loaded';
   return (
-    <View
-      testID="cachedImageContainer"
-      style={[styles.box, { width: size, height: size, padding, backgroundColor, borderRadius: radius }]}
-    >
+    <View testID="cachedImageContainer" style={[styles.box, { width: size, height: size, padding, backgroundColor, borderRadius: radius }]}>
       {showsInitial && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={[styles.letter, { color: letterColor, fontSize }]}>{firstCharacter(name)}</Text>

@@ -26,10 +26,22 @@ export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = A
       style={[
         styles.bar,
         { backgroundColor, paddingTop: topInset, height: toolbarHeight + topInset, elevation },
-        elevation > 0 && { shadowColor: AppColors.black, shadowOpacity: 0.15, shadowRadius: elevation, shadowOffset: { width: 0, height: elevation / 2 } },
+        elevation > 0 && {
+          shadowColor: AppColors.black,
+          shadowOpacity: 0.15,
+          shadowRadius: elevation,
+          shadowOffset: { width: 0, height: elevation / 2 },
+        },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="customAppBarBack" hitSlop={8} onPress={onBack} style={styles.leading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="customAppBarBack"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.leading}
+      >
         <ChevronLeftIcon size={40} color="#000000" />
       </Pressable>
       <Text numberOfLines={1} style={styles.title}>
@@ -46,5 +58,13 @@ CustomAppBar.preferredHeight = 56;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   leading: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTextStyles.bodyMedium, ...poppins(600), fontSize: 20, lineHeight: 28, color: AppColors.headingText, flex: 1, textAlign: 'center' },
+  title: {
+    ...AppTextStyles.bodyMedium,
+    ...poppins(600),
+    fontSize: 20,
+    lineHeight: 28,
+    color: AppColors.headingText,
+    flex: 1,
+    textAlign: 'center',
+  },
 });

@@ -26,15 +26,7 @@ function Raster({ assetPath, width, height }: Props) {
   if (hasFailed) return <ErrorIcon />;
   const size = { width, height };
   if (isWebImageAddress(assetPath)) {
-    return (
-      <CachedImage
-        source={{ uri: assetPath }}
-        cachePolicy="disk"
-        contentFit="contain"
-        style={size}
-        onError={() => setFailed(true)}
-      />
-    );
+    return <CachedImage source={{ uri: assetPath }} cachePolicy="disk" contentFit="contain" style={size} onError={() => setFailed(true)} />;
   }
   const asset = appAsset(assetPath);
   if (!asset) return <ErrorIcon />;

@@ -164,8 +164,14 @@ describe('CustomAppBar', () => {
 
 describe('SkeletonWidget', () => {
   it.each([
-    [{ height: 20, width: 55, radius: 12 }, { height: 20, width: 55, borderRadius: 12 }],
-    [{ height: 160, radius: 16 }, { height: 160, alignSelf: 'stretch', borderRadius: 16 }],
+    [
+      { height: 20, width: 55, radius: 12 },
+      { height: 20, width: 55, borderRadius: 12 },
+    ],
+    [
+      { height: 160, radius: 16 },
+      { height: 160, alignSelf: 'stretch', borderRadius: 16 },
+    ],
   ])('is a faint block of the given size', (props, expected) => {
     render(<SkeletonWidget {...props} />);
     expect(StyleSheet.flatten(screen.getByTestId('skeleton').props.style)).toMatchObject({

@@ -71,8 +71,16 @@ describe('writing back in the reader order', () => {
       '"web_policies":[{"name":"Privacy","value":"https://x.example/p"}]}';
     const written = JSON.parse(roundTrip(DefaultDataModel, text)) as Record<string, unknown>;
     expect(written.default_currency).toEqual({
-      id: '2', name: null, symbol: null, current_value: '83.10', rewards_point_value: null, similar_symbol: null,
-      payment_gateway_name: null, order_currency_id: 3, order_currency: null, order_currency_value: null,
+      id: '2',
+      name: null,
+      symbol: null,
+      current_value: '83.10',
+      rewards_point_value: null,
+      similar_symbol: null,
+      payment_gateway_name: null,
+      order_currency_id: 3,
+      order_currency: null,
+      order_currency_value: null,
       order_currency_symbol: null,
     });
     expect(written.country).toEqual([]);
@@ -124,8 +132,16 @@ describe('the profile replies', () => {
     expect(model.status).toBe(1);
     expect(model.response).toBe('Saved');
     expect(model.data).toEqual({
-      name: 'Ann', email: 'a@x.example', phone: '91-5550001', country: 'India', qualification: 'BSc',
-      college: 'City', course: 'Maths', profile_per: undefined, login_id: undefined, web_sort_name: undefined,
+      name: 'Ann',
+      email: 'a@x.example',
+      phone: '91-5550001',
+      country: 'India',
+      qualification: 'BSc',
+      college: 'City',
+      course: 'Maths',
+      profile_per: undefined,
+      login_id: undefined,
+      web_sort_name: undefined,
       token: undefined,
     });
     expect(lines).toEqual(['here is the Edit Profile Model error ::: Data.profile_per: expected integer, found text ']);

@@ -18,8 +18,7 @@ export type FakeRequest = {
 };
 
 export type FakeReply =
-  | { readonly status: number; readonly body?: string; readonly statusText?: string }
-  | { readonly networkError: string };
+  { readonly status: number; readonly body?: string; readonly statusText?: string } | { readonly networkError: string };
 
 type Answer = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 

@@ -26,9 +26,7 @@ describe('SmoothRectangle', () => {
   });
 
   it('draws a given side inside the edge', () => {
-    render(
-      <SmoothRectangle testID="box" borderRadius={SmoothBorderRadius.circular(12)} side={new BorderSide(0xff0000ff, 2)} />,
-    );
+    render(<SmoothRectangle testID="box" borderRadius={SmoothBorderRadius.circular(12)} side={new BorderSide(0xff0000ff, 2)} />);
     fireEvent(screen.getByTestId('box'), 'layout', layout(100, 60));
     expect(screen.queryByTestId('smooth-fill')).toBeNull();
     expect(screen.getByTestId('smooth-stroke').props.d.startsWith('M')).toBe(true);

@@ -29,9 +29,7 @@ export class BorderSide {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof BorderSide && other.color === this.color && other.width === this.width && other.style === this.style
-    );
+    return other instanceof BorderSide && other.color === this.color && other.width === this.width && other.style === this.style;
   }
 
   get hashCode(): number {

@@ -14,7 +14,10 @@ export function addSmoothTopRight(path: ShapePath, corner: ProcessedSmoothRadius
       .relativeArcToPoint(l, l, r)
       .cubicTo(w, p - a - b, w, p - a, w, Math.min(height / 2, p));
   } else {
-    path.moveTo(w / 2, 0).lineTo(w, 0).lineTo(w, height / 2);
+    path
+      .moveTo(w / 2, 0)
+      .lineTo(w, 0)
+      .lineTo(w, height / 2);
   }
   return path;
 }

@@ -101,15 +101,9 @@ export class SmoothBorderRadius implements BorderRadius {
     const height = rectHeight(rect);
     // Equal neighbours share one corner geometry, worked out once per outline.
     const topLeft = new ProcessedSmoothRadius(this.topLeft, width, height);
-    const bottomLeft = this.bottomLeft.equals(this.topLeft)
-      ? topLeft
-      : new ProcessedSmoothRadius(this.bottomLeft, width, height);
-    const bottomRight = this.bottomRight.equals(this.bottomLeft)
-      ? bottomLeft
-      : new ProcessedSmoothRadius(this.bottomRight, width, height);
-    const topRight = this.topRight.equals(this.bottomRight)
-      ? bottomRight
-      : new ProcessedSmoothRadius(this.topRight, width, height);
+    const bottomLeft = this.bottomLeft.equals(this.topLeft) ? topLeft : new ProcessedSmoothRadius(this.bottomLeft, width, height);
+    const bottomRight = this.bottomRight.equals(this.bottomLeft) ? bottomLeft : new ProcessedSmoothRadius(this.bottomRight, width, height);
+    const topRight = this.topRight.equals(this.bottomRight) ? bottomRight : new ProcessedSmoothRadius(this.topRight, width, height);
 
     const path = new ShapePath();
     addSmoothTopRight(path, topRight, width, height);
@@ -167,12 +161,7 @@ export function roundedRectPath(rect: Rect, radius: BorderRadius): ShapePath {
   const bl = clampRadius(radius.bottomLeft);
   const br = clampRadius(radius.bottomRight);
   const fit = (side: number, sum: number) => (sum > side && sum > 0 ? side / sum : 1);
-  const scale = Math.min(
-    fit(width, tl.x + tr.x),
-    fit(width, bl.x + br.x),
-    fit(height, tl.y + bl.y),
-    fit(height, tr.y + br.y),
-  );
+  const scale = Math.min(fit(width, tl.x + tr.x), fit(width, bl.x + br.x), fit(height, tl.y + bl.y), fit(height, tr.y + br.y));
   const s = (value: Radius): Radius => ({ x: value.x * scale, y: value.y * scale });
   const [a, b, c, d] = [s(tl), s(tr), s(br), s(bl)];
   const { left, top, right, bottom } = rect;

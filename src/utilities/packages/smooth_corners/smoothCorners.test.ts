@@ -157,7 +157,9 @@ describe('SmoothRectangleBorder', () => {
 
   it('scales, interpolates and copies', () => {
     expect(border.dimensions).toEqual({ left: 4, top: 4, right: 4, bottom: 4 });
-    expect(border.scale(0.5).equals(new SmoothRectangleBorder({ side: new BorderSide(0xff112233, 2), borderRadius: radius.times(0.5) }))).toBe(true);
+    expect(
+      border.scale(0.5).equals(new SmoothRectangleBorder({ side: new BorderSide(0xff112233, 2), borderRadius: radius.times(0.5) })),
+    ).toBe(true);
     const other = new SmoothRectangleBorder({ side: new BorderSide(0xff112233, 8), borderRadius: SmoothBorderRadius.circular(20) });
     const halfway = border.lerpTo(other, 0.5);
     expect(halfway?.side.width).toBe(6);

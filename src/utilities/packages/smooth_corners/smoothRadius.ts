@@ -42,11 +42,7 @@ export class SmoothRadius implements Radius {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SmoothRadius &&
-      other.cornerRadius === this.cornerRadius &&
-      other.cornerSmoothing === this.cornerSmoothing
-    );
+    return other instanceof SmoothRadius && other.cornerRadius === this.cornerRadius && other.cornerSmoothing === this.cornerSmoothing;
   }
 
   get hashCode(): number {

@@ -80,9 +80,7 @@ export class SmoothRectangleBorder {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SmoothRectangleBorder && other.side.equals(this.side) && other.borderRadius.equals(this.borderRadius)
-    );
+    return other instanceof SmoothRectangleBorder && other.side.equals(this.side) && other.borderRadius.equals(this.borderRadius);
   }
 
   get hashCode(): number {

@@ -7,7 +7,8 @@ import { registry, resetRegistry } from '../../state/registry';
 import { ProfileController, type EditProfileFields } from './profileController';
 
 const profileReply = (response: string) => ({ status: 200, body: `{"status":1,"response":${response}}` });
-const ann = '{"cust_name":"Ann Lee","email":"ann@x.example","phone":"91-5550100","qualification":"BSc","college":"City","course":"Maths","country_code":"91"}';
+const ann =
+  '{"cust_name":"Ann Lee","email":"ann@x.example","phone":"91-5550100","qualification":"BSc","college":"City","course":"Maths","country_code":"91"}';
 
 const edit: EditProfileFields = {
   college: 'North',

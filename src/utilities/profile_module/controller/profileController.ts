@@ -93,8 +93,7 @@ export class ProfileController extends StatusController<ProfileData> {
           course: fields.course,
         }),
       read: (reply) => EditProfileModel.fromJson(reply.data),
-      publish: (editProfileModel) =>
-        this.publishSuccess(this.keep({ profileDataModel: this.held.profileDataModel, editProfileModel })),
+      publish: (editProfileModel) => this.publishSuccess(this.keep({ profileDataModel: this.held.profileDataModel, editProfileModel })),
       onError: () => this.publishAfterFailedEdit(),
       lines: {
         start: 'editProfileApi',

@@ -52,26 +52,13 @@ function DownArrow({ color }: { color: string }) {
 
 function TrailingIcon({ isGlobe, arrowColor }: { isGlobe: boolean; arrowColor?: boolean }) {
   if (isGlobe) {
-    return appAsset(globePath) ? (
-      <AppAssetImage path={globePath} width={20} height={20} />
-    ) : (
-      <GlobeDrawing />
-    );
+    return appAsset(globePath) ? <AppAssetImage path={globePath} width={20} height={20} /> : <GlobeDrawing />;
   }
   return <DownArrow color={arrowColor === false ? argbToCss(0xff101213) : grey} />;
 }
 
 /** A full-width picker field whose list opens over the page. */
-export function CustomDropDown({
-  items,
-  value,
-  isGlobe,
-  arrowColor,
-  hintText,
-  validator,
-  onChanged,
-  testID,
-}: CustomDropDownProps) {
+export function CustomDropDown({ items, value, isGlobe, arrowColor, hintText, validator, onChanged, testID }: CustomDropDownProps) {
   const [selected, setSelected] = useState(value);
   const [isOpen, setIsOpen] = useState(false);
   // A new value from the screen replaces the one chosen here.

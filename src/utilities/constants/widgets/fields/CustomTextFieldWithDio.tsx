@@ -66,7 +66,11 @@ const purposeHints: Record<FieldPurpose, PurposeHints> = {
 };
 
 /** The input's hints for a field's purpose; a field without one keeps the personal-name hint. */
-export function fieldHints(purpose: FieldPurpose | undefined, keyboardType: KeyboardTypeOptions | undefined, obscureText: boolean): PurposeHints {
+export function fieldHints(
+  purpose: FieldPurpose | undefined,
+  keyboardType: KeyboardTypeOptions | undefined,
+  obscureText: boolean,
+): PurposeHints {
   if (purpose) return purposeHints[purpose];
   return { textContentType: keyboardType === undefined && !obscureText ? 'name' : undefined };
 }

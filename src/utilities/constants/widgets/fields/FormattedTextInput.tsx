@@ -1,12 +1,7 @@
 import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput, type NativeSyntheticEvent, type TextInputProps, type TextInputSelectionChangeEventData } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import {
-  applyFormatters,
-  editedValue,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../formatters/textEditingValue';
+import { applyFormatters, editedValue, type TextEditingValue, type TextInputFormatter } from '../../formatters/textEditingValue';
 import type { TextFieldController } from './textFieldController';
 
 export type FormattedTextInputProps = Omit<
@@ -50,14 +45,12 @@ export const FormattedTextInput = observer(
         const oldValue = controller.value;
         const proposed = editedValue(oldValue, nextText);
         const formatted = applyFormatters(inputFormatters, oldValue, proposed);
-        staleCaret.current =
-          formatted.text === proposed.text ? undefined : { text: nextText, offset: proposed.selection.baseOffset };
+        staleCaret.current = formatted.text === proposed.text ? undefined : { text: nextText, offset: proposed.selection.baseOffset };
         // A new value object even when nothing changed, so the input renders again and
         // drops the refused characters it already shows.
         const next = { text: formatted.text, selection: formatted.selection };
         const isAsTyped =
-          formatted.text === nextText &&
-          sameSelection(formatted.selection, proposed.selection.baseOffset, proposed.selection.extentOffset);
+          formatted.text === nextText && sameSelection(formatted.selection, proposed.selection.baseOffset, proposed.selection.extentOffset);
         if (isAsTyped) shownByInput.add(next);
         controller.setValue(next);
         if (formatted.text !== oldValue.text) onChanged?.(formatted.text);

@@ -33,8 +33,7 @@ function renderInput(formatters: readonly TextInputFormatter[], text = '') {
   const { rerender } = render(view('first'));
   const input = () => screen.getByTestId('input');
   const type = (next: string) => fireEvent.changeText(input(), next);
-  const moveCaret = (start: number, end = start) =>
-    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+  const moveCaret = (start: number, end = start) => fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
   /** The text on screen and the field's selection. */
   const shown = () => {
     const { baseOffset, extentOffset } = controller.value.selection;
@@ -48,10 +47,7 @@ function renderInput(formatters: readonly TextInputFormatter[], text = '') {
 
 describe('FormattedTextInput', () => {
   it('groups a card number as it is typed, caret after the last digit, and stops at 19 characters', () => {
-    const { type, shown, imposed, onChanged } = renderInput([
-      new CardNumericTextInputFormatter(),
-      new MaxLengthFormatter(19),
-    ]);
+    const { type, shown, imposed, onChanged } = renderInput([new CardNumericTextInputFormatter(), new MaxLengthFormatter(19)]);
     let typed = '';
     for (const digit of '12345678901234567') {
       typed = shown().text + digit;
