@@ -56,6 +56,11 @@ NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation((id, _n
   runningAnimations.set(id, end);
 });
 
+// The stack starts a card's first transition two animation frames after it
+// mounts; those frames are timers too, so their updates land inside act as well.
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => requestFrame((time) => act(() => callback(time)));
+
 afterEach(() => {
   [...runningAnimations.values()].forEach((end) => end());
   if (unexpectedErrors.length === 0) return;
