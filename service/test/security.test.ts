@@ -289,17 +289,27 @@ describe('uploads', () => {
 
   it('reads the files of a signed-in upload to disk, then removes them', async () => {
     const { token, loginId } = await withUpload.signIn();
-    // Larger than any other request may be, within the upload's own cap.
-    const essay = 'some text '.repeat(10 * 1024);
-    const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('C:\\essays\\essay.txt', essay), {
-      Authorization: token,
-    });
-    const body = JSON.parse(reply.body);
-    assert.equal(reply.statusCode, 200, reply.body.slice(0, 200));
-    assert.deepEqual(body.files, [{ name: 'essay.txt', text: essay }]);
-    assert.deepEqual(body.fields, { para: 'hello' });
-    const left = fs.readdirSync(os.tmpdir()).filter((name) => name.startsWith('service-upload-'));
-    assert.deepEqual(left, []);
+    // A temporary folder of this test's own: other services on the machine
+    // (the browser tests run beside these) upload into the shared one.
+    const ownTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'upload-probe-'));
+    const sharedTmp = process.env.TMPDIR;
+    process.env.TMPDIR = ownTmp;
+    try {
+      // Larger than any other request may be, within the upload's own cap.
+      const essay = 'some text '.repeat(10 * 1024);
+      const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('C:\\essays\\essay.txt', essay), {
+        Authorization: token,
+      });
+      const body = JSON.parse(reply.body);
+      assert.equal(reply.statusCode, 200, reply.body.slice(0, 200));
+      assert.deepEqual(body.files, [{ name: 'essay.txt', text: essay }]);
+      assert.deepEqual(body.fields, { para: 'hello' });
+      assert.deepEqual(fs.readdirSync(ownTmp), []);
+    } finally {
+      if (sharedTmp === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = sharedTmp;
+      fs.rmSync(ownTmp, { recursive: true, force: true });
+    }
   });
 
   it('refuses, before reading the body, multipart to other operations, uploads without their student, and oversize bodies', async () => {
