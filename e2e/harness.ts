@@ -226,6 +226,29 @@ export const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example'
 export const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
 
 /** The page of a route: every screen of the app marks itself with its route name. */
+/** The demo student's sign-in, asked of the service directly: its status, login identity and token. */
+export async function signInDemo(service: RunningService): Promise<{ status: number; loginId: string; token: string }> {
+  const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
+  const reply = await fetch(`${service.origin}/Api4Tool/Login?${query}`, {
+    method: 'POST',
+    headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' },
+  });
+  const body = (await reply.json()) as { status: number; login_id: string; token: string };
+  return { status: body.status, loginId: body.login_id, token: body.token };
+}
+
+/** Every page of the context starts with this sign-in stored, as the app keeps it after a sign-in. */
+export async function storeSignIn(context: BrowserContext, { loginId, token }: { loginId: string; token: string }): Promise<void> {
+  await context.addInitScript(
+    ({ id, secret }) => {
+      window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
+      window.localStorage.setItem('LoginId', JSON.stringify(id));
+      window.sessionStorage.setItem('credential:Token', secret);
+    },
+    { id: loginId, secret: token },
+  );
+}
+
 export const route = (name: string): string => `[data-testid="route:${name}"]`;
 
 /** The service operations of journalled requests, in order. */

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import {
   demoEmail,
-  demoPassword,
   ensureWebBuild,
   names,
   openPhone,
   route,
+  signInDemo,
   screenshot,
   startService,
+  storeSignIn,
   type JournalEntry,
   type PhoneBrowser,
   type RunningService,
@@ -66,23 +67,12 @@ describe('start-up of the plagiarism build', () => {
   });
 
   it('signed in: loads the default data, the profile and the global data, in that order, then the landing frame', async () => {
-    const signIn = await fetch(
-      `${service.origin}/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`,
-      { method: 'POST', headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' } },
-    );
-    const reply = (await signIn.json()) as { status: number; login_id: string; token: string };
+    const reply = await signInDemo(service);
     assert.equal(reply.status, 1);
-    const { login_id: loginId, token } = reply;
+    const { loginId, token } = reply;
 
     const { page, context } = phone;
-    await context.addInitScript(
-      ({ id, secret }) => {
-        window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
-        window.localStorage.setItem('LoginId', JSON.stringify(id));
-        window.sessionStorage.setItem('credential:Token', secret);
-      },
-      { id: loginId, secret: token },
-    );
+    await storeSignIn(context, { loginId, token });
     await page.goto(`${service.origin}/`);
     await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
     await page.locator(route('/landingView')).waitFor({ timeout: 20_000 });

@@ -4,14 +4,14 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
 import {
-  demoEmail,
-  demoPassword,
   distDir,
   ensureWebBuild,
   openPhone,
   repoRoot,
   route,
+  signInDemo,
   startService,
+  storeSignIn,
   type PhoneBrowser,
   type RunningService,
 } from './harness';
@@ -99,21 +99,9 @@ describe('the animation player in the browser', () => {
   }
 
   it('loads with the first screen that shows an animation, and a start that shows none never loads it', async () => {
-    const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
-    const reply = await fetch(`${service.origin}/Api4Tool/Login?${query}`, {
-      method: 'POST',
-      headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' },
-    });
-    const { login_id: loginId, token } = (await reply.json()) as { login_id: string; token: string };
+    const { loginId, token } = await signInDemo(service);
     const signedIn = await playerRequests(async ({ context, page }) => {
-      await context.addInitScript(
-        ({ id, secret }) => {
-          window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
-          window.localStorage.setItem('LoginId', JSON.stringify(id));
-          window.sessionStorage.setItem('credential:Token', secret);
-        },
-        { id: loginId, secret: token },
-      );
+      await storeSignIn(context, { loginId, token });
       await page.goto(`${service.origin}/`);
       await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1_000);

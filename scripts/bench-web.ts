@@ -11,7 +11,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserServer, type Page } from 'playwright-core';
-import { chromiumPath, demoEmail, demoPassword, openPhone, repoRoot, startService, type RunningService } from '../e2e/harness';
+import { chromiumPath, openPhone, repoRoot, signInDemo, startService, storeSignIn, type RunningService } from '../e2e/harness';
 import { exportScripts, firstLoadGzipBudget, total } from '../e2e/webExport';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -186,14 +186,9 @@ async function coldRun(service: RunningService): Promise<ColdRun> {
 type SignedInRun = { splashToLanding: number; roundTrips: number };
 
 async function signIn(service: RunningService): Promise<{ loginId: string; token: string }> {
-  const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
-  const reply = await fetch(`${service.origin}/Api4Tool/Login?${query}`, {
-    method: 'POST',
-    headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' },
-  });
-  const body = (await reply.json()) as { status: number; login_id: string; token: string };
-  if (body.status !== 1) throw new Error('the demo sign-in was refused');
-  return { loginId: body.login_id, token: body.token };
+  const { status, loginId, token } = await signInDemo(service);
+  if (status !== 1) throw new Error('the demo sign-in was refused');
+  return { loginId, token };
 }
 
 /** With a stored sign-in, in a fresh browser: from the splash to the landing frame, and the round trips awaited on the way. */
@@ -202,14 +197,7 @@ async function signedInRun(service: RunningService): Promise<SignedInRun> {
   const phone = await openPhone();
   try {
     const { page, context } = phone;
-    await context.addInitScript(
-      ({ id, secret }) => {
-        window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
-        window.localStorage.setItem('LoginId', JSON.stringify(id));
-        window.sessionStorage.setItem('credential:Token', secret);
-      },
-      { id: loginId, secret: token },
-    );
+    await storeSignIn(context, { loginId, token });
     await page.addInitScript(markScreens);
     await page.goto(`${service.origin}/`);
     const splash = await shownAt(page, 'splash');
