@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { orderFormMigration } from './orderFormMigration';
+import { orderLifecycleMigration } from './orderLifecycleMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -192,6 +193,7 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  orderLifecycleMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;
