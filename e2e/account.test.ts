@@ -12,32 +12,7 @@ import {
   type PhoneBrowser,
   type RunningService,
 } from './harness';
-
-type Mail = { to: string; subject: string; body: string };
-
-async function mailTo(service: RunningService, email: string): Promise<Mail[]> {
-  const reply = await fetch(`${service.origin}/dev/mailbox?email=${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { mail: Mail[] }).mail;
-}
-
-/** The latest mail of that subject, once it has arrived. */
-async function waitForMail(service: RunningService, email: string, subject: string, count = 1): Promise<Mail> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const found = (await mailTo(service, email)).filter((mail) => mail.subject === subject);
-    if (found.length >= count) return found[found.length - 1]!;
-    if (Date.now() > deadline) throw new Error(`no mail "${subject}" for ${email}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-const codeOf = (mail: Mail): string => /\b(\d{5})\b/.exec(mail.body)?.[1] ?? assert.fail('the mail carries a code');
-
-async function typeCode(page: Page, code: string) {
-  const field = page.locator(route('/enter_code')).getByTestId('pin-field');
-  await field.fill('');
-  await field.pressSequentially(code);
-}
+import { codeOf, typeCode, waitForMail } from './mailbox';
 
 async function signIn(page: Page, email: string, password: string) {
   // The reset's screens and the sign-in page it started from stay below the new one.

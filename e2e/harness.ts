@@ -88,7 +88,14 @@ function serviceTsx(): string {
  * journal and the mailbox, so both development helpers are turned on here
  * (they are off by default).
  */
-export async function startService({ webDir = distDir }: { webDir?: string } = {}): Promise<RunningService> {
+export async function startService({
+  webDir = distDir,
+  env = {},
+}: {
+  webDir?: string;
+  /** More service settings, for a test that needs a development switch. */
+  env?: Record<string, string>;
+} = {}): Promise<RunningService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-service-'));
   const tsx = serviceTsx();
   const child: ChildProcess = spawn(tsx, ['src/main.ts'], {
@@ -101,6 +108,7 @@ export async function startService({ webDir = distDir }: { webDir?: string } = {
       SERVICE_WEB_DIR: webDir,
       SERVICE_REQUEST_JOURNAL: '1',
       SERVICE_DEV_MAILBOX: '1',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

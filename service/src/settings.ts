@@ -19,6 +19,11 @@ export type ServiceSettings = {
   demoPassword: string;
   /** Prints the demo sign-in at start, for the run command. */
   showDemoSignIn: boolean;
+  /**
+   * Development switch: the default data reports builds above this number as
+   * under review (`application_type` 1, `ios_build_number` this number).
+   */
+  reviewBelowBuild?: number;
 };
 
 export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +32,12 @@ type Env = Record<string, string | undefined>;
 
 function isOn(raw: string | undefined): boolean {
   return raw === '1' || raw === 'true' || raw === 'on' || raw === 'yes';
+}
+
+function reviewBelowBuild(raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d{1,9}$/.test(raw)) throw new Error(`SERVICE_REVIEW_BELOW_BUILD must be a build number, got "${raw}"`);
+  return Number(raw);
 }
 
 function port(raw: string | undefined): number {
@@ -49,5 +60,6 @@ export function readSettings(env: Env): ServiceSettings {
     // Only the seed uses it, on the first start of an empty database.
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',
     showDemoSignIn: isOn(env.SERVICE_SHOW_DEMO_SIGN_IN),
+    reviewBelowBuild: reviewBelowBuild(env.SERVICE_REVIEW_BELOW_BUILD),
   };
 }

@@ -60,8 +60,7 @@ const defaultData = defineOperation({
       force_update: 0,
       app_version: text('app_version'),
       miner_update: 0,
-      application_type: whole(texts.get('application_type')),
-      ios_build_number: whole(texts.get('ios_build_number')),
+      ...reviewSwitch(context.settings.reviewBelowBuild, texts),
       country: countries.map((row) => ({ ...row })),
       web_page_url: text('web_page_url'),
       offer_policies: text('offer_policies'),
@@ -136,6 +135,12 @@ type ReleaseRow = {
   message: string;
   download_url: string;
 };
+
+/** The review switch: the site's own texts, unless the development setting names a build to review above. */
+function reviewSwitch(belowBuild: number | undefined, texts: Map<string, string>) {
+  if (belowBuild !== undefined) return { application_type: 1, ios_build_number: belowBuild };
+  return { application_type: whole(texts.get('application_type')), ios_build_number: whole(texts.get('ios_build_number')) };
+}
 
 const appUpdate = defineOperation({
   path: 'appUpdate',

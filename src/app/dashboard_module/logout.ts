@@ -11,7 +11,7 @@ export const logoutDelayMs = 1500;
  * route changes, and the controllers forget the student, so the next one to
  * sign in here never sees this one's data and no request carries it.
  */
-export async function completeLogout(closeSheet: () => void = () => {}): Promise<void> {
+export async function completeLogout(closeSheet: () => void = () => {}, welcome: '/appauth' | '/ios_appauth' = '/appauth'): Promise<void> {
   try {
     await keyValueStore().clear();
   } catch (error) {
@@ -26,7 +26,7 @@ export async function completeLogout(closeSheet: () => void = () => {}): Promise
   // The sheet is a route of its own here: it goes first, so the replacement
   // takes the landing frame and nothing of the student stays under the pager.
   closeSheet();
-  MyNavigator.pushReplacementNamed('/appauth');
+  MyNavigator.pushReplacementNamed(welcome);
 }
 
 /** "Logout" tapped: the sign-out completes after a short pause, whatever the sheet does meanwhile. */

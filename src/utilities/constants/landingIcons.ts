@@ -96,6 +96,14 @@ const logoutPicture =
   `<path d="M60 50h18M70 41l9 9-9 9" stroke="#F32E2E" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
   `</svg>`;
 
+const trashPicture =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100" fill="none">` +
+  `<circle cx="50" cy="50" r="46" fill="#FDECEC"/>` +
+  `<path d="M30 32h40M42 32v-5h16v5" stroke="#F32E2E" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<path d="M35 38l3 36h24l3-36z" fill="#FFFFFF" stroke="#F32E2E" stroke-width="4" stroke-linejoin="round"/>` +
+  `<path d="M45 46v20M55 46v20" stroke="#F32E2E" stroke-width="4" stroke-linecap="round"/>` +
+  `</svg>`;
+
 const iconXml: Readonly<Record<string, string>> = {
   'assets/global_asset/bottomNavigation/dashActive.svg': dash(brand, true),
   'assets/svg_images/dashInActive.svg': dash(grey, false),
@@ -112,6 +120,7 @@ const iconXml: Readonly<Record<string, string>> = {
   'assets/svg_images/chat.svg': chat,
   'assets/svg_images/call-incoming.svg': callIncoming,
   'assets/webp/logout.webp': logoutPicture,
+  'assets/webp/trash.webp': trashPicture,
   'assets/svg_images/google.svg': svg(
     `<circle cx="12" cy="12" r="10" ${stroke('#8A94A6')}/>` + `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
   ),

@@ -33,7 +33,7 @@ const emailFormatters = [new EmailAndDomainFormatter()];
 const mobileFormatters = [new CustomTextInputFormatter()];
 
 /** The default data's countries, each shown by its name and carrying its value. */
-const CountryField = observer(function CountryField({ value, onChanged }: { value: string; onChanged: (value: string) => void }) {
+export const CountryField = observer(function CountryField({ value, onChanged }: { value: string; onChanged: (value: string) => void }) {
   const countries = registry().put(DefaultDataController).model?.country ?? [];
   const items: DropDownItem[] = countries.map((country) => ({
     value: country.valueoption ?? '',

@@ -29,9 +29,9 @@ export function showLogoutSheet(): void {
   openBottomSheet({ heightRange: [0.4, 0.5], hasDragHandle: true, render: (close) => <PopUpLogoutWidget close={close} /> });
 }
 
-function SettingsRow({ label, onPress }: { label: string; onPress: () => void }) {
+function SettingsRow({ label, onPress, hasShadow }: { label: string; onPress: () => void; hasShadow: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, hasShadow && styles.shadowedRow]}>
       <Text style={styles.rowLabel}>{label}</Text>
       <ChevronRightIcon size={20} color="#57636C" />
     </Pressable>
@@ -46,12 +46,23 @@ export const ProfileView = observer(function ProfileView() {
       loading={() => <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />}
       error={() => <UnderMaintenanceScreen />}
     >
-      {(data) => <ProfileContent data={data} />}
+      {(data) => <ProfileContent data={data} onLogout={showLogoutSheet} />}
     </StatusView>
   );
 });
 
-function ProfileContent({ data }: { readonly data: ProfileData }) {
+export type ProfileContentProps = {
+  readonly data: ProfileData;
+  /** What the Logout button does; its action ends when the sheet it opens has closed. */
+  readonly onLogout: () => unknown;
+  /** Draws the two settings rows on cards with a soft shadow. */
+  readonly hasShadowedRows?: boolean;
+  /** Drawn under the Logout button. */
+  readonly footer?: React.ReactNode;
+};
+
+/** The profile's contents: identity card, completion, settings rows and Logout. */
+export function ProfileContent({ data, onLogout, hasShadowedRows = false, footer }: ProfileContentProps) {
   const { width } = useFrameSize();
   const profile = data.profileDataModel?.response;
   const name = profile?.cust_name;
@@ -85,14 +96,14 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
         </View>
       </View>
       <Text style={styles.heading}>Account Settings</Text>
-      <SettingsRow label="Edit Profile" onPress={() => MyNavigator.pushNamed('/editProfileWidget')} />
-      <SettingsRow label="Change Password" onPress={() => MyNavigator.pushNamed('/changePasswordWidget')} />
+      <SettingsRow label="Edit Profile" hasShadow={hasShadowedRows} onPress={() => MyNavigator.pushNamed('/editProfileWidget')} />
+      <SettingsRow label="Change Password" hasShadow={hasShadowedRows} onPress={() => MyNavigator.pushNamed('/changePasswordWidget')} />
       <View style={styles.logout}>
         <CustomButtonWidget
           text="Logout"
           icon={<LogOutIcon size={20} color="#FFFFFF" />}
           showLoadingIndicator={false}
-          onPressed={showLogoutSheet}
+          onPressed={onLogout}
           options={{
             width: Number.POSITIVE_INFINITY,
             height: 50,
@@ -105,6 +116,7 @@ function ProfileContent({ data }: { readonly data: ProfileData }) {
           }}
         />
       </View>
+      {footer}
     </ScrollView>
   );
 }
@@ -130,6 +142,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E3E7',
+  },
+  shadowedRow: {
+    borderBottomWidth: 0,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.09)',
   },
   rowLabel: { ...poppins(500), fontSize: 15, color: AppColors.primaryText },
   logout: { marginTop: 24 },

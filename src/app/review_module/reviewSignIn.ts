@@ -1,0 +1,34 @@
+import { debugLog } from '../../utilities/functions/log';
+import { registry } from '../../utilities/state/registry';
+import { replyStatus, storeSignIn } from '../auth_module/controller/clientLogin';
+import { LoginController } from '../auth_module/controller/loginController';
+import { SignupController } from '../auth_module/controller/signupController';
+import { MyNavigator } from '../navigation/myNavigator';
+
+export type ReviewOutcome = 'signedIn' | 'created' | 'unchanged';
+
+/**
+ * Signs in from the review login. Only this call's own reply counts: a
+ * request that failed completes with none, so an earlier attempt's reply is
+ * never acted on. The identity is stored as the ordinary sign-in stores it,
+ * so the review shell's requests carry it.
+ */
+export async function reviewLogin(email: string, password: string): Promise<ReviewOutcome> {
+  debugLog('check the values for login ');
+  const reply = await registry().put(LoginController).login(email, password);
+  if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
+  await storeSignIn(reply.data);
+  MyNavigator.pushReplacementNamed('/ios_navbar');
+  return 'signedIn';
+}
+
+export type ReviewSignUpFields = { countryValue: string; email: string; name: string; mobile: string };
+
+/** Creates an account from the review sign-up; the controller stores the sign-in itself. */
+export async function reviewSignUp(fields: ReviewSignUpFields): Promise<ReviewOutcome> {
+  debugLog('check the values for login ');
+  const reply = await registry().put(SignupController).signUp(fields.countryValue, fields.email, fields.name, fields.mobile);
+  if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
+  MyNavigator.pushNamed('/landingView');
+  return 'created';
+}
