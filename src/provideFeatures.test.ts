@@ -25,10 +25,7 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
     'Review mode',
     [
       '/iosDashboardWidget',
-      '/ios_login_screen',
-      '/ios_appauth',
       '/ios_navbar',
-      '/ios_signup',
       '/ios_order_now',
       '/ios_order_now_2',
       '/ios_current_order',
