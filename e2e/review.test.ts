@@ -61,7 +61,9 @@ describe('review mode: the password reset hands over to the review welcome, logi
     const welcome = page.locator(route('/ios_appauth'));
     await welcome.getByText('Learning is a treasure that will follow its owner everywhere').waitFor({ timeout: 15_000 });
     await welcome.getByText('Welcome', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await page
+      .getByText('Your password has been changed. Please login with your new password.')
+      .waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'review-welcome');
     await assertNoMoney(welcome);
   });
