@@ -25,7 +25,6 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
     'Review mode',
     [
       '/iosDashboardWidget',
-      '/ios_navbar',
       '/ios_order_now',
       '/ios_order_now_2',
       '/ios_current_order',

@@ -21,6 +21,22 @@ describe('the review switch', () => {
     }
   });
 
+  it("the review build's menu leads to review screens only; the ordinary menu stays as it was", async () => {
+    const test = await startTestService();
+    try {
+      const paths = async (inIosReview: string) => {
+        const reply = await test.post('getMenuItems', { app_name: 'QEN_PLAGIARISM', login_id: '', inIosReview, app_type: 'Android' });
+        return (reply.body.menuItems as { path: string }[]).map((item) => item.path);
+      };
+      assert.deepEqual(await paths('1'), ['/ios_current_order', '/iosCartView', '/ios_order_now', 'settings']);
+      const ordinary = await paths('0');
+      assert.ok(ordinary.includes('/currentOrders') && ordinary.includes('/wallet'));
+      assert.ok(!ordinary.some((path) => path.startsWith('/ios')));
+    } finally {
+      await test.service.close();
+    }
+  });
+
   it('is read from SERVICE_REVIEW_BELOW_BUILD, which must be a build number', () => {
     assert.equal(readSettings({}).reviewBelowBuild, undefined);
     assert.equal(readSettings({ SERVICE_REVIEW_BELOW_BUILD: '12' }).reviewBelowBuild, 12);

@@ -1,6 +1,7 @@
 import type { Db } from './database';
 import { orderFormMigration } from './orderFormMigration';
 import { orderLifecycleMigration } from './orderLifecycleMigration';
+import { reviewMenuMigration } from './reviewMenuMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -194,6 +195,7 @@ export const migrations: readonly Migration[] = [
     },
   },
   orderLifecycleMigration,
+  reviewMenuMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

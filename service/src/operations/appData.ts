@@ -173,7 +173,9 @@ const getMenuItems = defineOperation({
   access: { mayBeSignedIn: 'login_id' },
   refusal: (message) => ({ success: false, message }),
   handle(context) {
-    const rows = context.db.prepare('SELECT key, icon, path FROM menu_items ORDER BY position').all() as {
+    // The review build asks for its own entries.
+    const table = context.fields.trimmed('inIosReview') === '1' ? 'review_menu_items' : 'menu_items';
+    const rows = context.db.prepare(`SELECT key, icon, path FROM ${table} ORDER BY position`).all() as {
       key: string;
       icon: string;
       path: string;

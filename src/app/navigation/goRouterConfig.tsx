@@ -44,7 +44,7 @@ const screens: ScreenColumn = {
   '/ios_login_screen': whenOpened(() => import('../review_module/view/IosLoginView').then((module) => module.IosLoginView)),
   '/appauth': atStart(AppAuthView),
   '/ios_appauth': whenOpened(() => import('../review_module/view/IosAppAuthView').then((module) => module.IosAppAuthView)),
-  '/ios_navbar': notBuilt('Review mode'),
+  '/ios_navbar': whenOpened(() => import('../review_module/view/IosLandingView').then((module) => module.IosLandingView)),
   '/signup': whenOpened(() => import('../auth_module/view/SignUpView').then((module) => module.SignUpView)),
   '/ios_signup': whenOpened(() => import('../review_module/view/IosSignUpView').then((module) => module.IosSignUpView)),
   '/forgot_password': whenOpened(() => import('../auth_module/view/GetCodeView').then((module) => module.GetCodeView)),

@@ -78,13 +78,13 @@ describe('review login', () => {
     expect(http.requests).toHaveLength(0);
   });
 
-  it('a blank password and a seven-letter domain pass; success stores the sign-in and replaces the page with the shell', async () => {
+  it('a blank password and a seven-letter domain pass; success stores the sign-in, loads the profile and replaces the page with the shell', async () => {
     const { replace } = await setUp();
     http.on('Login', { status: 200, body: '{"status":1,"login_id":"10001","token":"T9"}' });
     show(<IosLoginView />);
     fillLogin('ann@uni.academy', ' ');
     await flush();
-    expect(http.requests.map((request) => request.path)).toEqual(['Login']);
+    expect(http.requests.map((request) => request.path)).toEqual(['Login', 'profileData']);
     expect(replace.mock.calls).toEqual([['/ios_navbar']]);
     expect(store.disk.get('LoginId')).toContain('10001');
     expect(credentials.entries.get('Token')).toBe('T9');

@@ -1,9 +1,18 @@
-import { debugLog } from '../../utilities/functions/log';
+import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
 import { replyStatus, storeSignIn } from '../auth_module/controller/clientLogin';
 import { LoginController } from '../auth_module/controller/loginController';
 import { SignupController } from '../auth_module/controller/signupController';
 import { MyNavigator } from '../navigation/myNavigator';
+
+async function startLoggedAndWait(prefix: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`${prefix}${errorMessage(error)}`);
+  }
+}
 
 export type ReviewOutcome = 'signedIn' | 'created' | 'unchanged';
 
@@ -18,6 +27,8 @@ export async function reviewLogin(email: string, password: string): Promise<Revi
   const reply = await registry().put(LoginController).login(email, password);
   if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
   await storeSignIn(reply.data);
+  // As the ordinary sign-in does: the shell's drawer and profile show the student at once.
+  await startLoggedAndWait('profileApi failed: ', () => registry().put(ProfileController).profileApi());
   MyNavigator.pushReplacementNamed('/ios_navbar');
   return 'signedIn';
 }

@@ -29,6 +29,11 @@ type Props = {
   onProfileRow: () => void;
   onSettings: () => void;
   frame?: DrawerFrame;
+  /**
+   * The review build's drawer: the service is asked for review entries, and
+   * only entries this filter takes are shown.
+   */
+  review?: { readonly showsEntry: (path: string) => boolean };
 };
 
 function MenuPlaceholder() {
@@ -93,9 +98,11 @@ const Menu = observer(function Menu({ props, hasLoaded }: { props: Props; hasLoa
       {(menu) => (
         <ScrollView style={styles.menu}>
           <View testID="menu">
-            {(menu.menuItems ?? []).map((item, index) => (
-              <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
-            ))}
+            {(menu.menuItems ?? []).map((item, index) =>
+              props.review && !props.review.showsEntry(item.path ?? '') ? null : (
+                <MenuRow key={`${index}:${item.key ?? ''}`} item={item} onPress={() => onTap(item)} />
+              ),
+            )}
           </View>
         </ScrollView>
       )}
@@ -142,6 +149,7 @@ function ProfileRow({ props, data }: { props: Props; data: ProfileData }) {
 export function AppDrawerClass(props: Props) {
   const insets = useSafeAreaInsets();
   const [hasLoaded, setHasLoaded] = useState(false);
+  const inIosReview = props.review ? 1 : 0;
 
   useEffect(() => {
     let isShown = true;
@@ -149,14 +157,14 @@ export function AppDrawerClass(props: Props) {
     // `isIosInReview`: the build number is read first (and not used), then the menu loads.
     const isIosInReview = async () => {
       await GetAppDetails.getPackageBuildNumber();
-      await registry().put(GetMenusItemsController).getMenuItems();
+      await registry().put(GetMenusItemsController).getMenuItems(inIosReview);
       if (isShown) setHasLoaded(true);
     };
     startLogged('isIosInReview ', isIosInReview);
     return () => {
       isShown = false;
     };
-  }, []);
+  }, [inIosReview]);
 
   return (
     <View style={[styles.panel, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]} testID="drawer">

@@ -7,11 +7,16 @@ import { AssetIcon } from './AssetIcon';
 
 type Props = {
   onDashboard: () => void;
-  onContact: () => void;
+  /** Absent: the bar has no contact page. */
+  onContact?: () => void;
   onCentre: () => void;
-  onWhatsApp: () => void;
+  /** Absent: the bar has no WhatsApp button. */
+  onWhatsApp?: () => void;
   onProfile: () => void;
+  /** 0 the dashboard, 1 the contact page, 2 the profile. */
   selectedIndex: number;
+  /** What the centre button is called for screen readers. */
+  centreLabel?: string;
 };
 
 const icons = {
@@ -28,20 +33,28 @@ function Slot({ label, icon, onPress }: { label: string; icon: string; onPress: 
   );
 }
 
-/** The floating bottom bar: three pages, the order form's "+" and WhatsApp. */
-export function CustomNavigationBar({ onDashboard, onContact, onCentre, onWhatsApp, onProfile, selectedIndex }: Props) {
+/** The floating bottom bar: the pages, the order form's "+" and WhatsApp. */
+export function CustomNavigationBar({
+  onDashboard,
+  onContact,
+  onCentre,
+  onWhatsApp,
+  onProfile,
+  selectedIndex,
+  centreLabel = 'Order now',
+}: Props) {
   const insets = useSafeAreaInsets();
   const pick = (pair: readonly [string, string], index: number) => (selectedIndex === index ? pair[0] : pair[1]);
   return (
     <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View style={styles.card}>
         <Slot label="Dashboard" icon={pick(icons.dashboard, 0)} onPress={onDashboard} />
-        <Slot label="Contact" icon={pick(icons.contact, 1)} onPress={onContact} />
+        {onContact && <Slot label="Contact" icon={pick(icons.contact, 1)} onPress={onContact} />}
         <View style={styles.centreSpace} />
-        <Slot label="WhatsApp" icon="assets/svg_images/whatsappInActive.svg" onPress={onWhatsApp} />
+        {onWhatsApp && <Slot label="WhatsApp" icon="assets/svg_images/whatsappInActive.svg" onPress={onWhatsApp} />}
         <Slot label="Profile" icon={pick(icons.profile, 2)} onPress={onProfile} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Order now" onPress={onCentre} style={styles.centre}>
+      <Pressable accessibilityRole="button" accessibilityLabel={centreLabel} onPress={onCentre} style={styles.centre}>
         <PlusIcon size={30} color={AppColors.white} />
       </Pressable>
     </View>

@@ -17,8 +17,9 @@ type Props = {
   logoPath: string;
   isHome: boolean;
   onMenu: () => void;
-  notificationBadge: BadgeContent;
-  cartBadge: BadgeContent;
+  /** With both badges the home bar carries the bell and the cart; without them it has neither. */
+  notificationBadge?: BadgeContent;
+  cartBadge?: BadgeContent;
 };
 
 function Logo({ path }: { path: string }) {
@@ -59,6 +60,14 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
         </Heading>
         <Logo path={logoPath} />
       </View>
+      {notificationBadge && cartBadge && <InboxButtons notificationBadge={notificationBadge} cartBadge={cartBadge} />}
+    </View>
+  );
+}
+
+function InboxButtons({ notificationBadge, cartBadge }: { notificationBadge: BadgeContent; cartBadge: BadgeContent }) {
+  return (
+    <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={badgeLabel('Notifications', notificationBadge)}
@@ -81,7 +90,7 @@ export function OrvAppBar({ title, logoPath, isHome, onMenu, notificationBadge, 
           <CountBadge content={cartBadge} testID="cart-badge" />
         </View>
       </Pressable>
-    </View>
+    </>
   );
 }
 

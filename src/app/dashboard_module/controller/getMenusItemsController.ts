@@ -11,8 +11,11 @@ const name = 'GetMenusItemsController';
 
 /** The drawer's entries, as the service sends them; shared by every drawer. */
 export class GetMenusItemsController extends StatusController<GetMenuItems> {
-  /** Completes when the request is over; never raises. */
-  async getMenuItems(): Promise<void> {
+  /**
+   * Completes when the request is over; never raises. `inIosReview` 1 asks for
+   * the review build's entries.
+   */
+  async getMenuItems(inIosReview: 0 | 1 = 0): Promise<void> {
     const endpoint = APIEndPoints.getMenuItems;
     const loginId = storedLoginId();
     await this.runRequest({
@@ -21,7 +24,7 @@ export class GetMenusItemsController extends StatusController<GetMenuItems> {
         postRequest(endpoint, {
           app_name: brandAppCode,
           login_id: loginId,
-          inIosReview: 0,
+          inIosReview,
           app_type: buildAppType,
         }),
       read: (reply) => GetMenuItems.fromJson(replyOf200(reply).data),

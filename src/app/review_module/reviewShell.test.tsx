@@ -1,0 +1,133 @@
+// What the review build's home shell starts, shows and does for a student.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installFakeKeyValueStore } from '../../platform/storage/fake';
+import { setLogSink } from '../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
+import { ProfileController } from '../../utilities/profile_module/controller/profileController';
+import { registry, resetRegistry } from '../../utilities/state/registry';
+import { drain, fakeBackButton } from '../../utilities/testing/testUtils';
+import { renderWithStack } from '../components/testing/renderWithStack';
+import { MyNavigator } from '../navigation/myNavigator';
+import { provideSlots, resetSlots } from '../slots/appSlots';
+import { IosLandingView } from './view/IosLandingView';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const menu = JSON.stringify({
+  success: true,
+  menuItems: [
+    { key: 'My Requests', value: 'assets/svg_images/orders.svg', path: '/ios_current_order' },
+    // An ordinary screen, with prices: never offered in review mode.
+    { key: 'Wallet', value: 'assets/svg_images/wallet.svg', path: '/wallet' },
+    { key: 'Settings', value: 'assets/svg_images/settings.svg', path: 'settings' },
+  ],
+});
+
+let http: FakeHttp;
+let started: string[];
+
+async function showShell() {
+  resetRegistry();
+  resetSlots();
+  setLogSink(() => {});
+  started = [];
+  const record = (name: string) => ({ name, run: async () => void started.push(name) });
+  provideSlots({
+    uploadPushToken: async () => void started.push('updateFCMToken'),
+    signedInLoads: [record('dashBoardApi')],
+    landingLoads: [record('currentOrderListApi'), record('walletApi')],
+  });
+  await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
+  http = installFakeHttp()
+    .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana","email":"dana@uni.edu"}}' })
+    .on('globalAppData', { status: 200, body: '{"status":1}' })
+    .on('getMenuItems', { status: 200, body: menu })
+    .on('calculatorfield', { status: 200, body: '{"status":1,"data":[]}' })
+    .on('get_urgency', { status: 200, body: '{"status":1,"data":[]}' });
+  // The review dashboard loads the profile; here it is there already.
+  await registry().put(ProfileController).profileApi();
+  const back = fakeBackButton();
+  const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+  const pushFromOutside = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
+  renderWithStack(() => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <IosLandingView />
+    </SafeAreaProvider>
+  ));
+  await drain();
+  return { back, push, pushFromOutside };
+}
+
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await drain();
+}
+
+afterEach(() => {
+  http.restore();
+  resetSlots();
+  jest.restoreAllMocks();
+});
+
+describe('the review shell', () => {
+  it('uploads the push token, then starts its four loads in order after the first frame', async () => {
+    await showShell();
+    expect(started).toEqual(['updateFCMToken', 'dashBoardApi', 'currentOrderListApi']);
+    const options = http.requests.filter((request) => ['calculatorfield', 'get_urgency'].includes(request.path));
+    expect(options.map((request) => request.path)).toEqual(['calculatorfield', 'get_urgency']);
+    expect(options[1]?.query).toContain('assignment_id=8');
+  });
+
+  it('the dashboard has the menu and the logo; the profile a centred title; a page left is dropped', async () => {
+    await showShell();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.getByTestId('not-built')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await drain();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
+    expect(screen.queryByTestId('not-built')).toBeNull();
+    expect(screen.getByText('Request For account deletion')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    await drain();
+    expect(screen.queryByText('Request For account deletion')).toBeNull();
+  });
+
+  it('the centre button opens the request form', async () => {
+    const { push } = await showShell();
+    fireEvent.press(screen.getByRole('button', { name: 'New request' }));
+    expect(push.mock.calls).toEqual([['/ios_order_now']]);
+  });
+
+  it('the drawer asks for the review menu and hides entries outside review mode', async () => {
+    await showShell();
+    await openDrawer();
+    expect(http.requests.find((request) => request.path === 'getMenuItems')?.query).toContain('inIosReview=1');
+    expect(screen.getByText('My Requests')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.queryByText('Wallet')).toBeNull();
+  });
+
+  it('"Settings" shows the profile and closes the drawer; another entry opens over the drawer, which stays open', async () => {
+    const { pushFromOutside } = await showShell();
+    await openDrawer();
+    fireEvent.press(screen.getByText('My Requests'));
+    expect(pushFromOutside.mock.calls).toEqual([['/ios_current_order', { initialTabIndex: 0 }]]);
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    fireEvent.press(screen.getByText('Settings'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.getByText('Request For account deletion')).toBeTruthy();
+  });
+
+  it('back leaves the shell and asks whether to end the app; "Yes" ends it', async () => {
+    const { back } = await showShell();
+    expect(back.press()).toBe(false);
+    await drain();
+    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await drain();
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,87 @@
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
+import { currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { PageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
+import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { AppDrawerClass } from '../../dashboard_module/components/AppDrawerClass';
+import { CustomNavigationBar } from '../../dashboard_module/components/CustomNavigationBar';
+import { LandingDrawer } from '../../dashboard_module/components/LandingDrawer';
+import { OrvAppBar } from '../../dashboard_module/components/OrvAppBar';
+import { showProfilePicture } from '../../dashboard_module/components/showProfilePicture';
+import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { appSlots } from '../../slots/appSlots';
+import { notBuiltScreen } from '../../slots/notBuilt';
+import { isReviewMenuEntry } from '../reviewRoutes';
+import { startReviewShellLoads } from '../shellLoads';
+import { IosProfileView } from './IosProfileView';
+
+export type ReviewPage = 0 | 1;
+
+/** The exit question; in a browser there is no app to end, so "Yes" only closes it. */
+function askToExit(): void {
+  const handle = DialogHelper.showExitConfirmationDialog(() => {
+    if (Platform.OS !== 'web') BackHandler.exitApp();
+    else handle.close();
+  });
+}
+
+const review = { showsEntry: isReviewMenuEntry };
+
+// The review dashboard comes with the rest of review mode; until then its page says so.
+const Dashboard = notBuiltScreen('Review mode');
+
+/**
+ * The review build's home shell: its app bar, the dashboard or the profile
+ * (a page that is left is dropped and starts afresh when shown again), the
+ * drawer and the floating bar whose centre opens the request form.
+ */
+export function IosLandingView() {
+  const [page, setPage] = useState<ReviewPage>(0);
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    startWithoutWaiting('updateFCMToken', appSlots().uploadPushToken);
+    const frameTimer = setTimeout(() => startReviewShellLoads(), 0);
+    return () => clearTimeout(frameTimer);
+  }, []);
+
+  // Back leaves the shell as usual and asks, over the screen beneath, whether to end the app.
+  const onBack = useCallback(() => {
+    askToExit();
+    return false;
+  }, []);
+  useSystemBack(onBack);
+
+  const showProfile = () => {
+    setPage(1);
+    setDrawerOpen(false);
+  };
+  const Page: ComponentType = page === 0 ? Dashboard : IosProfileView;
+  return (
+    <View style={styles.root} testID="review-shell">
+      <OrvAppBar title="Profile" logoPath={currentAppData().dashLogo} isHome={page === 0} onMenu={() => setDrawerOpen(true)} />
+      <View style={styles.body}>
+        <PageHeadingLevel.Provider value={2}>
+          <Page key={page} />
+        </PageHeadingLevel.Provider>
+      </View>
+      <CustomNavigationBar
+        selectedIndex={page === 0 ? 0 : 2}
+        onDashboard={() => setPage(0)}
+        onCentre={() => MyNavigator.pushNamed('/ios_order_now')}
+        onProfile={() => setPage(1)}
+        centreLabel="New request"
+      />
+      <LandingDrawer isOpen={isDrawerOpen} onClose={() => setDrawerOpen(false)}>
+        <AppDrawerClass review={review} onAvatar={() => showProfilePicture()} onProfileRow={showProfile} onSettings={showProfile} />
+      </LandingDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  body: { flex: 1 },
+});
