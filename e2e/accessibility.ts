@@ -28,6 +28,11 @@ export const acceptedFindings: readonly { rule: string; html: RegExp; why: strin
   },
   {
     rule: 'color-contrast',
+    html: />(Request For account deletion|Requesting\.\.\.)</,
+    why: 'the account-deletion button has the logout button’s red and white, 4.0:1; both colours are the product’s own',
+  },
+  {
+    rule: 'color-contrast',
     html: /color: rgb\(244, 67, 54\)[^>]*>Yes</,
     why: 'the exit question’s "Yes" in the toolkit’s standard red 0xFFF44336 on white measures 3.7:1; both colours are the product’s own',
   },

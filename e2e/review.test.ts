@@ -105,12 +105,37 @@ describe('review mode: the password reset hands over to the review welcome, logi
 
     await login.getByTestId('password-field').fill(newPassword);
     await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(route('/ios_navbar')).waitFor({ timeout: 15_000 });
+    const shell = page.locator(route('/ios_navbar'));
+    await shell.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 15_000 });
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     assert.ok(
       stored.some((key) => key.includes('LoginId')),
       'the login identity is kept for the shell',
     );
+  });
+
+  it("the shell's drawer offers review entries only; the profile's logout lands on the review welcome", async () => {
+    const { page } = phone;
+    const shell = page.locator(route('/ios_navbar'));
+    await shell.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByText('My Requests').waitFor({ timeout: 10_000 });
+    await drawer.getByText(demoEmail).waitFor();
+    const entries = await drawer.getByTestId('menu').innerText();
+    for (const ordinary of ['My Orders', 'Wallet', 'Policies']) assert.ok(!entries.includes(ordinary), ordinary);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-drawer');
+    await drawer.getByText('Settings').click();
+    await shell.getByText('Request For account deletion').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-profile');
+    await assertNoMoney(shell);
+
+    await shell.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('review-logout-sheet').getByRole('button', { name: 'Logout' }).click();
+    await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).waitFor({ timeout: 10_000 });
+    const left = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => /LoginId|isLoggedIn|Token/.test(key)));
+    assert.deepEqual(left, []);
     assert.deepEqual(failures, []);
   });
 });

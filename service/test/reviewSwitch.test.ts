@@ -28,7 +28,7 @@ describe('the review switch', () => {
         const reply = await test.post('getMenuItems', { app_name: 'QEN_PLAGIARISM', login_id: '', inIosReview, app_type: 'Android' });
         return (reply.body.menuItems as { path: string }[]).map((item) => item.path);
       };
-      assert.deepEqual(await paths('1'), ['/ios_current_order', '/iosCartView', '/ios_order_now', 'settings']);
+      assert.deepEqual(await paths('1'), ['/ios_current_order', '/iosCartView', 'settings']);
       const ordinary = await paths('0');
       assert.ok(ordinary.includes('/currentOrders') && ordinary.includes('/wallet'));
       assert.ok(!ordinary.some((path) => path.startsWith('/ios')));

@@ -6,7 +6,6 @@ import type { Migration } from './migrations';
 const reviewEntries: readonly [key: string, icon: string, path: string][] = [
   ['My Requests', 'assets/svg_images/orders.svg', '/ios_current_order'],
   ['Requests Cart', 'assets/svg_images/shopping-cart.svg', '/iosCartView'],
-  ['New Request', 'assets/svg_images/invite.svg', '/ios_order_now'],
   ['Settings', 'assets/svg_images/settings.svg', 'settings'],
 ];
 
