@@ -192,6 +192,8 @@ describe('"Add to Cart"', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    // The cart hand-over's timer stays this test's own: it is dropped with the fake clock.
+    jest.useFakeTimers();
     await act(async () => answer({ status: 200, body: placed }));
     expect(orderQueries()).toEqual([
       'from=QEN&user_id=77&file_name_arr=s-a.pdf&field_data[service_group_id]=1&field_data[subject_id]=11&field_data[pages]=2' +
