@@ -23,3 +23,16 @@ export function reloadForPages(controller: OrderNowController): void {
   started(controller.getSubjectApi(controller.service), 'getSubjectApi');
   started(controller.getUrgencyApi(controller.service), 'getUrgencyApi');
 }
+
+/** A service chosen on a step 1: the later choices start over and its options load. */
+export function chooseService(controller: OrderNowController, service: string): void {
+  controller.choose('service', service);
+  reloadForService(controller, service);
+}
+
+/** A page count chosen on a step 1: the whole option set loads again where the service asks for subjects. */
+export function choosePages(controller: OrderNowController, words: string, subjectDropdownShow: number | undefined): void {
+  controller.choose('words', words);
+  if (subjectDropdownShow === 1) reloadForPages(controller);
+  else debugLog(':: the subject drop down show vale is not a 1 ');
+}

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { documentPicker } from '../../../platform/documentPicker';
-import type { PickedFile } from '../../../platform/documentPicker/types';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
-import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { CustomTextInputFormatter2 } from '../../../utilities/constants/formatters/textFormatter';
-import { AddCircleIcon, CheckBoxIcon, CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { AddCircleIcon, CheckBoxIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -20,14 +16,14 @@ import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
-import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { PriceDetails } from '../components/PriceDetails';
 import { OrderNowController } from '../controller/orderNowController';
 import { PriceCalculateController } from '../controller/priceCalculateController';
 import { SendOrderMailController } from '../controller/sendOrderMailController';
 import { PriceCalculateModel } from '../models/priceCalculateModel';
-import { addToCartRefusal, allowedExtensions, isAllowedFile, shownFileName, type FileEntry } from '../orderFormRules';
+import { AttachedFileRow, useAttachedFiles } from '../components/AttachedFiles';
+import { addToCartRefusal } from '../orderFormRules';
 
 const descriptionFormatters = [new CustomTextInputFormatter2()];
 
@@ -35,43 +31,6 @@ const descriptionFormatters = [new CustomTextInputFormatter2()];
 export const cartHandOverMs = 1600;
 
 const errorAnimation = 'assets/lottie_animations/error.json';
-const amber = '#FFC107';
-
-type ListedFile = FileEntry & { readonly id: number; readonly file: PickedFile };
-
-function openFileDialog(message: string, buttonColor: string): void {
-  openModal({
-    label: message,
-    render: (close) => (
-      <AnimatedAlertDialog animation={errorAnimation} animationSize={50} message={message}>
-        <DialogTextButton label="OK" color={buttonColor} onPress={close} />
-      </AnimatedAlertDialog>
-    ),
-  });
-}
-
-function FileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onRemove: () => void }) {
-  const name = shownFileName(entry.path);
-  return (
-    <View style={styles.fileRow} testID="fileRow">
-      <Text style={styles.fileName} numberOfLines={2}>
-        {`File Name: ${name}`}
-      </Text>
-      {entry.hasFailed ? (
-        <Text style={styles.failed} testID="uploadFailed">
-          Not uploaded
-        </Text>
-      ) : null}
-      {entry.isUploading ? (
-        <ActivityIndicator color={AppColors.primary} accessibilityLabel={`Uploading ${name}`} />
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
-          <CloseIcon size={22} color="#57636C" />
-        </Pressable>
-      )}
-    </View>
-  );
-}
 
 const termsText = 'I agree with Privacy Policy, Terms of Use and Money Back Guarantee and also accept Cookie Policy.';
 
@@ -98,67 +57,19 @@ export const OrderNow2View = observer(function OrderNow2View() {
   const [orderNow] = useState(() => registry().put(OrderNowController));
   const [price] = useState(() => registry().put(PriceCalculateController));
   const [mail] = useState(() => registry().put(SendOrderMailController));
-  const [entries, setEntries] = useState<readonly ListedFile[]>([]);
+  const files = useAttachedFiles(price);
   // Absent until the student touches the box: it shows ticked and counts as accepted.
   const [isTermsAccepted, setTermsAccepted] = useState<boolean | undefined>(undefined);
   // The price as it stood when the screen was built.
   const [priceModel] = useState(() => price.model?.priceCalculateModel);
-  const nextId = useRef(0);
-  const isOpen = useRef(true);
   const isOrdering = useRef(false);
-  const listed = useRef<readonly ListedFile[]>([]);
-  listed.current = entries;
 
-  useEffect(() => {
-    isOpen.current = true;
-    return () => {
-      isOpen.current = false;
-      price.description.clear();
-    };
-  }, [price]);
-
-  const finishUpload = (id: number, serverName: string | undefined) => {
-    if (!isOpen.current) return;
-    setEntries((current) =>
-      current.map((entry) => (entry.id === id ? { ...entry, serverName, isUploading: false, hasFailed: serverName === undefined } : entry)),
-    );
-  };
-
-  const pickFiles = async () => {
-    const outcome = await documentPicker().pickFiles(allowedExtensions);
-    if (outcome.kind === 'cancelled') return;
-    const refused: string[] = [];
-    let added: ListedFile[] = [];
-    for (const file of outcome.files) {
-      if (!isAllowedFile(file.name)) {
-        refused.push(file.name);
-        continue;
-      }
-      if ([...listed.current, ...added].some((entry) => entry.path === file.path)) {
-        openFileDialog('The following file already uploaded', AppColors.primary);
-        continue;
-      }
-      const entry: ListedFile = { id: nextId.current++, path: file.path, file, isUploading: true, hasFailed: false };
-      added = [...added, entry];
-      price
-        .uploadDocument(file)
-        .then((name) => finishUpload(entry.id, name))
-        .catch((error: unknown) => {
-          debugLog(`Error occurred during image upload: ${errorMessage(error)}`);
-          finishUpload(entry.id, undefined);
-        });
-    }
-    if (refused.length > 0) openFileDialog(`The following file is not valid : ${refused.join(', ')}`, amber);
-    if (added.length > 0) {
-      listed.current = [...listed.current, ...added];
-      setEntries((current) => [...current, ...added]);
-    }
-  };
+  useEffect(() => () => price.description.clear(), [price]);
 
   const addToCart = async () => {
     // One tap, one order: taps while the order is out are ignored.
     if (isOrdering.current) return;
-    const refusal = addToCartRefusal(isTermsAccepted ?? true, listed.current);
+    const refusal = addToCartRefusal(isTermsAccepted ?? true, files.current());
     if (refusal !== undefined) {
       MySnackBarError.showSnackBar(refusal);
       return;
@@ -167,7 +78,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
     try {
       const pricePart = price.model?.priceCalculateModel;
       const status = await price.orderNowApi({
-        fileNames: listed.current.flatMap((entry) => (entry.serverName === undefined ? [] : [entry.serverName])),
+        fileNames: files.storedNames(),
         pages: orderNow.words,
         pricing: pricePart ? PriceCalculateModel.toJson(pricePart) : undefined,
         question: orderNow.questions,
@@ -223,7 +134,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
             <CustomButtonWidget
               text="File upload"
               icon={<AddCircleIcon size={15} color={AppColors.primary} />}
-              onPressed={() => pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
+              onPressed={() => files.pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
               showLoadingIndicator={false}
               options={{
                 width: Number.POSITIVE_INFINITY,
@@ -236,15 +147,8 @@ export const OrderNow2View = observer(function OrderNow2View() {
               }}
             />
           </View>
-          {entries.map((entry) => (
-            <FileRow
-              key={entry.id}
-              entry={entry}
-              onRemove={() => {
-                listed.current = listed.current.filter((other) => other.id !== entry.id);
-                setEntries((current) => current.filter((other) => other.id !== entry.id));
-              }}
-            />
+          {files.entries.map((entry) => (
+            <AttachedFileRow key={entry.id} entry={entry} onRemove={() => files.remove(entry.id)} />
           ))}
           <PriceDetails model={priceModel} />
           <TermsBox isAccepted={isTermsAccepted ?? true} onChange={setTermsAccepted} />
@@ -260,9 +164,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: AppColors.primary, textAlign: 'center', marginBottom: 16 },
   upload: { marginTop: 16, marginBottom: 8 },
-  fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  fileName: { ...poppins(400), fontSize: 14, color: argbToCss(0xff64748b), flex: 1 },
-  failed: { ...poppins(600), fontSize: 12, color: '#B42318', marginHorizontal: 8 },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

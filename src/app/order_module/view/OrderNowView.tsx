@@ -23,7 +23,7 @@ import { HiredExpertComponent } from '../components/HiredExpertComponent';
 import { OrderNowController } from '../controller/orderNowController';
 import { PriceCalculateController } from '../controller/priceCalculateController';
 import type { OrderNowData } from '../models/orderNowData';
-import { loadOrderOptions, reloadForPages, reloadForService } from '../orderOptionLoads';
+import { choosePages, chooseService, loadOrderOptions } from '../orderOptionLoads';
 import { visibleDropdowns } from '../orderFormRules';
 
 const topicFormatters = [new OnlyCharactersFormatter()];
@@ -88,10 +88,7 @@ const OrderForm = observer(function OrderForm({ data, form, questionReminder, sh
         isGlobe={false}
         hintText="Select Services"
         validator={serviceValidator}
-        onChanged={(value) => {
-          controller.choose('service', value);
-          reloadForService(controller, value);
-        }}
+        onChanged={(value) => chooseService(controller, value)}
       />
       {shown.subject ? (
         <>
@@ -117,11 +114,7 @@ const OrderForm = observer(function OrderForm({ data, form, questionReminder, sh
             isGlobe={false}
             hintText="Page / Words"
             validator={pagesValidator}
-            onChanged={(value) => {
-              controller.choose('words', value);
-              if (data.getSubjectModel?.subject_dropdown_show === 1) reloadForPages(controller);
-              else debugLog(':: the subject drop down show vale is not a 1 ');
-            }}
+            onChanged={(value) => choosePages(controller, value, data.getSubjectModel?.subject_dropdown_show)}
           />
         </>
       ) : null}

@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker/types';
+import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
+import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
+import { openModal } from '../../../utilities/constants/customDialog/modalHost';
+import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import type { PriceCalculateController } from '../controller/priceCalculateController';
+import { allowedExtensions, isAllowedFile, shownFileName, type FileEntry } from '../orderFormRules';
+
+// The files a step 2 attaches: picked, checked by extension, each uploaded
+// at once, and listed with its upload's state until the order is placed.
+
+const errorAnimation = 'assets/lottie_animations/error.json';
+const amber = '#FFC107';
+
+export type ListedFile = FileEntry & { readonly id: number; readonly file: PickedFile };
+
+function openFileDialog(message: string, buttonColor: string): void {
+  openModal({
+    label: message,
+    render: (close) => (
+      <AnimatedAlertDialog animation={errorAnimation} animationSize={50} message={message}>
+        <DialogTextButton label="OK" color={buttonColor} onPress={close} />
+      </AnimatedAlertDialog>
+    ),
+  });
+}
+
+export type AttachedFiles = {
+  readonly entries: readonly ListedFile[];
+  /** The list as it stands now, also between two renders. */
+  current(): readonly ListedFile[];
+  pickFiles(): Promise<void>;
+  remove(id: number): void;
+  /** The service's names of the uploaded files, in the order picked. */
+  storedNames(): string[];
+};
+
+export function useAttachedFiles(price: PriceCalculateController): AttachedFiles {
+  const [entries, setEntries] = useState<readonly ListedFile[]>([]);
+  const nextId = useRef(0);
+  const isOpen = useRef(true);
+  // The list as the handlers see it; every change goes through `update`, so it matches what is drawn.
+  const listed = useRef<readonly ListedFile[]>([]);
+  const update = useCallback((change: (current: readonly ListedFile[]) => readonly ListedFile[]) => {
+    listed.current = change(listed.current);
+    setEntries(listed.current);
+  }, []);
+
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  const finishUpload = useCallback(
+    (id: number, serverName: string | undefined) => {
+      if (!isOpen.current) return;
+      update((current) =>
+        current.map((entry) =>
+          entry.id === id ? { ...entry, serverName, isUploading: false, hasFailed: serverName === undefined } : entry,
+        ),
+      );
+    },
+    [update],
+  );
+
+  const pickFiles = async () => {
+    const outcome = await documentPicker().pickFiles(allowedExtensions);
+    if (outcome.kind === 'cancelled') return;
+    const refused: string[] = [];
+    let added: ListedFile[] = [];
+    for (const file of outcome.files) {
+      if (!isAllowedFile(file.name)) {
+        refused.push(file.name);
+        continue;
+      }
+      if ([...listed.current, ...added].some((entry) => entry.path === file.path)) {
+        openFileDialog('The following file already uploaded', AppColors.primary);
+        continue;
+      }
+      const entry: ListedFile = { id: nextId.current++, path: file.path, file, isUploading: true, hasFailed: false };
+      added = [...added, entry];
+      price
+        .uploadDocument(file)
+        .then((name) => finishUpload(entry.id, name))
+        .catch((error: unknown) => {
+          debugLog(`Error occurred during image upload: ${errorMessage(error)}`);
+          finishUpload(entry.id, undefined);
+        });
+    }
+    if (refused.length > 0) openFileDialog(`The following file is not valid : ${refused.join(', ')}`, amber);
+    if (added.length > 0) update((current) => [...current, ...added]);
+  };
+
+  return {
+    entries,
+    current: () => listed.current,
+    pickFiles,
+    remove: (id) => update((current) => current.filter((other) => other.id !== id)),
+    storedNames: () => listed.current.flatMap((entry) => (entry.serverName === undefined ? [] : [entry.serverName])),
+  };
+}
+
+/** One attached file: its name, its upload's state, and a button that takes it off the list. */
+export function AttachedFileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onRemove: () => void }) {
+  const name = shownFileName(entry.path);
+  return (
+    <View style={styles.fileRow} testID="fileRow">
+      <Text style={styles.fileName} numberOfLines={2}>
+        {`File Name: ${name}`}
+      </Text>
+      {entry.hasFailed ? (
+        <Text style={styles.failed} testID="uploadFailed">
+          Not uploaded
+        </Text>
+      ) : null}
+      {entry.isUploading ? (
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel={`Uploading ${name}`} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
+          <CloseIcon size={22} color="#57636C" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  fileName: { ...poppins(400), fontSize: 14, color: argbToCss(0xff64748b), flex: 1 },
+  failed: { ...poppins(600), fontSize: 12, color: '#B42318', marginHorizontal: 8 },
+});
