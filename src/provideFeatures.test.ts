@@ -21,18 +21,7 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   ['Dashboard counters', ['signedInLoads.dashBoardApi']],
   ['Push-token upload', ['uploadPushToken']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
-  [
-    'Review mode',
-    [
-      '/iosDashboardWidget',
-      '/ios_order_now',
-      '/ios_order_now_2',
-      '/ios_current_order',
-      '/iosOrderDetailView',
-      '/iosCartView',
-      '/iosCartDetailsView',
-    ],
-  ],
+  ['Review mode', ['/iosDashboardWidget', '/ios_current_order', '/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],
 ];
 
 /** The README's not-built list: feature name to its line. */

@@ -62,11 +62,16 @@ export const termsRefusal = 'Accept Terms And Conditions';
 export const uploadingRefusal = 'File is uploading !! Please wait';
 export const failedUploadRefusal = 'A file could not be uploaded. Please remove it and attach it again.';
 
-/** Why "Add to Cart" may not place the order yet, checked in this order; undefined when it may. */
-export function addToCartRefusal(isTermsAccepted: boolean, entries: readonly FileEntry[]): string | undefined {
-  if (!isTermsAccepted) return termsRefusal;
+/** Why the attached files keep an order back; undefined when they do not. */
+export function attachmentRefusal(entries: readonly FileEntry[]): string | undefined {
   if (entries.some((entry) => entry.isUploading)) return uploadingRefusal;
   // An order must not go out without a file the student attached.
   if (entries.some((entry) => entry.hasFailed)) return failedUploadRefusal;
   return undefined;
+}
+
+/** Why "Add to Cart" may not place the order yet, checked in this order; undefined when it may. */
+export function addToCartRefusal(isTermsAccepted: boolean, entries: readonly FileEntry[]): string | undefined {
+  if (!isTermsAccepted) return termsRefusal;
+  return attachmentRefusal(entries);
 }

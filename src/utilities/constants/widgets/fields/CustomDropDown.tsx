@@ -94,7 +94,7 @@ export function CustomDropDown({ items, value, isGlobe, arrowColor, hintText, va
         </Text>
         <TrailingIcon isGlobe={isGlobe} arrowColor={arrowColor} />
       </Pressable>
-      {errorText !== undefined ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={() => setIsOpen(false)}>
           <View style={styles.menu}>

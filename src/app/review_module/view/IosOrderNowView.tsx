@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { textFormOf } from '../../../utilities/json/jsonReader';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import type { FieldValidator } from '../../../utilities/validators/genericValidator';
+import { CustomButton } from '../../components/CustomButton';
+import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { OrderNowController } from '../../order_module/controller/orderNowController';
+import { PriceCalculateController } from '../../order_module/controller/priceCalculateController';
+import type { OrderNowData } from '../../order_module/models/orderNowData';
+import { visibleDropdowns } from '../../order_module/orderFormRules';
+import { choosePages, chooseService, loadOrderOptions } from '../../order_module/orderOptionLoads';
+
+const topicFormatters = [new OnlyCharactersFormatter()];
+
+const required =
+  (message: string): FieldValidator =>
+  (value) =>
+    value === undefined || value === '' ? message : undefined;
+
+const topicValidator = required('Please enter topic');
+const serviceValidator = required('Please select service');
+const pagesValidator = required('Please select Page / Words');
+// As on the ordinary form: a request never goes out without a deadline.
+const urgencyValidator = required('Please select Urgency');
+
+function itemsOf(options: readonly { readonly value?: string; readonly option?: string }[] | undefined): DropDownItem[] {
+  return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
+}
+
+const selected = (value: string): string | undefined => (value === '' ? undefined : value);
+
+type FormProps = { readonly data: OrderNowData; readonly form: FormState; readonly questionCheck: FieldValidator };
+
+const RequestForm = observer(function RequestForm({ data, form, questionCheck }: FormProps) {
+  const controller = registry().put(OrderNowController);
+  const shown = visibleDropdowns(data.getSubjectModel);
+  const pageItems = itemsOf(data.getSubjectModel?.page_list);
+  return (
+    <FormScope value={form}>
+      <Heading level={1} style={styles.heading}>
+        Fill Your Request Details
+      </Heading>
+      <View style={styles.field}>
+        <CustomTextFieldWithDio
+          testID="topic-field"
+          controller={controller.topic}
+          labelText="Paper Topic"
+          obscureText={false}
+          inputFormatters={topicFormatters}
+          validator={topicValidator}
+        />
+      </View>
+      <Text style={styles.label}>Select Services</Text>
+      <CustomDropDown
+        testID="service-field"
+        items={itemsOf(data.serviceListModel?.ios_services)}
+        value={selected(controller.service)}
+        isGlobe={false}
+        hintText="Select Services"
+        validator={serviceValidator}
+        onChanged={(value) => chooseService(controller, value)}
+      />
+      <Text style={styles.label}>Page / Words</Text>
+      <CustomDropDown
+        testID="pages-field"
+        items={pageItems}
+        value={selected(controller.words)}
+        isGlobe={false}
+        hintText="Page / Words"
+        validator={pagesValidator}
+        onChanged={(value) => choosePages(controller, value, data.getSubjectModel?.subject_dropdown_show)}
+      />
+      {shown.questions ? (
+        <>
+          <Text style={styles.label}>Question(s)</Text>
+          <CustomDropDown
+            testID="questions-field"
+            items={pageItems}
+            value={selected(controller.questions)}
+            isGlobe={false}
+            hintText="Question(s)"
+            validator={questionCheck}
+            onChanged={(value) => controller.choose('questions', value)}
+          />
+        </>
+      ) : null}
+      <Text style={styles.label}>Select Urgency</Text>
+      <CustomDropDown
+        testID="urgency-field"
+        items={itemsOf(data.getUrgencyModel?.urgency_list)}
+        value={selected(controller.urgency)}
+        isGlobe={false}
+        hintText="Select Urgency"
+        validator={urgencyValidator}
+        onChanged={(value) => controller.choose('urgency', value)}
+      />
+    </FormScope>
+  );
+});
+
+const SubmitButton = observer(function SubmitButton({ onPressed }: { readonly onPressed: () => Promise<void> }) {
+  const isPricing = registry().put(PriceCalculateController).isLoading;
+  return (
+    <CustomButton
+      text={isPricing ? '' : 'Submit'}
+      showLoader={isPricing}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      width={320}
+      onPressed={onPressed}
+    />
+  );
+});
+
+/** The review request form's first step: topic and options, priced without a price shown, then step 2. */
+export const IosOrderNowView = observer(function IosOrderNowView() {
+  const [controller] = useState(() => registry().put(OrderNowController));
+  const [price] = useState(() => registry().put(PriceCalculateController));
+  const [form] = useState(() => new FormState());
+  // One red message per tap of "Submit".
+  const isMessageDue = useRef(true);
+
+  useEffect(() => {
+    isMessageDue.current = true;
+    controller.topic.clear();
+    controller.resetChoices();
+    loadOrderOptions(controller).catch((error: unknown) => debugLog(`order options ${errorMessage(error)}`));
+  }, [controller]);
+
+  // A shown Question(s) left empty stops the request with a red message, as an empty deadline does.
+  const questionCheck: FieldValidator = (value) => {
+    if (value !== undefined && value !== '') return undefined;
+    if (isMessageDue.current) {
+      isMessageDue.current = false;
+      MySnackBarError.showSnackBar('Please Select Question(s)');
+    }
+    return '';
+  };
+
+  const onSubmit = async () => {
+    isMessageDue.current = true;
+    if (!form.validate()) return;
+    await price.priceCalculateApi({
+      serviceGroupId: controller.service,
+      subjectId: controller.subject === '' ? '0' : controller.subject,
+      pages: controller.words,
+      urgency: controller.urgency,
+      question: controller.questions,
+      words: controller.questions,
+    });
+    MyNavigator.pushNamed('/ios_order_now_2');
+  };
+
+  return (
+    <View style={styles.root}>
+      <CustomAppBar
+        title="Add Request "
+        onBack={() => {
+          MyNavigator.pop();
+          controller.topic.clear();
+        }}
+      />
+      <StatusView
+        status={controller.status}
+        error={() => (
+          <View style={styles.centre}>
+            <UnderMaintenanceScreen />
+          </View>
+        )}
+      >
+        {(data) => (
+          <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <RequestForm data={data} form={form} questionCheck={questionCheck} />
+              <View style={styles.submit}>
+                <SubmitButton onPressed={onSubmit} />
+              </View>
+            </ScrollView>
+          </Pressable>
+        )}
+      </StatusView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  field: { marginBottom: 8 },
+  label: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 12, marginBottom: 6 },
+  submit: { alignItems: 'center' },
+});
