@@ -8,7 +8,9 @@ import {
   openPhone,
   route,
   screenshot,
+  signInDemo,
   startService,
+  storeSignIn,
   type PhoneBrowser,
   type RunningService,
 } from './harness';
@@ -136,6 +138,77 @@ describe('review mode: the password reset hands over to the review welcome, logi
     await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).waitFor({ timeout: 10_000 });
     const left = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => /LoginId|isLoggedIn|Token/.test(key)));
     assert.deepEqual(left, []);
+    assert.deepEqual(failures, []);
+  });
+});
+
+describe('review mode: a request filed from the review shell, without a price anywhere', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  const failures: string[] = [];
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
+    phone = await openPhone();
+    await storeSignIn(phone.context, await signInDemo(service));
+    phone.page.on('pageerror', (error) => failures.push(error.message));
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  async function choose(form: Locator, hint: string, option: string) {
+    await form.getByRole('combobox', { name: hint }).click();
+    await phone.page.getByRole('menuitem', { name: option }).click();
+    await form.getByText('Fill Your Request Details').waitFor({ timeout: 10_000 });
+  }
+
+  it('step 1 checks the deadline, prices the choices without showing a price and opens step 2', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/ios_navbar`);
+    const shell = page.locator(route('/ios_navbar'));
+    await shell.getByRole('button', { name: 'New request' }).click({ timeout: 30_000 });
+    const form = page.locator(route('/ios_order_now'));
+    await form.getByText('Fill Your Request Details').waitFor({ timeout: 20_000 });
+    await form.getByTestId('topic-field').fill('Market entry strategy');
+    await choose(form, 'Select Services', 'Assignment Help');
+    await choose(form, 'Page / Words', '3 (750 Words)');
+    await service.clearJournal();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByText('Please select Urgency').waitFor();
+    assert.ok(!names(await service.journal()).includes('Price_Calculate'), 'no request without a deadline');
+    await choose(form, 'Select Urgency', '3 Days');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'review-request-step-1');
+    await assertNoMoney(form);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const step2 = page.locator(route('/ios_order_now_2'));
+    await step2.getByText('You are Almost There!').waitFor({ timeout: 20_000 });
+    assert.ok(names(await service.journal()).includes('Price_Calculate'));
+  });
+
+  it('step 2 uploads the attachment, files the request with its stored name and opens the requests cart', async () => {
+    const { page } = phone;
+    const step2 = page.locator(route('/ios_order_now_2'));
+    await step2.getByTestId('description-field').fill('Compare two markets.');
+    const chooser = page.waitForEvent('filechooser');
+    await step2.getByText('File upload', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'brief.txt', mimeType: 'text/plain', buffer: Buffer.from('Two markets, five sources.') }]);
+    await step2.getByRole('button', { name: 'Remove brief.txt' }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'review-request-step-2');
+    await assertNoMoney(step2);
+
+    await service.clearJournal();
+    await step2.getByRole('button', { name: 'Add Request' }).click();
+    await page.getByText('Order Added Successfully').waitFor({ timeout: 15_000 });
+    const placed = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/order_now');
+    assert.equal(placed.length, 1);
+    const names = String(placed[0]!.query.file_name_arr);
+    assert.ok(names !== '' && !names.includes('brief.txt') && !names.includes('/'), "the service's stored name, not the device's");
+    await page.locator(route('/iosCartView')).waitFor({ timeout: 10_000 });
     assert.deepEqual(failures, []);
   });
 });

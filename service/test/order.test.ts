@@ -129,10 +129,19 @@ describe('Price_Calculate', () => {
     }
   });
 
+  it('prices a request without a subject, as the review form sends it, at the standard level', async () => {
+    const none = await test.post('Price_Calculate', { ...assignment, subject_id: '0' });
+    const standard = await test.post('Price_Calculate', { ...assignment, subject_id: '11' });
+    const advanced = await test.post('Price_Calculate', { ...assignment, subject_id: '13' });
+    assert.equal(status(none), '1');
+    assert.equal(none.body.offer_price?.toString(), standard.body.offer_price?.toString());
+    assert.notEqual(none.body.offer_price?.toString(), advanced.body.offer_price?.toString());
+  });
+
   it('refuses a choice the table does not hold', async () => {
     const cases: [string, Record<string, string>][] = [
       ['unknown service', { ...assignment, service_group_id: '77' }],
-      ['subject of no service', { ...assignment, subject_id: '0' }],
+      ['subject of no service', { ...assignment, subject_id: '99' }],
       ['pages beyond the list', { ...assignment, pages: '500' }],
       ['unknown deadline', { ...assignment, urgency: '8' }],
     ];

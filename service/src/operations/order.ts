@@ -114,7 +114,10 @@ function priceOf(db: Db, choices: Choices): Price {
   const service = serviceOf(db, choices.service);
   if (!service) throw new Refusal('Please select a service.');
   let subject: (Option & { level: string }) | undefined;
-  if (service.subject_dropdown_show === 1) {
+  // The review build's form has no subject choice: its price request sends
+  // "0" and its order "", and such a request is priced at the standard level.
+  const hasNoSubject = choices.subject === '0' || choices.subject === '';
+  if (service.subject_dropdown_show === 1 && !hasNoSubject) {
     subject = db
       .prepare('SELECT value, option, level FROM order_subjects WHERE service_value = ? AND value = ?')
       .get(service.value, choices.subject) as (Option & { level: string }) | undefined;
