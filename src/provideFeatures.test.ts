@@ -8,17 +8,14 @@ import { provideFeatures } from './provideFeatures';
 // feature that will fill it. A feature that lands takes its lines out of this
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
-  ['The assignment-help home page', ['homePages.zel']],
   ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
-  ['Current orders', ['/currentOrders', 'landingLoads.currentOrderListApi']],
   ['Order details', ['/orderDetailsView']],
   ['Order chat', ['/feedbackWidget']],
   ['Cart', ['/cartPage', '/cartDetailsView', 'cartBadge', 'cartLoad']],
   ['Payment', ['/paymentWebView', '/paymentPageWidget']],
   ['Notifications', ['/notification', 'notificationBadge', 'landingLoads.notificationListApi']],
   ['Wallet', ['/wallet', 'landingLoads.walletApi']],
-  ['Banners', ['landingLoads.bannerApi']],
-  ['Dashboard counters', ['signedInLoads.dashBoardApi']],
+  ['Banners', ['landingLoads.bannerApi', 'dashboardBanners']],
   ['Push-token upload', ['uploadPushToken']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
   ['Review mode', ['/iosDashboardWidget', '/ios_current_order', '/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],

@@ -8,7 +8,7 @@ import type { BadgeContent } from '../dashboard_module/components/CountBadge';
 import type { HomePageKind } from '../dashboard_module/landingChoices';
 import type { ScreenSource } from '../navigation/goRoute';
 import type { RouteArgs, RouteName } from '../navigation/routeTable';
-import { markNotBuilt, notBuiltFeature, notBuiltLoad, notBuiltScreen } from './notBuilt';
+import { BannerPlaceholder, markNotBuilt, notBuiltFeature, notBuiltLoad, notBuiltScreen } from './notBuilt';
 
 /** A load started by name; its failure is logged under that name. */
 export type NamedLoad = { readonly name: string; readonly run: () => Promise<void> };
@@ -23,6 +23,8 @@ export type NewAccountFlag = { readonly isCreated: () => boolean; readonly clear
 export type AppSlots = {
   /** The landing frame's first page, by kind. */
   readonly homePages: Readonly<Record<HomePageKind, ComponentType>>;
+  /** The main dashboard's banner area, under the greeting. */
+  readonly dashboardBanners: ComponentType;
   /** The splash of each tool's brand family, shown by the global splash. */
   readonly toolSplashes: Readonly<Record<ToolKind, ComponentType>>;
   /** Screens of routes that belong to a module above the app. */
@@ -67,6 +69,7 @@ export function notBuiltSlots(): AppSlots {
       paraphrase: notBuiltScreen('The paraphrase tool'),
     },
     routeScreens: {},
+    dashboardBanners: markNotBuilt('Banners', BannerPlaceholder),
     notificationBadge: notBuiltBadge('Notifications'),
     cartBadge: notBuiltBadge('Cart'),
     uploadPushToken: notBuiltLoad('Push-token upload'),
@@ -121,6 +124,7 @@ export function notBuiltSlotNames(): { readonly slot: string; readonly feature: 
   const entries: [string, unknown][] = [
     ...Object.entries(slots.homePages).map(([kind, page]): [string, unknown] => [`homePages.${kind}`, page]),
     ...Object.entries(slots.toolSplashes).map(([kind, page]): [string, unknown] => [`toolSplashes.${kind}`, page]),
+    ['dashboardBanners', slots.dashboardBanners],
     ['notificationBadge', slots.notificationBadge],
     ['cartBadge', slots.cartBadge],
     ['uploadPushToken', slots.uploadPushToken],

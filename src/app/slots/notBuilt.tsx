@@ -5,6 +5,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
+import { SkeletonWidget } from '../../utilities/shimmer/SkeletonWidget';
 
 const features = new WeakMap<object, string>();
 
@@ -41,7 +42,17 @@ export function notBuiltLoad(feature: string): () => Promise<void> {
   return markNotBuilt(feature, async () => {});
 }
 
+/** The dashboard's banner area before banners are part of the app: the block that stands in while they load. */
+export function BannerPlaceholder() {
+  return (
+    <View style={styles.banner}>
+      <SkeletonWidget height={160} radius={16} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  banner: { paddingHorizontal: 16 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: '#1D1B20', textAlign: 'center', marginBottom: 12 },
   message: { ...AppTextStyles.bodyMedium, color: '#49454F', textAlign: 'center', maxWidth: 400 },

@@ -109,7 +109,12 @@ describe('one order row as read', () => {
 
   it.each([
     ['a due sent as text keeps keys up to file1 and drops the rest', '"file1":[1,"a"],"due":"10","symbol":"$"', 'file1', 'due'],
-    ['a save_label that is a number stops the row there', '"display_paid":12,"save_label":3,"display_due":1', 'display_paid', 'display_due'],
+    [
+      'a save_label that is a number stops the row there',
+      '"display_paid":12,"save_label":3,"display_due":1',
+      'display_paid',
+      'display_due',
+    ],
   ])('%s', (_case, fields, kept, dropped) => {
     const read = row(fields) as Record<string, unknown>;
     expect(read.id).toBe('9');

@@ -10,6 +10,7 @@ const animations: Readonly<Record<string, AnimationObject>> = {
   'assets/lottie_animations/simple_loader.json': require('../../../../assets/lottie_animations/simple_loader.json'),
   'assets/lottie_animations/welcome.json': require('../../../../assets/lottie_animations/welcome.json'),
   'assets/lottie_animations/walletCredit.json': require('../../../../assets/lottie_animations/walletCredit.json'),
+  'assets/lottie_animations/DashEmptyBox.json': require('../../../../assets/lottie_animations/DashEmptyBox.json'),
   'assets/global_asset/lottie/auth_writer.json': require('../../../../assets/lottie_animations/auth_writer.json'),
   'assets/global_asset/lottie/auth_price.json': require('../../../../assets/lottie_animations/auth_price.json'),
   'assets/global_asset/lottie/auth_support.json': require('../../../../assets/lottie_animations/auth_support.json'),

@@ -1,0 +1,205 @@
+// The card lists of "My order": current orders with their amounts and
+// actions, delivered orders, and orders sent back for revision. Each is a
+// virtualised list, so a long list costs no more than the cards in view.
+import React from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
+import type { OrderList } from '../../dashboard_module/models/currentOrderListModel';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { cardPaymentExtra, isOwed, orderChatExtra, orderDetailsExtra } from './orderCardTaps';
+
+const amber = 0xffffc107;
+
+type ListProps = { readonly list?: readonly OrderList[] };
+
+/** A label at the left and its value at the right. */
+export function buildCommonTextRow(label: string, value: string) {
+  return (
+    <View style={styles.textRow}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function AmountRow({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <View style={styles.textRow}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.amount, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const outlined = (): CustomButtonOptions => ({
+  height: 50,
+  width: Number.POSITIVE_INFINITY,
+  color: AppColors.white,
+  borderRadius: 8,
+  borderSide: { color: AppColors.primary, width: 1.5 },
+  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.primary },
+  iconPadding: { horizontal: 4 },
+});
+
+const filled = (): CustomButtonOptions => ({
+  height: 50,
+  width: Number.POSITIVE_INFINITY,
+  color: AppColors.primary,
+  borderRadius: 8,
+  borderSide: { color: AppColors.primary, width: 1.5 },
+  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.white },
+  iconPadding: { horizontal: 4 },
+});
+
+function CurrentOrderCard({ row }: { row: OrderList }) {
+  const owed = isOwed(row);
+  const status = row.project_status === undefined || row.project_status === '' ? 'In Waiting' : row.project_status;
+  const statusColor = argbToCss(colorFromCssString(row.status_text_color_code ?? 'Black', { defaultColor: amber }));
+  const symbol = row.symbol ?? 'symbol ';
+  return (
+    <View style={[styles.card, styles.currentCard]} testID={`currentOrder:${row.id ?? ''}`}>
+      <Text style={styles.topic}>{row.topic ?? ''}</Text>
+      {buildCommonTextRow('Order Code', row.order_code ?? 'Order Code')}
+      {buildCommonTextRow('Deadline', row.ddate ?? 'date')}
+      <View style={styles.textRow}>
+        <Text style={styles.rowLabel}>Project Status</Text>
+        <Text style={[styles.status, { color: statusColor }]}>{status}</Text>
+      </View>
+      {owed ? (
+        <>
+          <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color="#27BE18" />
+          <AmountRow label="Due Amount" value={`${symbol} ${row.due?.toString() ?? 'due '}`} color="#F32E2E" />
+        </>
+      ) : null}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButtonWidget
+            text="Track Order"
+            showLoadingIndicator={false}
+            options={outlined()}
+            onPressed={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
+          />
+        </View>
+        {owed ? (
+          <View style={[styles.button, styles.secondButton]}>
+            <CustomButtonWidget
+              text="Pay Now "
+              showLoadingIndicator={false}
+              options={filled()}
+              onPressed={() => MyNavigator.pushNamed('/paymentPageWidget', cardPaymentExtra(row))}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The two buttons of a delivered or revision card: the chat under `chatTitle`, and the details. */
+function ChatAndDetails({ row, chatTitle }: { row: OrderList; chatTitle: 'Feedback' | 'Chat' }) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <CustomButtonWidget
+          text={chatTitle}
+          icon={chatTitle === 'Feedback' ? <FeedbackIcon size={18} color={AppColors.primary} /> : undefined}
+          showLoadingIndicator={false}
+          options={outlined()}
+          onPressed={() => MyNavigator.pushNamed('/feedbackWidget', orderChatExtra(row, chatTitle))}
+        />
+      </View>
+      <View style={[styles.button, styles.wideGap]}>
+        <CustomButtonWidget
+          text=" Details"
+          icon={<FileIcon size={18} color={AppColors.white} />}
+          showLoadingIndicator={false}
+          options={filled()}
+          onPressed={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function DeliveredOrderCard({ row }: { row: OrderList }) {
+  return (
+    <View style={[styles.card, styles.softCard]} testID={`deliveredOrder:${row.id ?? ''}`}>
+      <Text style={styles.topic}>{row.topic ?? 'topic '}</Text>
+      {buildCommonTextRow('Order Code', row.order_code ?? 'order code ')}
+      <AmountRow label="Delivered" value={row.ddate ?? 'date'} color="#11B900" />
+      <ChatAndDetails row={row} chatTitle="Feedback" />
+    </View>
+  );
+}
+
+function RevisionOrderCard({ row }: { row: OrderList }) {
+  return (
+    <View style={[styles.card, styles.softCard]} testID={`revisionOrder:${row.id ?? ''}`}>
+      <Text style={styles.topic}>{row.topic ?? 'topic '}</Text>
+      {buildCommonTextRow('Order Code', row.order_code ?? 'order code ')}
+      <ChatAndDetails row={row} chatTitle="Chat" />
+    </View>
+  );
+}
+
+/** Rows are keyed by their order id, falling back to their place for a row without one. */
+const keyOf = (row: OrderList, index: number) => (row.id === undefined ? `#${index}` : `id:${row.id}`);
+
+function cardList(Card: (props: { row: OrderList }) => React.ReactNode, testID: string) {
+  const renderItem: ListRenderItem<OrderList> = ({ item }) => <Card row={item} />;
+  function OrderCardList({ list }: ListProps) {
+    return (
+      <FlatList
+        testID={testID}
+        data={list ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        bounces
+        initialNumToRender={6}
+        windowSize={7}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  OrderCardList.displayName = testID;
+  return OrderCardList;
+}
+
+/** The orders under way: status, what is still due, "Track Order" and "Pay Now ". */
+export const CurrentOrderComponent = cardList(CurrentOrderCard, 'CurrentOrderComponent');
+
+/** The delivered orders: delivery date, "Feedback" and " Details". */
+export const DeliveredOrderComponent = cardList(DeliveredOrderCard, 'DeliveredOrderComponent');
+
+/** The orders sent back for revision: "Chat" and " Details". */
+export const FeedbackComponent = cardList(RevisionOrderCard, 'FeedbackComponent');
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  card: { backgroundColor: AppColors.white, paddingVertical: 12, marginVertical: 6 },
+  currentCard: {
+    borderRadius: 12,
+    marginHorizontal: 20,
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+  },
+  softCard: {
+    borderRadius: 8,
+    width: '96%',
+    alignSelf: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 16, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+  },
+  topic: { ...poppins(600), fontSize: 15, color: AppColors.primaryText, paddingHorizontal: 16, paddingBottom: 4 },
+  textRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  rowLabel: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.secondaryText },
+  rowValue: { ...poppins(600), fontSize: 14, color: '#101213', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  status: { ...poppins(600), fontSize: 12 },
+  amount: { ...poppins(500), fontSize: 14 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },
+  button: { flex: 1 },
+  secondButton: { marginLeft: 8 },
+  wideGap: { marginLeft: 10 },
+});
