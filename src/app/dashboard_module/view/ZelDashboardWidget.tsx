@@ -104,7 +104,7 @@ function DashboardOrderCard({ row }: { row: OrderList }) {
           {row.discription ?? '-'}
         </Text>
       </View>
-      <View style={[styles.chip, { backgroundColor: colors.background }]}>
+      <View style={[styles.chip, { backgroundColor: colors.background }]} testID="statusChip">
         <Text style={[styles.chipText, { color: colors.text }]}>{status}</Text>
       </View>
     </Pressable>
