@@ -14,6 +14,8 @@ import { SignUpModel } from './app/auth_module/model/signUpModel';
 import { ChangePasswordModel } from './app/dashboard_module/models/changePasswordModel';
 import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_module/models/requestCallBackModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
+import { CurrentOrderListModel, GetwayActionLink, OrderList } from './app/dashboard_module/models/currentOrderListModel';
+import { DashboardModel, Wallet } from './app/dashboard_module/models/dashboardModel';
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
@@ -68,7 +70,29 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.requestCallback]: { model: RequestCallBackModel, inside: { data: CallBackData } },
   [endpointPaths.plagiarismChecker]: { model: PlagiarismCheckerModel, inside: { plagiarism_result: PlagiarismResult } },
   [endpointPaths.paraphrasingChecker]: { model: ParaphraseCheckerModel, inside: { plagiarism_result: ParaphraseResult } },
+  [endpointPaths.dashBoard]: { model: DashboardModel, inside: { wallet: Wallet } },
 };
+
+/**
+ * Readings of one kind of request of a path that serves several, by the
+ * sample label's prefix before ":" (type "current" of the order lists).
+ */
+const variantReadings: Readonly<Record<string, Reading>> = {
+  [`${endpointPaths.currentOrderList} current`]: {
+    model: CurrentOrderListModel,
+    inside: { getway_action_link: GetwayActionLink, order_list: OrderList, delivered_order_list: OrderList, revision: OrderList },
+    // The current orders carry no applied coupon: coupons are the cart's.
+    neverSent: ['couponInfo'],
+  },
+};
+
+function readingOf(sample: Sample): Reading | undefined {
+  const variant = /^(\w+):/.exec(sample.label)?.[1];
+  return (variant === undefined ? undefined : variantReadings[`${sample.operation} ${variant}`]) ?? readings[sample.operation];
+}
+
+/** The operations with a reading, plain or of one of their kinds. */
+const readOperations = new Set([...Object.keys(readings), ...Object.keys(variantReadings).map((key) => key.split(' ')[0]!)]);
 
 /** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
 const notReadYet = [
@@ -122,12 +146,12 @@ describe('the stand-in service and the app agree on every reply', () => {
   it('every operation the service answers is one the app calls, and each has a reading or is listed as not read yet', () => {
     const known = new Set<string>(Object.values(endpointPaths));
     expect(operations.filter((operation) => !known.has(operation))).toEqual([]);
-    expect([...operations].sort()).toEqual([...Object.keys(readings), ...notReadYet].sort());
-    expect(new Set(samples.map((sample) => sample.operation))).toEqual(new Set(Object.keys(readings)));
+    expect([...new Set(operations)].sort()).toEqual([...readOperations, ...notReadYet].sort());
+    expect(new Set(samples.map((sample) => sample.operation))).toEqual(readOperations);
   });
 
   it.each(samples.map((sample) => [`${sample.operation}, ${sample.label}`, sample] as const))('%s', (_name, sample) => {
-    const reading = readings[sample.operation]!;
+    const reading = readingOf(sample)!;
     const reply = parseJsonText(sample.text);
     // Strict models throw on a value of the wrong kind; forgiving ones say so in a log line.
     expect(() => reading.model.fromJson(reply)).not.toThrow();

@@ -80,6 +80,23 @@ try {
   await take('order_now', 'placed', false, { ...order, client_home_currency: 'USD', app_type: 'Android' }, signedIn);
   await take('order_now', 'without a topic', true, { ...order, topic: '' }, signedIn);
 
+  // The orders past the cart: one paid in part, one delivered, one sent back for revision; the lifecycle is the
+  // gateway's and the staff's to set.
+  const orderLists = { loginid: demo.loginId, app_type: 'Android', type: 'current' };
+  for (const topic of ['Delivered essay', 'Revised essay']) {
+    await test.post('order_now', { ...order, topic, client_home_currency: 'USD', app_type: 'Android' }, signedIn);
+  }
+  const lifecycle = test.service.db.prepare(
+    'UPDATE cart_orders SET paid_cents = total_cents - discount_cents, paid_at = ?, delivered_at = ?, revision_at = ? WHERE topic = ?',
+  );
+  lifecycle.run('2026-03-01T11:00:00.000Z', '2026-03-02T11:00:00.000Z', null, 'Delivered essay');
+  lifecycle.run('2026-03-01T11:00:00.000Z', '2026-03-02T11:00:00.000Z', '2026-03-03T11:00:00.000Z', 'Revised essay');
+  test.service.db.prepare("UPDATE cart_orders SET paid_cents = 1000 WHERE topic = 'Market entry'").run();
+  await take('current_order_list', 'current: paid in part, delivered and revised', false, orderLists, signedIn);
+  await take('current_order_list', 'current: another identity', true, { ...orderLists, loginid: '10002' }, signedIn);
+  await take('dashboard', 'signed in', false, { loginid: demo.loginId }, signedIn);
+  await take('dashboard', 'without a token', true, { loginid: demo.loginId });
+
   // The check tools take a multipart form. Their replies wait here until the
   // app reads them with its models; then they move to the samples above.
   const pendingSamples: SampleReply[] = [];

@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { orderFormMigration } from './orderFormMigration';
 import { orderLifecycleMigration } from './orderLifecycleMigration';
 import { reviewMenuMigration } from './reviewMenuMigration';
+import { orderListsMigration } from './orderListsMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -196,6 +197,7 @@ export const migrations: readonly Migration[] = [
   },
   orderLifecycleMigration,
   reviewMenuMigration,
+  orderListsMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

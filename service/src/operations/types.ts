@@ -58,9 +58,17 @@ type ContextOf<A extends Access, U> = (A extends { signedIn: string }
     : OperationContext) &
   (U extends UploadLimits ? UploadContext : unknown);
 
+/**
+ * One kind of request of a path that serves several, told apart by a field
+ * ("current_order_list" with type "current"). Each kind is an operation of its
+ * own; the one without a variant, if any, serves every other value.
+ */
+export type Variant = { readonly field: string; readonly value: string };
+
 export type OperationDefinition<A extends Access, U extends UploadLimits | undefined> = {
   /** The path after the base path, as the app sends it ("Login", "sign_up"). */
   readonly path: string;
+  readonly variant?: Variant;
   readonly method: 'GET' | 'POST';
   readonly access: A;
   /** Present for an operation that takes a multipart body; every other operation refuses one. */
@@ -73,6 +81,7 @@ export type OperationDefinition<A extends Access, U extends UploadLimits | undef
 /** An operation as the dispatcher holds it: the dispatcher gives each handler the context its access promises. */
 export type Operation = {
   readonly path: string;
+  readonly variant?: Variant;
   readonly method: 'GET' | 'POST';
   readonly access: Access;
   readonly upload?: UploadLimits;
@@ -88,6 +97,7 @@ export function defineOperation<const A extends Access, const U extends UploadLi
   }
   return {
     path: definition.path,
+    variant: definition.variant,
     method: definition.method,
     access: definition.access,
     upload: definition.upload,

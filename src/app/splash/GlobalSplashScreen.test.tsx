@@ -103,12 +103,12 @@ describe('the start of the plagiarism build', () => {
     expect(screen.getByText('/appauth page')).toBeTruthy();
   });
 
-  it('signed in: the splash starts the global data, the hand-over loads defaults, profile and global data', async () => {
+  it('signed in: the splash starts the dashboard counters and the global data, the hand-over loads defaults, profile and global data', async () => {
     await start({ isLoggedIn: true, LoginId: '77' });
     await wait(100);
-    expect(paths()).toEqual(['appUpdate', 'globalAppData']);
+    expect(paths()).toEqual(['appUpdate', 'dashboard', 'globalAppData']);
     await wait(2000);
-    expect(paths()).toEqual(['appUpdate', 'globalAppData', 'default_data', 'profileData', 'globalAppData']);
+    expect(paths()).toEqual(['appUpdate', 'dashboard', 'globalAppData', 'default_data', 'profileData', 'globalAppData']);
     expect(routes()).toEqual(['/landingView']);
   });
 
