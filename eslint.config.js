@@ -9,6 +9,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'dist-paraphrase/*',
+      'dist-assignment/*',
       'node_modules/*',
       'service/node_modules/*',
       'service/data/*',

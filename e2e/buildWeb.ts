@@ -1,6 +1,7 @@
 // Makes the web export that the browser-test files of one run share, before
 // they start side by side, so none of them builds it while another serves it.
-import { ensureWebBuild, paraphraseBuild } from './harness';
+import { assignmentHelpBuild, ensureWebBuild, paraphraseBuild } from './harness';
 
 ensureWebBuild();
 ensureWebBuild(paraphraseBuild);
+ensureWebBuild(assignmentHelpBuild);

@@ -38,6 +38,9 @@ export const defaultBuild: WebBuild = { dir: distDir };
 /** The paraphrase tool's own brand, for the tests of its check. */
 export const paraphraseBuild: WebBuild = { brandAppCode: 'QEN_PARAPHRASE', dir: path.join(repoRoot, 'dist-paraphrase') };
 
+/** An assignment-help brand, whose home page is the main dashboard. */
+export const assignmentHelpBuild: WebBuild = { brandAppCode: 'QEN', dir: path.join(repoRoot, 'dist-assignment') };
+
 function brandCacheDir(brandAppCode: string): string {
   const dir = path.join(os.tmpdir(), `e2e-bundler-${brandAppCode}`);
   fs.mkdirSync(dir, { recursive: true });
@@ -67,6 +70,11 @@ export function ensureWebBuild(build: WebBuild = defaultBuild): void {
 
 export type RunningService = {
   origin: string;
+  /**
+   * The service's database file, for a test that sets what only the staff or
+   * a payment would (an order paid, delivered) and reads what the app must show.
+   */
+  databaseFile: string;
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   /** The first journalled request that matches, once it has arrived. */
@@ -140,6 +148,7 @@ export async function startService({
   };
   return {
     origin,
+    databaseFile: path.join(dataDir, 'service.sqlite'),
     journal,
     async clearJournal() {
       await fetch(`${origin}/dev/journal`, { method: 'DELETE' });

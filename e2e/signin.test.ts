@@ -88,6 +88,8 @@ describe('a new student signs in, looks around and signs out', () => {
     const sent = names(await service.journal());
     assert.deepEqual(sent.slice(0, 3), ['Login', 'profileData', 'globalAppData']);
     assert.ok(sent.slice(3).includes('profileData'), `requests: ${sent.join(', ')}`);
+    // The dashboard counters load once the sign-in has its profile and global data.
+    assert.ok(sent.slice(3).includes('dashboard'), `requests: ${sent.join(', ')}`);
   });
 
   it("the drawer shows the service's menu and the student's name and e-mail", async () => {

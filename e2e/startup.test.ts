@@ -81,8 +81,8 @@ describe('start-up of the plagiarism build', () => {
     const requests = appRequests(await service.journal());
     const start = names(requests).indexOf('default_data');
     assert.ok(start >= 0, `requests: ${names(requests).join(', ')}`);
-    // Before the hand-over: the update request and the splash's own global-data load, in either order.
-    assert.deepEqual(names(requests).slice(0, start).sort(), ['appUpdate', 'globalAppData']);
+    // Before the hand-over: the update request and the splash's own loads of the dashboard counters and the global data, in any order.
+    assert.deepEqual(names(requests).slice(0, start).sort(), ['appUpdate', 'dashboard', 'globalAppData']);
     const [defaults, profile, global] = requests.slice(start, start + 3);
     assert.deepEqual(names([defaults!, profile!, global!]), ['default_data', 'profileData', 'globalAppData']);
     assert.deepEqual(defaults!.query, { from: 'QEN', country: 'India', app_type: 'Android', ios_build: '1' });

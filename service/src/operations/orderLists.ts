@@ -82,7 +82,7 @@ function statusColours(order: ListedOrder, list: OrderList): { background: strin
   const colour = order.status_color.trim();
   if (hexColour.test(colour)) return { background: `${colour}22`, text: colour };
   if (colour !== '') return { background: 'rgba(0, 0, 0, 0.06)', text: colour };
-  return list === 'current' ? { background: '#FFF4D6', text: '#9A6700' } : { background: '#E3F7E0', text: '#11B900' };
+  return list === 'current' ? { background: '#FFF4D6', text: '#8A5A00' } : { background: '#E3F7E0', text: '#2E7D32' };
 }
 
 function rowOf(db: Db, student: Student, order: ListedOrder, list: OrderList): { [key: string]: JsonValue } {

@@ -13,6 +13,9 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { cardPaymentExtra, isOwed, orderChatExtra, orderDetailsExtra } from './orderCardTaps';
 
 const amber = 0xffffc107;
+// The amounts' green and red, dark enough to read on the white card.
+const paidGreen = '#1A7F10';
+const dueRed = '#D32020';
 
 type ListProps = { readonly list?: readonly OrderList[] };
 
@@ -71,8 +74,8 @@ function CurrentOrderCard({ row }: { row: OrderList }) {
       </View>
       {owed ? (
         <>
-          <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color="#27BE18" />
-          <AmountRow label="Due Amount" value={`${symbol} ${row.due?.toString() ?? 'due '}`} color="#F32E2E" />
+          <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color={paidGreen} />
+          <AmountRow label="Due Amount" value={`${symbol} ${row.due?.toString() ?? 'due '}`} color={dueRed} />
         </>
       ) : null}
       <View style={styles.buttons}>
@@ -130,7 +133,7 @@ function DeliveredOrderCard({ row }: { row: OrderList }) {
     <View style={[styles.card, styles.softCard]} testID={`deliveredOrder:${row.id ?? ''}`}>
       <Text style={styles.topic}>{row.topic ?? 'topic '}</Text>
       {buildCommonTextRow('Order Code', row.order_code ?? 'order code ')}
-      <AmountRow label="Delivered" value={row.ddate ?? 'date'} color="#11B900" />
+      <AmountRow label="Delivered" value={row.ddate ?? 'date'} color={paidGreen} />
       <ChatAndDetails row={row} chatTitle="Feedback" />
     </View>
   );

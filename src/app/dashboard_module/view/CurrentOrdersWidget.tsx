@@ -103,7 +103,7 @@ function OrderTabs({ model, initialTabIndex }: { model: CurrentOrderListModel; i
         testID="orderPager"
       >
         {tabs.map((tab, index) => (
-          <View key={tab.title} style={[styles.page, { width: pageWidth }]} testID={`orderTab:${index}`} aria-hidden={index !== selected}>
+          <View key={tab.title} style={[styles.page, { width: pageWidth }]} testID={`orderTab:${index}`}>
             {pageWidth > 0 ? <TabPage tab={tab} model={model} /> : null}
           </View>
         ))}

@@ -72,7 +72,6 @@ const Counters = observer(function Counters() {
           <Pressable
             key={counter.label}
             role="button"
-            accessibilityLabel={`${counter.label} orders: ${counter.value(status.model) ?? '0'}`}
             testID={`counter:${counter.label}`}
             onPress={() => navigateToCurrentOrders(counter.tab)}
             style={[styles.counter, { width: cardWidth }]}
