@@ -1,11 +1,21 @@
 import { registry } from '../../utilities/state/registry';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { SlotProvision } from '../slots/appSlots';
-import { CurrentOrderListController } from './controller/currentOrderListController';
-import { DashboardController } from './controller/dashboardController';
 
 /** The assignment-help home page, loaded the first time it shows. */
-const ZelHomePage = lazyScreen(() => import('./view/ZelDashboardWidget').then((module) => module.ZelDashboardWidget));
+const ZelHomePage = lazyScreen(() => import('./orderListScreens').then((module) => module.ZelDashboardWidget));
+
+// The controllers and their reply models come with the first load that needs
+// them, not with the app's first script.
+async function loadCurrentOrders(): Promise<void> {
+  const { CurrentOrderListController } = await import('./orderListScreens');
+  await registry().put(CurrentOrderListController).currentOrderListApi();
+}
+
+async function loadDashboardCounters(): Promise<void> {
+  const { DashboardController } = await import('./orderListScreens');
+  await registry().put(DashboardController).dashBoardApi();
+}
 
 /**
  * What the order lists give the app: the main dashboard as the home page, the
@@ -15,7 +25,7 @@ const ZelHomePage = lazyScreen(() => import('./view/ZelDashboardWidget').then((m
 export function orderListSlots(): SlotProvision {
   return {
     homePages: { zel: ZelHomePage },
-    landingLoads: [{ name: 'currentOrderListApi', run: () => registry().put(CurrentOrderListController).currentOrderListApi() }],
-    signedInLoads: [{ name: 'dashBoardApi', run: () => registry().put(DashboardController).dashBoardApi() }],
+    landingLoads: [{ name: 'currentOrderListApi', run: loadCurrentOrders }],
+    signedInLoads: [{ name: 'dashBoardApi', run: loadDashboardCounters }],
   };
 }

@@ -53,7 +53,7 @@ const screens: ScreenColumn = {
   '/ios_order_now': whenOpened(() => import('../review_module/view/IosOrderNowView').then((module) => module.IosOrderNowView)),
   '/order_now_2': whenOpened(() => import('../order_module/view/OrderNow2View').then((module) => module.OrderNow2View)),
   '/ios_order_now_2': whenOpened(() => import('../review_module/view/IosOrderNow2View').then((module) => module.IosOrderNow2View)),
-  '/currentOrders': whenOpened(() => import('../dashboard_module/view/CurrentOrdersWidget').then((module) => module.CurrentOrdersWidget)),
+  '/currentOrders': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.CurrentOrdersWidget)),
   '/ios_current_order': notBuilt('Review mode'),
   '/iosOrderDetailView': notBuilt('Review mode'),
   '/changePasswordWidget': whenOpened(() =>

@@ -106,9 +106,10 @@ describe('the start of the plagiarism build', () => {
   it('signed in: the splash starts the dashboard counters and the global data, the hand-over loads defaults, profile and global data', async () => {
     await start({ isLoggedIn: true, LoginId: '77' });
     await wait(100);
-    expect(paths()).toEqual(['appUpdate', 'dashboard', 'globalAppData']);
+    // The dashboard counters' script arrives first, so their request may come after the global data's.
+    expect(paths().sort()).toEqual(['appUpdate', 'dashboard', 'globalAppData']);
     await wait(2000);
-    expect(paths()).toEqual(['appUpdate', 'dashboard', 'globalAppData', 'default_data', 'profileData', 'globalAppData']);
+    expect(paths().slice(3)).toEqual(['default_data', 'profileData', 'globalAppData']);
     expect(routes()).toEqual(['/landingView']);
   });
 
