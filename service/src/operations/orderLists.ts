@@ -29,10 +29,10 @@ type ListedOrder = OrderRow & {
 
 type PaidSums = { wallet_cents: number; coupon_cents: number; coupon_code: string; method: string };
 
-export type OrderList = 'current' | 'delivered' | 'revision';
+type OrderList = 'current' | 'delivered' | 'revision';
 
 /** Which list an order is in, or none: an order in the cart (nothing paid yet) or removed is listed nowhere. */
-export function listOf(order: ListedOrder): OrderList | undefined {
+function listOf(order: ListedOrder): OrderList | undefined {
   const state = orderState(order);
   if (state === 'removed') return undefined;
   if (state === 'delivered') return order.revision_at === null ? 'delivered' : 'revision';
@@ -150,7 +150,7 @@ function rowOf(db: Db, student: Student, order: ListedOrder, list: OrderList): {
 }
 
 /** The student's orders by list, newest first. */
-export function ordersByList(db: Db, studentId: number): Record<OrderList, ListedOrder[]> {
+function ordersByList(db: Db, studentId: number): Record<OrderList, ListedOrder[]> {
   const lists: Record<OrderList, ListedOrder[]> = { current: [], delivered: [], revision: [] };
   for (const order of ordersOf(db, studentId)) {
     const list = listOf(order);
