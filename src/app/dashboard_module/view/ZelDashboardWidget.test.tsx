@@ -43,6 +43,8 @@ async function show(replies: { dashboard?: FakeReply; orders?: FakeReply; profil
       registry().put(ProfileController).profileApi(),
     ]);
   });
+  // The page's list draws its cells in batches on a timer of its own: let it finish inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }
 
 describe('the greeting', () => {
