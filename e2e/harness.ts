@@ -116,6 +116,7 @@ export async function startService({
       SERVICE_WEB_DIR: webDir,
       SERVICE_REQUEST_JOURNAL: '1',
       SERVICE_DEV_MAILBOX: '1',
+      SERVICE_DEV_OPENID: '1',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -21,6 +21,8 @@ export SERVICE_WEB_DIR="$PWD/dist"
 # The mailbox shows the reset codes the service would have mailed; the
 # service says where. SERVICE_DEV_MAILBOX=0 npm start runs without it.
 export SERVICE_DEV_MAILBOX="${SERVICE_DEV_MAILBOX:-1}"
+# The Google button of a build without Google client ids signs in on the development sign-in page.
+export SERVICE_DEV_OPENID="${SERVICE_DEV_OPENID:-1}"
 export SERVICE_SHOW_DEMO_SIGN_IN=1
 echo "The service runs in this terminal until you stop it with Ctrl+C."
 cd service

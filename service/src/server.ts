@@ -11,6 +11,9 @@ import { openDatabase, type Db } from './db/database';
 import { migrate, needsMigration } from './db/migrations';
 import { DevMailbox, DroppingMailer, type Mailer } from './dev/mailbox';
 import { RequestJournal } from './dev/journal';
+import { DevOpenIdProvider } from './dev/openIdProvider';
+import { registerOpenIdRoutes } from './dev/openIdPages';
+import { devOpenIdPath } from '../../src/config/devOpenId';
 import { operationTable } from './operations/registry';
 import { refusalReply, type Operation } from './operations/types';
 import type { ServiceSettings } from './settings';
@@ -38,6 +41,8 @@ export type Service = {
   mailbox?: DevMailbox;
   /** Present when the request journal is on. */
   journal?: RequestJournal;
+  /** Present when the development OpenID provider is on. */
+  openId?: DevOpenIdProvider;
   /** Starts listening; resolves with the address the service is reached at. */
   listen(): Promise<string>;
   close(): Promise<void>;
@@ -51,6 +56,12 @@ export type ServiceOptions = {
 
 function htmlEscape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const openIdApiPaths = ['/.well-known/openid-configuration', '/jwks', '/token'].map((suffix) => devOpenIdPath + suffix);
+
+function isOpenIdApi(pathname: string): boolean {
+  return openIdApiPaths.includes(pathname);
 }
 
 function isApiRequest(request: FastifyRequest): boolean {
@@ -95,6 +106,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   const operations = operationTable(options.extraOperations);
   const largestUpload = Math.max(0, ...[...operations.values()].map((operation) => operation.upload?.maxBytes ?? 0));
   let publicUrl = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
+  const openId = settings.devOpenId ? await DevOpenIdProvider.create(() => publicUrl, settings.devOpenIdClientId) : undefined;
 
   const app = Fastify({
     logger: false,
@@ -156,7 +168,9 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     }
     // A development build served by the Expo dev server calls the API, and fetches reports, from another loopback origin.
     const origin = request.headers.origin;
-    const takesCors = isApiRequest(request) || pathOf(request).startsWith(reportPathPrefix);
+    // The development sign-in's discovery, keys and token endpoint are read by the app's page like the API.
+    const takesCors =
+      isApiRequest(request) || pathOf(request).startsWith(reportPathPrefix) || (openId !== undefined && isOpenIdApi(pathOf(request)));
     if (!takesCors || origin === undefined || !loopbackOrigin.test(origin)) return undefined;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
@@ -172,7 +186,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     return undefined;
   });
 
-  app.all(`${apiBasePath}*`, apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl }));
+  app.all(
+    `${apiBasePath}*`,
+    apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl, idTokenIssuer: openId }),
+  );
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name) ? svgImages[request.params.name] : undefined;
@@ -269,12 +286,16 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       .send(isCallerFault ? 'Bad request' : 'Server error');
   });
 
+  // Registered last: awaiting a plugin settles every route added before it, so the error handler must already be set.
+  if (openId) await registerOpenIdRoutes(app, openId, clock);
+
   return {
     app,
     db,
     settings,
     mailbox,
     journal,
+    openId,
     async listen() {
       await app.listen({ host: settings.host, port: settings.port });
       const address = app.server.address();

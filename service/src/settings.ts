@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { devOpenIdClientId } from '../../src/config/devOpenId';
 
 export type ServiceSettings = {
   host: string;
@@ -15,6 +16,10 @@ export type ServiceSettings = {
   devMailbox: boolean;
   /** Keeps a journal of received requests in memory for browser tests, at /dev/journal. */
   requestJournal: boolean;
+  /** Serves a development OpenID provider at /dev/openid, whose ID tokens the Google sign-in accepts. */
+  devOpenId: boolean;
+  /** The app's client id at that provider. */
+  devOpenIdClientId: string;
   demoEmail: string;
   demoPassword: string;
   /** Prints the demo sign-in at start, for the run command. */
@@ -56,6 +61,8 @@ export function readSettings(env: Env): ServiceSettings {
     publicUrl: env.SERVICE_PUBLIC_URL || undefined,
     devMailbox: isOn(env.SERVICE_DEV_MAILBOX),
     requestJournal: isOn(env.SERVICE_REQUEST_JOURNAL),
+    devOpenId: isOn(env.SERVICE_DEV_OPENID),
+    devOpenIdClientId: env.SERVICE_DEV_OPENID_CLIENT_ID || devOpenIdClientId,
     demoEmail: env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example',
     // Only the seed uses it, on the first start of an empty database.
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demo, latestMail, startTestService, status, type TestService } from './helpers';
+import { demo, devGoogleSignIn, latestMail, postGoogle, startTestService, status, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -133,31 +133,26 @@ describe('sign-in and sign-up', () => {
 });
 
 describe('Google sign-in', () => {
-  const google = { name: 'Mia Park', email: 'mia@gmail.example', source: 'Google', app_type: 'Android', credentials: 'g-1001' };
-
   it('asks for country and mobile first, then creates the account, then signs it in', async () => {
-    const first = await test.post('googleSignUpApi', { ...google, phone: '', country: 'null' });
+    const proof = await devGoogleSignIn(test, { email: 'mia@gmail.example', name: 'Mia Park' });
+    const first = await postGoogle(test, proof, {});
     assert.equal(status(first), '0');
     assert.equal(first.body.email_data, undefined);
 
-    const created = await test.post('googleSignUpApi', { ...google, phone: '+44-7700900456', country: 'United Kingdom?+44' });
+    const created = await postGoogle(test, proof, { phone: '+44-7700900456', country: 'United Kingdom?+44' });
     assert.equal(status(created), '1');
     assert.equal(created.body.isUserCreated, true);
     assert.equal(typeof created.body.email_data, 'object');
 
-    const again = await test.post('googleSignUpApi', { ...google, phone: '', country: 'null' });
+    const again = await postGoogle(test, await devGoogleSignIn(test, { email: 'mia@gmail.example' }), {});
     assert.equal(status(again), '1');
     assert.equal(again.body.isUserCreated, false);
     assert.equal(again.body.login_id, created.body.login_id);
   });
 
   it('never signs in to an e-mail account that was not made with that Google account', async () => {
-    const reply = await test.post('googleSignUpApi', {
-      ...google,
-      email: demo.email,
-      phone: '+91-9000000000',
-      country: 'India?+91',
-    });
+    const proof = await devGoogleSignIn(test, { email: demo.email });
+    const reply = await postGoogle(test, proof, { phone: '+91-9000000000', country: 'India?+91' });
     assert.equal(status(reply), '0');
     assert.equal(reply.body.token, undefined);
   });

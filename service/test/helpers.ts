@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { isLosslessNumber, parse } from 'lossless-json';
 import { buildService, type Service, type ServiceOptions } from '../src/server';
 import { readSettings, type ServiceSettings } from '../src/settings';
@@ -21,8 +22,8 @@ export type TestService = {
   /** POSTs to an operation with its fields in the query; resolves with the raw reply text. */
   post(path: string, fields?: Record<string, string | null>, headers?: Record<string, string>): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
-  /** POSTs a multipart form, its parts in the given order; the query carries only "from". */
-  postForm(path: string, parts: readonly FormPart[], headers?: Record<string, string>): Promise<Reply>;
+  /** POSTs a multipart form, its parts in the given order; the query carries only "from" and `fields`. */
+  postForm(path: string, parts: readonly FormPart[], headers?: Record<string, string>, fields?: Record<string, string | null>): Promise<Reply>;
   signIn(email?: string, password?: string): Promise<{ token: string; loginId: string }>;
 };
 
@@ -51,6 +52,7 @@ export async function startTestService(
     dataDir: ':memory:',
     devMailbox: true,
     requestJournal: true,
+    devOpenId: true,
     publicUrl: 'http://127.0.0.1:8787',
     ...overrides,
   };
@@ -75,11 +77,12 @@ export async function startTestService(
     get(path, headers = {}) {
       return send('GET', `/Api4Tool/${path}?from=QEN`, headers);
     },
-    async postForm(path, parts, headers = {}) {
+    async postForm(path, parts, headers = {}, fields = {}) {
       const { body, contentType } = await multipartBody(parts);
+      const query = encodeFields(fields);
       const response = await service.app.inject({
         method: 'POST',
-        url: `/Api4Tool/${path}?from=QEN`,
+        url: `/Api4Tool/${path}?from=QEN${query === '' ? '' : `&${query}`}`,
         headers: { ...headers, 'content-type': contentType },
         payload: body,
       });
@@ -128,4 +131,67 @@ export function status(reply: Reply): string {
 export function latestMail(test: TestService, email: string): string {
   const mail = test.service.mailbox?.read(email) ?? [];
   return mail[mail.length - 1]?.body ?? '';
+}
+
+/** What the app holds after a Google sign-in: the account's id and e-mail, the ID token and the nonce it kept. */
+export type GoogleProof = { sub: string; email: string; idToken: string; nonce: string };
+
+export const appRedirect = 'http://127.0.0.1:8787/oauthredirect';
+
+/** Walks the development sign-in as the app does: the page, a chosen account, the code, the token. */
+export async function devGoogleSignIn(
+  test: TestService,
+  account: { email: string; name?: string },
+  options: { nonce?: string; verifier?: string } = {},
+): Promise<GoogleProof> {
+  const nonce = options.nonce ?? randomBytes(16).toString('hex');
+  const verifier = options.verifier ?? randomBytes(32).toString('base64url');
+  const query = new URLSearchParams({
+    client_id: 'academic-help-app',
+    redirect_uri: appRedirect,
+    response_type: 'code',
+    scope: 'openid email profile',
+    state: 'state-1',
+    nonce: createHash('sha256').update(nonce).digest('hex'),
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  const page = await test.service.app.inject({ method: 'GET', url: `/dev/openid/authorize?${query.toString()}` });
+  const requestId = /name="request" value="([^"]+)"/.exec(page.body)?.[1];
+  if (!requestId) throw new Error(`no sign-in page: ${page.statusCode}`);
+  const chosen = await test.service.app.inject({
+    method: 'POST',
+    url: '/dev/openid/authorize',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ request: requestId, decision: 'allow', email: account.email, name: account.name ?? '' }).toString(),
+  });
+  const code = new URL(String(chosen.headers.location)).searchParams.get('code') ?? '';
+  const token = await test.service.app.inject({
+    method: 'POST',
+    url: '/dev/openid/token',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: appRedirect,
+      client_id: 'academic-help-app',
+      code_verifier: verifier,
+    }).toString(),
+  });
+  const idToken = String((JSON.parse(token.body) as { id_token?: string }).id_token ?? '');
+  const claims = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8')) as { sub: string };
+  return { sub: claims.sub, email: account.email, idToken, nonce };
+}
+
+/** The Google sign-up as the app sends it: the fields in the address, the token and its nonce in the form. */
+export function postGoogle(test: TestService, proof: GoogleProof, fields: Record<string, string | null>): Promise<Reply> {
+  return test.postForm(
+    'googleSignUpApi',
+    [
+      ['id_token', proof.idToken],
+      ['nonce', proof.nonce],
+    ],
+    {},
+    { name: 'Mia Park', email: proof.email, source: 'Google', app_type: 'Android', credentials: proof.sub, phone: '', country: 'null', ...fields },
+  );
 }

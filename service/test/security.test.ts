@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { maxLiveTokens } from '../src/accounts/sessions';
 import { defineOperation } from '../src/operations/types';
 import { readSettings } from '../src/settings';
-import { demo, latestMail, startTestService, status, type TestService } from './helpers';
+import { demo, devGoogleSignIn, latestMail, postGoogle, startTestService, status, type TestService } from './helpers';
 
 // A probe of the account and request guards: each attack below is refused.
 
@@ -164,21 +164,16 @@ describe('sessions end', () => {
 });
 
 describe('Google sign-in', () => {
-  it('refuses a known Google id sent with another e-mail', async () => {
-    const google = { name: 'Mia Park', source: 'Google', app_type: 'Android', credentials: 'g-2002' };
-    const created = await test.post('googleSignUpApi', {
-      ...google,
-      email: 'mia@gmail.example',
-      phone: '+44-7700900456',
-      country: 'United Kingdom?+44',
-    });
+  it('refuses a Google account whose verified e-mail is not the one sent', async () => {
+    const proof = await devGoogleSignIn(test, { email: 'mia@gmail.example' });
+    const created = await postGoogle(test, proof, { phone: '+44-7700900456', country: 'United Kingdom?+44' });
     assert.equal(status(created), '1');
     for (const email of ['someone.else@gmail.example', demo.email]) {
-      const reply = await test.post('googleSignUpApi', { ...google, email, phone: '', country: 'null' });
+      const reply = await postGoogle(test, { ...proof, email }, {});
       assert.equal(status(reply), '0', email);
       assert.equal(reply.body.token, undefined, email);
     }
-    const same = await test.post('googleSignUpApi', { ...google, email: 'mia@GMAIL.example', phone: '', country: 'null' });
+    const same = await postGoogle(test, { ...proof, email: 'mia@GMAIL.example' }, {});
     assert.equal(status(same), '1');
   });
 });

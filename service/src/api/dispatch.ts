@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isBusyError, type Db } from '../db/database';
 import { studentForToken } from '../accounts/sessions';
+import type { IdTokenIssuer } from '../accounts/googleIdentity';
 import type { Mailer } from '../dev/mailbox';
 import type { RequestJournal } from '../dev/journal';
 import {
@@ -68,6 +69,7 @@ export type DispatchDeps = {
   journal?: RequestJournal;
   clock: () => Date;
   publicUrl: () => string;
+  idTokenIssuer?: IdTokenIssuer;
 };
 
 /** The handler of every request under the base path. */
@@ -104,6 +106,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
       publicUrl: deps.publicUrl(),
       mailer: deps.mailer,
       settings: deps.settings,
+      idTokenIssuer: deps.idTokenIssuer,
     };
     const identityField = identityFieldOf(operation.access);
     const identityInForm = identityIsInForm(operation.access);

@@ -1,4 +1,5 @@
 import { normaliseEmail, sameEmail } from '../accounts/email';
+import { verifyGoogleIdToken } from '../accounts/googleIdentity';
 import { consumeVerifiedCode, isAddressLocked, startReset, verifyCode, countFailure } from '../accounts/passwordResets';
 import { clearPasswordFailures, countPasswordFailure, isPasswordLocked, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { hashPassword, verifyPassword } from '../accounts/secrets';
@@ -128,16 +129,26 @@ const googleSignUp = defineOperation({
   path: 'googleSignUpApi',
   method: 'POST',
   access: 'open',
-  handle(context) {
+  // The ID token and its nonce travel in a small form, not the address: an address ends up in logs.
+  upload: { maxBytes: 32 * 1024, maxFiles: 0, maxFieldBytes: 8 * 1024 },
+  async handle(context) {
     const googleId = context.fields.trimmed('credentials');
     const email = normaliseEmail(context.fields.text('email') ?? '');
     if (googleId === '' || !email.isValid) {
       return { status: 0, response: 'We could not read your Google account. Please try again.' };
     }
-    const linked = findByGoogleId(context.db, googleId);
+    const check = await verifyGoogleIdToken(
+      context.idTokenIssuer,
+      (context.form.fields.id_token ?? '').trim(),
+      (context.form.fields.nonce ?? '').trim(),
+      context.now,
+    );
+    // The account id and e-mail the app names must be the ones the verified token carries.
+    if (check.kind !== 'verified' || check.account.sub !== googleId || !sameEmail(check.account.email, email.email)) {
+      return { status: 0, response: 'We could not check your Google sign-in. Please sign in with Google again.' };
+    }
+    const linked = findByGoogleId(context.db, check.account.sub);
     if (linked) {
-      // The app sends the Google account's id, not a proof from Google: the
-      // id alone must not open an account under another e-mail.
       if (!sameEmail(linked.email, email.email)) {
         return { status: 0, response: 'This Google account is linked to another email. Please sign in with that email.' };
       }
@@ -145,7 +156,7 @@ const googleSignUp = defineOperation({
       return signedInReply(context, linked, token, 'Login successfully', { isUserCreated: false });
     }
     if (findByEmail(context.db, email.email)) {
-      // Linking the id to an existing account would let anyone who knows the e-mail in.
+      // An account made with e-mail and password stays that student's own: it is not joined to a Google account here.
       return {
         status: 0,
         response: 'This email is already registered. Please login with your email and password.',
@@ -157,8 +168,8 @@ const googleSignUp = defineOperation({
     if (country === '' || country === 'null' || dialCodeOnly) {
       return { status: 0, response: 'Please give your country and mobile number to complete the sign-in.' };
     }
-    const name = context.fields.trimmed('name') || email.email.slice(0, email.email.indexOf('@'));
-    return newAccountReply(context, { email: email.email, name, phone, country, googleId });
+    const name = context.fields.trimmed('name') || check.account.name || email.email.slice(0, email.email.indexOf('@'));
+    return newAccountReply(context, { email: email.email, name, phone, country, googleId: check.account.sub });
   },
 });
 

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { Student } from '../accounts/students';
+import type { IdTokenIssuer } from '../accounts/googleIdentity';
 import type { Mailer } from '../dev/mailbox';
 import type { ServiceSettings } from '../settings';
 import type { Fields } from '../wire/query';
@@ -26,6 +27,8 @@ export type OperationContext = {
   publicUrl: string;
   mailer: Mailer;
   settings: ServiceSettings;
+  /** The issuer whose ID tokens a Google sign-in may carry; absent when none is trusted. */
+  idTokenIssuer?: IdTokenIssuer;
 };
 
 /** An operation that serves signed-out requests too: a student only when the request names one. */
