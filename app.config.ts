@@ -7,6 +7,10 @@ import { brandTable, primaryColorFor } from './src/utilities/constants/switchApp
 const settings = readBuildSettings(process.env);
 const title = brandTable.get(settings.brandAppCode)?.appTitle.trim() ?? 'App';
 const description = `${title}: academic help and writing tools for students.`;
+// The app's own scheme takes the development sign-in's return; Google returns to its reversed client ids.
+const googleSchemes = [settings.googleClientIds.ios, settings.googleClientIds.android]
+  .filter((id) => id !== '')
+  .map((id) => id.split('.').reverse().join('.'));
 const brandColor = `#${(primaryColorFor(settings.brandAppCode) & 0xffffff).toString(16).padStart(6, '0')}`;
 
 const config: ExpoConfig = {
@@ -14,6 +18,7 @@ const config: ExpoConfig = {
   slug: 'academic-help-client',
   version: settings.appVersion,
   orientation: 'portrait',
+  scheme: [settings.packageName, ...googleSchemes],
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   ios: { bundleIdentifier: settings.packageName, buildNumber: String(settings.buildNumber) },

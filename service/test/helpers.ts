@@ -23,7 +23,12 @@ export type TestService = {
   post(path: string, fields?: Record<string, string | null>, headers?: Record<string, string>): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   /** POSTs a multipart form, its parts in the given order; the query carries only "from" and `fields`. */
-  postForm(path: string, parts: readonly FormPart[], headers?: Record<string, string>, fields?: Record<string, string | null>): Promise<Reply>;
+  postForm(
+    path: string,
+    parts: readonly FormPart[],
+    headers?: Record<string, string>,
+    fields?: Record<string, string | null>,
+  ): Promise<Reply>;
   signIn(email?: string, password?: string): Promise<{ token: string; loginId: string }>;
 };
 
@@ -192,6 +197,15 @@ export function postGoogle(test: TestService, proof: GoogleProof, fields: Record
       ['nonce', proof.nonce],
     ],
     {},
-    { name: 'Mia Park', email: proof.email, source: 'Google', app_type: 'Android', credentials: proof.sub, phone: '', country: 'null', ...fields },
+    {
+      name: 'Mia Park',
+      email: proof.email,
+      source: 'Google',
+      app_type: 'Android',
+      credentials: proof.sub,
+      phone: '',
+      country: 'null',
+      ...fields,
+    },
   );
 }

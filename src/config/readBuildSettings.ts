@@ -17,6 +17,11 @@ export type BuildSettings = {
   brandNotFoundUrl: string;
   stagingPaymentReturnUrl: string;
   whatsAppChatUrl: string;
+  /**
+   * The app's OAuth client ids at Google, one per platform. A platform without
+   * one signs in with Google on the stand-in service's development sign-in.
+   */
+  googleClientIds: { web: string; ios: string; android: string };
   isDevelopment: boolean;
 };
 
@@ -85,6 +90,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     brandNotFoundUrl: env.BRAND_NOT_FOUND_URL || 'https://www.tamrel.example/404',
     stagingPaymentReturnUrl: env.STAGING_PAYMENT_RETURN_URL || 'https://staging.tamrel.example/payment/return',
     whatsAppChatUrl: env.WHATSAPP_CHAT_URL || 'https://wa.me/',
+    googleClientIds: {
+      web: env.GOOGLE_WEB_CLIENT_ID || '',
+      ios: env.GOOGLE_IOS_CLIENT_ID || '',
+      android: env.GOOGLE_ANDROID_CLIENT_ID || '',
+    },
     isDevelopment: env.APP_ENV !== 'production',
   };
 }

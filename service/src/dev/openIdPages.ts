@@ -95,35 +95,42 @@ async function sendPage(reply: FastifyReply, statusCode: number, html: string, r
 
 /** Registers the provider's addresses under its path; `clock` is the service's. */
 export async function registerOpenIdRoutes(app: FastifyInstance, provider: DevOpenIdProvider, clock: () => Date): Promise<void> {
-  await app.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: maxFormBytes }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
+  await app.register(
+    async (scope) => {
+      scope.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string', bodyLimit: maxFormBytes },
+        (_request, body, done) => {
+          done(null, Object.fromEntries(new URLSearchParams(String(body))));
+        },
+      );
 
-    scope.get('/.well-known/openid-configuration', async (_request, reply) =>
-      reply.header('Cache-Control', 'no-store').send(provider.discovery()),
-    );
-    scope.get('/jwks', async (_request, reply) => reply.header('Cache-Control', 'no-store').send(provider.jwks()));
+      scope.get('/.well-known/openid-configuration', async (_request, reply) =>
+        reply.header('Cache-Control', 'no-store').send(provider.discovery()),
+      );
+      scope.get('/jwks', async (_request, reply) => reply.header('Cache-Control', 'no-store').send(provider.jwks()));
 
-    scope.get('/authorize', async (request, reply) => {
-      const checked = provider.authorize(firstValues(request.query), clock());
-      if (checked.kind === 'refused') return sendPage(reply, 400, refusalPage(checked.message));
-      return sendPage(reply, 200, signInPage(checked.requestId), checked.request.redirectUri);
-    });
+      scope.get('/authorize', async (request, reply) => {
+        const checked = provider.authorize(firstValues(request.query), clock());
+        if (checked.kind === 'refused') return sendPage(reply, 400, refusalPage(checked.message));
+        return sendPage(reply, 200, signInPage(checked.requestId), checked.request.redirectUri);
+      });
 
-    scope.post('/authorize', async (request, reply) => {
-      const form = firstValues(request.body);
-      const decision = provider.decide(form, clock());
-      if (decision.kind === 'redirect') return reply.header('Cache-Control', 'no-store').redirect(decision.location, 303);
-      if (decision.kind === 'retry') {
-        return sendPage(reply, 400, signInPage(decision.requestId, decision.message), decision.redirectUri);
-      }
-      return sendPage(reply, 400, refusalPage(decision.message));
-    });
+      scope.post('/authorize', async (request, reply) => {
+        const form = firstValues(request.body);
+        const decision = provider.decide(form, clock());
+        if (decision.kind === 'redirect') return reply.header('Cache-Control', 'no-store').redirect(decision.location, 303);
+        if (decision.kind === 'retry') {
+          return sendPage(reply, 400, signInPage(decision.requestId, decision.message), decision.redirectUri);
+        }
+        return sendPage(reply, 400, refusalPage(decision.message));
+      });
 
-    scope.post('/token', async (request, reply) => {
-      const answer = await provider.token(firstValues(request.body), clock());
-      return reply.code(answer.statusCode).header('Cache-Control', 'no-store').header('Pragma', 'no-cache').send(answer.body);
-    });
-  }, { prefix: devOpenIdPath });
+      scope.post('/token', async (request, reply) => {
+        const answer = await provider.token(firstValues(request.body), clock());
+        return reply.code(answer.statusCode).header('Cache-Control', 'no-store').header('Pragma', 'no-cache').send(answer.body);
+      });
+    },
+    { prefix: devOpenIdPath },
+  );
 }

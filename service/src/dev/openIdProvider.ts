@@ -71,7 +71,9 @@ function sameText(a: string, b: string): boolean {
 /** The account id of a typed e-mail: the same address always gets the same id, as an account at a provider does. */
 export function subjectOf(email: string): string {
   const digest = createHash('sha256').update(email.trim().toLowerCase(), 'utf8').digest('hex');
-  return `1${BigInt(`0x${digest.slice(0, 15)}`).toString().padStart(20, '0')}`;
+  return `1${BigInt(`0x${digest.slice(0, 15)}`)
+    .toString()
+    .padStart(20, '0')}`;
 }
 
 function withQuery(redirectUri: string, params: Record<string, string>): string {

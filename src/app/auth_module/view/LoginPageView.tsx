@@ -24,6 +24,7 @@ import { startSignedInLoads } from '../../splash/splashLoads';
 import { clientLogin, type SignedInLoads } from '../controller/clientLogin';
 import { LoginController } from '../controller/loginController';
 import { loginEmailError, loginPasswordError } from '../loginChecks';
+import { GoogleButton } from '../component/GoogleButton';
 
 const emailFormatters = [new EmailAndDomainFormatter()];
 
@@ -34,9 +35,6 @@ function signedInLoads(): SignedInLoads {
     dashboard: async () => startSignedInLoads(),
   };
 }
-
-// Not yet: Google sign-in lands in its own task; until then its button is not shown.
-const isGoogleSignInReady = false;
 
 const LoginButton = observer(function LoginButton({
   onPressed,
@@ -143,16 +141,7 @@ export function LoginPageView() {
           <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/signup')} style={styles.centre}>
             <Text style={styles.signUp}>Don&apos;t have account?</Text>
           </Pressable>
-          {isGoogleSignInReady ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign in with Google"
-              onPress={() => {}}
-              style={[styles.centre, styles.google]}
-            >
-              <PngOrSvgImage assetPath="assets/svg_images/google.svg" width={24} height={24} />
-            </Pressable>
-          ) : null}
+          <GoogleButton />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -169,5 +158,4 @@ const styles = StyleSheet.create({
   forgotText: { ...poppins(400), fontSize: 14, color: '#57636C' },
   centre: { alignItems: 'center' },
   signUp: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
-  google: { marginTop: 16, padding: 8 },
 });

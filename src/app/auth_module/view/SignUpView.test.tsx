@@ -75,8 +75,11 @@ describe('SignUpView', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
     fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
     await flush();
-    fireEvent.press(screen.getByRole('button'));
-    fireEvent.press(screen.getByRole('button'));
+    // While it runs the button has no label; the Google logo below it is the other button.
+    const busy = screen.getAllByRole('button')[0];
+    if (!busy) throw new Error('no button');
+    fireEvent.press(busy);
+    fireEvent.press(busy);
     await flush();
     expect(http.requests.filter((request) => request.path === 'sign_up')).toHaveLength(1);
     answer({ status: 200, body: '{"status":0,"response":"An account with this email already exists."}' });

@@ -11,7 +11,6 @@ import { currentAppData } from '../../../utilities/constants/switchAppFunction';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
@@ -25,32 +24,14 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { createClientAccount } from '../controller/createClientAccount';
 import { SendSignUpMailController } from '../controller/sendSignUpMailController';
 import { SignupController } from '../controller/signupController';
-import { signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from '../signUpChecks';
+import { signUpEmailError, signUpMobileError, signUpNameError } from '../signUpChecks';
+import { CountryField } from '../component/CountryField';
+import { GoogleButton } from '../component/GoogleButton';
 import { signedInLoads } from './signedInLoads';
 
 const nameFormatters = [new OnlyCharactersFormatter()];
 const emailFormatters = [new EmailAndDomainFormatter()];
 const mobileFormatters = [new CustomTextInputFormatter()];
-
-/** The default data's countries, each shown by its name and carrying its value. */
-export const CountryField = observer(function CountryField({ value, onChanged }: { value: string; onChanged: (value: string) => void }) {
-  const countries = registry().put(DefaultDataController).model?.country ?? [];
-  const items: DropDownItem[] = countries.map((country) => ({
-    value: country.valueoption ?? '',
-    label: country.valueshow ?? '',
-  }));
-  return (
-    <CustomDropDown
-      testID="country-field"
-      items={items}
-      value={value === '' ? undefined : value}
-      isGlobe={false}
-      hintText="Country"
-      validator={signUpCountryError}
-      onChanged={onChanged}
-    />
-  );
-});
 
 const SignUpButton = observer(function SignUpButton({ onPressed }: { onPressed: () => Promise<unknown> }) {
   const controller = registry().put(SignupController);
@@ -160,6 +141,7 @@ export function SignUpView() {
           <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/login_screen')} style={styles.centre}>
             <Text style={styles.signIn}>Already have an account?</Text>
           </Pressable>
+          <GoogleButton />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -1,0 +1,109 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { GoogleAccount } from '../../../platform/googleSignIn/types';
+import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
+import { CustomTextInputFormatter } from '../../../utilities/constants/formatters/textFormatter';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
+import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { CountryField } from '../component/CountryField';
+import { completeGoogleSignUp } from '../controller/googleSignIn';
+import { GoogleSignUpApiController } from '../controller/googleSignUpApiController';
+import { signUpMobileError } from '../signUpChecks';
+
+const mobileFormatters = [new CustomTextInputFormatter()];
+
+/** The completion sheet: the country and mobile number a new Google account still needs. */
+export function GoogleSignUPView({ account }: { readonly account: GoogleAccount }) {
+  const [mobile] = useState(() => new TextFieldController());
+  const [countryValue, setCountryValue] = useState('');
+  const [form] = useState(() => new FormState());
+  const isRunning = useRef(false);
+  const { height } = useFrameSize();
+
+  // `handleSignup`: one request at a time, so one tap makes one account.
+  const handleSignup = async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    try {
+      if (!form.validate()) return;
+      await completeGoogleSignUp(registry().put(GoogleSignUpApiController), account, countryValue, mobile.text, () =>
+        registry().put(ProfileController).profileApi(),
+      );
+    } finally {
+      isRunning.current = false;
+    }
+  };
+  const onContinue = () => {
+    handleSignup().catch((error: unknown) => debugLog(`google sign up failed: ${errorMessage(error)}`));
+  };
+
+  return (
+    <View testID="google-sign-up-sheet" style={[styles.sheet, { minHeight: Math.max(0, height - 400), maxHeight: height }]}>
+      <View style={styles.handle} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.greeting}>{`Dear ${account.email} To complete google sign-in,we need your country and mobile number`}</Text>
+          <Text style={styles.line}>Your cooperation is appreciated</Text>
+          <FormScope value={form}>
+            <FormElement testID="google-sign-up-form" onSubmit={onContinue}>
+              <View style={styles.field}>
+                <CountryField value={countryValue} onChanged={setCountryValue} />
+              </View>
+              <View style={styles.field}>
+                <CustomTextFieldWithDio
+                  testID="google-mobile-field"
+                  controller={mobile}
+                  labelText="Mobile Number"
+                  obscureText={false}
+                  keyboardType="number-pad"
+                  inputFormatters={mobileFormatters}
+                  validator={signUpMobileError}
+                />
+              </View>
+            </FormElement>
+          </FormScope>
+          <Pressable accessibilityRole="button" onPress={onContinue} style={styles.continue}>
+            <Text style={styles.continueText}>Continue</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** Opens the completion sheet over the screen that asked, for the account it was given. */
+export function openGoogleSignUpSheet(account: GoogleAccount): void {
+  openBottomSheet({ render: () => <GoogleSignUPView account={account} /> });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#F4F7FE', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
+  content: { padding: 24 },
+  greeting: { ...poppins(700), fontSize: 16, color: '#101213', textAlign: 'center' },
+  line: { ...poppins(400), fontSize: 14, color: '#57636C', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  field: { marginBottom: 16 },
+  continue: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+    borderRadius: 24,
+    minWidth: 150,
+    minHeight: 50,
+    maxWidth: 250,
+    maxHeight: 70,
+    paddingHorizontal: 24,
+    marginTop: 8,
+    elevation: 2,
+  },
+  continueText: { ...poppins(500), fontSize: 16, color: AppColors.white },
+});
