@@ -182,8 +182,8 @@ describe('the web build fits every window and behaves like a web page', () => {
       autocapitalize: 'none',
       form: 'login-form',
     });
-    // The Google button waits for its own feature rather than standing there dead.
-    assert.equal(await login.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+    // One Google logo, named for assistive technology.
+    assert.equal(await login.getByRole('button', { name: 'Sign in with Google' }).count(), 1);
 
     await password.focus();
     // The app draws its own focus: no browser rectangle round the field.

@@ -62,6 +62,7 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.priceCalculate]: { model: PriceCalculateModel },
   [endpointPaths.orderNow]: { model: OrderNowModel, inside: { data: OrderReplyData } },
   [endpointPaths.signUp]: { model: SignUpModel },
+  [endpointPaths.googleSignUpApi]: { model: SignUpModel },
   // The reset code travels by mail only, never back to the app.
   [endpointPaths.forgotPassword]: { model: ResetPasswordModel, neverSent: ['code', 'code1', 'response_code'] },
   [endpointPaths.enterCode]: { model: ForgotPasswordCodeVerification },
@@ -96,7 +97,6 @@ const readOperations = new Set([...Object.keys(readings), ...Object.keys(variant
 
 /** Operations the service answers whose replies no screen of the app reads yet; each later gets its model above. */
 const notReadYet = [
-  endpointPaths.googleSignUpApi,
   endpointPaths.sendSignUpMail,
   endpointPaths.updateFCMToken,
   // Read without a model: the upload's stored name alone; the order mail's reply not at all.

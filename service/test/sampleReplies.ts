@@ -3,7 +3,7 @@
 // common refusals. The app's own tests read these replies with the app's
 // reply models, so the two sides cannot drift apart unnoticed.
 import { operationModules } from '../src/operations/registry';
-import { demo, startTestService, type FormPart } from './helpers';
+import { demo, devGoogleSignIn, postGoogle, startTestService, type FormPart } from './helpers';
 
 export type SampleReply = { operation: string; label: string; isRefusal: boolean; text: string };
 
@@ -51,6 +51,14 @@ try {
   };
   await take('sign_up', 'a new account', false, newStudent);
   await take('sign_up', 'an e-mail that has an account', true, newStudent);
+  const google = await devGoogleSignIn(test, { email: 'mia.park@gmail.example', name: 'Mia Park' });
+  const takeGoogle = async (label: string, isRefusal: boolean, fields: Record<string, string>): Promise<void> => {
+    const reply = await postGoogle(test, google, fields);
+    samples.push({ operation: 'googleSignUpApi', label, isRefusal, text: reply.text });
+  };
+  await takeGoogle('without country and mobile', true, {});
+  await takeGoogle('a new account', false, { phone: '+44-7700900456', country: 'United Kingdom?+44' });
+  await takeGoogle('signed in again', false, {});
   const support = { login_status: 'false', webemail: 'support@tamrel.example', whatappphone: '0', phoneno_admin: '0' };
   await take('forgot_password', 'a code sent', false, { email: demo.email, ...support });
   await take('forgot_password', 'an unknown e-mail', true, { email: 'nobody@nowhere.example', ...support });

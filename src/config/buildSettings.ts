@@ -3,7 +3,8 @@ import { readBuildSettings, type BuildSettings } from './readBuildSettings';
 
 function load(): BuildSettings {
   const fromConfig = (Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined)?.buildSettings;
-  return fromConfig ?? readBuildSettings({});
+  // A setting the build's config does not carry keeps its default.
+  return { ...readBuildSettings({}), ...fromConfig };
 }
 
 /** The settings this build was made with; fixed for the life of the process. */

@@ -20,6 +20,10 @@ import { signUpMobileError } from '../signUpChecks';
 
 const mobileFormatters = [new CustomTextInputFormatter()];
 
+function greetingOf(account: GoogleAccount): string {
+  return `Dear ${account.email} To complete google sign-in,we need your country and mobile number`;
+}
+
 /** The completion sheet: the country and mobile number a new Google account still needs. */
 export function GoogleSignUPView({ account }: { readonly account: GoogleAccount }) {
   const [mobile] = useState(() => new TextFieldController());
@@ -81,7 +85,7 @@ export function GoogleSignUPView({ account }: { readonly account: GoogleAccount 
 
 /** Opens the completion sheet over the screen that asked, for the account it was given. */
 export function openGoogleSignUpSheet(account: GoogleAccount): void {
-  openBottomSheet({ render: () => <GoogleSignUPView account={account} /> });
+  openBottomSheet({ label: greetingOf(account), render: () => <GoogleSignUPView account={account} /> });
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,8 @@ export type BottomSheetOptions = {
   /** The content sits in the middle of the sheet rather than at its top. */
   readonly isCentred?: boolean;
   readonly barrierColor?: string;
+  /** What assistive technology names the sheet by. */
+  readonly label?: string;
   /** A tap on the dimmed page closes the sheet; true unless said otherwise. */
   readonly isBarrierDismissible?: boolean;
 };
@@ -47,6 +49,7 @@ function Sheet({ options, close }: { readonly options: BottomSheetOptions; reado
 export function openBottomSheet(options: BottomSheetOptions): ModalHandle {
   return openModal({
     presentation: 'bottomSheet',
+    label: options.label,
     barrierColor: options.barrierColor ?? sheetBarrierColor,
     isBarrierDismissible: options.isBarrierDismissible,
     render: (close) => (options.heightRange ? <Sheet options={options} close={close} /> : options.render(close)),
