@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createAnalytics } from '../../platform/analytics';
-import { completeSignInRedirect } from '../../platform/googleSignIn';
+import { completeSignInRedirect, isSignInReturn } from '../../platform/googleSignIn';
 import { lockPortrait } from '../../platform/orientation';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
@@ -73,7 +73,11 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 
 export function main(): Promise<void> {
   // The Google sign-in's own window, on its way back, hands the answer to the app's window and starts nothing.
-  if (completeSignInRedirect()) return Promise.resolve();
+  if (isSignInReturn()) return completeSignInRedirect().then((isHandedBack) => (isHandedBack ? undefined : startApp()));
+  return startApp();
+}
+
+function startApp(): Promise<void> {
   // The platform asks for the root component as soon as the bundle runs; it
   // stays blank until start-up shows the app.
   registerRootComponent(RootGate);

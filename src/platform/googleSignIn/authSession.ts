@@ -12,6 +12,7 @@ import {
   type AuthSessionResult,
   type DiscoveryDocument,
 } from 'expo-auth-session';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, getRandomBytes } from 'expo-crypto';
 import { decodeJwt } from 'jose/jwt/decode';
 import { accountFromClaims, isSafeEndpoint, type OpenIdProvider } from './openIdProvider';
@@ -94,4 +95,9 @@ export function createAuthSessionSignIn(setup: AuthSessionSetup, steps: AuthSess
       return { ...account, proof: { idToken: tokens.idToken, nonce } };
     },
   };
+}
+
+/** On the web, in the sign-in's own window: hands its answer to the app's window; true when it did. */
+export function completeAuthSessionRedirect(): boolean {
+  return maybeCompleteAuthSession().type === 'success';
 }

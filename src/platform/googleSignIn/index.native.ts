@@ -19,6 +19,10 @@ const native = createAuthSessionSignIn({
 export const { current: googleSignIn, swap: setGoogleSignIn } = swappable<GoogleSignIn>(native);
 
 /** A device has no sign-in window of its own to complete. */
-export function completeSignInRedirect(): boolean {
+export function isSignInReturn(): boolean {
+  return false;
+}
+
+export async function completeSignInRedirect(): Promise<boolean> {
   return false;
 }

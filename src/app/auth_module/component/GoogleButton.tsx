@@ -5,7 +5,14 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { GoogleSignUpApiController } from '../controller/googleSignUpApiController';
 import { handleGoogleSignIn } from '../controller/googleSignIn';
-import { openGoogleSignUpSheet } from '../view/GoogleSignUPView';
+import type { GoogleAccount } from '../../../platform/googleSignIn/types';
+
+// The completion sheet loads when a new account first needs it, not with the sign-in page.
+function openCompletionSheet(account: GoogleAccount): void {
+  import('../view/GoogleSignUPView')
+    .then((module) => module.openGoogleSignUpSheet(account))
+    .catch((error: unknown) => debugLog(`google sign up sheet failed: ${errorMessage(error)}`));
+}
 
 /** The Google logo of the sign-in and sign-up screens; one sign-in at a time. */
 export function GoogleButton() {
@@ -13,7 +20,7 @@ export function GoogleButton() {
   const onPress = () => {
     if (isRunning.current) return;
     isRunning.current = true;
-    handleGoogleSignIn(registry().put(GoogleSignUpApiController), openGoogleSignUpSheet)
+    handleGoogleSignIn(registry().put(GoogleSignUpApiController), openCompletionSheet)
       .catch((error: unknown) => debugLog(`Google sign-in failed: ${errorMessage(error)}`))
       .finally(() => {
         isRunning.current = false;
