@@ -2,25 +2,18 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImage';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
-import { registry } from '../../../utilities/state/registry';
-import { GoogleSignUpApiController } from '../controller/googleSignUpApiController';
-import { handleGoogleSignIn } from '../controller/googleSignIn';
-import type { GoogleAccount } from '../../../platform/googleSignIn/types';
 
-// The completion sheet loads when a new account first needs it, not with the sign-in page.
-function openCompletionSheet(account: GoogleAccount): void {
-  import('../view/GoogleSignUPView')
-    .then((module) => module.openGoogleSignUpSheet(account))
-    .catch((error: unknown) => debugLog(`google sign up sheet failed: ${errorMessage(error)}`));
-}
-
-/** The Google logo of the sign-in and sign-up screens; one sign-in at a time. */
+/**
+ * The Google logo of the sign-in and sign-up screens; one sign-in at a time.
+ * The sign-in's code loads with the first tap, not with the sign-in page.
+ */
 export function GoogleButton() {
   const isRunning = useRef(false);
   const onPress = () => {
     if (isRunning.current) return;
     isRunning.current = true;
-    handleGoogleSignIn(registry().put(GoogleSignUpApiController), openCompletionSheet)
+    import('../view/googleSignInStart')
+      .then((module) => module.startGoogleSignIn())
       .catch((error: unknown) => debugLog(`Google sign-in failed: ${errorMessage(error)}`))
       .finally(() => {
         isRunning.current = false;
