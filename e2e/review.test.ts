@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { Locator } from 'playwright-core';
 import {
   demoEmail,
@@ -209,6 +210,41 @@ describe('review mode: a request filed from the review shell, without a price an
     const names = String(placed[0]!.query.file_name_arr);
     assert.ok(names !== '' && !names.includes('brief.txt') && !names.includes('/'), "the service's stored name, not the device's");
     await page.locator(route('/iosCartView')).waitFor({ timeout: 10_000 });
+    assert.deepEqual(failures, []);
+  });
+
+  it('once paid and worked on, the request shows on the review dashboard and in "My Requests", without an amount', async () => {
+    const { page } = phone;
+    // What the gateway and the staff would set: the request paid and being written, an older one delivered.
+    const db = new Database(service.databaseFile, { timeout: 5_000 });
+    try {
+      const rows = db.prepare("SELECT id FROM cart_orders WHERE topic = 'Market entry strategy' ORDER BY id").all() as { id: number }[];
+      assert.equal(rows.length, 1);
+      const now = new Date().toISOString();
+      db.prepare(
+        "UPDATE cart_orders SET paid_at = ?, paid_cents = total_cents - discount_cents, project_status = 'Writing', status_color = '#DFF5E1' WHERE id = ?",
+      ).run(now, rows[0]!.id);
+    } finally {
+      db.close();
+    }
+    await page.goto(`${service.origin}/ios_navbar`);
+    const shell = page.locator(route('/ios_navbar'));
+    const dashboard = shell.getByTestId('iosDashboard');
+    await dashboard.getByText('Market entry strategy').waitFor({ timeout: 20_000 });
+    await dashboard.getByTestId('reviewName').waitFor();
+    await dashboard.getByText('Writing').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-dashboard');
+    await assertNoMoney(shell);
+
+    await dashboard.getByTestId('counter:In Progress').click();
+    const requests = page.locator(route('/ios_current_order'));
+    await requests.getByText('Track Request').first().waitFor({ timeout: 15_000 });
+    await requests.getByRole('tab', { name: 'Completed' }).click();
+    await requests.getByRole('tab', { name: 'Current' }).click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-requests');
+    await assertNoMoney(requests);
     assert.deepEqual(failures, []);
   });
 });

@@ -18,7 +18,7 @@ const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly st
   ['Banners', ['landingLoads.bannerApi', 'dashboardBanners']],
   ['Push-token upload', ['uploadPushToken']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
-  ['Review mode', ['/iosDashboardWidget', '/ios_current_order', '/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],
+  ['Review mode', ['/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],
 ];
 
 /** The README's not-built list: feature name to its line. */

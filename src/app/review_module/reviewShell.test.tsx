@@ -73,7 +73,7 @@ afterEach(() => {
 describe('the review shell', () => {
   it('uploads the push token, then starts its four loads in order after the first frame', async () => {
     await showShell();
-    expect(started).toEqual(['updateFCMToken', 'dashBoardApi', 'currentOrderListApi']);
+    expect(started.slice(0, 3)).toEqual(['updateFCMToken', 'dashBoardApi', 'currentOrderListApi']);
     const options = http.requests.filter((request) => ['calculatorfield', 'get_urgency'].includes(request.path));
     expect(options.map((request) => request.path)).toEqual(['calculatorfield', 'get_urgency']);
     expect(options[1]?.query).toContain('assignment_id=8');
@@ -82,16 +82,21 @@ describe('the review shell', () => {
   it('the dashboard has the menu and the logo; the profile a centred title; a page left is dropped', async () => {
     await showShell();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-    expect(screen.getByTestId('not-built')).toBeTruthy();
+    expect(screen.getByTestId('iosDashboard')).toBeTruthy();
+    const dashboardLoads = () => http.requests.filter((request) => request.path === 'dashboard').length;
+    const before = dashboardLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     await drain();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Profile' })).toBeTruthy();
-    expect(screen.queryByTestId('not-built')).toBeNull();
+    expect(screen.queryByTestId('iosDashboard')).toBeNull();
     expect(screen.getByText('Request For account deletion')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
     await drain();
     expect(screen.queryByText('Request For account deletion')).toBeNull();
+    // Made anew, the dashboard loads its counters again after its first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dashboardLoads()).toBe(before + 1);
   });
 
   it('the centre button opens the request form', async () => {

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -22,6 +13,7 @@ import { CurrentOrderComponent, DeliveredOrderComponent, FeedbackComponent } fro
 import { pendingPaymentExtra } from '../../cart_module/components/orderCardTaps';
 import { PayNowWidget } from '../../cart_module/components/PayNowWidget';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { SwipeTabs } from '../../components/SwipeTabs';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { TabArgs } from '../../navigation/routeExtras';
@@ -51,64 +43,11 @@ function TabPage({ tab, model }: { tab: Tab; model: CurrentOrderListModel }) {
 
 /** The tab bar and the three pages, which also follow a sideways swipe. */
 function OrderTabs({ model, initialTabIndex }: { model: CurrentOrderListModel; initialTabIndex: number }) {
-  const [selected, setSelected] = useState(initialTabIndex);
-  const [pageWidth, setPageWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
-      if (width === pageWidth) return;
-      setPageWidth(width);
-      pager.current?.scrollTo({ x: width * selected, animated: false });
-    },
-    [pageWidth, selected],
-  );
-
-  const select = (index: number) => {
-    setSelected(index);
-    pager.current?.scrollTo({ x: pageWidth * index, animated: true });
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index !== selected && index >= 0 && index < tabs.length) setSelected(index);
-  };
-
   return (
-    <View style={styles.tabArea}>
-      <View style={styles.tabBar} role="tablist">
-        {tabs.map((tab, index) => (
-          <Pressable
-            key={tab.title}
-            role="tab"
-            aria-selected={index === selected}
-            onPress={() => select(index)}
-            style={[styles.tab, index === selected && styles.selectedTab]}
-          >
-            <Text style={[styles.tabText, index === selected && styles.selectedTabText]}>{tab.title}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        style={styles.pager}
-        testID="orderPager"
-      >
-        {tabs.map((tab, index) => (
-          <View key={tab.title} style={[styles.page, { width: pageWidth }]} testID={`orderTab:${index}`}>
-            {pageWidth > 0 ? <TabPage tab={tab} model={model} /> : null}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <SwipeTabs
+      initialTabIndex={initialTabIndex}
+      tabs={tabs.map((tab) => ({ title: tab.title, render: () => <TabPage tab={tab} model={model} /> }))}
+    />
   );
 }
 
@@ -174,13 +113,5 @@ export function CurrentOrdersWidget({ initialTabIndex }: TabArgs) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1, justifyContent: 'space-between' },
-  tabArea: { flex: 1 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E3E7' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: AppColors.primary },
-  tabText: { ...poppins(500), fontSize: 14, color: AppColors.secondaryText },
-  selectedTabText: { ...poppins(600), color: AppColors.primary },
-  pager: { flex: 1 },
-  page: { flex: 1 },
   payBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
 });

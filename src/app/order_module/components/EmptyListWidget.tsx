@@ -6,22 +6,43 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 
-/** What an order list shows when it has no order: an invitation to order. */
-export function EmptyListWidget() {
+type PromptProps = {
+  readonly title: string;
+  readonly message: string;
+  readonly buttonText: string;
+  readonly buttonRadius: number;
+  readonly onPressed: () => void;
+};
+
+/** An empty list's prompt: the empty box, a line, a smaller line and the button to the form. */
+export function EmptyListPrompt({ title, message, buttonText, buttonRadius, onPressed }: PromptProps) {
   return (
     <View style={styles.column} testID="emptyListWidget">
       <AnimationView assetPath="assets/lottie_animations/DashEmptyBox.json" width={60} height={60} />
-      <Text style={styles.title}>Grab the Golden Opportunity, Order Now!</Text>
-      <Text style={styles.message}>Once you place orders, they will appear here.</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
       <CustomButton
-        text="Order Now"
+        text={buttonText}
         color={AppColors.primary}
         textColor={AppColors.white}
-        borderRadius={8}
+        borderRadius={buttonRadius}
         width={170}
-        onPressed={() => MyNavigator.pushNamed('/orderNow', { showHireExpert: {} })}
+        onPressed={onPressed}
       />
     </View>
+  );
+}
+
+/** What an order list shows when it has no order: an invitation to order. */
+export function EmptyListWidget() {
+  return (
+    <EmptyListPrompt
+      title="Grab the Golden Opportunity, Order Now!"
+      message="Once you place orders, they will appear here."
+      buttonText="Order Now"
+      buttonRadius={8}
+      onPressed={() => MyNavigator.pushNamed('/orderNow', { showHireExpert: {} })}
+    />
   );
 }
 

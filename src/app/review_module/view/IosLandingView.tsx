@@ -12,9 +12,9 @@ import { showProfilePicture } from '../../dashboard_module/components/showProfil
 import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { appSlots } from '../../slots/appSlots';
-import { notBuiltScreen } from '../../slots/notBuilt';
 import { isReviewMenuEntry } from '../reviewRoutes';
 import { startReviewShellLoads } from '../shellLoads';
+import { IosDashboardWidget } from './IosDashboardWidget';
 import { IosProfileView } from './IosProfileView';
 
 export type ReviewPage = 0 | 1;
@@ -28,9 +28,6 @@ function askToExit(): void {
 }
 
 const review = { showsEntry: isReviewMenuEntry };
-
-// The review dashboard comes with the rest of review mode; until then its page says so.
-const Dashboard = notBuiltScreen('Review mode');
 
 /**
  * The review build's home shell: its app bar, the dashboard or the profile
@@ -58,7 +55,7 @@ export function IosLandingView() {
     setPage(1);
     setDrawerOpen(false);
   };
-  const Page: ComponentType = page === 0 ? Dashboard : IosProfileView;
+  const Page: ComponentType = page === 0 ? IosDashboardWidget : IosProfileView;
   return (
     <View style={styles.root} testID="review-shell">
       <OrvAppBar title="Profile" logoPath={currentAppData().dashLogo} isHome={page === 0} onMenu={() => setDrawerOpen(true)} />

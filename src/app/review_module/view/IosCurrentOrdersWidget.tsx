@@ -1,0 +1,210 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
+import { SwipeTabs } from '../../components/SwipeTabs';
+import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
+import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
+import type { CurrentOrderListModel, OrderList } from '../../dashboard_module/models/currentOrderListModel';
+import { MyNavigator } from '../../navigation/myNavigator';
+import type { TabArgs } from '../../navigation/routeExtras';
+import { IosEmptyListWidget } from '../components/IosEmptyListWidget';
+
+const amber = 0xffffc107;
+
+/** The status line of a current request: "In Waiting" in black without a status, amber for a colour text that names none. */
+export function requestStatus(row: OrderList): { text: string; color: string } {
+  if (row.project_status === undefined || row.project_status === '') return { text: 'In Waiting', color: argbToCss(0xff000000) };
+  return { text: row.project_status, color: argbToCss(colorFromCssString(row.status_text_color_code ?? '', { defaultColor: amber })) };
+}
+
+const outlined: CustomButtonOptions = {
+  height: 50,
+  width: Number.POSITIVE_INFINITY,
+  color: AppColors.white,
+  borderRadius: 8,
+  borderSide: { color: AppColors.primary, width: 1.5 },
+  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.primary },
+  iconPadding: { horizontal: 4 },
+};
+
+const filled: CustomButtonOptions = {
+  ...outlined,
+  color: AppColors.primary,
+  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.white },
+};
+
+function Row({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function Card({ row, isGrey, children }: { readonly row: OrderList; readonly isGrey?: boolean; readonly children: React.ReactNode }) {
+  const { width } = useFrameSize();
+  return (
+    <View style={[styles.card, { width: width * 0.96 }, isGrey && styles.grey]} testID={`reviewCard:${row.id ?? ''}`}>
+      <Text style={styles.topic}>{row.topic ?? ''}</Text>
+      <Row label="Request Code" value={row.order_code ?? ''} />
+      {children}
+    </View>
+  );
+}
+
+const openDetail = (row: OrderList) => MyNavigator.pushNamed('/iosOrderDetailView', { orderId: row.id ?? '' });
+const openChat = (row: OrderList) =>
+  MyNavigator.pushNamed('/feedbackWidget', { title: 'Feedback', orderId: row.id ?? '', orderCode: row.order_code ?? '' });
+
+function CurrentCard({ row }: { readonly row: OrderList }) {
+  const status = requestStatus(row);
+  return (
+    <Card row={row}>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Status </Text>
+        <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+      </View>
+      <CustomButtonWidget text="Track Request" showLoadingIndicator={false} onPressed={() => openDetail(row)} options={outlined} />
+    </Card>
+  );
+}
+
+function CompletedCard({ row }: { readonly row: OrderList }) {
+  return (
+    <Card row={row} isGrey>
+      <Row label="Create Date " value={row.ddate ?? ''} />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButtonWidget
+            text="Feedback"
+            icon={<FeedbackIcon size={18} color={AppColors.primary} />}
+            showLoadingIndicator={false}
+            onPressed={() => openChat(row)}
+            options={outlined}
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomButtonWidget
+            text=" Details"
+            icon={<FileIcon size={18} color={AppColors.white} />}
+            showLoadingIndicator={false}
+            onPressed={() => openDetail(row)}
+            options={filled}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function FeedbackCard({ row }: { readonly row: OrderList }) {
+  return (
+    <Card row={row}>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <CustomButtonWidget
+            text="Chat"
+            icon={<FeedbackIcon size={18} color={AppColors.primary} />}
+            showLoadingIndicator={false}
+            onPressed={() => openChat(row)}
+            options={outlined}
+          />
+        </View>
+        <View style={styles.button}>
+          <CustomButtonWidget
+            text=" Details"
+            icon={<FileIcon size={18} color={AppColors.white} />}
+            showLoadingIndicator={false}
+            onPressed={() => openDetail(row)}
+            options={filled}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+type TabSpec = {
+  readonly title: string;
+  readonly list: (model: CurrentOrderListModel) => readonly OrderList[] | undefined;
+  readonly Card: React.ComponentType<{ row: OrderList }>;
+  readonly closing: number;
+};
+
+const tabs: readonly TabSpec[] = [
+  { title: 'Current', list: (model) => model.order_list, Card: CurrentCard, closing: 50 },
+  { title: 'Completed', list: (model) => model.delivered_order_list, Card: CompletedCard, closing: 0 },
+  { title: 'Feedback', list: (model) => model.revision, Card: FeedbackCard, closing: 0 },
+];
+
+/** A tab's page: the prompt for an empty or missing list, otherwise its cards in the service's order. */
+function TabPage({ tab, model }: { readonly tab: TabSpec; readonly model: CurrentOrderListModel }) {
+  const list = tab.list(model) ?? [];
+  if (list.length === 0) return <IosEmptyListWidget />;
+  return (
+    <ScrollView contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={false} onRefresh={() => {}} />}>
+      {list.map((row, index) => (
+        <tab.Card key={row.id === undefined ? `#${index}` : `id:${row.id}`} row={row} />
+      ))}
+      <View style={{ height: tab.closing }} />
+    </ScrollView>
+  );
+}
+
+const RequestLists = observer(function RequestLists({ initialTabIndex }: { readonly initialTabIndex: number }) {
+  return (
+    <StatusView status={registry().put(CurrentOrderListController).status}>
+      {(model) =>
+        model.order_list === undefined ? (
+          <ActivityIndicator color={AppColors.primary} style={styles.centre} />
+        ) : (
+          <SwipeTabs
+            initialTabIndex={initialTabIndex}
+            tabs={tabs.map((tab) => ({ title: tab.title, render: () => <TabPage tab={tab} model={model} /> }))}
+          />
+        )
+      }
+    </StatusView>
+  );
+});
+
+/** The review build's "My Requests": current, completed and feedback requests, without any amount. */
+export function IosCurrentOrdersWidget({ initialTabIndex }: TabArgs) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View style={styles.screen} testID="iosCurrentOrders">
+      <CustomAppBar title="My Requests" onBack={() => MyNavigator.pop()} />
+      <RequestLists initialTabIndex={initialTabIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1 },
+  list: { alignItems: 'center', paddingTop: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, marginBottom: 10, borderWidth: 1, borderColor: '#E0E3E7' },
+  grey: { backgroundColor: '#F1F4F8' },
+  topic: { ...AppTextStyles.titleSmall, color: AppColors.primaryText, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  rowLabel: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },
+  rowValue: { ...poppins(500), fontSize: 13, color: AppColors.primaryText },
+  status: { ...poppins(600), fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});
