@@ -222,7 +222,7 @@ describe('review mode: a request filed from the review shell, without a price an
       assert.equal(rows.length, 1);
       const now = new Date().toISOString();
       db.prepare(
-        "UPDATE cart_orders SET paid_at = ?, paid_cents = total_cents - discount_cents, project_status = 'Writing', status_color = '#DFF5E1' WHERE id = ?",
+        "UPDATE cart_orders SET paid_at = ?, paid_cents = total_cents - discount_cents, project_status = 'Writing', status_color = '#1565C0' WHERE id = ?",
       ).run(now, rows[0]!.id);
     } finally {
       db.close();
