@@ -5,3 +5,6 @@ export { CurrentOrdersWidget } from './view/CurrentOrdersWidget';
 export { ZelDashboardWidget } from './view/ZelDashboardWidget';
 export { CurrentOrderListController } from './controller/currentOrderListController';
 export { DashboardController } from './controller/dashboardController';
+// The review build's lists read the same controllers and draw the same parts.
+export { IosCurrentOrdersWidget } from '../review_module/view/IosCurrentOrdersWidget';
+export { IosDashboardWidget } from '../review_module/view/IosDashboardWidget';

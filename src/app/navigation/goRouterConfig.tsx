@@ -37,7 +37,7 @@ const screens: ScreenColumn = {
   '/introductionAnimationScreen': whenOpened(() =>
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
   ),
-  '/iosDashboardWidget': whenOpened(() => import('../review_module/view/IosDashboardWidget').then((module) => module.IosDashboardWidget)),
+  '/iosDashboardWidget': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.IosDashboardWidget)),
   '/invitePeopleView': whenOpened(() => import('../dashboard_module/view/InvitePeopleView').then((module) => module.InvitePeopleView)),
   '/splash_screen': atStart(SplashScreenView),
   '/login_screen': atStart(LoginPageView),
@@ -54,9 +54,7 @@ const screens: ScreenColumn = {
   '/order_now_2': whenOpened(() => import('../order_module/view/OrderNow2View').then((module) => module.OrderNow2View)),
   '/ios_order_now_2': whenOpened(() => import('../review_module/view/IosOrderNow2View').then((module) => module.IosOrderNow2View)),
   '/currentOrders': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.CurrentOrdersWidget)),
-  '/ios_current_order': whenOpened(() =>
-    import('../review_module/view/IosCurrentOrdersWidget').then((module) => module.IosCurrentOrdersWidget),
-  ),
+  '/ios_current_order': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.IosCurrentOrdersWidget)),
   '/iosOrderDetailView': notBuilt('Review mode'),
   '/changePasswordWidget': whenOpened(() =>
     import('../dashboard_module/view/ChangePasswordWidget').then((module) => module.ChangePasswordWidget),

@@ -56,6 +56,9 @@ async function showShell() {
     </SafeAreaProvider>
   ));
   await drain();
+  // The dashboard page arrives in a script of its own and then starts its loads.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await drain();
   return { back, push, pushFromOutside };
 }
 

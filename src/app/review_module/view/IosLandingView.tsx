@@ -14,7 +14,7 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { appSlots } from '../../slots/appSlots';
 import { isReviewMenuEntry } from '../reviewRoutes';
 import { startReviewShellLoads } from '../shellLoads';
-import { IosDashboardWidget } from './IosDashboardWidget';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { IosProfileView } from './IosProfileView';
 
 export type ReviewPage = 0 | 1;
@@ -28,6 +28,9 @@ function askToExit(): void {
 }
 
 const review = { showsEntry: isReviewMenuEntry };
+
+// The dashboard comes in the order lists' script, with the controllers it shares with them.
+const IosDashboardWidget = lazyScreen(() => import('../../dashboard_module/orderListScreens').then((module) => module.IosDashboardWidget));
 
 /**
  * The review build's home shell: its app bar, the dashboard or the profile
