@@ -13,6 +13,8 @@ async function main(): Promise<void> {
     console.log(`Development mailbox is on (SERVICE_DEV_MAILBOX): reset codes and welcome mail at ${origin}/dev/mailbox?email=<address>`);
   }
   if (service.openId) console.log(`Development sign-in is on (SERVICE_DEV_OPENID): issuer ${service.openId.issuer()}`);
+  if (settings.devOrderDesk)
+    console.log(`Order desk is on (SERVICE_DEV_ORDER_DESK): staff messages and deliveries at ${origin}/dev/orders`);
   if (service.journal) console.log(`Request journal is on (SERVICE_REQUEST_JOURNAL): ${origin}/dev/journal`);
   if (settings.showDemoSignIn) {
     // The demo account is seeded with this password; a reset in the app changes it.

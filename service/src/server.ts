@@ -25,6 +25,8 @@ import { apiBasePath, apiDispatcher, bodyTooLarge, logFailure, pathOf, sendApiRe
 import { declaredLength, saysMultipart } from './api/uploads';
 import { studentForToken } from './accounts/sessions';
 import { findReport, reportPathPrefix } from './tools/reports';
+import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
+import { registerOrderDesk } from './dev/orderDesk';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -170,7 +172,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     const origin = request.headers.origin;
     // The development sign-in's discovery, keys and token endpoint are read by the app's page like the API.
     const takesCors =
-      isApiRequest(request) || pathOf(request).startsWith(reportPathPrefix) || (openId !== undefined && isOpenIdApi(pathOf(request)));
+      isApiRequest(request) ||
+      pathOf(request).startsWith(reportPathPrefix) ||
+      pathOf(request).startsWith(orderFilePathPrefix) ||
+      (openId !== undefined && isOpenIdApi(pathOf(request)));
     if (!takesCors || origin === undefined || !loopbackOrigin.test(origin)) return undefined;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
@@ -220,6 +225,30 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     }
   });
 
+  // An order's delivered file or chat attachment. Its address is the key (see orders/orderFiles.ts), so it is never printed.
+  app.get<{ Params: { id: string; key: string; name: string } }>(`${orderFilePathPrefix}:id/:key/:name`, async (request, reply) => {
+    reply.header('Cache-Control', 'private, no-store');
+    try {
+      const now = clock();
+      const signIn = request.headers.authorization ?? '';
+      const file = findOrderFile(db, {
+        id: request.params.id,
+        key: request.params.key,
+        fileName: request.params.name,
+        now,
+        requesterStudentId: signIn === '' ? undefined : (studentForToken(db, signIn, now)?.id ?? null),
+      });
+      if (!file) return await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return await reply
+        .type(orderFileContentType(file.fileName))
+        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
+        .send(file.content);
+    } catch (error) {
+      console.error(`GET ${orderFilePathPrefix} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
+    }
+  });
+
   app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const page = db.prepare('SELECT name, body FROM policies WHERE slug = ?').get(request.params.slug) as
       { name: string; body: string } | undefined;
@@ -241,6 +270,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       return reply.header('Cache-Control', 'no-store').send({ email, mail: mailbox.read(email) });
     });
   }
+  if (settings.devOrderDesk) registerOrderDesk(app, db, clock);
   if (journal) {
     app.get('/dev/journal', async (_request, reply) => reply.header('Cache-Control', 'no-store').send({ entries: journal.list() }));
     app.delete('/dev/journal', async (_request, reply) => {

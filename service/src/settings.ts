@@ -20,6 +20,8 @@ export type ServiceSettings = {
   devOpenId: boolean;
   /** The app's client id at that provider. */
   devOpenIdClientId: string;
+  /** Lets a tester act as the staff on an order (a chat message, a delivery, a status) at /dev/orders. */
+  devOrderDesk: boolean;
   demoEmail: string;
   demoPassword: string;
   /** Prints the demo sign-in at start, for the run command. */
@@ -63,6 +65,7 @@ export function readSettings(env: Env): ServiceSettings {
     requestJournal: isOn(env.SERVICE_REQUEST_JOURNAL),
     devOpenId: isOn(env.SERVICE_DEV_OPENID),
     devOpenIdClientId: env.SERVICE_DEV_OPENID_CLIENT_ID || devOpenIdClientId,
+    devOrderDesk: isOn(env.SERVICE_DEV_ORDER_DESK),
     demoEmail: env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example',
     // Only the seed uses it, on the first start of an empty database.
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',

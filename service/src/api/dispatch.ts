@@ -142,7 +142,8 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
         context.form = { fields: {}, files: [] };
       }
       if (identityInForm && identityField !== undefined) {
-        const named = (context.form?.fields[identityField] ?? '').trim();
+        // The chat's upload names the student in the query, beside its file; the token was checked either way.
+        const named = (context.form?.fields[identityField] ?? fields.trimmed(identityField)).trim();
         if (named === '') return refuse('Please login to continue.');
         if (named !== context.student?.login_id) return refuse(sessionEnded);
       }

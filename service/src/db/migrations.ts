@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { orderFormMigration } from './orderFormMigration';
+import { orderDetailsMigration } from './orderDetailsMigration';
 import { orderLifecycleMigration } from './orderLifecycleMigration';
 import { reviewMenuMigration } from './reviewMenuMigration';
 import { orderListsMigration } from './orderListsMigration';
@@ -198,6 +199,7 @@ export const migrations: readonly Migration[] = [
   orderLifecycleMigration,
   reviewMenuMigration,
   orderListsMigration,
+  orderDetailsMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import { studentForToken } from '../accounts/sessions';
 import type { Student } from '../accounts/students';
 import { nowText, type Db } from '../db/database';
+import { keepOrderFile } from '../orders/orderFiles';
 import { attachableExtensions, extensionOf, keepUpload, maxUploadBytes, storedNameFor } from '../orders/uploadStore';
 import { real, type JsonValue } from '../wire/json';
 import type { FieldMap, FieldValue } from '../wire/query';
@@ -312,7 +314,8 @@ function orderReplyData(
 const uploadFile = defineOperation({
   path: 'uploadFile',
   method: 'POST',
-  // The login identity travels in the form; the token must be its session.
+  // The login identity travels in the form (the order form's upload) or in
+  // the query (the chat's); either way the token must be its session.
   access: { signedIn: 'loginid', identityIn: 'form' },
   upload: { maxBytes: maxUploadBytes, maxFiles: 1 },
   refusal,
@@ -323,6 +326,18 @@ const uploadFile = defineOperation({
     const extension = extensionOf(file.fileName);
     if (extension === undefined || !attachableExtensions.has(extension)) return refusal('This type of file cannot be attached.');
     if (file.size === 0) return refusal('This file is empty.');
+    // A chat attachment is kept with the order's files; it joins its order when its message is sent.
+    if (context.fields.trimmed('folder_name') === 'chat_attachment') {
+      const kept = keepOrderFile(db, {
+        studentId: student.id,
+        orderId: null,
+        kind: 'chat',
+        fileName: file.fileName,
+        content: fs.readFileSync(file.path),
+        now,
+      });
+      return { status: 1, msg: 'File uploaded', files_name: kept.storedName };
+    }
     const storedName = storedNameFor(extension);
     keepUpload(settings, file.path, storedName);
     db.prepare('INSERT INTO order_uploads (stored_name, student_id, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)').run(

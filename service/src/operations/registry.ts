@@ -4,6 +4,7 @@ import { appDataOperations } from './appData';
 import { authOperations } from './auth';
 import { orderOperations } from './order';
 import { orderListOperations } from './orderLists';
+import { orderDetailOperations } from './orderDetail';
 import { profileOperations } from './profile';
 import { toolCheckOperations } from './toolChecks';
 
@@ -16,6 +17,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   orderOperations,
   accountOperations,
   orderListOperations,
+  orderDetailOperations,
 ];
 
 /**
