@@ -17,6 +17,7 @@ const animations: Readonly<Record<string, AnimationObject>> = {
   // The tools' check and download spinners share the app's plain loader.
   'packages/plagiarism_checker/assets/lottie/loader.json': require('../../../../assets/lottie_animations/simple_loader.json'),
   'assets/lottie_animations/white_downloading.json': require('../../../../assets/lottie_animations/simple_loader.json'),
+  'assets/lottie_animations/downloading.json': require('../../../../assets/lottie_animations/simple_loader.json'),
 };
 
 /** The animation stored under an asset path text, or undefined for a path the app does not ship. */

@@ -1,0 +1,341 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { documentPicker } from '../../../platform/documentPicker';
+import type { PickedFile } from '../../../platform/documentPicker/types';
+import { files } from '../../../platform/files';
+import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { MySnackBarSuccess } from '../../../utilities/constants/commonSnackBar/mySnackBarSuccess';
+import { openFixedTextDialog, FixedTextButton } from '../../../utilities/constants/customDialog/fixedTextDialog';
+import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
+import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
+import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CachedImageContainer } from '../../../utilities/constants/widgets/CachedImageContainer';
+import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/ChatIcons';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
+import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
+import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
+import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { fileDownloaderFunction } from '../../../utilities/functions/fileDownloaderFunction';
+import { debugLog, errorMessage, startLogged } from '../../../utilities/functions/log';
+import { openFileLocally } from '../../../utilities/functions/openFileLocally';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { CustomIconButton } from '../../components/CustomIconButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import type { FeedbackArgs } from '../../navigation/routeExtras';
+import { attachmentName, chatAttachmentExtensions, getIconPath, isAttachable, isOwnMessage } from '../chatRules';
+import { ChatController } from '../controller/chatController';
+import { UploadDocumentController } from '../controller/uploadDocumentController';
+import type { OrderChat } from '../models/chatHistoryModel';
+
+/** The download of one row's attachment: which row, and whether one runs. */
+type DownloadMark = { readonly row: number; readonly isDownloading: boolean };
+
+type Picked = { readonly file: PickedFile; readonly name: string };
+
+const staffBubble = 'rgba(158, 158, 158, 0.3)';
+
+/** The icon of one message's file: a download, its progress, or, once the folder holds it, the file to open. */
+function AttachmentControl({
+  address,
+  fileName,
+  row,
+  mark,
+  round,
+  onDownload,
+}: {
+  address: string;
+  fileName: string;
+  row: number;
+  mark: DownloadMark;
+  round: number;
+  onDownload: (address: string, row: number) => void;
+}) {
+  const [isHeld, setHeld] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    files()
+      .hasFile(fileName)
+      .then((held) => {
+        if (isCurrent) setHeld(held);
+      })
+      .catch((error: unknown) => debugLog(`download folder not read: ${errorMessage(error)}`));
+    return () => {
+      isCurrent = false;
+    };
+  }, [fileName, mark, round]);
+  let control: React.ReactNode;
+  if (mark.row === row && mark.isDownloading) {
+    control = <AnimationView assetPath="assets/lottie_animations/downloading.json" width={20} height={20} />;
+  } else if (isHeld) {
+    control = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${fileName}`}
+        onPress={() => startLogged('openFileLocally: ', () => openFileLocally(fileName))}
+      >
+        <FileTypeIcon assetPath={getIconPath(fileName)} width={30} height={28} />
+      </Pressable>
+    );
+  } else {
+    control = (
+      <Pressable accessibilityRole="button" accessibilityLabel={`Download ${fileName}`} onPress={() => onDownload(address, row)}>
+        <DownloadIcon size={25} color="#000000" />
+      </Pressable>
+    );
+  }
+  return <View style={styles.attachmentBox}>{control}</View>;
+}
+
+const MessageRow = observer(function MessageRow({
+  message,
+  row,
+  mark,
+  round,
+  onDownload,
+}: {
+  message: OrderChat;
+  row: number;
+  mark: DownloadMark;
+  round: number;
+  onDownload: (address: string, row: number) => void;
+}) {
+  const { width } = useFrameSize();
+  const isOwn = isOwnMessage(message.admin_id);
+  const profile = registry().put(ProfileController).model?.profileDataModel?.response;
+  const update = registry().put(AppUpdateController).model;
+  const avatar = (
+    <CachedImageContainer
+      imageUrl={isOwn ? (profile?.image ?? '') : (update?.playIcon ?? '')}
+      name={isOwn ? (profile?.cust_name ?? '') : brandAppCode}
+      size={30}
+      radius={15}
+      imageRadius={15}
+      padding={0}
+      fontSize={14}
+      letterColor={AppColors.primary}
+    />
+  );
+  const fileName = attachmentName(message.file_name);
+  const text = message.message ?? '';
+  const colour = isOwn ? AppColors.white : AppColors.black;
+  const bubble = (
+    <View style={[styles.bubble, { maxWidth: width * 0.6, backgroundColor: isOwn ? AppColors.primary : staffBubble }]}>
+      {fileName !== '' && (
+        <View style={styles.attachmentLine}>
+          <AttachmentControl
+            address={message.attachment ?? ''}
+            fileName={fileName}
+            row={row}
+            mark={mark}
+            round={round}
+            onDownload={onDownload}
+          />
+          <Text style={[styles.fileName, { color: colour }]}>{fileName}</Text>
+        </View>
+      )}
+      {text !== '' && <Text style={[styles.message, { color: colour }]}>{text}</Text>}
+      {/* On the brand colour the date reads in white; on grey, in black. */}
+      <Text style={[styles.date, { color: colour }]}>{message.date ?? ''}</Text>
+    </View>
+  );
+  return (
+    <View testID={isOwn ? 'ownMessage' : 'staffMessage'} style={[styles.row, isOwn ? styles.ownRow : styles.staffRow]}>
+      {isOwn ? (
+        <>
+          {bubble}
+          {avatar}
+        </>
+      ) : (
+        <>
+          {avatar}
+          {bubble}
+        </>
+      )}
+    </View>
+  );
+});
+
+/** The chat of one order: the thread, newest at the bottom, and a composer for a text and one file. */
+export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderCode, title }: FeedbackArgs) {
+  const [chat] = useState(() => registry().put(ChatController));
+  const [upload] = useState(() => registry().put(UploadDocumentController));
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<Picked | undefined>(undefined);
+  const [mark, setMark] = useState<DownloadMark>({ row: -1, isDownloading: false });
+  const [round, setRound] = useState(0);
+  const isBusy = useRef(false);
+
+  const loadThread = () => startLogged('chatHistoryApi: ', () => chat.chatHistoryApi(orderId));
+
+  useEffect(() => {
+    chat.stopSending();
+    loadThread();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the thread is loaded when the screen opens
+  }, []);
+
+  const fileDownload = (address: string, row: number) => {
+    setMark({ row, isDownloading: true });
+    fileDownloaderFunction(
+      () => {
+        MySnackBarSuccess.showSnackBar('Image download successfully');
+        setMark((current) => ({ ...current, isDownloading: false }));
+        setRound((value) => value + 1);
+      },
+      (message) => {
+        debugLog(`Error downloading file: ${message}`);
+        MySnackBarError.showSnackBar('Something went wrong ');
+        setMark((current) => ({ ...current, isDownloading: false }));
+      },
+      () => {},
+      address,
+    );
+  };
+
+  const pickFile = async () => {
+    const outcome = await documentPicker().pickFiles(chatAttachmentExtensions);
+    if (outcome.kind === 'cancelled') return;
+    // The composer takes one file: the first the picker gives.
+    const [file] = outcome.files;
+    if (!file) return;
+    if (isAttachable(file.name)) {
+      setPicked({ file, name: file.name });
+      return;
+    }
+    openFixedTextDialog('assets/lottie_animations/error.json', `The following file is not valid : ${file.name}`, (close) => (
+      <FixedTextButton label="OK" onPress={close} />
+    ));
+  };
+
+  /** What the student wrote stays in the composer until the service has it. */
+  const send = async () => {
+    if (isBusy.current || chat.isSending) return;
+    const message = text;
+    const file = picked;
+    if (!file && message.trim() === '') return;
+    isBusy.current = true;
+    chat.startSending();
+    try {
+      let storedName = '';
+      if (file) {
+        storedName = await upload.uploadDocument(file.file, file.name);
+        if (storedName === '') {
+          chat.stopSending();
+          MySnackBarError.showSnackBar('The file could not be uploaded. Please try again.');
+          return;
+        }
+      }
+      const outcome = await chat.chatInsertDataApi(storedName, message, orderCode, orderId);
+      if (outcome.isSent) {
+        setText('');
+        setPicked(undefined);
+      } else {
+        MySnackBarError.showSnackBar(outcome.message === '' ? 'Your message was not sent. Please try again.' : outcome.message);
+      }
+    } finally {
+      isBusy.current = false;
+    }
+  };
+
+  const submit = () => startLogged('chatInsertDataApi: ', send);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title={title ?? 'Feedback'} onBack={() => MyNavigator.pop()} />
+      <View style={styles.body}>
+        <StatusView status={chat.status}>
+          {(model) => (
+            <>
+              <View style={styles.thread}>
+                <FlatList
+                  testID="chatThread"
+                  data={model.order_chat ?? []}
+                  inverted
+                  keyExtractor={(item, index) => item.id ?? `row-${index}`}
+                  renderItem={({ item, index }) => (
+                    <MessageRow message={item} row={index} mark={mark} round={round} onDownload={fileDownload} />
+                  )}
+                  extraData={[mark, round]}
+                  contentContainerStyle={styles.threadContent}
+                  refreshControl={<RefreshControl refreshing={false} onRefresh={loadThread} colors={[AppColors.primary]} />}
+                />
+                <ReloadButton edge="top" onReload={loadThread} />
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.composer}>
+                {picked && (
+                  <View style={styles.pickedLine}>
+                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickedName}>
+                      {picked.name}
+                    </Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Remove the attached file"
+                      onPress={() => setPicked(undefined)}
+                    >
+                      <CloseIcon size={20} color="#57636C" />
+                    </Pressable>
+                  </View>
+                )}
+                <View style={styles.mainLine}>
+                  <CustomIconButton
+                    icon={<AttachFileIcon size={24} color="#57636C" />}
+                    borderRadius={22}
+                    buttonSize={44}
+                    borderColor="transparent"
+                    borderWidth={0}
+                    accessibilityLabel="Attach a file"
+                    onPressed={pickFile}
+                  />
+                  <TextInput
+                    value={text}
+                    onChangeText={setText}
+                    placeholder="Send a message "
+                    placeholderTextColor="#6B6B6B"
+                    accessibilityLabel="Message"
+                    onSubmitEditing={submit}
+                    returnKeyType="send"
+                    style={styles.input}
+                  />
+                  <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={submit} style={styles.send}>
+                    {chat.isSending ? <ActivityIndicator color={AppColors.primary} /> : <SendIcon size={24} color={AppColors.primary} />}
+                  </Pressable>
+                </View>
+              </View>
+            </>
+          )}
+        </StatusView>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  thread: { flex: 1 },
+  threadContent: { paddingVertical: 12, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 6, gap: 8 },
+  ownRow: { justifyContent: 'flex-end' },
+  staffRow: { justifyContent: 'flex-start' },
+  bubble: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  attachmentLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  attachmentBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  fileName: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, flexShrink: 1 },
+  message: { ...AppTextStyles.bodyMedium, fontSize: 16, lineHeight: 22 },
+  date: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 16, alignSelf: 'flex-end' },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  composer: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 6 },
+  pickedLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  pickedName: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, flex: 1, color: AppColors.primaryText },
+  mainLine: { flexDirection: 'row', alignItems: 'center' },
+  input: { ...AppTextStyles.bodyMedium, flex: 1, minHeight: 44, paddingHorizontal: 8, color: AppColors.primaryText },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
