@@ -16,6 +16,16 @@ import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_modu
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
 import { CurrentOrderListModel, GetwayActionLink, OrderList } from './app/dashboard_module/models/currentOrderListModel';
 import { DashboardModel, Wallet } from './app/dashboard_module/models/dashboardModel';
+import { ChatHistoryModel, OrderChat } from './app/dashboard_module/models/chatHistoryModel';
+import { UploadDocumentModel } from './app/dashboard_module/models/uploadDocumentModel';
+import {
+  CompleteSolution,
+  DeliveredFiles,
+  OrderDetailModel,
+  PaymentDetail,
+  Tracking,
+  Trasaction,
+} from './app/cart_module/models/orderDetailModel';
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
@@ -72,6 +82,33 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.plagiarismChecker]: { model: PlagiarismCheckerModel, inside: { plagiarism_result: PlagiarismResult } },
   [endpointPaths.paraphrasingChecker]: { model: ParaphraseCheckerModel, inside: { plagiarism_result: ParaphraseResult } },
   [endpointPaths.dashBoard]: { model: DashboardModel, inside: { wallet: Wallet } },
+  [endpointPaths.orderDetail]: {
+    model: OrderDetailModel,
+    inside: {
+      delivered_files: DeliveredFiles,
+      trasaction: Trasaction,
+      complete_solution: CompleteSolution,
+      payment_detail: PaymentDetail,
+      tracking: Tracking,
+    },
+    // Keys of gateways, bundles and feedback the stand-in has none of.
+    neverSent: [
+      'pay_payment_gatway_temp',
+      'delivered_files_description',
+      'price_label',
+      'payment_label',
+      'delivered_files_downlode_link',
+      'uploded_files_downlode_link',
+      'delivery_slice',
+      'getway_action_link',
+      'feedback_message',
+      'feedback_attachment',
+    ],
+  },
+  [endpointPaths.chatHistory]: { model: ChatHistoryModel, inside: { order_chat: OrderChat }, neverSent: ['clarification_msg'] },
+  [endpointPaths.chatInsert]: { model: ChatHistoryModel, inside: { order_chat: OrderChat }, neverSent: ['clarification_msg'] },
+  // The chat's upload; the order form's reads the same reply without a model.
+  [endpointPaths.uploadFile]: { model: UploadDocumentModel, neverSent: ['error'] },
 };
 
 /**
@@ -99,8 +136,7 @@ const readOperations = new Set([...Object.keys(readings), ...Object.keys(variant
 const notReadYet = [
   endpointPaths.sendSignUpMail,
   endpointPaths.updateFCMToken,
-  // Read without a model: the upload's stored name alone; the order mail's reply not at all.
-  endpointPaths.uploadFile,
+  // The order mail's reply is not read at all.
   endpointPaths.sendOrderMail,
 ];
 

@@ -104,6 +104,24 @@ try {
   await take('current_order_list', 'current: another identity', true, { ...orderLists, loginid: '10002' }, signedIn);
   await take('dashboard', 'signed in', false, { loginid: demo.loginId }, signedIn);
   await take('dashboard', 'without a token', true, { loginid: demo.loginId });
+  const delivered = test.service.db.prepare("SELECT id, order_code FROM cart_orders WHERE project_status = 'Delivered'").get() as {
+    id: number;
+    order_code: string;
+  };
+  const ofOrder = { loginid: demo.loginId, order_id: String(delivered.id) };
+  await take('order_detail', 'a delivered order', false, { ...ofOrder, app_type: 'Android' }, signedIn);
+  await take('order_detail', 'no order of the student', true, { ...ofOrder, order_id: '999999', app_type: 'Android' }, signedIn);
+  await take('chat_history', 'the thread', false, { ...ofOrder, is_clarification: 'false' }, signedIn);
+  const chatMessage = { ...ofOrder, ordercode: delivered.order_code, message: 'Thank you!', app_type: 'QEN_PLAGIARISM', files_name: '' };
+  await take('chat_insert', 'sent', false, chatMessage, signedIn);
+  await take('chat_insert', 'a blank message', true, { ...chatMessage, message: ' ' }, signedIn);
+  const chatUpload = await test.postForm(
+    'uploadFile',
+    [['attachment', { fileName: 'notes.txt', bytes: Buffer.from('my notes') }]],
+    signedIn,
+    { loginid: demo.loginId, folder_name: 'chat_attachment', web_sort_name: 'QEN_PLAGIARISM' },
+  );
+  samples.push({ operation: 'uploadFile', label: 'a chat attachment', isRefusal: false, text: chatUpload.text });
 
   // The check tools take a multipart form. Their replies wait here until the
   // app reads them with its models; then they move to the samples above.

@@ -37,6 +37,7 @@ type PaymentRow = {
   id: number;
   order_id: number;
   amount_cents: number;
+  wallet_cents: number;
   coupon_code: string;
   method: string;
   transaction_id: string;
@@ -95,7 +96,7 @@ const orderDetail = defineOperation({
     }[];
     const payments = db
       .prepare(
-        `SELECT id, order_id, amount_cents, coupon_code, method, transaction_id, created_at FROM order_payments
+        `SELECT id, order_id, amount_cents, wallet_cents, coupon_code, method, transaction_id, created_at FROM order_payments
          WHERE order_id = ? AND state = 'paid' ORDER BY created_at, id`,
       )
       .all(id) as PaymentRow[];
@@ -130,6 +131,8 @@ const orderDetail = defineOperation({
       timezone: 'UTC',
       word_unit: order.unit_option ?? `${order.units}`,
       current_value: '1',
+      wallet_used: dollars(payments.reduce((sum, payment) => sum + payment.wallet_cents, 0)),
+      payment_gateway_name: payments.length === 0 ? '' : (paymentSources[payments.at(-1)!.method] ?? payments.at(-1)!.method),
       order_currency: 'USD',
       symbol: '$',
       partial_label: order.paid_cents > 0 && due > 0 ? 'Partially Paid' : '',

@@ -358,4 +358,9 @@ function toJson(model: OrderDetailModel): JsonRecord {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share the model's name
-export const OrderDetailModel = { fromJson, toJson };
+export const OrderDetailModel = {
+  fromJson,
+  toJson,
+  /** The keys the model reads, in the service's order. */
+  fields: Object.fromEntries(readOrder.map((key) => [key, key])) as Readonly<Record<Key, Key>>,
+};
