@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { documentPicker } from '../../../platform/documentPicker';
 import type { PickedFile } from '../../../platform/documentPicker/types';
@@ -17,6 +17,7 @@ import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/C
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
+import { pullToRefresh } from '../../../utilities/constants/widgets/pullToRefresh';
 import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { fileDownloaderFunction } from '../../../utilities/functions/fileDownloaderFunction';
@@ -49,6 +50,7 @@ function AttachmentControl({
   row,
   mark,
   round,
+  colour,
   onDownload,
 }: {
   address: string;
@@ -56,6 +58,7 @@ function AttachmentControl({
   row: number;
   mark: DownloadMark;
   round: number;
+  colour: string;
   onDownload: (address: string, row: number) => void;
 }) {
   const [isHeld, setHeld] = useState(false);
@@ -87,7 +90,7 @@ function AttachmentControl({
   } else {
     control = (
       <Pressable accessibilityRole="button" accessibilityLabel={`Download ${fileName}`} onPress={() => onDownload(address, row)}>
-        <DownloadIcon size={25} color="#000000" />
+        <DownloadIcon size={25} color={colour} />
       </Pressable>
     );
   }
@@ -136,6 +139,7 @@ const MessageRow = observer(function MessageRow({
             row={row}
             mark={mark}
             round={round}
+            colour={colour}
             onDownload={onDownload}
           />
           <Text style={[styles.fileName, { color: colour }]}>{fileName}</Text>
@@ -253,6 +257,7 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
         <StatusView status={chat.status}>
           {(model) => (
             <>
+              <ReloadButton onReload={loadThread} />
               <View style={styles.thread}>
                 <FlatList
                   testID="chatThread"
@@ -264,9 +269,8 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
                   )}
                   extraData={[mark, round]}
                   contentContainerStyle={styles.threadContent}
-                  refreshControl={<RefreshControl refreshing={false} onRefresh={loadThread} colors={[AppColors.primary]} />}
+                  refreshControl={pullToRefresh(loadThread)}
                 />
-                <ReloadButton edge="top" onReload={loadThread} />
               </View>
               <View style={styles.divider} />
               <View style={styles.composer}>

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   bar: { width: 2, height: 25 },
   texts: { marginLeft: 12, flex: 1 },
   title: { ...poppins(600), fontSize: 14, lineHeight: 20, color: '#000000' },
-  date: { ...poppins(500), fontSize: 12, lineHeight: 18, color: '#757575', marginTop: 8 },
+  date: { ...poppins(500), fontSize: 12, lineHeight: 18, color: '#5F6368', marginTop: 8 },
 });

@@ -23,13 +23,7 @@ function PaymentCard({ entry, isOpen, onToggle }: { entry: PaymentDetailRecord; 
   }, [isOpen, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isOpen }}
-      accessibilityLabel={`Payment of ${slice?.currency_symbol ?? 'curr symbol '} ${slice?.amount ?? ''}`}
-      onPress={onToggle}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={onToggle} style={styles.card}>
       <View style={[orderDetailText.spread, styles.header]}>
         <Text style={styles.amountLabel}>Amount</Text>
         <View style={styles.amountEnd}>

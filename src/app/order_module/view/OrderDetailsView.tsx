@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatBubbleIcon, ImageIcon } from '../../../utilities/constants/widgets/ChatIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
+import { pullToRefresh } from '../../../utilities/constants/widgets/pullToRefresh';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, startLogged } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
@@ -51,13 +53,8 @@ const Content = observer(function Content({
   const payments = model.payment_detail;
   const transaction = model.trasaction;
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      bounces
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
-      }
-    >
+    <ScrollView contentContainerStyle={styles.content} bounces refreshControl={pullToRefresh(onRefresh)}>
+      <ReloadButton onReload={onRefresh} />
       <OrderDetailsContainer topic={model.topic} orderCode={model.order_code} />
       <DeliveryStatusPage title1={controller.titles} content={controller.dates} isCompleted={controller.statuses} />
       {solutions !== undefined && solutions.length > 0 && <CompleteSolution />}

@@ -211,7 +211,7 @@ describe('the order details', () => {
 
   it('open one payment card at a time', async () => {
     await show(order());
-    const [first, second] = screen.getAllByRole('button', { name: /^Payment of/ });
+    const [first, second] = screen.getAllByRole('button', { name: /^Amount/ });
     fireEvent.press(first!);
     expect(screen.getByText('Paid by Card')).toBeTruthy();
     fireEvent.press(second!);
@@ -225,7 +225,7 @@ describe('the order details', () => {
     await show(order({ complete_solution: [], payment_detail: null }));
     expect(screen.queryByText('Delivery Milestones')).toBeNull();
     expect(screen.getByText('Payment History ')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^Payment of/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Amount/ })).toHaveLength(0);
   });
 });
 

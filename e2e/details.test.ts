@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  demoEmail,
+  ensureWebBuild,
+  openPhone,
+  route,
+  screenshot,
+  signInDemo,
+  startService,
+  storeSignIn,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+/** A small one-page PDF the test writes itself. */
+function pdfBytes(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+type DeskOrder = { id: number; order_code: string; topic: string; project_status: string };
+
+async function attach(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(route('/feedbackWidget')).getByRole('button', { name: 'Attach a file' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes() });
+}
+
+describe('order details and the order chat', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  let order: DeskOrder;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService({ env: { SERVICE_DEV_ORDER_DESK: '1' } });
+    phone = await openPhone();
+    await storeSignIn(phone.context, await signInDemo(service));
+    const listed = (await (await fetch(`${service.origin}/dev/orders?email=${encodeURIComponent(demoEmail)}`)).json()) as {
+      orders: DeskOrder[];
+    };
+    const delivered = listed.orders.find((entry) => entry.project_status === 'Delivered');
+    assert.ok(delivered, 'the demo student has a delivered order');
+    order = delivered;
+  });
+
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('shows a delivered order: milestones, delivered files, payments and amounts; a file downloads', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/orderDetailsView?orderId=${order.id}`);
+    const details = page.locator(route('/orderDetailsView'));
+    await details.getByText(order.order_code).waitFor({ timeout: 30_000 });
+    for (const text of [
+      'Order Placed',
+      'Payment Received',
+      'Delivery Milestones',
+      'Final report',
+      'Payment History ',
+      'Transaction Details',
+    ]) {
+      await details.getByText(text, { exact: true }).first().waitFor();
+    }
+    assert.equal(await details.getByTestId('milestoneMarker:done').count(), 3);
+    // Paid in full: nothing to pay.
+    assert.equal(await details.getByRole('button', { name: 'Pay Now' }).count(), 0);
+    await screenshot(page, 'details-order');
+
+    const download = page.waitForEvent('download');
+    await details.getByRole('button', { name: 'Download Library_DB_Report.pdf' }).click();
+    assert.equal((await download).suggestedFilename(), 'Library_DB_Report.pdf');
+    await page.getByText('Download Success ').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await details.getByTestId('deliveredFile:0').getByTestId('downloadedFile').waitFor();
+    await details.getByTestId('deliveredFile:0').scrollIntoViewIfNeeded();
+    await screenshot(page, 'details-downloaded');
+
+    await details.getByText('Payment History ').scrollIntoViewIfNeeded();
+    await details.getByRole('button', { name: /^Amount\s*\$ 20\.00/ }).click();
+    await details.getByText('Paid by Card').waitFor();
+    // The card's arrow turns in 300 ms.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'details-payments');
+    await details.getByText('Transaction Details').scrollIntoViewIfNeeded();
+    await details.getByText('US$ 48.45').waitFor();
+    await screenshot(page, 'details-amounts');
+  });
+
+  it('opens the chat from the details: a message and a PDF go out on the right, the staff answer on the left', async () => {
+    const { page } = phone;
+    const details = page.locator(route('/orderDetailsView'));
+    await details.getByRole('button', { name: 'Chat about this order' }).click();
+    const chat = page.locator(route('/feedbackWidget'));
+    await chat.getByText('Thank you, that is perfect.').waitFor({ timeout: 20_000 });
+    await chat.getByText('Feedback', { exact: true }).waitFor();
+
+    await chat.getByRole('textbox', { name: 'Message' }).fill('Could you also send the slides?');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByTestId('ownMessage').filter({ hasText: 'Could you also send the slides?' }).waitFor({ timeout: 15_000 });
+    assert.equal(await chat.getByRole('textbox', { name: 'Message' }).inputValue(), '');
+
+    await attach(page, 'My_Notes.pdf');
+    await chat.getByText('My_Notes.pdf').waitFor();
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByTestId('ownMessage').filter({ hasText: 'My_Notes.pdf' }).waitFor({ timeout: 15_000 });
+
+    const posted = await fetch(
+      `${service.origin}/dev/orders/message?${new URLSearchParams({ order_code: order.order_code, message: 'The slides are on their way.' }).toString()}`,
+      { method: 'POST' },
+    );
+    assert.equal(posted.status, 200);
+    await chat.getByRole('button', { name: 'Reload' }).click();
+    await chat.getByTestId('staffMessage').filter({ hasText: 'The slides are on their way.' }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'details-chat');
+  });
+
+  it('keeps the text and the file in the composer when the service refuses the send', async () => {
+    const { page } = phone;
+    const chat = page.locator(route('/feedbackWidget'));
+    await page.route('**/Api4Tool/chat_insert**', (request) =>
+      request.fulfill({ status: 200, contentType: 'application/json', body: '{"status":0,"msg":"The chat is closed for now."}' }),
+    );
+    await attach(page, 'Second_Draft.pdf');
+    await chat.getByRole('textbox', { name: 'Message' }).fill('Here is my second draft');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    const bar = page.getByText('The chat is closed for now.');
+    await bar.waitFor({ timeout: 15_000 });
+    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await chat.getByRole('textbox', { name: 'Message' }).inputValue(), 'Here is my second draft');
+    await chat.getByText('Second_Draft.pdf').waitFor();
+    await screenshot(page, 'details-chat-refused');
+    await page.unroute('**/Api4Tool/chat_insert**');
+  });
+});
