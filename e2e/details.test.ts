@@ -99,7 +99,7 @@ describe('order details and the order chat', () => {
     // The card's arrow turns in 300 ms.
     await page.waitForTimeout(400);
     await screenshot(page, 'details-payments');
-    await details.getByText('Transaction Details').scrollIntoViewIfNeeded();
+    await details.getByText('Transaction Details').evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await details.getByText('US$ 48.45').waitFor();
     await screenshot(page, 'details-amounts');
   });
@@ -123,13 +123,24 @@ describe('order details and the order chat', () => {
     await chat.getByTestId('ownMessage').filter({ hasText: 'My_Notes.pdf' }).waitFor({ timeout: 15_000 });
 
     const posted = await fetch(
-      `${service.origin}/dev/orders/message?${new URLSearchParams({ order_code: order.order_code, message: 'The slides are on their way.' }).toString()}`,
+      `${service.origin}/dev/orders/message?${new URLSearchParams({
+        order_code: order.order_code,
+        message: 'The slides are on their way.',
+        file_name: 'Slides.pdf',
+      }).toString()}`,
       { method: 'POST' },
     );
     assert.equal(posted.status, 200);
     await chat.getByRole('button', { name: 'Reload' }).click();
-    await chat.getByTestId('staffMessage').filter({ hasText: 'The slides are on their way.' }).waitFor({ timeout: 15_000 });
+    const answer = chat.getByTestId('staffMessage').filter({ hasText: 'The slides are on their way.' });
+    await answer.waitFor({ timeout: 15_000 });
     await screenshot(page, 'details-chat');
+
+    const download = page.waitForEvent('download');
+    await answer.getByRole('button', { name: 'Download Slides.pdf' }).click();
+    assert.equal((await download).suggestedFilename(), 'Slides.pdf');
+    await page.getByText('Image download successfully').waitFor({ timeout: 15_000 });
+    await answer.getByRole('button', { name: 'Open Slides.pdf' }).waitFor();
   });
 
   it('keeps the text and the file in the composer when the service refuses the send', async () => {
