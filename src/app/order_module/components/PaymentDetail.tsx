@@ -18,9 +18,13 @@ export function toggledIndex(expandedIndex: number, index: number): number {
 function PaymentCard({ entry, isOpen, onToggle }: { entry: PaymentDetailRecord; isOpen: boolean; onToggle: () => void }) {
   const slice = entry.Payment_slice;
   const [turn] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  const [shown] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   useEffect(() => {
     Animated.timing(turn, { toValue: isOpen ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [isOpen, turn]);
+    // The open card's details fade in.
+    shown.setValue(0);
+    if (isOpen) Animated.timing(shown, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [isOpen, turn, shown]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={onToggle} style={styles.card}>
@@ -37,7 +41,7 @@ function PaymentCard({ entry, isOpen, onToggle }: { entry: PaymentDetailRecord; 
         </View>
       </View>
       {isOpen && (
-        <View style={styles.details} testID="paymentDetails">
+        <Animated.View style={[styles.details, { opacity: shown }]} testID="paymentDetails">
           <View style={orderDetailText.spread}>
             <Text style={orderDetailText.label}>Source</Text>
             <Text style={styles.detailValue}>{slice?.payment_source ?? 'paymentSource '}</Text>
@@ -52,7 +56,7 @@ function PaymentCard({ entry, isOpen, onToggle }: { entry: PaymentDetailRecord; 
               {slice?.description ?? ' payHisListItem'}
             </Text>
           </View>
-        </View>
+        </Animated.View>
       )}
     </Pressable>
   );
