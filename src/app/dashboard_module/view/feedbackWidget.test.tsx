@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { setDocumentPicker } from '../../../platform/documentPicker';
 import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { setFiles } from '../../../platform/files';
@@ -97,6 +98,14 @@ describe('the thread', () => {
     // A file without a name goes by "file".
     expect(within(screen.getAllByTestId('ownMessage')[1]!).getByText('file')).toBeTruthy();
     expect(screen.getByText('Feedback')).toBeTruthy();
+  });
+
+  it('loads the thread again on a pull', async () => {
+    await open();
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => (list.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
+    await drain();
+    expect(http.requests.filter((request) => request.path === 'chat_history')).toHaveLength(2);
   });
 
   it('is titled as its opener asks', async () => {

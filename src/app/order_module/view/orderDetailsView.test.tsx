@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { setFiles } from '../../../platform/files';
 import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
 import { checkDownload } from '../../../platform/files/fileName';
@@ -144,6 +144,18 @@ describe('the order details', () => {
     expect(screen.getByText('a_very_long_fil....')).toBeTruthy();
     expect(screen.getByText('Transaction Details')).toBeTruthy();
     expect(screen.queryByText('Due Amount')).toBeNull();
+  });
+
+  it('load the order again on a pull, and leave no milestones behind when closed', async () => {
+    await show(order());
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    http.on('order_detail', { status: 200, body: order({ topic: 'Database design, second look' }) });
+    act(() => (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
+    await drain();
+    expect(http.requests.filter((request) => request.path === 'order_detail')).toHaveLength(2);
+    expect(screen.getAllByText('Database design, second look').length).toBeGreaterThan(0);
+    screen.unmount();
+    expect(registry().put(CartDetailsController).titles).toEqual([]);
   });
 
   it('show the maintenance page, and neither button, when a milestone lacks its status', async () => {
