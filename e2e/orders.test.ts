@@ -58,6 +58,16 @@ function setState(service: RunningService, order: Placed, columns: Record<string
   }
 }
 
+/** The lists start from the orders placed here: the demo student's seeded delivered order goes first. */
+function clearSeededOrders(service: RunningService): void {
+  const db = new Database(service.databaseFile, { timeout: 5_000 });
+  try {
+    db.prepare('DELETE FROM cart_orders').run();
+  } finally {
+    db.close();
+  }
+}
+
 /** The counters as the database has them, counted here by its own rules. */
 function countersInDatabase(service: RunningService, loginId: string): { total: number; live: number; delivered: number } {
   const db = new Database(service.databaseFile, { readonly: true });
@@ -95,6 +105,7 @@ function useOrders(build: WebBuild) {
     state.service = service;
     const session = await signInDemo(service);
     state.loginId = session.loginId;
+    clearSeededOrders(service);
     for (const topic of ['Nursing care plan', 'Marketing essay', 'Literature review', 'Lab report', 'Case study in the cart']) {
       state.orders[topic] = await place(service, session, topic);
     }

@@ -9,8 +9,6 @@ import { provideFeatures } from './provideFeatures';
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
   ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
-  ['Order details', ['/orderDetailsView']],
-  ['Order chat', ['/feedbackWidget']],
   ['Cart', ['/cartPage', '/cartDetailsView', 'cartBadge', 'cartLoad']],
   ['Payment', ['/paymentWebView', '/paymentPageWidget']],
   ['Notifications', ['/notification', 'notificationBadge', 'landingLoads.notificationListApi']],

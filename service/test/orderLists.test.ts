@@ -9,6 +9,8 @@ let headers: Record<string, string>;
 
 beforeEach(async () => {
   test = await startTestService();
+  // The lists are counted from the orders placed here: the demo's seeded delivered order goes first.
+  test.service.db.prepare('DELETE FROM cart_orders').run();
   const { token, loginId } = await test.signIn();
   headers = { Authorization: token, client_login_id: loginId };
 });
