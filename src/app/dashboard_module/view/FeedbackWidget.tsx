@@ -13,12 +13,11 @@ import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
 import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../../utilities/constants/widgets/CachedImageContainer';
-import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/ChatIcons';
+import { AttachFileIcon, SendIcon, FileDownloadIcon } from '../../../utilities/constants/widgets/ChatIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
 import { pullToRefresh } from '../../../utilities/constants/widgets/pullToRefresh';
-import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { fileDownloaderFunction } from '../../../utilities/functions/fileDownloaderFunction';
 import { debugLog, errorMessage, startLogged } from '../../../utilities/functions/log';
@@ -90,7 +89,7 @@ function AttachmentControl({
   } else {
     control = (
       <Pressable accessibilityRole="button" accessibilityLabel={`Download ${fileName}`} onPress={() => onDownload(address, row)}>
-        <DownloadIcon size={25} color={colour} />
+        <FileDownloadIcon size={25} color={colour} />
       </Pressable>
     );
   }
