@@ -4,6 +4,7 @@ import { orderDetailsMigration } from './orderDetailsMigration';
 import { orderLifecycleMigration } from './orderLifecycleMigration';
 import { reviewMenuMigration } from './reviewMenuMigration';
 import { orderListsMigration } from './orderListsMigration';
+import { cartMigration } from './cartMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -200,6 +201,7 @@ export const migrations: readonly Migration[] = [
   reviewMenuMigration,
   orderListsMigration,
   orderDetailsMigration,
+  cartMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

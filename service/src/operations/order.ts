@@ -26,8 +26,9 @@ type Option = { value: string; option: string };
 
 const refusal = (message: string): Reply => ({ status: 0, msg: message });
 
+// The tools' report is a service and a deadline of its own, never a choice of the order form.
 function serviceOf(db: Db, value: string): ServiceRow | undefined {
-  return db.prepare('SELECT * FROM order_services WHERE value = ?').get(value) as ServiceRow | undefined;
+  return db.prepare('SELECT * FROM order_services WHERE value = ? AND sold_as_report = 0').get(value) as ServiceRow | undefined;
 }
 
 function units(db: Db): Option[] {
@@ -35,7 +36,7 @@ function units(db: Db): Option[] {
 }
 
 function urgencies(db: Db): Option[] {
-  return db.prepare('SELECT option, value FROM order_urgencies ORDER BY position').all() as Option[];
+  return db.prepare('SELECT option, value FROM order_urgencies WHERE sold_as_report = 0 ORDER BY position').all() as Option[];
 }
 
 const calculatorField = defineOperation({
@@ -43,10 +44,12 @@ const calculatorField = defineOperation({
   method: 'GET',
   access: 'open',
   handle({ db }) {
-    const services = db.prepare('SELECT option, value, unit_tag FROM order_services ORDER BY position').all() as JsonValue[];
+    const services = db
+      .prepare('SELECT option, value, unit_tag FROM order_services WHERE sold_as_report = 0 ORDER BY position')
+      .all() as JsonValue[];
     const subjects = db
       .prepare(
-        'SELECT value, option FROM order_subjects WHERE service_value = (SELECT value FROM order_services ORDER BY position LIMIT 1) ORDER BY position',
+        'SELECT value, option FROM order_subjects WHERE service_value = (SELECT value FROM order_services WHERE sold_as_report = 0 ORDER BY position LIMIT 1) ORDER BY position',
       )
       .all() as Option[];
     const unitList = units(db);
@@ -128,8 +131,9 @@ function priceOf(db: Db, choices: Choices): Price {
   const unitValue = service.counts_questions === 1 ? choices.question : choices.pages;
   const unit = db.prepare('SELECT count FROM order_units WHERE value = ?').get(unitValue) as { count: number } | undefined;
   if (!unit) throw new Refusal(service.counts_questions === 1 ? 'Please select Question(s).' : 'Please select Page / Words.');
-  const urgency = db.prepare('SELECT value, option, hours FROM order_urgencies WHERE value = ?').get(choices.urgency) as
-    (Option & { hours: number }) | undefined;
+  const urgency = db
+    .prepare('SELECT value, option, hours FROM order_urgencies WHERE value = ? AND sold_as_report = 0')
+    .get(choices.urgency) as (Option & { hours: number }) | undefined;
   if (!urgency) throw new Refusal('Please select Urgency.');
   const level = subject?.level ?? 'standard';
   const row = db
@@ -139,6 +143,31 @@ function priceOf(db: Db, choices: Choices): Price {
   const totalCents = row.unit_price_cents * unit.count;
   const discountCents = Math.round((totalCents * service.discount_percent) / 100);
   return { service, subject, level, units: unit.count, urgency, unitCents: row.unit_price_cents, totalCents, discountCents };
+}
+
+/** The service the tools' report orders name. */
+const reportServiceValue = '17';
+
+/** A report of the check tools: its price by the offer's topic, for the pages of the checked text. */
+function reportPriceOf(db: Db, topic: string, pages: string): Price {
+  const offer = db.prepare('SELECT price_cents FROM report_offers WHERE topic = ?').get(topic) as { price_cents: number } | undefined;
+  const service = db.prepare('SELECT * FROM order_services WHERE value = ? AND sold_as_report = 1').get(reportServiceValue) as
+    ServiceRow | undefined;
+  const urgency = db
+    .prepare('SELECT value, option, hours FROM order_urgencies WHERE sold_as_report = 1 ORDER BY position LIMIT 1')
+    .get() as (Option & { hours: number }) | undefined;
+  if (!offer || !service || !urgency) throw new Refusal('This report is not on offer.');
+  const count = /^\d{1,6}$/.test(pages) ? Math.max(1, Number(pages)) : 1;
+  return {
+    service,
+    subject: undefined,
+    level: 'standard',
+    units: count,
+    urgency,
+    unitCents: offer.price_cents,
+    totalCents: offer.price_cents,
+    discountCents: 0,
+  };
 }
 
 const dollars = (cents: number) => real(cents / 100);
@@ -199,15 +228,18 @@ const orderNow = defineOperation({
   handle(context) {
     const { db, fields, student, now } = context;
     const fieldData = fields.map('field_data');
-    // The price is the table's, never the "pricing" the app sends back.
-    const price = priceOf(db, {
-      service: textIn(fieldData, 'service_group_id'),
-      subject: textIn(fieldData, 'subject_id'),
-      pages: textIn(fieldData, 'pages'),
-      question: textIn(fieldData, 'question'),
-      urgency: textIn(fieldData, 'urgency'),
-    });
     const topic = fields.trimmed('topic');
+    // The price is the table's, never the "pricing" the app sends back.
+    const price =
+      textIn(fieldData, 'service_group_id') === reportServiceValue
+        ? reportPriceOf(db, topic, textIn(fieldData, 'pages'))
+        : priceOf(db, {
+            service: textIn(fieldData, 'service_group_id'),
+            subject: textIn(fieldData, 'subject_id'),
+            pages: textIn(fieldData, 'pages'),
+            question: textIn(fieldData, 'question'),
+            urgency: textIn(fieldData, 'urgency'),
+          });
     if (topic === '') return refusal('Please enter topic');
     if (topic.length > maxTopicLength) return refusal('The topic is too long.');
     const requirement = fields.trimmed('requirement');

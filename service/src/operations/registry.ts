@@ -2,6 +2,7 @@ import type { Operation } from './types';
 import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { authOperations } from './auth';
+import { cartOperations } from './cart';
 import { orderOperations } from './order';
 import { orderListOperations } from './orderLists';
 import { orderDetailOperations } from './orderDetail';
@@ -18,6 +19,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   accountOperations,
   orderListOperations,
   orderDetailOperations,
+  cartOperations,
 ];
 
 /**
