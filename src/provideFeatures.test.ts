@@ -8,8 +8,6 @@ import { provideFeatures } from './provideFeatures';
 // feature that will fill it. A feature that lands takes its lines out of this
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
-  ['Report offers', ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']],
-  ['Cart', ['/cartPage', '/cartDetailsView', 'cartBadge', 'cartLoad']],
   ['Payment', ['/paymentWebView', '/paymentPageWidget']],
   ['Notifications', ['/notification', 'notificationBadge', 'landingLoads.notificationListApi']],
   ['Wallet', ['/wallet', 'landingLoads.walletApi']],

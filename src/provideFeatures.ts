@@ -1,6 +1,7 @@
 // The top of the app: each feature that fills a slot of the app's frame
 // hands it in here, before the app is shown.
 import { accountSlots } from './app/auth_module/accountSlots';
+import { cartSlots } from './app/cart_module/cartSlots';
 import { orderListSlots } from './app/dashboard_module/orderListSlots';
 import { orderSlots } from './app/order_module/orderSlots';
 import { provideSlots } from './app/slots/appSlots';
@@ -13,4 +14,5 @@ export function provideFeatures(): void {
   provideSlots(paraphraseSlots());
   provideSlots(orderSlots());
   provideSlots(orderListSlots());
+  provideSlots(cartSlots());
 }

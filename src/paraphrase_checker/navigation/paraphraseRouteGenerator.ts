@@ -1,4 +1,4 @@
-import { atStart, goRoute, notBuilt, whenOpened, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
+import { atStart, goRoute, whenOpened, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
 import { ParaphraseSplashScreenView } from '../paraphrase_checker_tool/view/ParaphraseSplashScreenView';
 
 /** The paraphrase tool's three routes, each stacked on the given navigator. */
@@ -10,7 +10,12 @@ export function paraphraseRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
       navigatorKey,
       whenOpened(() => import('../../plagiarism_checker/toolHomePages').then((module) => module.ParaphraseDashBoard)),
     ),
-    // The report offers page comes with the tool's own work.
-    goRoute('/paraphrase/PayDetailsView', navigatorKey, notBuilt('Report offers')),
+    goRoute(
+      '/paraphrase/PayDetailsView',
+      navigatorKey,
+      whenOpened(() =>
+        import('../paraphrase_checker_tool/view/ParaphrasePayDetailsView').then((module) => module.ParaphrasePayDetailsView),
+      ),
+    ),
   ];
 }

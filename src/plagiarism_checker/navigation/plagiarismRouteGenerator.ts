@@ -1,4 +1,4 @@
-import { atStart, goRoute, notBuilt, whenOpened, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
+import { atStart, goRoute, whenOpened, type NavigatorKey, type RouteEntry } from '../../app/navigation/goRoute';
 import { PlagiarismSplashScreenView } from '../plagiarism_checker_tool/view/PlagiarismSplashScreenView';
 
 /** The plagiarism tool's three routes, each stacked on the given navigator. */
@@ -10,7 +10,12 @@ export function plagiarismRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
       navigatorKey,
       whenOpened(() => import('../toolHomePages').then((module) => module.PlagiarismDashBoard)),
     ),
-    // The report offers page comes with the tool's own work.
-    goRoute('/plagiarism/PayDetailsView', navigatorKey, notBuilt('Report offers')),
+    goRoute(
+      '/plagiarism/PayDetailsView',
+      navigatorKey,
+      whenOpened(() =>
+        import('../plagiarism_checker_tool/view/PlagiarismPayDetailsView').then((module) => module.PlagiarismPayDetailsView),
+      ),
+    ),
   ];
 }

@@ -6,6 +6,7 @@ import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functio
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest } from '../../../utilities/network/apiRequest';
+import type { FieldMap } from '../../../utilities/network/encodeFieldMap';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { OrderNowModel } from '../models/orderNowModel';
@@ -35,9 +36,34 @@ export type OrderRequest = {
   readonly serviceGroupId: string;
   readonly subjectId: string;
   readonly topic: string;
-  readonly urgency: string;
+  /** A deadline of the order form's list; the tools' report sends the whole number of its own. */
+  readonly urgency: string | number;
   readonly words: string;
 };
+
+/**
+ * The field map of an order, in the service's order. The order form and the
+ * tools' report orders send the same request; they differ in the app type.
+ */
+export function orderNowFields(request: OrderRequest, appType: string): FieldMap {
+  return {
+    user_id: storedLoginId(),
+    file_name_arr: request.fileNames.join(fileNameSeparator),
+    field_data: {
+      service_group_id: request.serviceGroupId,
+      subject_id: request.subjectId,
+      pages: request.pages,
+      urgency: request.urgency,
+      question: request.question,
+      words: request.words,
+    },
+    pricing: request.pricing,
+    topic: request.topic,
+    requirement: request.requirement,
+    client_home_currency: 'USD',
+    app_type: appType,
+  };
+}
 
 function errorLines(endpoint: string, name: string, message: string): string[] {
   return [errorEndLine(endpoint, name), `${name} =>  Error ${message} `];
@@ -93,28 +119,11 @@ export class PriceCalculateController extends StatusController<PriceData> {
   /** Places the order; gives the reply's `status`, 0 when there is no reply or it has none. */
   async orderNowApi(request: OrderRequest): Promise<number> {
     const endpoint = APIEndPoints.orderNow;
-    const fileNameArr = request.fileNames.join(fileNameSeparator);
     this.setOrdering(true);
     debugLog(`---------- ${endpoint}  Start ----------`);
     this.publishLoading();
     try {
-      const reply = await postRequest(endpoint, {
-        user_id: storedLoginId(),
-        file_name_arr: fileNameArr,
-        field_data: {
-          service_group_id: request.serviceGroupId,
-          subject_id: request.subjectId,
-          pages: request.pages,
-          urgency: request.urgency,
-          question: request.question,
-          words: request.words,
-        },
-        pricing: request.pricing,
-        topic: request.topic,
-        requirement: request.requirement,
-        client_home_currency: 'USD',
-        app_type: 'Android',
-      });
+      const reply = await postRequest(endpoint, orderNowFields(request, 'Android'));
       const orderNowModel = OrderNowModel.fromJson(reply.data);
       this.keepOrderReply(reply.data as JsonValue);
       debugLog('orderNowApi => Success   ');

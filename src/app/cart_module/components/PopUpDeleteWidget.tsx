@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { registry } from '../../../utilities/state/registry';
+import { CancelOrderController } from '../controller/cancelOrderController';
+
+type Props = {
+  /** Started by "Delete"; a tap while it runs is ignored. */
+  readonly onDelete: () => Promise<void>;
+  readonly onCancel: () => void;
+};
+
+/** "Are you sure you want to Delete?": the question before an order leaves the cart. */
+export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete, onCancel }: Props) {
+  const cancelling = registry().put(CancelOrderController);
+  const isBusy = cancelling.isLoading;
+  return (
+    <View testID="deleteSheet" style={styles.sheet}>
+      <View style={styles.grab} />
+      <Text style={styles.question}>Are you sure you want to Delete?</Text>
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.bin}>🗑</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        accessibilityState={{ busy: isBusy }}
+        style={[styles.button, styles.delete]}
+        onPress={() => {
+          // One tap, one cancel: taps while the request runs do nothing.
+          if (!isBusy) void onDelete();
+        }}
+      >
+        {isBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.deleteText}>Delete</Text>}
+      </Pressable>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    minHeight: 336.3,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    alignItems: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 8, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+  },
+  grab: { width: 50, height: 5, borderRadius: 32, backgroundColor: '#D0D5DD' },
+  question: { ...poppins(500), fontSize: 16, marginTop: 16, color: '#101213' },
+  picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  bin: { fontSize: 56 },
+  button: { alignSelf: 'stretch', height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  delete: { backgroundColor: '#F32E2E' },
+  deleteText: { ...poppins(600), color: '#FFFFFF', fontSize: 15 },
+  cancel: { backgroundColor: '#EEEEEE' },
+  cancelText: { ...poppins(600), color: '#101213', fontSize: 15 },
+});

@@ -1,0 +1,298 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
+import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
+import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
+import { openModal } from '../../../utilities/constants/customDialog/modalHost';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { debugLog, errorMessage, startLogged } from '../../../utilities/functions/log';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { CartShimmer } from '../components/CartShimmer';
+import { CouponBottomSheetWidget, prepareCouponSheet } from '../components/CouponBottomSheetWidget';
+import { CheckBoxContainer, CouponContainer, TotalPriceContainer } from '../components/CustomCartWidget';
+import { EmptyCartWidget } from '../components/EmptyCartWidget';
+import { PopUpDeleteWidget } from '../components/PopUpDeleteWidget';
+import { amountText, isPayable } from '../controller/cartAmounts';
+import { CancelOrderController } from '../controller/cancelOrderController';
+import { CouponController } from '../controller/couponController';
+import { errorAnimation, MyCartController } from '../controller/myCartController';
+import { paymentPageExtra } from '../controller/payAction';
+import type { CartOrder, CartPageModel } from '../models/cartPageModel';
+
+const orange = '#FF8A00';
+
+function showErrorDialog(message: string, animationSize: number, buttonLabel: string): void {
+  openModal({
+    label: message,
+    render: (close) => (
+      <AnimatedAlertDialog animation={errorAnimation} animationSize={animationSize} message={message}>
+        <DialogTextButton label={buttonLabel} color={AppColors.primary} onPress={close} />
+      </AnimatedAlertDialog>
+    ),
+  });
+}
+
+const cart = () => registry().put(MyCartController);
+
+function recalculate(): void {
+  cart().calculateAmount();
+  cart().updateCoupon();
+}
+
+/** Takes the order out of the cart; on 1 the cart reloads and the sheet closes, on 0 the red bar. */
+export async function removeOrderFromMyCart(orderId: string, closeSheet: () => void): Promise<void> {
+  const result = await registry().put(CancelOrderController).orderCancelApi(orderId);
+  if (result === 1) {
+    startLogged('cartPageListApi => ', () => cart().cartPageListApi());
+    closeSheet();
+  } else if (result === 0) {
+    MySnackBarError.showSnackBar('Something went wrong');
+  }
+}
+
+function openRemoval(orderId: string): void {
+  openBottomSheet({
+    render: (close) => <PopUpDeleteWidget onDelete={() => removeOrderFromMyCart(orderId, close)} onCancel={close} />,
+  });
+}
+
+/** The pay arrow: the payment screen with the cart's ten values, once an order is selected. */
+export function payAction(): void {
+  const controller = cart();
+  if ((controller.selectedOrderIds ?? []).length === 0) {
+    showErrorDialog('No Order Selected ', 120, 'Ok');
+    return;
+  }
+  if (!controller.useWallet) controller.clearWalletAmount();
+  MyNavigator.pushNamed('/paymentPageWidget', paymentPageExtra(controller));
+}
+
+/** The coupon row's button: Apply the code in the field, or Remove the applied one. */
+export async function couponButton(): Promise<void> {
+  const controller = cart();
+  const text = controller.couponCodeController.text;
+  if (text !== '') controller.setAppliedCoupon(text);
+  if (controller.model?.couponInfo !== undefined) {
+    await controller.couponApplyApi(controller.appliedCoupon, 'true', '');
+    recalculate();
+    return;
+  }
+  if (controller.appliedCoupon === '') {
+    showErrorDialog('Please select the coupon', 70, 'OK');
+    return;
+  }
+  if (!controller.isCouponApplying) {
+    await controller.couponApplyApi(text, 'false', amountText(controller.userBillAmount));
+    recalculate();
+  }
+  try {
+    if (controller.model?.couponInfo === undefined) controller.setAppliedCoupon('');
+  } catch (error) {
+    debugLog(`here the catch error of the remove and apply button ${errorMessage(error)}`);
+  }
+}
+
+function Line({ label, value, color }: { readonly label: string; readonly value: string; readonly color?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.label, color !== undefined && { color }]}>{label}</Text>
+      <Text style={[styles.value, color !== undefined && { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const OrderCard = observer(function OrderCard({
+  row,
+  index,
+  hideButtons,
+}: {
+  readonly row: CartOrder;
+  readonly index: number;
+  readonly hideButtons: boolean | undefined;
+}) {
+  const controller = cart();
+  const isSelected = controller.orderSelection?.[index] ?? true;
+  const isPartial = row.partial_payment !== undefined;
+  const id = row.id ?? '';
+  return (
+    <View style={styles.card} testID="cartOrder">
+      <Text style={styles.topic}>{row.topic ?? ''}</Text>
+      <Line label="Order ID" value={id} />
+      <Line label="Deadline" value={row.ddate ?? ''} />
+      <Line
+        label={isPartial ? 'Partial Payment' : 'Amount to Pay'}
+        value={`${row.display_currency ?? ''} ${row.display_price?.toString() ?? ''}`}
+        color={isPartial ? orange : undefined}
+      />
+      <Line label="Amount in USD" value={` US$ ${row.due?.toString() ?? ''}`} />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.details]}
+          onPress={() => MyNavigator.pushNamed('/cartDetailsView', { orderItem: id })}
+        >
+          <Text style={styles.detailsText}>📄 Details</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.remove]} onPress={() => openRemoval(id)}>
+          <Text style={styles.removeText}>🗑 Remove</Text>
+        </Pressable>
+      </View>
+      {row.save_label !== '' && (
+        <View style={styles.save}>
+          <Text style={styles.saveText}>{row.save_label ?? ''}</Text>
+        </View>
+      )}
+      <View style={styles.divider} />
+      <View style={styles.selectLine}>
+        {hideButtons === false && (
+          <Switch
+            accessibilityLabel={`Add for payment ${id}`}
+            value={isSelected}
+            disabled={!isPayable(row)}
+            trackColor={{ true: AppColors.primary, false: '#D0D5DD' }}
+            onValueChange={(value) => {
+              controller.select(index, value);
+              recalculate();
+            }}
+          />
+        )}
+        <Text style={styles.selectText}>Add for payment </Text>
+      </View>
+    </View>
+  );
+});
+
+function OrderRows({ model, onRefresh }: { readonly model: CartPageModel; readonly onRefresh: () => Promise<void> }) {
+  const [isRefreshing, setRefreshing] = useState(false);
+  if (model.order_list?.length === 0) return <EmptyCartWidget />;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+          onRefresh={() => {
+            setRefreshing(true);
+            onRefresh()
+              .catch((error: unknown) => debugLog(`cartPageListApi => ${errorMessage(error)}`))
+              .finally(() => setRefreshing(false));
+          }}
+        />
+      }
+    >
+      {(model.order_list ?? []).map((row, index) => (
+        <OrderCard key={row.id ?? index} row={row} index={index} hideButtons={model.hideButtons} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const PayDetails = observer(function PayDetails({ model, onViewAll }: { readonly model: CartPageModel; readonly onViewAll: () => void }) {
+  if (model.order_list?.length === 0) return null;
+  const hasPartial = model.total_partialAmt !== undefined;
+  const showsWallet = model.available_wallet_balance?.value !== 0 && !hasPartial;
+  return (
+    <View style={styles.bottom}>
+      {!hasPartial && <CouponContainer onViewAll={onViewAll} onButton={couponButton} />}
+      {showsWallet && (
+        <CheckBoxContainer
+          onChange={(isTicked) => {
+            cart().setUseWallet(isTicked);
+            recalculate();
+          }}
+        />
+      )}
+      <TotalPriceContainer onPay={payAction} />
+    </View>
+  );
+});
+
+/** The cart: the unpaid orders, the coupon, the wallet and the total, and on to payment. */
+export const MyCartView = observer(function MyCartView() {
+  const controller = cart();
+  const isSheetOpen = useRef(false);
+  // The wallet box starts unticked at each opening.
+  useLayoutEffect(() => controller.setUseWallet(false), [controller]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      startLogged('profileApi => ', () => registry().put(ProfileController).profileApi());
+      startLogged('cartPageListApi => ', () => controller.cartPageListApi());
+      startLogged('couponCodeListApi => ', () => registry().put(CouponController).couponCodeListApi());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const goBack = useCallback(() => {
+    MyNavigator.pushNamed('/landingView');
+  }, []);
+  useSystemBack(goBack);
+
+  const openCoupons = () => {
+    if (isSheetOpen.current) return;
+    isSheetOpen.current = true;
+    prepareCouponSheet();
+    const sheet = openBottomSheet({
+      heightRange: [0.4, 0.7],
+      hasDragHandle: true,
+      render: (close) => <CouponBottomSheetWidget close={close} />,
+    });
+    void sheet.closed.then(() => {
+      isSheetOpen.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="My Cart" onBack={goBack} />
+      <View style={styles.body}>
+        <StatusView status={controller.status} loading={() => <CartShimmer />} error={() => <UnderMaintenanceScreen />}>
+          {(model) => <OrderRows model={model} onRefresh={() => controller.cartPageListApi()} />}
+        </StatusView>
+      </View>
+      <StatusView status={controller.status} loading={() => <Text />}>
+        {(model) => <PayDetails model={model} onViewAll={openCoupons} />}
+      </StatusView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F9FE' },
+  body: { flex: 1 },
+  list: { padding: 16, gap: 16, paddingBottom: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+  },
+  topic: { ...AppTextStyles.bodyLarge, ...poppins(600), color: AppColors.primaryText },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
+  value: { ...AppTextStyles.bodyMedium, ...poppins(500), color: AppColors.primaryText, flexShrink: 1, textAlign: 'right' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  button: { flex: 1, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  details: { backgroundColor: AppColors.primary },
+  detailsText: { ...poppins(600), color: '#FFFFFF', fontSize: 14 },
+  remove: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E21C3D' },
+  removeText: { ...poppins(600), color: '#E21C3D', fontSize: 14 },
+  save: { backgroundColor: '#F7FDF6', borderWidth: 1, borderColor: '#11B900', borderRadius: 8, padding: 8, marginTop: 6 },
+  saveText: { ...poppins(700), color: '#0A7A00', textAlign: 'center', fontSize: 13 },
+  divider: { height: 1, backgroundColor: '#F1F4F8', marginVertical: 6 },
+  selectLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  selectText: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText },
+  bottom: { backgroundColor: '#F8F9FE', borderTopWidth: 1, borderTopColor: '#F1F4F8' },
+});
