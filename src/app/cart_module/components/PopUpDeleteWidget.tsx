@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { registry } from '../../../utilities/state/registry';
@@ -15,6 +15,7 @@ type Props = {
 export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete, onCancel }: Props) {
   const cancelling = registry().put(CancelOrderController);
   const isBusy = cancelling.isLoading;
+  const isRunning = useRef(false);
   return (
     <View testID="deleteSheet" style={styles.sheet}>
       <View style={styles.grab} />
@@ -29,7 +30,11 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
         style={[styles.button, styles.delete]}
         onPress={() => {
           // One tap, one cancel: taps while the request runs do nothing.
-          if (!isBusy) void onDelete();
+          if (isRunning.current) return;
+          isRunning.current = true;
+          onDelete().finally(() => {
+            isRunning.current = false;
+          });
         }}
       >
         {isBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.deleteText}>Delete</Text>}

@@ -158,6 +158,7 @@ const OrderCard = observer(function OrderCard({
             accessibilityLabel={`Add for payment ${id}`}
             value={isSelected}
             disabled={!isPayable(row)}
+            accessibilityState={{ disabled: !isPayable(row), checked: isSelected }}
             trackColor={{ true: AppColors.primary, false: '#D0D5DD' }}
             onValueChange={(value) => {
               controller.select(index, value);
