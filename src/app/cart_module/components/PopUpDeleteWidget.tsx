@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { CancelOrderController } from '../controller/cancelOrderController';
 
@@ -32,9 +33,11 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
           // One tap, one cancel: taps while the request runs do nothing.
           if (isRunning.current) return;
           isRunning.current = true;
-          onDelete().finally(() => {
-            isRunning.current = false;
-          });
+          onDelete()
+            .catch((error: unknown) => debugLog(`removeOrderFromMyCart => ${errorMessage(error)}`))
+            .finally(() => {
+              isRunning.current = false;
+            });
         }}
       >
         {isBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.deleteText}>Delete</Text>}
