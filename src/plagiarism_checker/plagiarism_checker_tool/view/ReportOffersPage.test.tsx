@@ -91,8 +91,7 @@ describe('the report offers', () => {
     'an accepted %s order shows the notice, resets the check box, and after its delay the cart takes the page',
     async (_tool, Page, delay, expected) => {
       expect(delay).toBe(expected);
-      const check = registry().put(PlagiarismCheckerController);
-      const hide = jest.spyOn(check, 'hideResult');
+      const hide = jest.spyOn(ToolCheckController.prototype, 'hideResult');
       render(<Page {...args} />);
       await buy(0);
       expect(showFreeTierExpired).toHaveBeenCalledWith('Order Added Successfully');
