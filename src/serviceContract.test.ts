@@ -31,6 +31,9 @@ import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utili
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
 import { setLogSink } from './utilities/functions/log';
 import type { ModelCodec } from './utilities/json/jsonModel';
+import { CartPageModel, CouponInfo } from './app/cart_module/models/cartPageModel';
+import { CouponCodeList, CouponCodeListModel } from './app/cart_module/models/couponCodeListModel';
+import { OrderCancelledModel } from './app/cart_module/models/orderCancelledModel';
 import { isJsonRecord, parseJsonText, type JsonValue } from './utilities/json/jsonText';
 import { endpointPaths } from './utilities/network/apiEndPoints';
 import { Data, EditProfileModel } from './utilities/profile_module/models/editProfileModel';
@@ -109,6 +112,14 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.chatInsert]: { model: ChatHistoryModel, inside: { order_chat: OrderChat }, neverSent: ['clarification_msg'] },
   // The chat's upload; the order form's reads the same reply without a model.
   [endpointPaths.uploadFile]: { model: UploadDocumentModel, neverSent: ['error'] },
+  // No order of the stand-in is paid in part, and the cart's payment links are the payment's own.
+  [endpointPaths.currentOrderList]: {
+    model: CartPageModel,
+    inside: { couponInfo: CouponInfo },
+    neverSent: ['getway_action_link', 'total_partialAmt'],
+  },
+  [endpointPaths.couponCodeList]: { model: CouponCodeListModel, inside: { couponCodeList: CouponCodeList } },
+  [endpointPaths.orderCancelled]: { model: OrderCancelledModel },
 };
 
 /**
@@ -145,6 +156,9 @@ const pastQuota = ['unique_percent', 'plagiarised_content', 'plagiarism_result']
 const leftOutByDesign: Readonly<Record<string, readonly string[]>> = {
   [`${endpointPaths.plagiarismChecker}, past the free checks`]: pastQuota,
   [`${endpointPaths.paraphrasingChecker}, past the free checks`]: pastQuota,
+  // A cart without a coupon has no couponInfo.
+  [`${endpointPaths.currentOrderList}, the cart`]: ['couponInfo'],
+  [`${endpointPaths.currentOrderList}, a coupon removed`]: ['couponInfo'],
 };
 
 type SampleRun = { operations: string[]; samples: Sample[]; pendingSamples?: Sample[] };

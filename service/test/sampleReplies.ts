@@ -87,6 +87,34 @@ try {
   const order = { user_id: demo.loginId, file_name_arr: '', ...fieldData, pricing: null, topic: 'Market entry', requirement: '' };
   await take('order_now', 'placed', false, { ...order, client_home_currency: 'USD', app_type: 'Android' }, signedIn);
   await take('order_now', 'without a topic', true, { ...order, topic: '' }, signedIn);
+  const report = {
+    user_id: demo.loginId,
+    file_name_arr: '',
+    'field_data[service_group_id]': '17',
+    'field_data[subject_id]': '',
+    'field_data[pages]': '1',
+    'field_data[urgency]': '19',
+    'field_data[question]': '',
+    'field_data[words]': '300',
+    'pricing[estimated_price]': '2.00',
+    'pricing[offer_price]': '2.00',
+    topic: 'Plagiarism Report',
+    requirement: '',
+    client_home_currency: 'USD',
+    app_type: 'Android',
+  };
+  await take('order_now', 'a report', false, report, signedIn);
+  const cart = { loginid: demo.loginId, appType: 'Android', type: 'mycart' };
+  const coupon = { loginid: demo.loginId, app_type: 'Android', type: 'mycart', total_amount: '50.45' };
+  await take('current_order_list', 'the cart', false, cart, signedIn);
+  await take('current_order_list', 'a coupon applied', false, { ...coupon, coupon_code: 'WELCOME10', remove_coupon: 'false' }, signedIn);
+  await take('current_order_list', 'a coupon refused', true, { ...coupon, coupon_code: 'SPRING24', remove_coupon: 'false' }, signedIn);
+  await take('current_order_list', 'a coupon removed', false, { ...coupon, coupon_code: 'WELCOME10', remove_coupon: 'true' }, signedIn);
+  await take('current_order_list', 'without a token', true, cart);
+  await take('couponCodeList', 'on offer', false, {}, signedIn, 'GET');
+  const cancel = { loginid: demo.loginId, app_type: 'Android' };
+  await take('order_cancelled', 'not in the cart', true, { ...cancel, order_id: '999' }, signedIn);
+  await take('order_cancelled', 'removed', false, { ...cancel, order_id: '1' }, signedIn);
 
   // The orders past the cart: one paid in part, one delivered, one sent back for revision; the lifecycle is the
   // gateway's and the staff's to set.
@@ -157,7 +185,8 @@ try {
   await takeForm('paraphrasing_checker', 'past the free checks', false, form('', essay));
   await takeForm('plagiarism_checker', 'without a token', true, form('', essay), {});
 
-  const operations = operationModules.flat().map((operation) => operation.path);
+  // A path that several operations share is one operation of the app.
+  const operations = [...new Set(operationModules.flat().map((operation) => operation.path))];
   process.stdout.write(JSON.stringify({ operations, samples, pendingSamples }));
 } finally {
   await test.service.close();

@@ -154,4 +154,5 @@ export const CartPageModel = {
     }
   },
   toJson: CartPageRecord.toJson,
+  fields: CartPageRecord.fields,
 };
