@@ -48,10 +48,10 @@ describe('the router', () => {
 
   it('shows the not-built page of a route whose screen is not built, naming its feature', async () => {
     renderRouter();
-    act(() => MyNavigator.pushNamed('/cartPage'));
+    act(() => MyNavigator.pushNamed('/iosCartView'));
     await settle();
     expect(screen.getByText('Not built yet')).toBeTruthy();
-    expect(screen.getByText('Cart is not part of this version of the app.')).toBeTruthy();
+    expect(screen.getByText('Review mode is not part of this version of the app.')).toBeTruthy();
     expect(screen.queryByText('Under Maintenance!')).toBeNull();
   });
 

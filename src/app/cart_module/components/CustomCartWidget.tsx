@@ -7,6 +7,7 @@ import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { amountText } from '../controller/cartAmounts';
 import { MyCartController } from '../controller/myCartController';
+import { CheckIcon, ScissorsIcon } from './CartIcons';
 
 type CouponProps = {
   readonly onViewAll: () => void;
@@ -22,7 +23,9 @@ export const CouponContainer = observer(function CouponContainer({ onViewAll, on
   return (
     <View style={styles.coupon} testID="couponRow">
       <View style={styles.couponLine}>
-        <Text style={styles.scissors}>✂</Text>
+        <View style={styles.scissors}>
+          <ScissorsIcon size={16} color={AppColors.primary} />
+        </View>
         <Text style={styles.couponQuestion}>Have a coupon code? </Text>
         <Pressable accessibilityRole="button" onPress={onViewAll} hitSlop={6}>
           <Text style={styles.viewAll}>View All </Text>
@@ -39,7 +42,12 @@ export const CouponContainer = observer(function CouponContainer({ onViewAll, on
               onChangeText={(next) => cart.couponCodeController.setText(next)}
               style={styles.input}
             />
-            {isApplied && <Text style={styles.applied}>✓ Coupon Applied</Text>}
+            {isApplied && (
+              <View style={styles.appliedMark}>
+                <CheckIcon size={16} color="#0A6B00" />
+                <Text style={styles.applied}>Coupon Applied</Text>
+              </View>
+            )}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -64,9 +72,9 @@ export const CheckBoxContainer = observer(function CheckBoxContainer({ onChange 
   return (
     <Pressable
       testID="walletBox"
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={cart.useWallet}
       accessibilityLabel={label}
-      accessibilityState={{ checked: cart.useWallet }}
       onPress={() => onChange(!cart.useWallet)}
       style={styles.wallet}
     >
@@ -95,7 +103,7 @@ export const TotalPriceContainer = observer(function TotalPriceContainer({ onPay
 const styles = StyleSheet.create({
   coupon: { paddingHorizontal: 16, paddingTop: 10, alignSelf: 'stretch' },
   couponLine: { flexDirection: 'row', alignItems: 'center' },
-  scissors: { width: 16, height: 16, fontSize: 14, color: AppColors.primary, marginRight: 6, lineHeight: 16 },
+  scissors: { marginRight: 6 },
   couponQuestion: { ...AppTextStyles.bodyMedium, flex: 1, color: AppColors.primaryText },
   viewAll: { ...poppins(500), fontSize: 14, color: AppColors.primary, textDecorationLine: 'underline' },
   codeLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
@@ -111,7 +119,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, ...AppTextStyles.bodyMedium, color: AppColors.primaryText, minWidth: 0 },
-  applied: { ...poppins(500), fontSize: 12, color: '#11B900' },
+  appliedMark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  applied: { ...poppins(500), fontSize: 12, color: '#0A6B00' },
   couponButton: {
     width: 90,
     height: 50,

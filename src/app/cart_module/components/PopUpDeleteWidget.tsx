@@ -5,6 +5,7 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { CancelOrderController } from '../controller/cancelOrderController';
+import { TrashIcon } from './CartIcons';
 
 type Props = {
   /** Started by "Delete"; a tap while it runs is ignored. */
@@ -22,7 +23,7 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
       <View style={styles.grab} />
       <Text style={styles.question}>Are you sure you want to Delete?</Text>
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.bin}>🗑</Text>
+        <TrashIcon size={72} color="#F32E2E" />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
   grab: { width: 50, height: 5, borderRadius: 32, backgroundColor: '#D0D5DD' },
   question: { ...poppins(500), fontSize: 16, marginTop: 16, color: '#101213' },
   picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  bin: { fontSize: 56 },
   button: { alignSelf: 'stretch', height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   delete: { backgroundColor: '#F32E2E' },
   deleteText: { ...poppins(600), color: '#FFFFFF', fontSize: 15 },

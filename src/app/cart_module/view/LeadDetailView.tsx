@@ -11,6 +11,7 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { OrderItemArgs } from '../../navigation/routeExtras';
+import { ImageIcon } from '../components/CartIcons';
 import { CartDetailsController } from '../controller/cartDetailsController';
 import type { OrderDetailModel } from '../models/orderDetailModel';
 
@@ -51,7 +52,7 @@ export function LeadDetails({ model }: { readonly model: OrderDetailModel }) {
             <Text style={styles.descriptionLabel}>Attached Files</Text>
             {files.map((name, index) => (
               <View key={`${index}-${name}`} style={styles.file}>
-                <Text style={styles.fileIcon}>🖼</Text>
+                <ImageIcon size={20} color="#11B900" />
                 <Text style={styles.fileName}>{name}</Text>
               </View>
             ))}
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   file: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 5 },
-  fileIcon: { fontSize: 16, color: '#11B900', width: 20 },
   fileName: { ...poppins(500), flex: 1, color: AppColors.primaryText },
   spacer: { height: 50 },
   bottom: {

@@ -177,7 +177,7 @@ describe('coupons', () => {
       fireEvent.press(screen.getByText('OK'));
     });
     await drain();
-    expect(screen.getByText('✓ Coupon Applied')).toBeTruthy();
+    expect(screen.getByText('Coupon Applied')).toBeTruthy();
     expect(screen.getByLabelText('Remove')).toBeTruthy();
   });
 
@@ -190,7 +190,7 @@ describe('coupons', () => {
     await drain();
     expect(cartQueries().at(-1)).toBe('loginid=77&app_type=Android&type=mycart&coupon_code=WELCOME10&total_amount=&remove_coupon=true');
     expect(screen.queryByLabelText('Remove')).toBeNull();
-    expect(screen.queryByText('✓ Coupon Applied')).toBeNull();
+    expect(screen.queryByText('Coupon Applied')).toBeNull();
   });
 
   it('an empty message shows "Please select the coupon" in the result dialog', async () => {
@@ -212,7 +212,7 @@ describe('removing an order', () => {
   async function openRemoval() {
     await openCart(cartOf(`"order_list":[${order('1')}]`));
     await act(async () => {
-      fireEvent.press(screen.getByText('🗑 Remove'));
+      fireEvent.press(screen.getByText('Remove'));
     });
     await drain();
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
@@ -16,6 +16,7 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { FileIcon, TrashIcon } from '../components/CartIcons';
 import { CartShimmer } from '../components/CartShimmer';
 import { CouponBottomSheetWidget, prepareCouponSheet } from '../components/CouponBottomSheetWidget';
 import { CheckBoxContainer, CouponContainer, TotalPriceContainer } from '../components/CustomCartWidget';
@@ -29,6 +30,9 @@ import { paymentPageExtra } from '../controller/payAction';
 import type { CartOrder, CartPageModel } from '../models/cartPageModel';
 
 const orange = '#FF8A00';
+
+// The browser's switch draws its on thumb in a colour of its own unless told.
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
 
 function showErrorDialog(message: string, animationSize: number, buttonLabel: string): void {
   openModal({
@@ -140,10 +144,12 @@ const OrderCard = observer(function OrderCard({
           style={[styles.button, styles.details]}
           onPress={() => MyNavigator.pushNamed('/cartDetailsView', { orderItem: id })}
         >
-          <Text style={styles.detailsText}>📄 Details</Text>
+          <FileIcon size={18} color="#FFFFFF" />
+          <Text style={styles.detailsText}>Details</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={[styles.button, styles.remove]} onPress={() => openRemoval(id)}>
-          <Text style={styles.removeText}>🗑 Remove</Text>
+          <TrashIcon size={18} color="#E21C3D" />
+          <Text style={styles.removeText}>Remove</Text>
         </Pressable>
       </View>
       {row.save_label !== '' && (
@@ -160,6 +166,8 @@ const OrderCard = observer(function OrderCard({
             disabled={!isPayable(row)}
             accessibilityState={{ disabled: !isPayable(row), checked: isSelected }}
             trackColor={{ true: AppColors.primary, false: '#D0D5DD' }}
+            thumbColor="#FFFFFF"
+            {...webThumb}
             onValueChange={(value) => {
               controller.select(index, value);
               recalculate();
@@ -285,13 +293,13 @@ const styles = StyleSheet.create({
   label: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
   value: { ...AppTextStyles.bodyMedium, ...poppins(500), color: AppColors.primaryText, flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { flex: 1, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 40, borderRadius: 10, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
   details: { backgroundColor: AppColors.primary },
   detailsText: { ...poppins(600), color: '#FFFFFF', fontSize: 14 },
   remove: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E21C3D' },
   removeText: { ...poppins(600), color: '#E21C3D', fontSize: 14 },
   save: { backgroundColor: '#F7FDF6', borderWidth: 1, borderColor: '#11B900', borderRadius: 8, padding: 8, marginTop: 6 },
-  saveText: { ...poppins(700), color: '#0A7A00', textAlign: 'center', fontSize: 13 },
+  saveText: { ...poppins(700), color: '#0A6B00', textAlign: 'center', fontSize: 13 },
   divider: { height: 1, backgroundColor: '#F1F4F8', marginVertical: 6 },
   selectLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   selectText: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText },
