@@ -112,8 +112,9 @@ describe('the cart', () => {
 
   it('"Delete" takes the order out of the cart, and the empty cart says so', async () => {
     const { page } = phone;
+    const held = await serviceCart();
     const cart = page.locator(route('/cartPage'));
-    await cart.getByRole('button', { name: 'Remove', exact: true }).click();
+    await cart.getByRole('button', { name: `Remove order ${held[0]?.id ?? ''}` }).click();
     await page.getByText('Are you sure you want to Delete?').waitFor();
     await page.getByRole('button', { name: 'Delete' }).click();
     await cart.getByText('You don’t have any orders in your cart').waitFor({ timeout: 10_000 });

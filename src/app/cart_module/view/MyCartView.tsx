@@ -141,13 +141,19 @@ const OrderCard = observer(function OrderCard({
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`Details of order ${id}`}
           style={[styles.button, styles.details]}
           onPress={() => MyNavigator.pushNamed('/cartDetailsView', { orderItem: id })}
         >
           <FileIcon size={18} color="#FFFFFF" />
           <Text style={styles.detailsText}>Details</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.remove]} onPress={() => openRemoval(id)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove order ${id}`}
+          style={[styles.button, styles.remove]}
+          onPress={() => openRemoval(id)}
+        >
           <TrashIcon size={18} color="#E21C3D" />
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
