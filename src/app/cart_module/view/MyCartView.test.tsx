@@ -193,6 +193,32 @@ describe('coupons', () => {
     expect(screen.queryByText('Coupon Applied')).toBeNull();
   });
 
+  it('the arrow of a coupon without a code sends nothing and keeps the sheet', async () => {
+    http.on('couponCodeList', { status: 200, body: '{"couponCodeList":[{"id":"7","name":"No code"}]}' });
+    await openCart(cartOf(`"order_list":[${order('1')}]`));
+    await act(async () => {
+      fireEvent.press(screen.getByText('View All '));
+    });
+    await drain();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Apply '));
+    });
+    await drain();
+    expect(cartQueries()).toHaveLength(1);
+    expect(screen.getByTestId('couponSheet')).toBeTruthy();
+  });
+
+  it('a list reply without coupons shows the heading and no cards', async () => {
+    http.on('couponCodeList', { status: 200, body: '{"status":1}' });
+    await openCart(cartOf(`"order_list":[${order('1')}]`));
+    await act(async () => {
+      fireEvent.press(screen.getByText('View All '));
+    });
+    await drain();
+    expect(screen.getByText('Select coupon code from the list below :')).toBeTruthy();
+    expect(screen.queryAllByTestId('couponCard')).toHaveLength(0);
+  });
+
   it('an empty message shows "Please select the coupon" in the result dialog', async () => {
     await openCart(cartOf(`"order_list":[${order('1')}]`));
     await act(async () => {
