@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { debugLog, startLogged } from '../../../utilities/functions/log';
+import { startLogged } from '../../../utilities/functions/log';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
@@ -70,7 +70,7 @@ export const LeadDetailView = observer(function LeadDetailView({ orderItem }: Or
   const orderId = orderItem ?? 'null';
 
   useEffect(() => {
-    debugLog(orderId);
+    // The order's id is the student's own data: it stays out of the log.
     const timer = setTimeout(() => startLogged('cartDetailApi => ', () => details.cartDetailApi(orderId)), 0);
     return () => clearTimeout(timer);
   }, [details, orderId]);
