@@ -13,9 +13,7 @@ export function paraphraseRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
     goRoute(
       '/paraphrase/PayDetailsView',
       navigatorKey,
-      whenOpened(() =>
-        import('../paraphrase_checker_tool/view/ParaphrasePayDetailsView').then((module) => module.ParaphrasePayDetailsView),
-      ),
+      whenOpened(() => import('../../plagiarism_checker/toolOfferPages').then((module) => module.ParaphrasePayDetailsView)),
     ),
   ];
 }

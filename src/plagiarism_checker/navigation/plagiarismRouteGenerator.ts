@@ -13,9 +13,7 @@ export function plagiarismRouteGenerator(navigatorKey: NavigatorKey): RouteEntry
     goRoute(
       '/plagiarism/PayDetailsView',
       navigatorKey,
-      whenOpened(() =>
-        import('../plagiarism_checker_tool/view/PlagiarismPayDetailsView').then((module) => module.PlagiarismPayDetailsView),
-      ),
+      whenOpened(() => import('../toolOfferPages').then((module) => module.PlagiarismPayDetailsView)),
     ),
   ];
 }

@@ -1,0 +1,6 @@
+// The cart's screens and its controller in one script: the cart screen, the
+// cart item detail and the landing frame's cart load share them, and as
+// several scripts the bundler would move the shared part into the first load.
+export { MyCartView } from './view/MyCartView';
+export { LeadDetailView } from './view/LeadDetailView';
+export { MyCartController } from './controller/myCartController';
