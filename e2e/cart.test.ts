@@ -81,6 +81,7 @@ describe('the cart', () => {
     await sheet.getByText('WELCOME10').waitFor({ timeout: 10_000 });
     await sheet.getByText('WELCOME10').click();
     await sheet.getByText('- Valid once per student.').waitFor();
+    await screenshot(page, 'cart-coupon-sheet');
     await sheet.getByRole('button', { name: 'Apply WELCOME10' }).click();
     await page.getByText('Coupon applied successfully').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'OK' }).click();
@@ -116,6 +117,7 @@ describe('the cart', () => {
     const cart = page.locator(route('/cartPage'));
     await cart.getByRole('button', { name: `Remove order ${held[0]?.id ?? ''}` }).click();
     await page.getByText('Are you sure you want to Delete?').waitFor();
+    await screenshot(page, 'cart-delete-sheet');
     await page.getByRole('button', { name: 'Delete' }).click();
     await cart.getByText('You don’t have any orders in your cart').waitFor({ timeout: 10_000 });
     await cart.getByText('Orders that you add in your cart will appear here.').waitFor();

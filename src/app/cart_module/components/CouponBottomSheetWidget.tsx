@@ -11,6 +11,7 @@ import { amountText } from '../controller/cartAmounts';
 import { CouponController } from '../controller/couponController';
 import { MyCartController } from '../controller/myCartController';
 import type { CouponCodeList } from '../models/couponCodeListModel';
+import { InfoIcon } from './CartIcons';
 
 /** The sheet's placeholder while the coupons load. */
 export function CouponShimmer() {
@@ -47,7 +48,7 @@ function CouponCard({ coupon, isOpen, isBusy, onToggle, onApply }: CardProps) {
           <Text style={styles.caption}>Promo Code</Text>
           <View style={styles.codeLine}>
             <Text style={styles.code}>{coupon.code ?? 'code'}</Text>
-            <Text style={styles.info}>ⓘ</Text>
+            <InfoIcon size={18} color={AppColors.primary} />
           </View>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`Apply ${coupon.code ?? ''}`} onPress={onApply} style={styles.apply}>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
   caption: { ...poppins(400), fontSize: 12, color: '#57636C' },
   codeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   code: { ...poppins(600), fontSize: 20, color: AppColors.primary },
-  info: { fontSize: 16, color: AppColors.primary },
   apply: {
     width: 44,
     height: 44,

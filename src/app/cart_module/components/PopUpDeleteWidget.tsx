@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   question: { ...poppins(500), fontSize: 16, marginTop: 16, color: '#101213' },
   picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  delete: { backgroundColor: '#F32E2E' },
+  // A shade darker than the brand's delete red, so white text reads on it.
+  delete: { backgroundColor: '#D92626' },
   deleteText: { ...poppins(600), color: '#FFFFFF', fontSize: 15 },
   cancel: { backgroundColor: '#EEEEEE' },
   cancelText: { ...poppins(600), color: '#101213', fontSize: 15 },

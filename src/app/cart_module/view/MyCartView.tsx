@@ -65,6 +65,7 @@ export async function removeOrderFromMyCart(orderId: string, closeSheet: () => v
 
 function openRemoval(orderId: string): void {
   openBottomSheet({
+    label: 'Are you sure you want to Delete?',
     render: (close) => <PopUpDeleteWidget onDelete={() => removeOrderFromMyCart(orderId, close)} onCancel={close} />,
   });
 }
@@ -259,6 +260,7 @@ export const MyCartView = observer(function MyCartView() {
     isSheetOpen.current = true;
     prepareCouponSheet();
     const sheet = openBottomSheet({
+      label: 'Select coupon code from the list below :',
       heightRange: [0.4, 0.7],
       hasDragHandle: true,
       render: (close) => <CouponBottomSheetWidget close={close} />,
