@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -38,6 +39,15 @@ describe('the cart', () => {
     phone.page.on('pageerror', (error) => failures.push(error.message));
     const signedIn = await signInDemo(service);
     session = signedIn;
+    // $3.00 of wallet credit, as the staff would give it.
+    const db = new Database(service.databaseFile, { timeout: 5_000 });
+    try {
+      db.prepare(
+        "INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) SELECT id, 300, 'Welcome credit', datetime('now') FROM students WHERE login_id = ?",
+      ).run(signedIn.loginId);
+    } finally {
+      db.close();
+    }
     await storeSignIn(phone.context, signedIn);
   });
   after(async () => {

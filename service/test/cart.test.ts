@@ -146,8 +146,13 @@ describe('the cart', () => {
     const demo = await demoSession();
     await test.post('order_now', reportOrder(demo.loginId, 'Plagiarism Report'), demo.headers);
     await test.post('order_now', reportOrder(demo.loginId, 'turnitin Report'), demo.headers);
+    test.service.db
+      .prepare(
+        "INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) SELECT id, 300, 'Welcome credit', ? FROM students WHERE login_id = ?",
+      )
+      .run('2026-03-01 10:00:00', demo.loginId);
     const body = await cart(demo);
-    // The demo student's $3.00 welcome credit: $2.00 on the first, $1.00 on the second.
+    // $3.00 of credit: $2.00 on the first, $1.00 on the second.
     assert.equal(String(body.available_wallet_balance), '3.0');
     assert.deepEqual(texts(rows(body), 'applicable_wallet_amount'), ['2.0', '1.0']);
   });

@@ -104,10 +104,5 @@ export const cartMigration: Migration = {
        VALUES (100, '17', 'Tool Report', 'Pages', 0, 0, 0, 0, 0, '', 0, 0, 1)`,
     ).run();
     db.prepare("INSERT INTO order_urgencies (position, value, option, hours, sold_as_report) VALUES (100, '19', '24 Hours', 24, 1)").run();
-    // The demo student starts with some wallet credit to spend in the cart.
-    db.prepare(
-      `INSERT INTO wallet_entries (student_id, amount_cents, title, created_at)
-       SELECT id, 300, 'Welcome credit', ? FROM students WHERE email = ?`,
-    ).run(created, seed.demoEmail);
   },
 };
