@@ -21,8 +21,6 @@ export type BottomSheetOptions = {
   readonly label?: string;
   /** A tap on the dimmed page closes the sheet; true unless said otherwise. */
   readonly isBarrierDismissible?: boolean;
-  /** What assistive technology names the sheet by. */
-  readonly label?: string;
 };
 
 /** The dimming behind the app's sheets. */
@@ -54,7 +52,6 @@ export function openBottomSheet(options: BottomSheetOptions): ModalHandle {
     label: options.label,
     barrierColor: options.barrierColor ?? sheetBarrierColor,
     isBarrierDismissible: options.isBarrierDismissible,
-    label: options.label,
     render: (close) => (options.heightRange ? <Sheet options={options} close={close} /> : options.render(close)),
   });
 }
