@@ -118,6 +118,7 @@ export async function startService({
       SERVICE_DEV_MAILBOX: '1',
       SERVICE_DEV_OPENID: '1',
       ...env,
+      SERVICE_DEV_PUSH: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -23,6 +23,8 @@ export SERVICE_WEB_DIR="$PWD/dist"
 export SERVICE_DEV_MAILBOX="${SERVICE_DEV_MAILBOX:-1}"
 # The Google button of a build without Google client ids signs in on the development sign-in page.
 export SERVICE_DEV_OPENID="${SERVICE_DEV_OPENID:-1}"
+# A tester's pushes to an account land in its notifications (see service/README.md).
+export SERVICE_DEV_PUSH="${SERVICE_DEV_PUSH:-1}"
 export SERVICE_SHOW_DEMO_SIGN_IN=1
 echo "The service runs in this terminal until you stop it with Ctrl+C."
 cd service

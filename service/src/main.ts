@@ -15,6 +15,11 @@ async function main(): Promise<void> {
   if (service.openId) console.log(`Development sign-in is on (SERVICE_DEV_OPENID): issuer ${service.openId.issuer()}`);
   if (settings.devOrderDesk)
     console.log(`Order desk is on (SERVICE_DEV_ORDER_DESK): staff messages and deliveries at ${origin}/dev/orders`);
+  if (settings.devPush) {
+    console.log(
+      `Development pushes are on (SERVICE_DEV_PUSH): send one to an account with POST ${origin}/dev/push?email=<address>&title=...`,
+    );
+  }
   if (service.journal) console.log(`Request journal is on (SERVICE_REQUEST_JOURNAL): ${origin}/dev/journal`);
   if (settings.showDemoSignIn) {
     // The demo account is seeded with this password; a reset in the app changes it.

@@ -14,11 +14,13 @@ import { RequestJournal } from './dev/journal';
 import { DevOpenIdProvider } from './dev/openIdProvider';
 import { registerOpenIdRoutes } from './dev/openIdPages';
 import { devOpenIdPath } from '../../src/config/devOpenId';
+import { DevPushes } from './dev/pushes';
 import { operationTable } from './operations/registry';
 import { refusalReply, type Operation } from './operations/types';
 import type { ServiceSettings } from './settings';
 import { writeJson } from './wire/json';
 import { svgImages } from './web/images';
+import { bannerFiles } from './web/banners';
 import { helmetOptions, securityHeaders } from './web/securityHeaders';
 import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './web/staticFiles';
 import { apiBasePath, apiDispatcher, bodyTooLarge, logFailure, pathOf, sendApiReply, somethingWentWrong } from './api/dispatch';
@@ -105,6 +107,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   const mailbox = settings.devMailbox ? new DevMailbox() : undefined;
   const mailer: Mailer = mailbox ?? new DroppingMailer();
   const journal = settings.requestJournal ? new RequestJournal() : undefined;
+  const pushes = settings.devPush ? new DevPushes() : undefined;
   const operations = operationTable(options.extraOperations);
   const largestUpload = Math.max(0, ...[...operations.values()].map((operation) => operation.upload?.maxBytes ?? 0));
   let publicUrl = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
@@ -202,6 +205,12 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
   });
 
+  app.get<{ Params: { name: string } }>('/banners/:name', async (request, reply) => {
+    const file = Object.prototype.hasOwnProperty.call(bannerFiles, request.params.name) ? bannerFiles[request.params.name] : undefined;
+    if (file === undefined) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.body());
+  });
+
   // A check's report. Its address is the key (see tools/reports.ts), so it is never printed, and every refusal looks alike.
   app.get<{ Params: { token: string; name: string } }>(`${reportPathPrefix}:token/:name`, async (request, reply) => {
     reply.header('Cache-Control', 'private, no-store');
@@ -277,6 +286,31 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       journal.clear();
       return reply.code(204).send();
     });
+  }
+
+  if (pushes) {
+    type PushQuery = { email?: string; title?: string; body?: string; type?: string; order_id?: string; data?: string };
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    app.post<{ Querystring: PushQuery }>('/dev/push', async (request, reply) => {
+      const query = request.query;
+      const outcome = pushes.send(
+        db,
+        {
+          email: text(query.email),
+          title: text(query.title),
+          body: text(query.body),
+          type: text(query.type),
+          orderId: text(query.order_id),
+          data: text(query.data),
+        },
+        clock(),
+      );
+      reply.header('Cache-Control', 'no-store');
+      return outcome.ok ? reply.send({ sent: outcome.push }) : reply.code(outcome.code).send({ error: outcome.message });
+    });
+    app.get<{ Querystring: { email?: string } }>('/dev/push', async (request, reply) =>
+      reply.header('Cache-Control', 'no-store').send({ pushes: pushes.read(db, text(request.query.email)) }),
+    );
   }
 
   // The web build: its files, and its page for the app's routes. A route of

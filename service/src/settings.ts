@@ -22,6 +22,8 @@ export type ServiceSettings = {
   devOpenIdClientId: string;
   /** Lets a tester act as the staff on an order (a chat message, a delivery, a status) at /dev/orders. */
   devOrderDesk: boolean;
+  /** Lets a tester send a push to an account at /dev/push; it lands in the account's notices. */
+  devPush: boolean;
   demoEmail: string;
   demoPassword: string;
   /** Prints the demo sign-in at start, for the run command. */
@@ -66,6 +68,7 @@ export function readSettings(env: Env): ServiceSettings {
     devOpenId: isOn(env.SERVICE_DEV_OPENID),
     devOpenIdClientId: env.SERVICE_DEV_OPENID_CLIENT_ID || devOpenIdClientId,
     devOrderDesk: isOn(env.SERVICE_DEV_ORDER_DESK),
+    devPush: isOn(env.SERVICE_DEV_PUSH),
     demoEmail: env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example',
     // Only the seed uses it, on the first start of an empty database.
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',

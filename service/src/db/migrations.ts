@@ -5,6 +5,7 @@ import { orderLifecycleMigration } from './orderLifecycleMigration';
 import { reviewMenuMigration } from './reviewMenuMigration';
 import { orderListsMigration } from './orderListsMigration';
 import { cartMigration } from './cartMigration';
+import { inboxMigration } from './inboxMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -202,6 +203,7 @@ export const migrations: readonly Migration[] = [
   orderListsMigration,
   orderDetailsMigration,
   cartMigration,
+  inboxMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -3,6 +3,7 @@ import { accountOperations } from './account';
 import { appDataOperations } from './appData';
 import { authOperations } from './auth';
 import { cartOperations } from './cart';
+import { inboxOperations } from './inbox';
 import { orderOperations } from './order';
 import { orderListOperations } from './orderLists';
 import { orderDetailOperations } from './orderDetail';
@@ -20,6 +21,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   orderListOperations,
   orderDetailOperations,
   cartOperations,
+  inboxOperations,
 ];
 
 /**
