@@ -12,6 +12,21 @@ jest.mock('expo-contacts', () => ({
   requestPermissionsAsync: async () => ({ granted: false, canAskAgain: false }),
   getContactsAsync: async () => ({ data: [] }),
 }));
+// The device's notification service has no native side under Jest: tests swap in the push and local-notification fakes.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  requestPermissionsAsync: async () => ({ granted: false }),
+  getDevicePushTokenAsync: async () => {
+    throw new Error('no push service under Jest');
+  },
+  getLastNotificationResponseAsync: async () => null,
+  addNotificationReceivedListener: () => ({ remove: () => {} }),
+  addNotificationResponseReceivedListener: () => ({ remove: () => {} }),
+  setNotificationHandler: () => {},
+  setNotificationChannelAsync: async () => null,
+  scheduleNotificationAsync: async () => '',
+}));
 // Screens render inside the stack navigator, which needs the gesture handler's mocks.
 require('react-native-gesture-handler/jestSetup');
 

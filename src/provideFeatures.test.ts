@@ -9,10 +9,6 @@ import { provideFeatures } from './provideFeatures';
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
   ['Payment', ['/paymentWebView', '/paymentPageWidget']],
-  ['Notifications', ['/notification', 'notificationBadge', 'landingLoads.notificationListApi']],
-  ['Wallet', ['/wallet', 'landingLoads.walletApi']],
-  ['Banners', ['landingLoads.bannerApi', 'dashboardBanners']],
-  ['Push-token upload', ['uploadPushToken']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
   ['Review mode', ['/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],
 ];

@@ -3,6 +3,7 @@
 import { accountSlots } from './app/auth_module/accountSlots';
 import { cartSlots } from './app/cart_module/cartSlots';
 import { orderListSlots } from './app/dashboard_module/orderListSlots';
+import { inboxSlots } from './app/dashboard_module/inboxSlots';
 import { orderSlots } from './app/order_module/orderSlots';
 import { provideSlots } from './app/slots/appSlots';
 import { paraphraseSlots } from './paraphrase_checker/paraphraseSlots';
@@ -15,4 +16,5 @@ export function provideFeatures(): void {
   provideSlots(orderSlots());
   provideSlots(orderListSlots());
   provideSlots(cartSlots());
+  provideSlots(inboxSlots());
 }

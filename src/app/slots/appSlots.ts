@@ -17,6 +17,9 @@ export type ToolKind = Exclude<HomePageKind, 'zel'>;
 
 export type ProvidedScreens = { readonly [N in RouteName]?: ScreenSource<RouteArgs<N>> };
 
+/** What the cart answered to a coupon a push carried: its `coupon_status` and `msg`, absent when the request failed. */
+export type PushedCouponResult = { readonly couponStatus?: number; readonly msg?: string };
+
 /** The new-account flag that sign-up sets, for the wallet sheet of the first landing frame. */
 export type NewAccountFlag = { readonly isCreated: () => boolean; readonly clearCreated: () => void };
 
@@ -38,6 +41,8 @@ export type AppSlots = {
   readonly landingLoads: readonly NamedLoad[];
   /** The landing frame's last load, waited for. */
   readonly cartLoad: () => Promise<void>;
+  /** Applies a coupon a tapped push carried to the cart, with the cart's current bill amount. */
+  readonly applyPushedCoupon: (couponCode: string) => Promise<PushedCouponResult>;
   /** Started, not waited for, for a signed-in student: after sign-in and from the global splash. */
   readonly signedInLoads: readonly NamedLoad[];
 };
@@ -82,6 +87,7 @@ export function notBuiltSlots(): AppSlots {
       ...notBuiltLoads('Wallet', ['walletApi']),
     ],
     cartLoad: notBuiltLoad('Cart'),
+    applyPushedCoupon: markNotBuilt('Cart', async (): Promise<PushedCouponResult> => ({})),
     signedInLoads: notBuiltLoads('Dashboard counters', ['dashBoardApi']),
   };
 }
@@ -131,6 +137,7 @@ export function notBuiltSlotNames(): { readonly slot: string; readonly feature: 
     ['newAccount', slots.newAccount],
     ...slots.landingLoads.map((load): [string, unknown] => [`landingLoads.${load.name}`, load]),
     ['cartLoad', slots.cartLoad],
+    ['applyPushedCoupon', slots.applyPushedCoupon],
     ...slots.signedInLoads.map((load): [string, unknown] => [`signedInLoads.${load.name}`, load]),
   ];
   return entries.flatMap(([slot, value]) => {

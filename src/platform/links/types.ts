@@ -2,5 +2,6 @@
 export type IncomingLink = { readonly queryParameters: Readonly<Record<string, string>> };
 
 export interface LinkSource {
-  onLink(listener: (link: IncomingLink) => void): () => void;
+  /** Calls `listener` for each link that reaches the running app; a failure of the stream goes to `onError`, and it stays subscribed. */
+  onLink(listener: (link: IncomingLink) => void, onError?: (error: Error) => void): () => void;
 }

@@ -13,6 +13,7 @@ const animations: Readonly<Record<string, AnimationObject>> = {
   'assets/lottie_animations/DashEmptyBox.json': require('../../../../assets/lottie_animations/DashEmptyBox.json'),
   'assets/global_asset/lottie/auth_writer.json': require('../../../../assets/lottie_animations/auth_writer.json'),
   'assets/global_asset/lottie/auth_price.json': require('../../../../assets/lottie_animations/auth_price.json'),
+  'assets/global_asset/lottie/emptyCart.json': require('../../../../assets/lottie_animations/emptyCart.json'),
   'assets/global_asset/lottie/auth_support.json': require('../../../../assets/lottie_animations/auth_support.json'),
   // The tools' check and download spinners share the app's plain loader.
   'packages/plagiarism_checker/assets/lottie/loader.json': require('../../../../assets/lottie_animations/simple_loader.json'),

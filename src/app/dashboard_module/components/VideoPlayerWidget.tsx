@@ -1,0 +1,70 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer } from 'expo-video';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
+import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { debugLog } from '../../../utilities/functions/log';
+import { isWebImageAddress } from '../../../utilities/constants/widgets/CachedImageContainer';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { VideoSurface } from './VideoSurface';
+
+/** The clip with the player's own controls, playing as soon as it can and looping; released when it goes. */
+export function VideoPlayerWidget({ address }: { address: string }) {
+  // Only a web address is played; anything else shows the failure text.
+  const isPlayable = isWebImageAddress(address);
+  const player = useVideoPlayer(isPlayable ? address : null, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (status === 'error') debugLog(`Error loading video: ${error?.message ?? ''}`);
+  }, [status, error]);
+
+  if (!isPlayable || status === 'error') {
+    return <Text style={styles.failed}>something went wrong !! </Text>;
+  }
+  return (
+    <View style={styles.player}>
+      <VideoSurface player={player} />
+      {status === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator color={AppColors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function VideoSheet({ address, close }: { address: string; close: () => void }) {
+  const { height } = useFrameSize();
+  return (
+    <View style={[styles.sheet, { minHeight: height - 50, maxHeight: height, height }]} testID="videoSheet">
+      <VideoPlayerWidget address={address} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
+        <CloseIcon size={40} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The clip over the whole screen; only its close button closes it. */
+export function showVideoSheet(address: string): void {
+  openBottomSheet({
+    isBarrierDismissible: false,
+    barrierColor: 'transparent',
+    render: (close) => <VideoSheet address={address} close={close} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failed: { ...AppTextStyles.bodyLarge, color: '#FFFFFF', textAlign: 'center' },
+  close: { position: 'absolute', top: 46, right: 16 },
+});

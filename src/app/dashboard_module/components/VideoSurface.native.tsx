@@ -1,0 +1,8 @@
+import { VideoView, type VideoPlayer } from 'expo-video';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+/** The player's picture with its standard controls. */
+export function VideoSurface({ player }: { player: VideoPlayer }) {
+  return <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />;
+}

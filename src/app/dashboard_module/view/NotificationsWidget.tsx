@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
+import { AppColors } from '../../../utilities/theme/appColors';
+import { EmptyNotificationsScreen } from '../../components/EmptyNotificationsScreen';
+import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { AssetIcon } from '../components/AssetIcon';
+import { deliverIcon, pendingIcon } from '../components/inboxArt';
+import { NotificationController } from '../controller/notificationController';
+import { startWithoutWaiting } from '../landingLoads';
+import type { NotificationModel, Order } from '../models/notificationModel';
+
+/** The two looks of a notice: a reminder, and everything else. */
+export function noticeLook(type: string | undefined): { readonly fill: string; readonly icon: string } {
+  return type === 'order_reminder' ? { fill: '#FFF4E4', icon: pendingIcon } : { fill: '#EAF2FF', icon: deliverIcon };
+}
+
+function NoticeCard({ notice }: { notice: Order }) {
+  const look = noticeLook(notice.type);
+  const title = notice.title ?? 'title';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="notificationCard"
+      onPress={() => MyNavigator.pushNamed('/orderDetailsView', { orderId: notice.order_id ?? '' })}
+      style={[styles.card, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: look.fill }).style]}
+    >
+      <AssetIcon assetPath={look.icon} width={24} height={24} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{notice.message ?? ' message '}</Text>
+      </View>
+      <ChevronRightIcon size={24} color="#57636C" />
+    </Pressable>
+  );
+}
+
+const NoticeList = observer(function NoticeList({ model, onRefresh }: { model: NotificationModel; onRefresh: () => void }) {
+  if (model.order?.length === 0) return <EmptyNotificationsScreen />;
+  return (
+    <ScrollView
+      bounces
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+    >
+      {(model.order ?? []).map((notice, index) => (
+        <NoticeCard key={index} notice={notice} />
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The student's notices, each opening its order. */
+export const NotificationsWidget = observer(function NotificationsWidget() {
+  const controller = registry().put(NotificationController);
+  const load = useCallback(() => startWithoutWaiting('notificationApi', () => controller.notificationApi()), [controller]);
+
+  // The first frame shows the last list; the reload follows it, once per opening.
+  useEffect(load, [load]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title="Notifications" onBack={() => MyNavigator.pop()} />
+      <Heading level={1} isVisuallyHidden>
+        Notifications
+      </Heading>
+      <View style={styles.body}>
+        <StatusView
+          status={controller.status}
+          error={() => (
+            <View style={styles.centre}>
+              <UnderMaintenanceScreen />
+            </View>
+          )}
+        >
+          {(model) => <NoticeList model={model} onRefresh={load} />}
+        </StatusView>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  texts: { flex: 1 },
+  title: { ...AppTextStyles.bodyLarge, ...poppins(500), color: '#101213' },
+  message: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: '#57636C' },
+});

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
+import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
+import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { AssetIcon } from '../components/AssetIcon';
+import { deliverIcon, walletPicture } from '../components/inboxArt';
+import { WalletController } from '../controller/walletController';
+import { startWithoutWaiting } from '../landingLoads';
+import type { WalletTransactions, WalletTransactionsModel } from '../models/walletTransactionsModel';
+
+export const emptyWalletAnimation = 'assets/global_asset/lottie/emptyCart.json';
+
+/** A bonus entry belongs to no order and opens nothing. */
+function openEntry(entry: WalletTransactions): void {
+  if (entry.isBonus === true) return;
+  MyNavigator.pushNamed('/orderDetailsView', { orderId: entry.order_id ?? '' });
+}
+
+function EntryRow({ entry }: { entry: WalletTransactions }) {
+  const amount = entry.amount ?? 'amount';
+  const description = entry.description ?? 'description ';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${amount}, ${description.trim()}`}
+      testID="walletEntry"
+      onPress={() => openEntry(entry)}
+      style={[styles.entry, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: '#EAF2FF' }).style]}
+    >
+      <AssetIcon assetPath={deliverIcon} width={24} height={24} />
+      <View style={styles.texts}>
+        <Text style={styles.amount}>{amount}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <ChevronRightIcon size={24} color="#57636C" />
+    </Pressable>
+  );
+}
+
+function EmptyHistory() {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={styles.empty} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="walletEmpty">
+      {width > 0 ? <AnimationView assetPath={emptyWalletAnimation} width={width} height={300} /> : null}
+    </View>
+  );
+}
+
+function WalletPage({ model }: { model: WalletTransactionsModel }) {
+  const entries = model.wallet_transactions;
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={[styles.balance, AppBoxDecoration.getBoxDecoration({ showShadow: false }).style]}>
+        <AppAssetImage path={walletPicture} width={64} height={64} />
+        <Text style={styles.label}>Wallet Amount</Text>
+        <Text style={styles.figure} testID="walletBalance">
+          {model.wallet?.wallet_balance ?? '0'}
+        </Text>
+      </View>
+      <Heading level={2} style={styles.heading}>
+        Transaction History
+      </Heading>
+      {entries?.length === 0 ? <EmptyHistory /> : (entries ?? []).map((entry, index) => <EntryRow key={index} entry={entry} />)}
+    </ScrollView>
+  );
+}
+
+/** The wallet's balance and history; an entry of an order opens that order. */
+export const WalletWidget = observer(function WalletWidget() {
+  const controller = registry().put(WalletController);
+
+  useEffect(() => {
+    startWithoutWaiting('wallet', () => controller.wallet());
+  }, [controller]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title="Wallet" onBack={() => MyNavigator.pop()} />
+      <Heading level={1} isVisuallyHidden>
+        Wallet
+      </Heading>
+      <View style={styles.body}>
+        <StatusView status={controller.status}>{(model) => <WalletPage model={model} />}</StatusView>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  page: { padding: 16, gap: 12 },
+  balance: { alignItems: 'center', paddingVertical: 20, gap: 6 },
+  label: { ...AppTextStyles.bodyMedium, color: '#57636C' },
+  figure: { ...poppins(500), fontSize: 28, lineHeight: 36, color: '#101213' },
+  heading: { ...AppTextStyles.bodyLarge, ...poppins(600), color: '#101213', marginTop: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  texts: { flex: 1 },
+  amount: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#101213' },
+  description: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: '#57636C' },
+  empty: { width: '100%' },
+});
