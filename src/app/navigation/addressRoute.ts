@@ -25,8 +25,30 @@ function queryExtra(query: string): RouteExtra | undefined {
 }
 
 /**
+ * The app's root with a "route" parameter is an app link: for a signed-in
+ * student it opens that route, its other parameters being the extra, as the
+ * same address with the route as its path would; else the splash.
+ */
+function linkRoute(query: string, isSignedIn: boolean): AddressRoute {
+  const parameters = new URLSearchParams(query);
+  const route = parameters.get('route');
+  if (route === null) return splash;
+  if (!isSignedIn) {
+    debugLog('An app link opens only for a signed-in student; starting at /globalSplashScreen');
+    return splash;
+  }
+  if (route === '' || route === '/' || route.includes('?')) {
+    debugLog('The app link names no route; starting at /globalSplashScreen');
+    return splash;
+  }
+  parameters.delete('route');
+  const rest = parameters.toString();
+  return addressRoute(rest === '' ? route : `${route}?${rest}`, isSignedIn);
+}
+
+/**
  * Where an address (a path and its query) opens the app. "/" (or an empty
- * path) starts at the splash. Another path opens its route when the table has
+ * path) starts at the splash, unless it is an app link (see linkRoute). Another path opens its route when the table has
  * it and its extra, read from the query, passes the route's checks; a route
  * for signed-in students opens only with a stored sign-in (else the start-up
  * routing takes the student to the welcome pager), and a web-view route never
@@ -34,7 +56,7 @@ function queryExtra(query: string): RouteExtra | undefined {
  */
 export function addressRoute(address: string | undefined, isSignedIn: boolean): AddressRoute {
   const [path = '', query = ''] = (address ?? '').split(/\?(.*)/s, 2);
-  if (path === '' || path === '/') return splash;
+  if (path === '' || path === '/') return linkRoute(query, isSignedIn);
   const row = routeRow(path);
   if (!row) {
     debugLog('Start path is not a route of the app; starting at /globalSplashScreen');

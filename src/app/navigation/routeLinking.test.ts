@@ -109,6 +109,19 @@ describe('what an address opens', () => {
     expect(lines).toEqual([]);
   });
 
+  it.each([
+    ['/?route=/wallet', true, { name: '/wallet', skipsTheSplash: true }],
+    ['/?route=%2FcurrentOrders&initialTabIndex=1', true, { name: '/currentOrders', extra: { initialTabIndex: '1' } }],
+    ['/?route=/wallet', false, { name: splash }],
+    ['/?route=/nowhere', true, { name: splash }],
+    [`/?route=/paymentWebView&url=${encodeURIComponent('https://evil.example/')}&title=Pay`, true, { name: splash }],
+    ['/?route=/orderDetailsView', true, { name: splash }],
+    ['/?route=%2Fwallet%3Fx%3D1', true, { name: splash }],
+    ['/?route=/', true, { name: splash }],
+  ])('an app link %s, signed in %p, opens %o through the same checks', (address, isSignedIn, expected) => {
+    expect(addressRoute(address, isSignedIn)).toMatchObject(expected);
+  });
+
   it.each(['/nowhere', '/cartPage/', '/CARTPAGE', '/dialog'])('%s is no route: the splash, with a line saying so', (address) => {
     expect(addressRoute(address, true).name).toBe(splash);
     expect(lines).toEqual(['Start path is not a route of the app; starting at /globalSplashScreen']);

@@ -76,10 +76,7 @@ function Dot({ isInView }: { isInView: boolean }) {
   });
   const decoration = AppBoxDecoration.getBoxDecoration({ showShadow: false }).style;
   return (
-    <Animated.View
-      testID={isInView ? 'bannerDot:inView' : 'bannerDot'}
-      style={[decoration, styles.dot, { width, backgroundColor }]}
-    />
+    <Animated.View testID={isInView ? 'bannerDot:inView' : 'bannerDot'} style={[decoration, styles.dot, { width, backgroundColor }]} />
   );
 }
 

@@ -51,7 +51,9 @@ const NoticeList = observer(function NoticeList({ model, onRefresh }: { model: N
     <ScrollView
       bounces
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+      }
     >
       {(model.order ?? []).map((notice, index) => (
         <NoticeCard key={index} notice={notice} />
