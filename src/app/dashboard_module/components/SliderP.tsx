@@ -165,7 +165,12 @@ export function SliderP({ images, video }: Props) {
 
   return (
     <View testID="sliderP">
-      <View style={styles.track} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} {...pan.panHandlers}>
+      <View
+        testID="bannerTrack"
+        style={styles.track}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        {...pan.panHandlers}
+      >
         {width > 0 &&
           places.map((slot) => {
             const index = wrappedIndex(slot, count);
