@@ -27,7 +27,9 @@ function laidOut(element: ReactElement) {
   render(element);
   // The track lays its pages out once it knows its width.
   const track = screen.getByTestId('bannerTrack');
-  act(() => track.props.onLayout({ nativeEvent: { layout: { width: 400, height: 160, x: 0, y: 0 } } }));
+  act(() => {
+    track.props.onLayout({ nativeEvent: { layout: { width: 400, height: 160, x: 0, y: 0 } } });
+  });
 }
 
 const dotInView = () => screen.getAllByTestId(/^bannerDot/).findIndex((dot) => dot.props.testID === 'bannerDot:inView');
