@@ -26,6 +26,13 @@ import {
   Tracking,
   Trasaction,
 } from './app/cart_module/models/orderDetailModel';
+import { NotificationModel, Order as Notice } from './app/dashboard_module/models/notificationModel';
+import { SliderImagesModel } from './app/dashboard_module/models/sliderImagesModel';
+import {
+  Wallet as WalletBalance,
+  WalletTransactions,
+  WalletTransactionsModel,
+} from './app/dashboard_module/models/walletTransactionsModel';
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
@@ -120,6 +127,12 @@ const readings: Readonly<Record<string, Reading>> = {
   },
   [endpointPaths.couponCodeList]: { model: CouponCodeListModel, inside: { couponCodeList: CouponCodeList } },
   [endpointPaths.orderCancelled]: { model: OrderCancelledModel },
+  [endpointPaths.sliderImage]: { model: SliderImagesModel },
+  [endpointPaths.notification]: { model: NotificationModel, inside: { order: Notice } },
+  [endpointPaths.walletTransaction]: {
+    model: WalletTransactionsModel,
+    inside: { wallet: WalletBalance, wallet_transactions: WalletTransactions },
+  },
 };
 
 /**

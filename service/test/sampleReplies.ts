@@ -151,6 +151,16 @@ try {
     { loginid: demo.loginId, folder_name: 'chat_attachment', web_sort_name: 'QEN_PLAGIARISM' },
   );
   samples.push({ operation: 'uploadFile', label: 'a chat attachment', isRefusal: false, text: chatUpload.text });
+  await take('banner_image', 'signed out', false, {}, {}, 'GET');
+  // The orders above, in the cart and past it, make the notices.
+  await take('notification', 'signed in', false, { loginid: demo.loginId, app_type: 'Android' }, signedIn);
+  await take('notification', 'another identity', true, { loginid: '10002', app_type: 'Android' }, signedIn);
+  const demoId = (test.service.db.prepare('SELECT id FROM students WHERE login_id = ?').get(demo.loginId) as { id: number }).id;
+  test.service.db
+    .prepare('INSERT INTO wallet_entries (student_id, amount_cents, title, order_id, created_at) VALUES (?, ?, ?, NULL, ?)')
+    .run(demoId, 2500, 'Welcome credit', test.clock.now.toISOString());
+  await take('wallet_transactions', 'signed in', false, { loginid: demo.loginId }, signedIn);
+  await take('wallet_transactions', 'without a token', true, { loginid: demo.loginId });
 
   // The check tools take a multipart form. Their replies wait here until the
   // app reads them with its models; then they move to the samples above.
