@@ -100,7 +100,7 @@ describe("the address bar and the browser's back and forward", () => {
 
     await landing.getByRole('button', { name: 'Menu' }).click();
     await landing.getByTestId('menu').getByText('Wallet', { exact: true }).click();
-    await page.locator(route('/wallet')).getByText('Not built yet').waitFor();
+    await page.locator(route('/wallet')).getByText('Wallet Amount').waitFor();
     await addressIs(page, '/wallet');
     await back(page);
     await page.locator(route('/wallet')).waitFor({ state: 'detached' });
@@ -140,7 +140,7 @@ describe("the address bar and the browser's back and forward", () => {
     await landing.getByTestId('menu').getByText('Wallet', { exact: true }).click();
     await addressIs(page, '/wallet');
     await page.reload();
-    await page.locator(route('/wallet')).getByText('Not built yet').waitFor({ timeout: 30_000 });
+    await page.locator(route('/wallet')).getByText('Wallet Amount').waitFor({ timeout: 30_000 });
     assert.equal(address(page), '/wallet');
     // The page under it came from before the reload; back still reaches it.
     await back(page);

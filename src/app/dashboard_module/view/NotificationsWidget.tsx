@@ -30,7 +30,6 @@ function NoticeCard({ notice }: { notice: Order }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="notificationCard"
       onPress={() => MyNavigator.pushNamed('/orderDetailsView', { orderId: notice.order_id ?? '' })}
       style={[styles.card, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: look.fill }).style]}

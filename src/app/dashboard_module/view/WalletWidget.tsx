@@ -32,7 +32,6 @@ function EntryRow({ entry }: { entry: WalletTransactions }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${amount}, ${description.trim()}`}
       testID="walletEntry"
       onPress={() => openEntry(entry)}
       style={[styles.entry, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: '#EAF2FF' }).style]}
