@@ -63,9 +63,7 @@ const screens: ScreenColumn = {
   '/newPassword': whenOpened(() => import('../auth_module/view/NewPasswordView').then((module) => module.NewPasswordView)),
   '/cartPage': whenOpened(() => import('../cart_module/cartScreens').then((module) => module.MyCartView)),
   '/iosCartView': notBuilt('Review mode'),
-  '/notification': whenOpened(() =>
-    import('../dashboard_module/view/NotificationsWidget').then((module) => module.NotificationsWidget),
-  ),
+  '/notification': whenOpened(() => import('../dashboard_module/view/NotificationsWidget').then((module) => module.NotificationsWidget)),
   '/wallet': whenOpened(() => import('../dashboard_module/view/WalletWidget').then((module) => module.WalletWidget)),
   '/policiesWidget': notBuilt('Policies'),
   '/feedbackWidget': whenOpened(() => import('../order_module/orderDetailScreens').then((module) => module.FeedbackWidget)),

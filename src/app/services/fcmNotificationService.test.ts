@@ -37,7 +37,7 @@ beforeEach(async () => {
   defaultRoute = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   green = jest.spyOn(MySnackBarSuccess, 'showSnackBar').mockImplementation(() => {});
   red = jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
-  coupon = jest.fn(async () => ({ couponStatus: 1, msg: 'Coupon code applied' }));
+  coupon = jest.fn(async (_code: string): Promise<PushedCouponResult> => ({ couponStatus: 1, msg: 'Coupon code applied' }));
   provideSlots({ applyPushedCoupon: coupon });
   local = createFakeLocalNotifications();
   setLocalNotifications(local);

@@ -21,6 +21,17 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   };
 }
 
+// A tap that opened the app may reach both the tap listener and the question
+// for the starting push; each tapped push is handed on once.
+const handedOn = new Set<string>();
+
+function firstTime(notification: Notifications.Notification): boolean {
+  const id = notification.request.identifier;
+  if (handedOn.has(id)) return false;
+  handedOn.add(id);
+  return true;
+}
+
 const devicePushMessaging: PushMessaging = {
   // The notification service needs no start of its own.
   start: async () => {},
@@ -45,13 +56,14 @@ const devicePushMessaging: PushMessaging = {
   },
   onMessageOpenedApp(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isPush(response.notification)) listener(messageOf(response.notification));
+      if (isPush(response.notification) && firstTime(response.notification)) listener(messageOf(response.notification));
     });
     return () => subscription.remove();
   },
   async getInitialMessage() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response && isPush(response.notification) ? messageOf(response.notification) : undefined;
+    // Asked by every landing frame: the push that started the app opens its route once.
+    return response && isPush(response.notification) && firstTime(response.notification) ? messageOf(response.notification) : undefined;
   },
   // Pushes that arrive while the app is not in front are shown by the system and touch no app state.
   setBackgroundHandler: () => {},
