@@ -39,6 +39,9 @@ const config: ExpoConfig = {
     'expo-font',
     // The invitation lists the address book; the system asks with this text.
     ['expo-contacts', { contactsPermission: 'Allow $(PRODUCT_NAME) to read your contacts, so you can invite them.' }],
+    // Pushes shown by the app carry the brand colour.
+    ['expo-notifications', { color: brandColor }],
+    'expo-video',
   ],
   extra: { buildSettings: settings },
 };
