@@ -117,8 +117,8 @@ export async function startService({
       SERVICE_REQUEST_JOURNAL: '1',
       SERVICE_DEV_MAILBOX: '1',
       SERVICE_DEV_OPENID: '1',
-      ...env,
       SERVICE_DEV_PUSH: '1',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
