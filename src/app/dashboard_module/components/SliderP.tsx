@@ -40,22 +40,24 @@ function onBannerTap(position: number, video: string): void {
   }
 }
 
-/** One banner page: the picture through the disk cache, a spinner while it loads. */
+/** One banner page: the picture through the disk cache, a spinner while it loads; a picture that cannot load leaves the page's grey. */
 function BuildImage({ address, position }: { address: string; position: number }) {
-  const [isLoaded, setLoaded] = useState(false);
+  const isPicture = isWebImageAddress(address);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={styles.framed}>
-      {isWebImageAddress(address) ? (
+      {isPicture ? (
         <Image
           source={{ uri: address }}
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
           accessibilityLabel={`Banner ${position + 1}`}
         />
       ) : null}
-      {!isLoaded && (
+      {isPicture && phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator size={50} color={AppColors.primary} style={styles.spinner} />
         </View>
