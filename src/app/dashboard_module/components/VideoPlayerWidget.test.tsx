@@ -10,7 +10,7 @@ const mockPlayers: { loop: boolean; play: jest.Mock; source: unknown }[] = [];
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: (source: unknown, setup: (player: unknown) => void) => {
-    const player = { loop: false, play: jest.fn(), source, status: 'loading' };
+    const player = { loop: false, playing: false, play: jest.fn(), source, status: 'loading' };
     mockPlayers.push(player);
     setup(player);
     return player;
@@ -30,9 +30,8 @@ beforeEach(() => {
 describe('the clip player', () => {
   it('plays the address at once, looping', () => {
     render(<VideoPlayerWidget address="https://x.example/v.webm" />);
-    expect(mockPlayers.map(({ loop, source, play }) => [loop, source, play.mock.calls.length])).toEqual([
-      [true, 'https://x.example/v.webm', 1],
-    ]);
+    expect(mockPlayers.map(({ loop, source }) => [loop, source])).toEqual([[true, 'https://x.example/v.webm']]);
+    expect(mockPlayers.every(({ play }) => play.mock.calls.length > 0)).toBe(true);
   });
 
   it.each([

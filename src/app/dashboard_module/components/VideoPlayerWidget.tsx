@@ -1,7 +1,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer } from 'expo-video';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
@@ -15,21 +15,26 @@ import { VideoSurface } from './VideoSurface';
 export function VideoPlayerWidget({ address }: { address: string }) {
   // Only a web address is played; anything else shows the failure text.
   const isPlayable = isWebImageAddress(address);
+  const { width } = useFrameSize();
   const player = useVideoPlayer(isPlayable ? address : null, (created) => {
     created.loop = true;
+    // A browser plays a clip by itself only without its sound; the controls turn it on.
+    if (Platform.OS === 'web') created.muted = true;
     created.play();
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
     if (status === 'error') debugLog(`Error loading video: ${error?.message ?? ''}`);
-  }, [status, error]);
+    // In a browser the picture is not there yet when the player is made: it starts once the clip is ready.
+    if (status === 'readyToPlay' && !player.playing) player.play();
+  }, [status, error, player]);
 
   if (!isPlayable || status === 'error') {
     return <Text style={styles.failed}>something went wrong !! </Text>;
   }
   return (
-    <View style={styles.player}>
+    <View style={{ width, height: (width * 9) / 16 }}>
       <VideoSurface player={player} />
       {status === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -63,7 +68,6 @@ export function showVideoSheet(address: string): void {
 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  player: { width: '100%', aspectRatio: 16 / 9 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   failed: { ...AppTextStyles.bodyLarge, color: '#FFFFFF', textAlign: 'center' },
   close: { position: 'absolute', top: 46, right: 16 },

@@ -4,5 +4,7 @@ import { StyleSheet } from 'react-native';
 
 /** The player's picture with its standard controls. */
 export function VideoSurface({ player }: { player: VideoPlayer }) {
-  return <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />;
+  return <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />;
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

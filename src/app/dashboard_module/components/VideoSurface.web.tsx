@@ -6,5 +6,7 @@ import { StyleSheet } from 'react-native';
 /** The player's picture with the browser's own controls. */
 export function VideoSurface({ player }: { player: VideoPlayer }) {
   // In a browser the player hook makes the web player class, which the web view's props name.
-  return <VideoView player={player as VideoPlayerWeb} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />;
+  return <VideoView player={player as VideoPlayerWeb} nativeControls contentFit="contain" style={styles.fill} />;
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
