@@ -32,7 +32,10 @@ function laidOut(element: ReactElement) {
   });
 }
 
-const dotInView = () => screen.getAllByTestId(/^bannerDot/).findIndex((dot) => dot.props.testID === 'bannerDot:inView');
+const dotInView = () =>
+  screen
+    .getAllByTestId(/^bannerDot(:inView)?$/, { includeHiddenElements: true })
+    .findIndex((dot) => dot.props.testID === 'bannerDot:inView');
 
 function advance(ms: number) {
   act(() => {
@@ -56,7 +59,7 @@ describe('the banner carousel', () => {
   it('moves on every 4 s, each move taking 900 ms, and wraps from the last banner to the first', () => {
     jest.useFakeTimers();
     laidOut(<SliderP images={images} video="" />);
-    expect(screen.getAllByTestId(/^bannerDot/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^bannerDot(:inView)?$/, { includeHiddenElements: true })).toHaveLength(3);
     // Seen just before each move starts and once it has ended.
     // Seen at 0 s, then just before each move starts (3999 ms, 7999 ms, ...) and once it has ended (4900 ms, 8900 ms, ...).
     const seen = [dotInView()];
@@ -71,7 +74,7 @@ describe('the banner carousel', () => {
     jest.useFakeTimers();
     laidOut(<SliderP images={images.slice(0, 1)} video="" />);
     advance(4900);
-    expect(screen.getAllByTestId(/^bannerDot/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^bannerDot(:inView)?$/, { includeHiddenElements: true })).toHaveLength(1);
     expect(dotInView()).toBe(0);
     expect(screen.getAllByTestId('bannerPage:inView')).toHaveLength(1);
   });
@@ -89,7 +92,7 @@ describe('the banner carousel', () => {
   it('a tap on the first banner opens the order form', () => {
     const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
     laidOut(<SliderP images={images} video="" />);
-    fireEvent.press(screen.getAllByLabelText('Banner 1 of 3').find((node) => node.props.accessibilityRole === 'button')!);
+    fireEvent.press(screen.getByLabelText('Banner 1 of 3'));
     expect(push.mock.calls).toEqual([['/orderNow', { showHireExpert: {} }]]);
   });
 

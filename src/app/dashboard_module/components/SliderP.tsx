@@ -201,7 +201,8 @@ export function SliderP({ images, video }: Props) {
             );
           })}
       </View>
-      <View style={styles.dots} accessibilityLabel={`Banner ${indexInView + 1} of ${count}`}>
+      {/* The pages name their places; the dots only draw them. */}
+      <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants" testID="bannerDots">
         {images.map((image, index) => (
           <Dot key={`${index}:${image}`} isInView={index === indexInView} />
         ))}
