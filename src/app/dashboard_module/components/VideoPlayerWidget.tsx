@@ -62,6 +62,7 @@ export function showVideoSheet(address: string): void {
   openBottomSheet({
     isBarrierDismissible: false,
     barrierColor: 'transparent',
+    label: 'Video',
     render: (close) => <VideoSheet address={address} close={close} />,
   });
 }
