@@ -209,6 +209,41 @@ describe('notifications, the wallet, banners and links', () => {
     }
   });
 
+  it('the banners rotate on the assignment-help home page, once the service switches to it', async (t) => {
+    const { page } = phone;
+    const setHomePage = (value: string) => {
+      const db = openDatabase(service.dataDir);
+      try {
+        db.prepare("UPDATE site_texts SET value = ? WHERE key = 'switchdashboard'").run(value);
+      } finally {
+        db.close();
+      }
+    };
+    setHomePage('1');
+    try {
+      await page.goto(`${service.origin}/`);
+      const landing = page.locator(route('/landingView'));
+      await landing.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
+      await landing
+        .getByTestId(/^(sliderP|not-built)$/)
+        .first()
+        .waitFor({ timeout: 15_000 });
+      if ((await landing.getByTestId('not-built').count()) > 0) {
+        t.skip('the assignment-help home page is not part of this build');
+        return;
+      }
+      const dots = landing.getByTestId('bannerDots');
+      const inView = () =>
+        dots.locator('[data-testid="bannerDot:inView"]').evaluate((dot) => Array.from(dot.parentElement?.children ?? []).indexOf(dot));
+      const first = await inView();
+      await page.waitForTimeout(4_600);
+      assert.equal(await inView(), (first + 1) % 4);
+      await screenshot(page, 'inbox-banners');
+    } finally {
+      setHomePage('0');
+    }
+  });
+
   it('shows no page errors', () => {
     assert.deepEqual(failures, []);
   });
