@@ -212,7 +212,7 @@ describe('notifications, the wallet, banners and links', () => {
   it('the banners rotate on the assignment-help home page, once the service switches to it', async (t) => {
     const { page } = phone;
     const setHomePage = (value: string) => {
-      const db = openDatabase(service.dataDir);
+      const db = new Database(service.databaseFile, { timeout: 5_000 });
       try {
         db.prepare("UPDATE site_texts SET value = ? WHERE key = 'switchdashboard'").run(value);
       } finally {

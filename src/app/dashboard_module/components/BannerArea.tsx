@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
 import { StatusView } from '../../../utilities/state/StatusView';
@@ -8,7 +8,11 @@ import { registry } from '../../../utilities/state/registry';
 import { BannerController } from '../controller/bannerController';
 import { SliderP } from './SliderP';
 
-const skeleton = () => <SkeletonWidget height={160} radius={16} />;
+const skeleton = () => (
+  <View style={styles.inset}>
+    <SkeletonWidget height={160} radius={16} />
+  </View>
+);
 
 /**
  * The dashboard's banner area, from the banner load the landing frame
@@ -25,5 +29,6 @@ export const BannerArea = observer(function BannerArea() {
 });
 
 const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 16 },
   error: { ...AppTextStyles.bodyMedium, color: '#57636C', textAlign: 'center', paddingVertical: 16 },
 });
