@@ -1,7 +1,7 @@
 import { registry } from '../../utilities/state/registry';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import type { SlotProvision } from '../slots/appSlots';
-import { BannerArea } from './components/BannerArea';
+import { DashboardBanners } from './components/DashboardBanners';
 import { badgeContent } from './components/CountBadge';
 import { BannerController } from './controller/bannerController';
 import { NotificationController } from './controller/notificationController';
@@ -10,7 +10,7 @@ import { WalletController } from './controller/walletController';
 /** The notices, banners and wallet: the landing frame's loads of them, the dashboard's banner area, the bell's count and the push-token upload. */
 export function inboxSlots(): SlotProvision {
   return {
-    dashboardBanners: BannerArea,
+    dashboardBanners: DashboardBanners,
     notificationBadge: () => badgeContent(registry().put(NotificationController).status, (model) => model.order?.length),
     uploadPushToken: () => new FCMNotificationService().updateFCMToken(),
     landingLoads: [

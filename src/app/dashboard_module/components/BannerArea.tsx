@@ -1,18 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
-import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
+import { Text } from 'react-native';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { BannerController } from '../controller/bannerController';
+import { bannerAreaStyles, BannerSkeleton } from './DashboardBanners';
 import { SliderP } from './SliderP';
 
-const skeleton = () => (
-  <View style={styles.inset}>
-    <SkeletonWidget height={160} radius={16} />
-  </View>
-);
+const skeleton = () => <BannerSkeleton />;
 
 /**
  * The dashboard's banner area, from the banner load the landing frame
@@ -22,13 +17,12 @@ const skeleton = () => (
 export const BannerArea = observer(function BannerArea() {
   const controller = registry().put(BannerController);
   return (
-    <StatusView status={controller.status} loading={skeleton} error={() => <Text style={styles.error}>Unable to load images </Text>}>
+    <StatusView
+      status={controller.status}
+      loading={skeleton}
+      error={() => <Text style={bannerAreaStyles.error}>Unable to load images </Text>}
+    >
       {(model) => (model.images.length === 0 ? skeleton() : <SliderP images={model.images} video={model.video ?? ''} />)}
     </StatusView>
   );
-});
-
-const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16 },
-  error: { ...AppTextStyles.bodyMedium, color: '#57636C', textAlign: 'center', paddingVertical: 16 },
 });
