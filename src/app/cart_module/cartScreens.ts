@@ -4,3 +4,4 @@
 export { MyCartView } from './view/MyCartView';
 export { LeadDetailView } from './view/LeadDetailView';
 export { MyCartController } from './controller/myCartController';
+export { amountText } from './controller/cartAmounts';

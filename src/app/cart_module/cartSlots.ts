@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '../../utilities/state/registry';
 import { badgeContent, type BadgeContent } from '../dashboard_module/components/CountBadge';
-import type { SlotProvision } from '../slots/appSlots';
+import type { PushedCouponResult, SlotProvision } from '../slots/appSlots';
 import type { MyCartController } from './controller/myCartController';
 
 // The cart's controller comes with the landing frame's cart load, after the
@@ -18,10 +18,19 @@ async function cartController(): Promise<MyCartController> {
 
 const stillLoading: BadgeContent = Object.freeze({ kind: 'loading' });
 
-/** What the cart gives the landing frame: its load and the app bar's count of its orders. */
+/** A coupon a tapped push carries, put on the cart at what the cart's selection comes to now. */
+async function applyPushedCoupon(couponCode: string): Promise<PushedCouponResult> {
+  const controller = await cartController();
+  const { amountText } = await import('./cartScreens');
+  const msg = await controller.couponApplyApi(couponCode, 'false', amountText(controller.userBillAmount));
+  return { couponStatus: controller.model?.coupon_status?.value, msg };
+}
+
+/** What the cart gives the landing frame: its load, the app bar's count of its orders, and a pushed coupon. */
 export function cartSlots(): SlotProvision {
   return {
     cartLoad: async () => (await cartController()).cartPageListApi(),
+    applyPushedCoupon,
     cartBadge: () => {
       const controller = loaded.get();
       return controller ? badgeContent(controller.status, (model) => model.order_list?.length) : stillLoading;
