@@ -96,6 +96,13 @@ describe('notifications, the wallet, banners and links', () => {
   before(async () => {
     ensureWebBuild();
     service = await startService();
+    // The notices are read from the orders placed here: the demo's seeded delivered order goes first.
+    const db = new Database(service.databaseFile, { timeout: 5_000 });
+    try {
+      db.prepare('DELETE FROM cart_orders').run();
+    } finally {
+      db.close();
+    }
     signIn = await signInDemo(service);
     orderId = await placeOrder(service, signIn, 'Climate policy essay');
     fillWallet(service, orderId);

@@ -8,6 +8,7 @@ import {
   openPhone,
   route,
   screenshot,
+  signInDemo,
   startService,
   type PhoneBrowser,
   type RunningService,
@@ -74,7 +75,18 @@ describe('a new student signs in, looks around and signs out', () => {
     await landing.getByRole('button', { name: 'Menu' }).waitFor();
     assert.ok(await landing.getByTestId('bottom-bar').isVisible());
     await landing.getByText('Check your Text for Plagiarism').waitFor();
-    assert.equal(await landing.getByTestId('notification-badge').innerText(), '0');
+    // The bell counts the account's order notices, as the service lists them.
+    const session = await signInDemo(service);
+    const notices = await fetch(`${service.origin}/Api4Tool/notification?from=QEN&loginid=${session.loginId}&app_type=Android`, {
+      method: 'POST',
+      headers: { Authorization: session.token, client_login_id: session.loginId },
+    });
+    const { order } = (await notices.json()) as { order: unknown[] };
+    await page.waitForFunction(
+      (count) => document.querySelector('[data-testid="notification-badge"]')?.textContent === String(count),
+      order.length,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(800);
     await screenshot(page, 'signin-landing-frame');
 

@@ -5,6 +5,8 @@ import { demo, kinds, startTestService, status, type TestService } from './helpe
 let test: TestService;
 beforeEach(async () => {
   test = await startTestService({ devPush: true });
+  // The notices are read from the orders placed here: the demo's seeded delivered order goes first.
+  test.service.db.prepare('DELETE FROM cart_orders').run();
 });
 afterEach(async () => {
   await test.service.close();

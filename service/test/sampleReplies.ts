@@ -115,7 +115,8 @@ try {
   const cancel = { loginid: demo.loginId, app_type: 'Android' };
   await take('order_cancelled', 'not in the cart', true, { ...cancel, order_id: '999' }, signedIn);
   // The report placed above leaves the cart; the assignment stays for the order lists below.
-  await take('order_cancelled', 'removed', false, { ...cancel, order_id: '2' }, signedIn);
+  const reportId = (test.service.db.prepare("SELECT id FROM cart_orders WHERE topic = 'Plagiarism Report'").get() as { id: number }).id;
+  await take('order_cancelled', 'removed', false, { ...cancel, order_id: String(reportId) }, signedIn);
 
   // The orders past the cart: one paid in part, one delivered, one sent back for revision; the lifecycle is the
   // gateway's and the staff's to set.

@@ -56,8 +56,13 @@ async function showShell() {
     </SafeAreaProvider>
   ));
   await drain();
-  // The dashboard page arrives in a script of its own and then starts its loads.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The dashboard page arrives in a script of its own and then starts its loads: wait, inside act, until they are over.
+  await act(async () => {
+    for (let tries = 0; tries < 100 && !http.requests.some((request) => request.path === 'dashboard'); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   await drain();
   return { back, push, pushFromOutside };
 }
