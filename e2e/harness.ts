@@ -1,11 +1,12 @@
 // Browser-test harness: the web export of the app, the stand-in service on a
 // free loopback port with a fresh database, and headless Chromium at phone size.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { identityHeaderNames, type IdentityHeaders } from '../src/utilities/constants/requestIdentity';
+import { exportWeb } from '../scripts/exportWeb';
 import { assertAccessible } from './accessibility';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -55,16 +56,10 @@ export function ensureWebBuild(build: WebBuild = defaultBuild): void {
   const runId = process.env.E2E_RUN_ID;
   const stamp = path.join(build.dir, '.e2e-run');
   if (runId && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return;
-  const outDir = path.relative(repoRoot, build.dir);
   // The bundler's cache does not know the brand the config names, so each
   // brand's export keeps its own cache (under its own temporary folder).
   const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode, TMPDIR: brandCacheDir(build.brandAppCode) } : {};
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: repoRoot,
-    env: { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
+  exportWeb(path.relative(repoRoot, build.dir), { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', CI: '1' });
   fs.writeFileSync(stamp, runId ?? `local-${process.pid}`);
 }
 

@@ -5,14 +5,15 @@
 // service, and loads it in headless Chromium at phone size several times
 // (BENCH_RUNS, 7 by default), each in a fresh browser. Prints medians.
 // BENCH_LIGHTHOUSE=0 leaves the page audit out.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserServer, type Page } from 'playwright-core';
-import { chromiumPath, openPhone, repoRoot, signInDemo, startService, storeSignIn, type RunningService } from '../e2e/harness';
+import { chromiumPath, openPhone, signInDemo, startService, storeSignIn, type RunningService } from '../e2e/harness';
 import { exportScripts, firstLoadGzipBudget, total } from '../e2e/webExport';
+import { exportWeb } from './exportWeb';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const floor = { firstPaintMs: 258, firstLoadGzip: 290 * 1024 };
@@ -54,12 +55,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 function exportWebBuild(): string {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   console.log(`Exporting the web build to ${outputDir}...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: repoRoot,
-    env: { ...process.env, API_BASE_URL: '/Api4Tool/', EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
+  exportWeb(outputDir, { ...process.env, API_BASE_URL: '/Api4Tool/', CI: '1' });
   return outputDir;
 }
 

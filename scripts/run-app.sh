@@ -12,7 +12,7 @@ if [ ! -d node_modules ]; then
 fi
 
 echo "Building the web app..."
-API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null
+API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" npx tsx scripts/exportWeb.ts dist
 
 echo "Starting the service..."
 export SERVICE_PORT="$port"

@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { Suspense, lazy, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import React, { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { removePageSplash } from '../../platform/pageSplash';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { AppAuthView } from '../auth_module/view/AppAuthView';
 import { LoginPageView } from '../auth_module/view/LoginPageView';
@@ -162,6 +163,8 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     const extra = route.params?.extra;
     const read = useMemo(() => entry.read(extra), [extra]);
     const [Screen] = useState(screenFor);
+    // The first screen takes the place of the page's own splash in the same frame.
+    useLayoutEffect(removePageSplash, []);
     useEffect(() => {
       if (!read.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${read.problem}`);
     }, [read]);

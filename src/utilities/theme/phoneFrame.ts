@@ -1,11 +1,12 @@
 import { useWindowDimensions } from 'react-native';
+import { phoneFrameLook } from './phoneFrameLook';
 
 /**
  * The widest the app's column gets. The screens are laid out for a phone; on
  * a wider window (a tablet, a desktop browser, a phone turned sideways) that
  * layout stands centred at this width rather than stretched across.
  */
-export const phoneFrameMaxWidth = 480;
+export const phoneFrameMaxWidth = phoneFrameLook.maxWidth;
 
 export type FrameSize = { readonly width: number; readonly height: number };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { toolSplashLook } from './toolSplashLook';
 
-const rows = 8;
-const dotsPerRow = 9;
+const { rows, perRow: dotsPerRow, size, margin } = toolSplashLook.dots;
 
 /** The tool splashes' decoration: 8 centred rows of 9 small dots. */
 export function DotsGridSplash({ color }: { readonly color: string }) {
@@ -21,5 +21,5 @@ export function DotsGridSplash({ color }: { readonly color: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, margin: 4 },
+  dot: { width: size, height: size, borderRadius: size / 2, margin },
 });

@@ -6,6 +6,7 @@ import { poppins } from '../constants/widgets/appTextStyles';
 import { HeartIcon } from '../constants/widgets/AppIcons';
 import { DotsGridSplash } from './DotsGridSplash';
 import { AppColors } from '../theme/appColors';
+import { toolSplashLook as look } from './toolSplashLook';
 
 const splashMs = 2000;
 const badgeMs = 1000;
@@ -89,8 +90,8 @@ export type ToolSplashLayoutProps = {
 export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title, subtitle, caption }: ToolSplashLayoutProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 32 }]}>
-      <View style={[styles.dots, { top: insets.top + 16 }]}>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + look.bottomPadding }]}>
+      <View style={[styles.dots, { top: insets.top + look.dots.top }]}>
         <DotsGridSplash color={dotsColor} />
       </View>
       <Animated.View style={[styles.logo, { opacity: animation.fadeIn, transform: [{ scale: animation.bounce }] }]}>{logo}</Animated.View>
@@ -107,10 +108,10 @@ export function ToolSplashLayout({ animation, logo, dotsColor, titleColor, title
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  dots: { position: 'absolute', right: 8 },
+  page: { flex: 1, backgroundColor: look.page },
+  dots: { position: 'absolute', right: look.dots.right },
   logo: { marginTop: 96, alignItems: 'center' },
-  texts: { marginTop: 'auto', paddingHorizontal: 24 },
+  texts: { marginTop: 'auto', paddingHorizontal: look.textsPadding },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,10 +121,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 20,
     backgroundColor: AppColors.quietFill,
-    marginBottom: 12,
+    marginBottom: look.badge.marginBottom,
   },
   badgeText: { ...poppins(500), fontSize: 12, color: '#424242' },
-  title: { ...poppins(700), fontSize: 60, lineHeight: 72, letterSpacing: 0.8 },
-  subtitle: { ...poppins(400), fontSize: 16, color: '#616161', marginTop: 8 },
-  caption: { ...poppins(500), fontSize: 20, color: AppColors.black, marginTop: 16 },
+  title: { ...poppins(700), ...look.title },
+  subtitle: { ...poppins(400), ...look.subtitle },
+  caption: { ...poppins(500), ...look.caption },
 });

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import {
+  defaultBuild,
+  ensureWebBuild,
+  openPhone,
+  paraphraseBuild,
+  route,
+  screenshot,
+  startService,
+  type RunningService,
+  type WebBuild,
+} from './harness';
+
+type Drawn = { text: string; x: number; y: number; width: number; height: number; font: string; color: string };
+
+async function drawn(locator: Locator): Promise<Drawn> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      text: element.textContent ?? '',
+      x: box.x,
+      y: box.y,
+      width: box.width,
+      height: box.height,
+      font: `${style.fontSize}/${style.lineHeight} ${style.letterSpacing}`,
+      color: style.color,
+    };
+  });
+}
+
+const pageSplash = (page: Page) => page.locator('#page-splash');
+
+const builds: { name: string; build: WebBuild; caption: string }[] = [
+  { name: 'plagiarism', build: defaultBuild, caption: 'Plagiarism Checker' },
+  { name: 'paraphrase', build: paraphraseBuild, caption: 'Paraphrase Checker' },
+];
+
+for (const { name, build, caption } of builds) {
+  describe(`the page's own splash in the ${name} build`, () => {
+    let service: RunningService;
+
+    before(async () => {
+      ensureWebBuild(build);
+      service = await startService({ webDir: build.dir });
+    });
+    after(async () => {
+      await service?.stop();
+    });
+
+    it("is drawn before any script has run, exactly where the app's splash then draws the same texts", async () => {
+      const withoutScripts = await openPhone();
+      let onPage: Drawn[];
+      try {
+        const { page } = withoutScripts;
+        await page.route('**/*.js', (request) => request.abort());
+        await page.goto(`${service.origin}/`);
+        await pageSplash(page).getByText(caption).waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        onPage = await Promise.all((await pageSplash(page).locator('p').all()).map(drawn));
+        await screenshot(page, `page-splash-${name}`);
+      } finally {
+        await withoutScripts.close();
+      }
+
+      const phone = await openPhone();
+      try {
+        const { page } = phone;
+        await page.goto(`${service.origin}/`);
+        const splash = page.locator(route('/globalSplashScreen'));
+        await splash.getByText(caption).waitFor({ timeout: 30_000 });
+        assert.equal(await pageSplash(page).count(), 0, 'the page splash gives way to the app');
+        const [title, subtitle] = onPage;
+        assert.ok(title && subtitle);
+        const inApp = await Promise.all([
+          drawn(splash.getByRole('heading', { level: 1 })),
+          drawn(splash.getByText(subtitle.text, { exact: true })),
+          drawn(splash.getByText(caption, { exact: true })),
+        ]);
+        assert.equal(inApp.length, onPage.length);
+        for (const [index, app] of inApp.entries()) {
+          const own = onPage[index]!;
+          assert.equal(own.text, app.text);
+          assert.equal(own.font, app.font, app.text);
+          assert.equal(own.color, app.color, app.text);
+          for (const side of ['x', 'y', 'width', 'height'] as const) {
+            assert.ok(Math.abs(own[side] - app[side]) <= 0.5, `${app.text}: ${side} ${own[side]} on the page, ${app[side]} in the app`);
+          }
+        }
+      } finally {
+        await phone.close();
+      }
+    });
+  });
+}
+
+describe("the page's own splash before another first screen", () => {
+  let service: RunningService;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+  });
+  after(async () => {
+    await service?.stop();
+  });
+
+  it('gives way to whatever screen the address opens', async () => {
+    const phone = await openPhone();
+    try {
+      const { page } = phone;
+      await page.goto(`${service.origin}/login_screen`);
+      await page.locator(route('/login_screen')).waitFor({ timeout: 30_000 });
+      assert.equal(await pageSplash(page).count(), 0);
+    } finally {
+      await phone.close();
+    }
+  });
+});
