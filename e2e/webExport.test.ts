@@ -39,6 +39,30 @@ describe('the web export', () => {
     }
   });
 
+  it('gives every module the app loads with import() a chunk of its own, out of the first load', () => {
+    // A screen loaded when opened stays out of the first load only while no
+    // module of the first load imports it directly; then the bundler folds
+    // it into the first load and makes no chunk of it.
+    const sources = filesUnder(path.join(repoRoot, 'src')).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+    const loaded = new Set(
+      sources.flatMap((file) =>
+        [...fs.readFileSync(path.join(repoRoot, 'src', file), 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((match) =>
+          path.basename(match[1] as string),
+        ),
+      ),
+    );
+    assert.ok(loaded.size > 10, [...loaded].join(', '));
+    const { later } = exportScripts(distDir);
+    const chunks = later.map((chunk) => path.basename(chunk.file));
+    for (const module of loaded) {
+      const chunk = new RegExp(`^${module}(\\.web)?-[0-9a-f]+\\.js$`);
+      assert.ok(
+        chunks.some((name) => chunk.test(name)),
+        `${module} has no chunk of its own; later chunks: ${chunks.join(', ')}`,
+      );
+    }
+  });
+
   it("carries no icon or TTF font and no logo of another brand's", () => {
     const files = filesUnder(distDir);
     assert.deepEqual(

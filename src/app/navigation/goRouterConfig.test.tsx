@@ -4,7 +4,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../utilities/functions/log';
 import { resetSlots } from '../slots/appSlots';
-import { AppRoutes } from './goRouterConfig';
+import { notBuiltFeature } from '../slots/notBuilt';
+import { AppRoutes, goRouterConfig } from './goRouterConfig';
 import { MyNavigator } from './myNavigator';
 import { navigationRef } from './navigationRef';
 
@@ -69,5 +70,19 @@ describe('the router', () => {
     await settle();
     expect(screen.getByText('Under Maintenance!')).toBeTruthy();
     expect(lines).toContain('+++++++++++++++++++++++++++++navigation  /orderDetailsView not built: "orderId" is not a text');
+  });
+
+  it('carries in the first load only the screens a start can show; every other screen loads when opened', () => {
+    const inFirstLoad = goRouterConfig().flatMap(({ name, screen }) =>
+      screen.kind === 'atStart' && notBuiltFeature(screen.screen) === undefined ? [name] : [],
+    );
+    expect(inFirstLoad.sort()).toEqual([
+      '/appauth',
+      '/globalSplashScreen',
+      '/landingView',
+      '/login_screen',
+      '/noInternet',
+      '/splash_screen',
+    ]);
   });
 });
