@@ -148,7 +148,7 @@ async function openMeasuredPhone(): Promise<{ page: Page; server: BrowserServer;
 
 type Idle = { mainThread: number; browser: number };
 
-type ColdRun = { firstPaint: number; firstContentfulPaint: number; requests: number; bytes: number; pagerIdle: Idle };
+type ColdRun = { firstPaint: number; firstContentfulPaint: number; splash: number; requests: number; bytes: number; pagerIdle: Idle };
 
 /** Signed out, in a fresh browser: the first paints, what loads before the splash shows, then the idle pager. */
 async function coldRun(service: RunningService): Promise<ColdRun> {
@@ -170,6 +170,7 @@ async function coldRun(service: RunningService): Promise<ColdRun> {
     return {
       firstPaint: paints['first-paint'] ?? NaN,
       firstContentfulPaint: paints['first-contentful-paint'] ?? NaN,
+      splash,
       requests: before.length,
       bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
       pagerIdle,
@@ -322,6 +323,8 @@ async function main(): Promise<void> {
         firstContentfulPaint <= targets.firstPaintMs,
       ),
     );
+    // The first paint is the page's own copy of the splash; then the app draws its own in its place.
+    console.log(row("  the app's own splash drawn", ms(median(cold.map((run) => run.splash))), '', ''));
     console.log(row('splash to landing frame, stored sign-in', ms(landing), '', ''));
     console.log(row('  of which the awaited round trips', ms(roundTrips), '', ''));
     console.log(
