@@ -46,6 +46,6 @@ export function total(sizes: ScriptSize[]): Omit<ScriptSize, 'file'> {
 }
 
 /** The first load may grow to this many gzip bytes; a change past it fails the browser tests. */
-export const firstLoadGzipBudget = 391 * 1024;
+export const firstLoadGzipBudget = 380 * 1024;
 /** And to this many bytes as sent plain. */
 export const firstLoadRawBudget = 1.5 * 1024 * 1024;

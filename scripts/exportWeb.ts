@@ -13,7 +13,9 @@ const repoRoot = path.resolve(__dirname, '..');
 export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
-    env: { ...env, EXPO_OFFLINE: '1' },
+    // The bundler's tree shaking drops the exports no module uses (most of
+    // the UI kit's barrel), which keeps about 20 KB gzip out of the first load.
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
