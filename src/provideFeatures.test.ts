@@ -10,7 +10,6 @@ import { provideFeatures } from './provideFeatures';
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
   ['Payment', ['/paymentWebView', '/paymentPageWidget']],
   ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
-  ['Review mode', ['/iosOrderDetailView', '/iosCartView', '/iosCartDetailsView']],
 ];
 
 /** The README's not-built list: feature name to its line. */

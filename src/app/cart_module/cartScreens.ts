@@ -5,3 +5,6 @@ export { MyCartView } from './view/MyCartView';
 export { LeadDetailView } from './view/LeadDetailView';
 export { MyCartController } from './controller/myCartController';
 export { amountText } from './controller/cartAmounts';
+// The review build's cart and its request detail read the same controllers.
+export { IosCartView } from '../review_module/view/IosCartView';
+export { IosCartDetailsView } from '../review_module/view/IosCartDetailsView';

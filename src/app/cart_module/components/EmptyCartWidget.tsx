@@ -6,23 +6,42 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 
-/** The cart without orders. */
-export function EmptyCartWidget() {
+type EmptyCartProps = {
+  readonly title: string;
+  readonly line: string;
+  readonly buttonText: string;
+  readonly onPressed: () => void;
+};
+
+/** A cart without entries: the empty-cart animation, two lines and the button to the form. */
+export function EmptyCart({ title, line, buttonText, onPressed }: EmptyCartProps) {
   const { width } = useWindowDimensions();
   return (
     <View testID="emptyCart" style={styles.box}>
       <AnimationView assetPath="assets/global_asset/lottie/emptyCart.json" width={Math.min(width, 480) * 0.6} height={200} />
-      <Text style={styles.title}>You don’t have any orders in your cart</Text>
-      <Text style={styles.line}>Orders that you add in your cart will appear here.</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.line}>{line}</Text>
       <CustomButton
-        text="Order Now "
+        text={buttonText}
         color={AppColors.primary}
         textColor={AppColors.white}
         borderRadius={15}
         width={170}
-        onPressed={() => MyNavigator.pushNamed('/orderNow', { showHireExpert: {} })}
+        onPressed={onPressed}
       />
     </View>
+  );
+}
+
+/** The cart without orders. */
+export function EmptyCartWidget() {
+  return (
+    <EmptyCart
+      title="You don’t have any orders in your cart"
+      line="Orders that you add in your cart will appear here."
+      buttonText="Order Now "
+      onPressed={() => MyNavigator.pushNamed('/orderNow', { showHireExpert: {} })}
+    />
   );
 }
 

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { StatusView } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
+import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
+import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
+import { MyNavigator } from '../../navigation/myNavigator';
+import type { OrderItemArgs } from '../../navigation/routeExtras';
+import { DescriptionBox, DetailCard, DetailRow, DetailTitle } from './reviewDetailParts';
+
+/** One request of the review cart: topic, id, deadline, size, urgency and description; no price. */
+export const IosCartDetailsView = observer(function IosCartDetailsView({ orderItem }: OrderItemArgs) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      startWithoutWaiting('cartDetailApi', () =>
+        registry()
+          .put(CartDetailsController)
+          .cartDetailApi(orderItem ?? ''),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [orderItem]);
+  return (
+    <View style={styles.screen} testID="iosCartDetails">
+      <CustomAppBar title="My Requests" onBack={() => MyNavigator.pop()} />
+      <StatusView status={registry().put(CartDetailsController).status}>
+        {(detail) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <DetailCard>
+              <DetailTitle>{detail.topic}</DetailTitle>
+              <DetailRow label="Request Id" value={detail.id} />
+              <DetailRow label="Deadline" value={detail.ddate} />
+              {detail.pages === '0' ? null : <DetailRow label="Pages/Words" value={detail.word_unit} />}
+              <DetailRow label="Urgency" value={detail.urgency} />
+              <DescriptionBox text={detail.discription} />
+            </DetailCard>
+          </ScrollView>
+        )}
+      </StatusView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F1F4F8' },
+  content: { padding: 12, flexGrow: 1 },
+});

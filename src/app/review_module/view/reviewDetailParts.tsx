@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { AppColors } from '../../../utilities/theme/appColors';
+
+/** A label at the left and its value at the right; an absent value is the empty text. */
+export function DetailRow({ label, value }: { readonly label: string; readonly value: string | undefined }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+export function DetailTitle({ children }: { readonly children: string | undefined }) {
+  return <Text style={styles.title}>{children ?? ''}</Text>;
+}
+
+/** The bordered "Description" box, shown only for a description that is there and not empty. */
+export function DescriptionBox({ text, width }: { readonly text: string | undefined; readonly width?: number }) {
+  if (text === undefined || text === '') return null;
+  return (
+    <View style={[styles.box, width === undefined ? null : { width }]} testID="descriptionBox">
+      <Text style={styles.label}>Description</Text>
+      <Text style={styles.description}>{text}</Text>
+    </View>
+  );
+}
+
+export function DetailCard({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 14, marginBottom: 12 },
+  title: { ...AppTextStyles.titleSmall, color: AppColors.primaryText, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  label: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },
+  value: { ...poppins(500), fontSize: 13, color: AppColors.primaryText, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  box: { borderWidth: 1, borderColor: '#E0E3E7', borderRadius: 8, padding: 10, marginTop: 4 },
+  description: { ...poppins(400), fontSize: 13, color: AppColors.primaryText, marginTop: 4 },
+});
