@@ -213,6 +213,21 @@ describe('review mode: a request filed from the review shell, without a price an
     assert.deepEqual(failures, []);
   });
 
+  it('the requests cart lists the request and opens its detail, without an amount', async () => {
+    const { page } = phone;
+    const cart = page.locator(route('/iosCartView'));
+    await cart.getByText('Market entry strategy').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'review-cart');
+    await assertNoMoney(cart);
+    await cart.getByText('Details', { exact: true }).click();
+    const detail = page.locator(route('/iosCartDetailsView'));
+    await detail.getByText('Compare two markets.').waitFor({ timeout: 15_000 });
+    await detail.getByText('Pages/Words').waitFor();
+    await screenshot(page, 'review-cart-detail');
+    await assertNoMoney(detail);
+  });
+
   it('once paid and worked on, the request shows on the review dashboard and in "My Requests", without an amount', async () => {
     const { page } = phone;
     // What the gateway and the staff would set: the request paid and being written, an older one delivered.
@@ -245,6 +260,12 @@ describe('review mode: a request filed from the review shell, without a price an
     await page.waitForTimeout(400);
     await screenshot(page, 'review-requests');
     await assertNoMoney(requests);
+    await requests.getByText('Track Request').first().click();
+    const detail = page.locator(route('/iosOrderDetailView'));
+    await detail.getByText('View Request Details').waitFor({ timeout: 15_000 });
+    await detail.getByText('Compare two markets.').waitFor();
+    await screenshot(page, 'review-request-detail');
+    await assertNoMoney(detail);
     assert.deepEqual(failures, []);
   });
 });
