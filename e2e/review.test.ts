@@ -143,16 +143,54 @@ describe('review mode: the password reset hands over to the review welcome, logi
   });
 });
 
+/** A one-page PDF with a line of text. */
+function onePagePdf(text: string): Buffer {
+  const stream = `BT /F1 12 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const at = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+type Session = { loginId: string; token: string };
+
+/** A request placed as the review form places it, straight to the service. */
+async function placeRequest(service: RunningService, session: Session, topic: string, requirement: string): Promise<void> {
+  const choices = { service_group_id: '1', subject_id: '', pages: '3', urgency: '22', question: '', words: '3' };
+  const plain = new URLSearchParams({ from: 'QEN', user_id: session.loginId, file_name_arr: '', topic, requirement });
+  const nested = Object.entries(choices).map(([key, value]) => `field_data[${key}]=${encodeURIComponent(value)}`);
+  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${[plain.toString(), ...nested].join('&')}`, {
+    method: 'POST',
+    headers: { Authorization: session.token, client_login_id: session.loginId },
+  });
+  assert.equal(((await reply.json()) as { status: number }).status, 1);
+}
+
 describe('review mode: a request filed from the review shell, without a price anywhere', () => {
   let service: RunningService;
   let phone: PhoneBrowser;
+  let session: Session;
   const failures: string[] = [];
 
   before(async () => {
     ensureWebBuild();
     service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
     phone = await openPhone();
-    await storeSignIn(phone.context, await signInDemo(service));
+    session = await signInDemo(service);
+    await storeSignIn(phone.context, session);
     phone.page.on('pageerror', (error) => failures.push(error.message));
   });
   after(async () => {
@@ -196,8 +234,8 @@ describe('review mode: a request filed from the review shell, without a price an
     await step2.getByTestId('description-field').fill('Compare two markets.');
     const chooser = page.waitForEvent('filechooser');
     await step2.getByText('File upload', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'brief.txt', mimeType: 'text/plain', buffer: Buffer.from('Two markets, five sources.') }]);
-    await step2.getByRole('button', { name: 'Remove brief.txt' }).waitFor({ timeout: 15_000 });
+    await (await chooser).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: onePagePdf('Two markets, five sources.') }]);
+    await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'review-request-step-2');
     await assertNoMoney(step2);
@@ -208,7 +246,7 @@ describe('review mode: a request filed from the review shell, without a price an
     const placed = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/order_now');
     assert.equal(placed.length, 1);
     const names = String(placed[0]!.query.file_name_arr);
-    assert.ok(names !== '' && !names.includes('brief.txt') && !names.includes('/'), "the service's stored name, not the device's");
+    assert.ok(names !== '' && !names.includes('brief.pdf') && !names.includes('/'), "the service's stored name, not the device's");
     await page.locator(route('/iosCartView')).waitFor({ timeout: 10_000 });
     assert.deepEqual(failures, []);
   });
@@ -226,14 +264,35 @@ describe('review mode: a request filed from the review shell, without a price an
     await detail.getByText('Pages/Words').waitFor();
     await screenshot(page, 'review-cart-detail');
     await assertNoMoney(detail);
+    // The service holds the uploaded PDF, bound to this request.
+    const db = new Database(service.databaseFile, { readonly: true });
+    try {
+      const attached = db
+        .prepare(
+          "SELECT u.original_name AS name FROM order_uploads u JOIN cart_orders o ON o.id = u.order_id WHERE o.topic = 'Market entry strategy'",
+        )
+        .all() as { name: string }[];
+      assert.deepEqual(attached, [{ name: 'brief.pdf' }]);
+    } finally {
+      db.close();
+    }
+
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await cart.getByText('Remove', { exact: true }).click();
+    await page.getByTestId('deleteSheet').getByRole('button', { name: 'Delete' }).click();
+    await cart.getByText('You don’t have any Requests in your cart').waitFor({ timeout: 15_000 });
+    await assertNoMoney(cart);
   });
 
   it('once paid and worked on, the request shows on the review dashboard and in "My Requests", without an amount', async () => {
     const { page } = phone;
     // What the gateway and the staff would set: the request paid and being written, an older one delivered.
+    await placeRequest(service, session, 'Market entry strategy', 'Compare two markets.');
     const db = new Database(service.databaseFile, { timeout: 5_000 });
     try {
-      const rows = db.prepare("SELECT id FROM cart_orders WHERE topic = 'Market entry strategy' ORDER BY id").all() as { id: number }[];
+      const rows = db
+        .prepare("SELECT id FROM cart_orders WHERE topic = 'Market entry strategy' AND removed_at IS NULL ORDER BY id")
+        .all() as { id: number }[];
       assert.equal(rows.length, 1);
       const now = new Date().toISOString();
       db.prepare(
@@ -266,6 +325,16 @@ describe('review mode: a request filed from the review shell, without a price an
     await detail.getByText('Compare two markets.').waitFor();
     await screenshot(page, 'review-request-detail');
     await assertNoMoney(detail);
+
+    // The demo's delivered order: its chat, from the "Completed" tab.
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await requests.getByRole('tab', { name: 'Completed' }).click();
+    await requests.getByTestId('orderTab:1').getByText('Feedback', { exact: true }).first().click();
+    const chat = page.locator(route('/feedbackWidget'));
+    await chat.getByPlaceholder('Send a message ').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-chat');
+    await assertNoMoney(chat);
     assert.deepEqual(failures, []);
   });
 });

@@ -49,10 +49,10 @@ describe('the router', () => {
 
   it('shows the not-built page of a route whose screen is not built, naming its feature', async () => {
     renderRouter();
-    act(() => MyNavigator.pushNamed('/iosCartView'));
+    act(() => MyNavigator.pushNamed('/policiesWidget'));
     await settle();
     expect(screen.getByText('Not built yet')).toBeTruthy();
-    expect(screen.getByText('Review mode is not part of this version of the app.')).toBeTruthy();
+    expect(screen.getByText('Policies is not part of this version of the app.')).toBeTruthy();
     expect(screen.queryByText('Under Maintenance!')).toBeNull();
   });
 

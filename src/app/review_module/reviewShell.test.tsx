@@ -58,7 +58,9 @@ async function showShell() {
   await drain();
   // The dashboard page arrives in a script of its own and then starts its loads: wait, inside act, until they are over.
   await act(async () => {
-    for (let tries = 0; tries < 100 && !http.requests.some((request) => request.path === 'dashboard'); tries += 1) {
+    const count = (path: string) => http.requests.filter((request) => request.path === path).length;
+    // The dashboard page asks for the counters and the profile (the test loaded the profile once before).
+    for (let tries = 0; tries < 100 && (count('dashboard') < 1 || count('profileData') < 2); tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
