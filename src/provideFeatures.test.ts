@@ -8,8 +8,6 @@ import { provideFeatures } from './provideFeatures';
 // feature that will fill it. A feature that lands takes its lines out of this
 // table and its entry out of the README.
 const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
-  ['Payment', ['/paymentWebView', '/paymentPageWidget']],
-  ['Policies', ['/policiesWidget', '/policyWebViewWidget']],
 ];
 
 /** The README's not-built list: feature name to its line. */

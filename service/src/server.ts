@@ -29,6 +29,7 @@ import { studentForToken } from './accounts/sessions';
 import { findReport, reportPathPrefix } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
+import { registerGatewayPages } from './web/gatewayPages';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -141,17 +142,22 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   // The app's POSTs carry their fields in the query and an empty body of
   // whatever type its client picks: such a body is read and dropped, up to a
   // small cap. Multipart bodies are left for the upload operations to read.
+  // A form-encoded body is kept as its text, for the one operation that reads
+  // one (the payment page request, whose card details stay out of the address).
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', (_request, payload, done) => {
+  app.addContentTypeParser('*', (request, payload, done) => {
+    const keepsText = /^application\/x-www-form-urlencoded\b/i.test(request.headers['content-type'] ?? '');
+    const chunks: Buffer[] = [];
     let size = 0;
     let isDone = false;
     const finish = (error: Error | null): void => {
       if (isDone) return;
       isDone = true;
-      done(error, undefined);
+      done(error, error || !keepsText ? undefined : Buffer.concat(chunks).toString('utf8'));
     };
     payload.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (keepsText) chunks.push(chunk);
       if (size > maxPlainBodyBytes) {
         payload.pause();
         finish(Object.assign(new Error(bodyTooLarge), { statusCode: 413 }));
@@ -198,6 +204,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     `${apiBasePath}*`,
     apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl, idTokenIssuer: openId }),
   );
+
+  registerGatewayPages(app, { db, clock, publicUrl: () => publicUrl });
 
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const svg = Object.prototype.hasOwnProperty.call(svgImages, request.params.name) ? svgImages[request.params.name] : undefined;

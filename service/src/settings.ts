@@ -33,6 +33,8 @@ export type ServiceSettings = {
    * under review (`application_type` 1, `ios_build_number` this number).
    */
   reviewBelowBuild?: number;
+  /** The payment token the app must send with a payment-page request; any is taken when absent. */
+  paymentToken?: string;
 };
 
 export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -74,5 +76,6 @@ export function readSettings(env: Env): ServiceSettings {
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26',
     showDemoSignIn: isOn(env.SERVICE_SHOW_DEMO_SIGN_IN),
     reviewBelowBuild: reviewBelowBuild(env.SERVICE_REVIEW_BELOW_BUILD),
+    paymentToken: env.SERVICE_PAYMENT_TOKEN || undefined,
   };
 }

@@ -59,6 +59,11 @@ export async function sendApiReply(reply: FastifyReply, statusCode: number, body
   await reply.send(writeJson(body));
 }
 
+/** The text of a form-encoded body, as the body parser kept it; the empty text for any other body. */
+function formBodyOf(request: FastifyRequest): string {
+  return typeof request.body === 'string' ? request.body : '';
+}
+
 type Answer = { statusCode: number; body: Reply; closeConnection?: boolean };
 
 export type DispatchDeps = {
@@ -99,6 +104,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
     const context: MaybeSignedInContext & Partial<UploadContext> = {
       db,
       fields,
+      body: new Fields(decodeQuery(operation.formBody ? formBodyOf(request) : '')),
       from,
       headers: identity,
       clientAddress: request.ip,

@@ -6,6 +6,7 @@ import { reviewMenuMigration } from './reviewMenuMigration';
 import { orderListsMigration } from './orderListsMigration';
 import { cartMigration } from './cartMigration';
 import { inboxMigration } from './inboxMigration';
+import { paymentMigration } from './paymentMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -204,6 +205,7 @@ export const migrations: readonly Migration[] = [
   orderDetailsMigration,
   cartMigration,
   inboxMigration,
+  paymentMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -7,6 +7,7 @@ import { inboxOperations } from './inbox';
 import { orderOperations } from './order';
 import { orderListOperations } from './orderLists';
 import { orderDetailOperations } from './orderDetail';
+import { paymentOperations } from './payment';
 import { profileOperations } from './profile';
 import { toolCheckOperations } from './toolChecks';
 
@@ -22,6 +23,7 @@ export const operationModules: readonly (readonly Operation[])[] = [
   orderDetailOperations,
   cartOperations,
   inboxOperations,
+  paymentOperations,
 ];
 
 /**

@@ -16,8 +16,10 @@ export type Reply = { [key: string]: JsonValue | undefined };
 
 export type OperationContext = {
   db: Db;
-  /** The query fields, which carry every POST field. */
+  /** The query fields, which carry every POST field but those of a form body. */
   fields: Fields;
+  /** The fields of a form-encoded body, for an operation that takes one; empty for every other. */
+  body: Fields;
   from: BrandFamily;
   headers: IdentityHeaders;
   /** The client's network address, for counting failed tries. */
@@ -78,6 +80,8 @@ export type OperationDefinition<A extends Access, U extends UploadLimits | undef
   readonly upload?: U;
   /** This operation's refusal reply, for replies whose keys differ from the common { status: 0, response }. */
   readonly refusal?: (message: string) => Reply;
+  /** True for an operation that reads fields from a form-encoded body (card details stay out of addresses). */
+  readonly formBody?: boolean;
   handle(context: ContextOf<A, U>): Reply | Promise<Reply>;
 };
 
@@ -89,6 +93,7 @@ export type Operation = {
   readonly access: Access;
   readonly upload?: UploadLimits;
   readonly refusal: (message: string) => Reply;
+  readonly formBody: boolean;
   handle(context: MaybeSignedInContext & Partial<UploadContext>): Reply | Promise<Reply>;
 };
 
@@ -105,6 +110,7 @@ export function defineOperation<const A extends Access, const U extends UploadLi
     access: definition.access,
     upload: definition.upload,
     refusal: definition.refusal ?? refusalReply,
+    formBody: definition.formBody ?? false,
     // The dispatcher checks the access and reads the upload before it calls this.
     handle: (context) => definition.handle(context as ContextOf<A, U>),
   };

@@ -41,6 +41,8 @@ export function setHttpAdapter(next: AxiosAdapter | undefined): AxiosAdapter | u
 export const apiExceptionLabel = 'HTTP client API exception: ';
 /** What "request_post" says of a multipart body: its type, never its fields. */
 export const multipartBodyLabel = 'FormData';
+/** What "request_post" says of a form-encoded body (card details): its type, never its fields. */
+export const formBodyLabel = 'form fields';
 
 /** The six identity headers in the order the service expects; a header without a value is left out. */
 export async function identityHeaders(): Promise<IdentityHeaders> {
@@ -71,7 +73,8 @@ export function parseReplyBody(data: unknown): unknown {
 }
 
 function requestPostText(body: unknown): string {
-  return body === undefined || body === null ? 'null' : multipartBodyLabel;
+  if (body === undefined || body === null) return 'null';
+  return typeof body === 'string' ? formBodyLabel : multipartBodyLabel;
 }
 
 /** A crash-report call that is not awaited and must not disturb the request it reports. */

@@ -104,6 +104,28 @@ export async function postRequest(endpoint: string, fields: FieldMap, formData?:
   }
 }
 
+/**
+ * POSTs with some fields in the query and others in a form-encoded body. The
+ * payment page request sends its card details this way: an address ends up
+ * in server and proxy logs, a body does not.
+ */
+export async function postRequestWithFormBody(endpoint: string, fields: FieldMap, bodyFields: FieldMap): Promise<ApiReply> {
+  const sentAt = signedInEpoch();
+  const client = await NewClient.init();
+  try {
+    debugLog(`~~~~~~~~~ ${endpoint} postRequest Start ~~~~~~~~~`);
+    const reply = await client.post(requestUrl(endpoint, fields), encodeFieldMap(bodyFields), {
+      endpoint,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    if (reply.status === 200) return replyOf(endpoint, sentAt, reply);
+    throw new ApiClientError(endpoint, reply.status);
+  } catch (error) {
+    devLog(`Error in postRequest: => ${APIEndPoints.baseUrl} ${endpoint} || Error: ${errorMessage(error)}`);
+    throw error;
+  }
+}
+
 /** GETs an `APIEndPoints` path; the request carries no further query. */
 export async function getRequest(endpoint: string): Promise<ApiReply> {
   const sentAt = signedInEpoch();

@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { nowText } from '../src/db/database';
+import { encodeFields, startTestService, status, type Reply, type TestService } from './helpers';
+
+let test: TestService;
+beforeEach(async () => {
+  test = await startTestService();
+});
+afterEach(async () => {
+  await test.service.close();
+});
+
+type Session = { loginId: string; headers: Record<string, string> };
+
+async function signIn(): Promise<Session> {
+  const { token, loginId } = await test.signIn();
+  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
+}
+
+async function signUpOther(): Promise<Session> {
+  const reply = await test.post('sign_up', {
+    name: 'Bo Chen',
+    email: 'bo@example.com',
+    password: 'Bo-password-26',
+    app_type: 'Android',
+    country: 'India',
+    mobile: '',
+  });
+  const token = String(reply.body.token);
+  const loginId = String(reply.body.login_id);
+  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
+}
+
+/** Places an order in the student's cart; its id and what it costs in cents. */
+async function placeOrder(own: Session): Promise<{ id: number; cents: number }> {
+  const placed = await test.post(
+    'order_now',
+    {
+      user_id: own.loginId,
+      file_name_arr: '',
+      'field_data[service_group_id]': '1',
+      'field_data[subject_id]': '13',
+      'field_data[pages]': '3',
+      'field_data[urgency]': '22',
+      'field_data[question]': '',
+      'field_data[words]': '',
+      topic: 'Market entry',
+      requirement: 'Two sources',
+    },
+    own.headers,
+  );
+  assert.equal(status(placed), '1');
+  const row = test.service.db
+    .prepare('SELECT id, total_cents - discount_cents AS cents FROM cart_orders ORDER BY id DESC LIMIT 1')
+    .get() as {
+    id: number;
+    cents: number;
+  };
+  return row;
+}
+
+const goodCard = { custName: 'Ann Lee', month: '12', year: '', cvv: '123', cardNumber: '4242424242424242', validDate: '12/30' };
+
+/** The request as the app sends it: card fields in the form body, the rest in the query. */
+async function paymentRequest(own: Session, query: Record<string, string>, card: Record<string, string> | null = goodCard): Promise<Reply> {
+  const fields = {
+    stagging: 'false',
+    paymentType: 'stripe',
+    amount: '0.01',
+    appName: 'QEN_PLAGIARISM',
+    firstName: 'Ann',
+    lastName: '',
+    email: 'demo@tamrel.example',
+    custId: own.loginId,
+    walletAmt: '0.0',
+    appType: 'Android',
+    currUrl: 'https://panel.tamrel.example/Users/index',
+    paymentToken: '',
+    ...query,
+  };
+  const response = await test.service.app.inject({
+    method: 'POST',
+    url: `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields(fields)}&currency=USD&country=India`,
+    headers: { ...own.headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: card ? encodeFields(card) : '',
+  });
+  return { statusCode: response.statusCode, text: response.body, body: JSON.parse(response.body) as Record<string, unknown> };
+}
+
+function pathOf(url: unknown): string {
+  return new URL(String(url)).pathname;
+}
+
+async function press(url: unknown, action: 'approve' | 'cancel'): Promise<string> {
+  const token = pathOf(url).split('/').pop() ?? '';
+  const reply = await test.service.app.inject({ method: 'POST', url: `/gateway/${token}/${action}` });
+  assert.equal(reply.statusCode, 303);
+  return String(reply.headers.location);
+}
+
+function orderOf(id: number): { paid_cents: number; paid_at: string | null } {
+  return test.service.db.prepare('SELECT paid_cents, paid_at FROM cart_orders WHERE id = ?').get(id) as {
+    paid_cents: number;
+    paid_at: string | null;
+  };
+}
+
+function paymentStates(id: number): string[] {
+  return (test.service.db.prepare('SELECT state FROM order_payments WHERE order_id = ? ORDER BY id').all(id) as { state: string }[]).map(
+    (row) => row.state,
+  );
+}
+
+const thanks = 'http://127.0.0.1:8787/gateway/thanks';
+const decline = 'http://127.0.0.1:8787/gateway/decline';
+
+describe('payment pages', () => {
+  it('pays a cart order by card once: the page shows the amount the service works out, a second approval changes nothing', async () => {
+    const own = await signIn();
+    const order = await placeOrder(own);
+    const reply = await paymentRequest(own, { customOrderId: `${order.id}_ABCDE`, amount: '0.01' });
+    assert.equal(status(reply), '1');
+    const page = await test.service.app.inject({ method: 'GET', url: pathOf(reply.body.paymentUrl) });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, new RegExp(`US\\$ ${(order.cents / 100).toFixed(2)}`));
+    assert.match(page.body, new RegExp(`QX${100000 + order.id}`));
+
+    assert.equal(await press(reply.body.paymentUrl, 'approve'), thanks);
+    assert.deepEqual(orderOf(order.id), { paid_cents: order.cents, paid_at: nowText(test.clock.now) });
+    assert.deepEqual(paymentStates(order.id), ['paid']);
+
+    test.clock.advance(60_000);
+    assert.equal(await press(reply.body.paymentUrl, 'approve'), thanks);
+    assert.equal(await press(reply.body.paymentUrl, 'cancel'), thanks);
+    assert.equal(orderOf(order.id).paid_cents, order.cents);
+    // Paid in full: the order is paid no second time.
+    assert.equal(status(await paymentRequest(own, { customOrderId: `${order.id}_FGHIJ` })), '0');
+  });
+
+  it('declines by the test card numbers and by cancelling, and leaves the order in the cart', async () => {
+    const own = await signIn();
+    const cases: [string, Record<string, string>, 'approve' | 'cancel'][] = [
+      ['the declining test card', { ...goodCard, cardNumber: '4000000000000002' }, 'approve'],
+      ['a number that fails the check digit', { ...goodCard, cardNumber: '4242424242424241' }, 'approve'],
+      ['an expired card', { ...goodCard, month: '01', validDate: '01/26' }, 'approve'],
+      ['a cancelled card payment', goodCard, 'cancel'],
+    ];
+    for (const [name, card, action] of cases) {
+      const order = await placeOrder(own);
+      const reply = await paymentRequest(own, { customOrderId: `${order.id}_ABCDE` }, card);
+      assert.equal(status(reply), '1', name);
+      assert.equal(await press(reply.body.paymentUrl, action), decline, name);
+      assert.deepEqual(orderOf(order.id), { paid_cents: 0, paid_at: null }, name);
+      assert.deepEqual(paymentStates(order.id), ['declined'], name);
+    }
+  });
+
+  it('pays several orders by PayPal with part of the wallet, or by the wallet alone without a page', async () => {
+    const own = await signIn();
+    const studentId = (test.service.db.prepare('SELECT id FROM students WHERE login_id = ?').get(own.loginId) as { id: number }).id;
+    test.service.db
+      .prepare("INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) VALUES (?, 1000, 'Welcome credit', ?)")
+      .run(studentId, nowText(test.clock.now));
+    const first = await placeOrder(own);
+    const second = await placeOrder(own);
+    // The cart's nested list gives a blank before every id but the first; the wallet wish is more than the wallet holds.
+    const paypal = await paymentRequest(
+      own,
+      { paymentType: 'paypal', customOrderId: `${first.id}_ ${second.id}_QWERT`, walletAmt: '50.0' },
+      {
+        custName: '-',
+        month: '0',
+        year: '',
+        cvv: '-',
+        cardNumber: '-',
+        validDate: '-',
+      },
+    );
+    assert.equal(status(paypal), '1');
+    assert.match(pathOf(paypal.body.paymentUrl), /^\/gateway\/paypal\//);
+    assert.equal(await press(paypal.body.paymentUrl, 'approve'), thanks);
+    assert.equal(orderOf(first.id).paid_cents, first.cents);
+    assert.equal(orderOf(second.id).paid_cents, second.cents);
+    const ledger = test.service.db.prepare('SELECT SUM(amount_cents) AS cents FROM wallet_entries WHERE student_id = ?').get(studentId) as {
+      cents: number;
+    };
+    assert.equal(ledger.cents, 0);
+
+    test.service.db
+      .prepare("INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) VALUES (?, 100000, 'Refund', ?)")
+      .run(studentId, nowText(test.clock.now));
+    const third = await placeOrder(own);
+    const covered = await paymentRequest(own, { customOrderId: `${third.id}_ZXCVB`, walletAmt: '1000.0', amount: '0.0' });
+    assert.equal(covered.body.paymentUrl, thanks);
+    assert.deepEqual(orderOf(third.id), { paid_cents: third.cents, paid_at: nowText(test.clock.now) });
+  });
+
+  it('refuses orders of another account, ids it cannot read and card details that cannot pay', async () => {
+    const own = await signIn();
+    const order = await placeOrder(own);
+    const stranger = await signUpOther();
+    const cases: [string, Session, Record<string, string>, Record<string, string> | null][] = [
+      ["another account's order", stranger, { customOrderId: `${order.id}_ABCDE` }, goodCard],
+      ['an id without its letters', own, { customOrderId: String(order.id) }, goodCard],
+      ['an order that does not exist', own, { customOrderId: '999999_ABCDE' }, goodCard],
+      ['a card number sent in the address only', own, { customOrderId: `${order.id}_ABCDE`, cardNumber: goodCard.cardNumber }, null],
+      ['a short CVV', own, { customOrderId: `${order.id}_ABCDE` }, { ...goodCard, cvv: '1' }],
+      ['an expiry that is not the month', own, { customOrderId: `${order.id}_ABCDE` }, { ...goodCard, month: '11' }],
+      ['neither card nor PayPal', own, { customOrderId: `${order.id}_ABCDE`, paymentType: 'cash' }, goodCard],
+    ];
+    for (const [name, who, query, card] of cases) {
+      assert.equal(status(await paymentRequest(who, query, card)), '0', name);
+    }
+    assert.deepEqual(paymentStates(order.id), []);
+  });
+
+  it('keeps the card number out of the journal and the database', async () => {
+    const own = await signIn();
+    const order = await placeOrder(own);
+    await press((await paymentRequest(own, { customOrderId: `${order.id}_ABCDE` })).body.paymentUrl, 'approve');
+    assert.doesNotMatch(JSON.stringify(test.service.journal?.list()), /4242424242424242|Ann Lee/);
+    const tables = test.service.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    for (const { name } of tables) {
+      const rows = test.service.db.prepare(`SELECT * FROM "${name}"`).all();
+      assert.doesNotMatch(JSON.stringify(rows), /4242424242424242/, name);
+    }
+  });
+
+  it('serves the pages a payment ends on and those the app watches for', async () => {
+    for (const [url, code] of [
+      ['/gateway/thanks', 200],
+      ['/gateway/decline', 200],
+      ['/stripe/payment_done', 200],
+      ['/404', 404],
+      [`/gateway/card/${'A'.repeat(43)}`, 404],
+    ] as const) {
+      assert.equal((await test.service.app.inject({ method: 'GET', url })).statusCode, code, url);
+    }
+  });
+});

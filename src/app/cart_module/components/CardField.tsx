@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import React, { forwardRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import type { TextInputFormatter } from '../../../utilities/constants/formatters/textEditingValue';
+import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { fieldColors, fieldText } from '../../../utilities/constants/widgets/fields/fieldStyles';
+import { FormattedTextInput } from '../../../utilities/constants/widgets/fields/FormattedTextInput';
+import type { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { useFieldValidation } from '../../../utilities/constants/widgets/fields/useFieldValidation';
+import type { FieldValidator } from '../../../utilities/validators/genericValidator';
+import { argbToCss } from '../../../utilities/theme/appColors';
+
+type Props = {
+  readonly label: string;
+  readonly hint: string;
+  readonly controller: TextFieldController;
+  readonly formatters: readonly TextInputFormatter[];
+  readonly validator: FieldValidator;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly isSecret?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly autoComplete?: 'cc-name' | 'cc-number' | 'cc-exp' | 'cc-csc';
+  readonly testID: string;
+};
+
+const outline = argbToCss(0xffe0e3e7);
+
+/** One field of the card box: label and hint inside a light outline, the error under it. */
+export const CardField = observer(
+  forwardRef<TextInput, Props>(function CardField(
+    { label, hint, controller, formatters, validator, keyboardType, isSecret, onChanged, autoComplete, testID },
+    ref,
+  ) {
+    const [isFocused, setIsFocused] = useState(false);
+    const { errorText, markEdited } = useFieldValidation(validator, () => controller.text);
+    return (
+      <View>
+        <View style={styles.box}>
+          <Text style={styles.label}>{label}</Text>
+          <FormattedTextInput
+            ref={ref}
+            testID={testID}
+            controller={controller}
+            inputFormatters={formatters}
+            onChanged={(text) => {
+              markEdited();
+              onChanged?.(text);
+            }}
+            accessibilityLabel={label}
+            placeholder={isFocused || controller.text !== '' ? hint : undefined}
+            placeholderTextColor={fieldColors.label}
+            keyboardType={keyboardType}
+            secureTextEntry={isSecret}
+            autoComplete={autoComplete}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => setIsFocused(true)}
+            onBlur={() => setIsFocused(false)}
+            style={[styles.input, webInput]}
+          />
+        </View>
+        {errorText !== undefined ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {errorText}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+const webInput: TextStyle | undefined = Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : undefined;
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: outline, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
+  label: { ...AppTextStyles.bodyMedium, color: '#57636C' },
+  input: { ...AppTextStyles.bodyLarge, color: '#101213', paddingVertical: 4, paddingHorizontal: 0 },
+  error: { ...fieldText.bodySmall, color: fieldColors.error, paddingHorizontal: 12, paddingTop: 4 },
+});

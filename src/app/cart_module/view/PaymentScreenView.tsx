@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { isAllowedPageAddress } from '../../../platform/webPage/pageAddress';
+import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
+import { debugLog } from '../../../utilities/functions/log';
+import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
+import { registry } from '../../../utilities/state/registry';
+import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
+import type { PaymentPageArgs } from '../../navigation/routeExtras';
+import { CardDetails, ChoiceBox, unchosenColor } from '../components/CardDetails';
+import { PriceDetails } from '../components/PriceDetails';
+import { paypalIconPath } from '../components/paymentArt';
+import { GeneratePaymentUrlController } from '../controller/generatePaymentUrlController';
+import { PaymentController } from '../controller/paymentController';
+import { cardPart, formatOrderId, orderIdsText, type PaymentMethod } from '../controller/paymentFields';
+import { PaymentTaps } from '../controller/paymentTaps';
+
+const background = argbToCss(0xfff4f7fe);
+
+/**
+ * Asks for the payment page of the screen's orders and opens it; true when a
+ * page was opened. The card fields are emptied once their values are read.
+ */
+async function generatePaymentUrl(args: PaymentPageArgs, method: PaymentMethod, form: FormState): Promise<boolean> {
+  const paymentType = method === 1 ? 'stripe' : 'paypal';
+  const profile = registry().put(ProfileController).model?.profileDataModel?.response;
+  const firstName = profile?.cust_name ?? '-';
+  const email = profile?.email ?? '-';
+  if (!form.validate()) return false;
+  const payment = registry().put(PaymentController);
+  const card = cardPart(method, {
+    holderName: payment.holderName.text,
+    cardNumber: payment.cardNumber.text,
+    expiry: payment.expiry.text,
+    cvv: payment.cvv.text,
+  });
+  const customOrderId = formatOrderId(orderIdsText(args.orderIdDataArray));
+  // The card's details stay in memory no longer than it takes to send them.
+  payment.clearCard();
+  form.reset();
+  const reply = await registry()
+    .put(GeneratePaymentUrlController)
+    .generatePaymentUrl({
+      amount: args.total,
+      ...card,
+      customOrderId,
+      email,
+      firstName,
+      paymentType,
+      walletAmt: args.walletAmt,
+      year: payment.year,
+    });
+  const url = reply?.paymentUrl;
+  if (!reply || reply.status?.value === 0 || url === undefined) return false;
+  if (!isAllowedPageAddress(url)) {
+    debugLog('genratePaymentUrl: the payment page address is not https');
+    return false;
+  }
+  MyNavigator.pushNamed('/paymentWebView', { url, title: 'Payment Gateway', back: method !== 1 });
+  return true;
+}
+
+const PaypalRow = observer(function PaypalRow() {
+  const payment = registry().put(PaymentController);
+  const isChosen = payment.paymentMethod === 2;
+  const colour = isChosen ? AppColors.primary : unchosenColor;
+  return (
+    <Pressable accessibilityRole="none" onPress={() => payment.setPaymentMethod(2)} style={styles.paypal} testID="paypal-row">
+      <AppAssetImage path={paypalIconPath} width={24} height={24} />
+      <Text style={[styles.choice, { color: colour }]}>Paypal</Text>
+      <ChoiceBox isChecked={isChosen} label="Paypal" onChoose={() => payment.setPaymentMethod(2)} />
+    </Pressable>
+  );
+});
+
+const PayButton = observer(function PayButton({ onPressed }: { readonly onPressed: () => Promise<void> }) {
+  const payment = registry().put(PaymentController);
+  const isLoading = registry().put(GeneratePaymentUrlController).isLoading;
+  return (
+    <CustomButton
+      text={payment.paymentMethod === 1 ? 'Pay With Card' : 'Pay With Paypal'}
+      color={AppColors.primary}
+      textColor={AppColors.white}
+      borderRadius={15}
+      showLoader={isLoading}
+      onPressed={onPressed}
+    />
+  );
+});
+
+/** The last screen before the gateway: card or PayPal, the card's details, and what is paid. */
+export function PaymentScreenView(args: PaymentPageArgs) {
+  const navigation = useNavigation();
+  const [form] = useState(() => new FormState());
+  const [taps] = useState(() => new PaymentTaps(() => generatePaymentUrl(args, registry().put(PaymentController).paymentMethod, form)));
+
+  useEffect(() => {
+    const payment = registry().put(PaymentController);
+    // Every visit starts with an empty card form; the chosen way to pay stays.
+    payment.clearCard();
+    const stopFocus = navigation.addListener('focus', () => taps.pageClosed());
+    return () => {
+      stopFocus();
+      payment.clearCard();
+      payment.setPaymentMethod(1);
+    };
+  }, [navigation, taps]);
+
+  const discount = args.discount === '0.0' ? '0' : args.discount;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title="Payment" onBack={() => MyNavigator.pop()} />
+      <Heading level={1} isVisuallyHidden>
+        Payment
+      </Heading>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScope value={form}>
+          <CardDetails />
+        </FormScope>
+        <PaypalRow />
+        <PriceDetails
+          basicPrice={args.basicPrice}
+          discount={discount}
+          displayDiscount={args.displayDiscount}
+          couponAmt={args.couponAmt}
+          walletAmt={args.walletAmt}
+          partialAmt={args.partialAmt}
+          costAmtValue={args.costAmtValue}
+          partialHideShow={args.partialHideShow}
+          total={args.total}
+        />
+        <View style={styles.button}>
+          <PayButton onPressed={() => taps.onButtonPressed()} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: background },
+  content: { paddingVertical: 20 },
+  paypal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    gap: 12,
+  },
+  choice: { ...poppins(600), fontSize: 16, flex: 1 },
+  button: { marginHorizontal: 16 },
+});

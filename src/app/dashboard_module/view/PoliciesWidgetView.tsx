@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
+import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
+import { Heading } from '../../../utilities/constants/widgets/Heading';
+import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
+import { registry } from '../../../utilities/state/registry';
+import '../../cart_module/components/paymentArt';
+import { MyNavigator } from '../../navigation/myNavigator';
+
+/** The icon of a policy by its exact title; another title gets the terms' icon. */
+export function policyIcon(name: string): string {
+  switch (name) {
+    case 'Refund Policy':
+      return 'assets/png_images/refund.png';
+    case 'Cancellation Policy':
+      return 'assets/png_images/cancellations.png';
+    case 'Privacy Policy':
+      return 'assets/png_images/privacy-policy.png';
+    default:
+      return 'assets/png_images/terms-and-conditions.png';
+  }
+}
+
+/** The service's policies, one row each in the service's order; a row opens its page. */
+export function PoliciesWidgetView() {
+  const policies = registry().put(DefaultDataController).model?.web_policies ?? [];
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <CustomAppBar title="Policies" onBack={() => MyNavigator.pop()} />
+      <Heading level={1} isVisuallyHidden>
+        Policies
+      </Heading>
+      <View style={styles.list}>
+        {policies.map((policy, index) => {
+          const name = policy.name ?? '';
+          return (
+            <Pressable
+              key={`${index}-${name}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              style={styles.row}
+              onPress={() => MyNavigator.pushNamed('/policyWebViewWidget', { url: policy.value ?? '', title: name })}
+            >
+              <AppAssetImage path={policyIcon(name)} height={30} width={30} />
+              <Text numberOfLines={1} style={styles.name}>
+                {name}
+              </Text>
+              <ChevronRightIcon size={24} color="#57636C" />
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  list: { paddingTop: 14, paddingHorizontal: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 12 },
+  name: { ...poppins(500), fontSize: 16, lineHeight: 24, color: '#101213', flex: 1 },
+});

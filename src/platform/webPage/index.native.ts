@@ -1,0 +1,6 @@
+import type { ComponentType } from 'react';
+import { swappable } from '../swappable';
+import { NativeWebPage } from './NativeWebPage';
+import type { WebPageProps } from './types';
+
+export const { current: webPage, swap: setWebPage } = swappable<ComponentType<WebPageProps>>(NativeWebPage);
