@@ -27,6 +27,11 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: async () => null,
   scheduleNotificationAsync: async () => '',
 }));
+// The device's web view has no native side under Jest: tests swap in the web page layer's fake.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});
 // Screens render inside the stack navigator, which needs the gesture handler's mocks.
 require('react-native-gesture-handler/jestSetup');
 

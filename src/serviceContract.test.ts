@@ -11,6 +11,7 @@ import { PriceCalculateModel } from './app/order_module/models/priceCalculateMod
 import { ServiceListModel, Services } from './app/order_module/models/serviceListModel';
 import { ChangePassword, ForgotPasswordCodeVerification, ResetPasswordModel } from './app/auth_module/model/resetPasswordModel';
 import { SignUpModel } from './app/auth_module/model/signUpModel';
+import { GeneratePaymentUrlModel } from './app/cart_module/models/generatePaymentUrlModel';
 import { ChangePasswordModel } from './app/dashboard_module/models/changePasswordModel';
 import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_module/models/requestCallBackModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
@@ -81,6 +82,7 @@ const readings: Readonly<Record<string, Reading>> = {
   [endpointPaths.getUrgency]: { model: GetUrgencyModel, inside: { urgency_list: UrgencyList } },
   [endpointPaths.priceCalculate]: { model: PriceCalculateModel },
   [endpointPaths.orderNow]: { model: OrderNowModel, inside: { data: OrderReplyData } },
+  [endpointPaths.genratePaymentUrl]: { model: GeneratePaymentUrlModel },
   [endpointPaths.signUp]: { model: SignUpModel },
   [endpointPaths.googleSignUpApi]: { model: SignUpModel },
   // The reset code travels by mail only, never back to the app.

@@ -94,7 +94,7 @@ function pathOf(url: unknown): string {
 
 async function press(url: unknown, action: 'approve' | 'cancel'): Promise<string> {
   const token = pathOf(url).split('/').pop() ?? '';
-  const reply = await test.service.app.inject({ method: 'POST', url: `/gateway/${token}/${action}` });
+  const reply = await test.service.app.inject({ method: 'POST', url: `/payment/${token}/${action}` });
   assert.equal(reply.statusCode, 303);
   return String(reply.headers.location);
 }
@@ -112,8 +112,8 @@ function paymentStates(id: number): string[] {
   );
 }
 
-const thanks = 'http://127.0.0.1:8787/gateway/thanks';
-const decline = 'http://127.0.0.1:8787/gateway/decline';
+const thanks = 'http://127.0.0.1:8787/payment/thanks';
+const decline = 'http://127.0.0.1:8787/payment/decline';
 
 describe('payment pages', () => {
   it('pays a cart order by card once: the page shows the amount the service works out, a second approval changes nothing', async () => {
@@ -178,7 +178,7 @@ describe('payment pages', () => {
       },
     );
     assert.equal(status(paypal), '1');
-    assert.match(pathOf(paypal.body.paymentUrl), /^\/gateway\/paypal\//);
+    assert.match(pathOf(paypal.body.paymentUrl), /^\/payment\/paypal\//);
     assert.equal(await press(paypal.body.paymentUrl, 'approve'), thanks);
     assert.equal(orderOf(first.id).paid_cents, first.cents);
     assert.equal(orderOf(second.id).paid_cents, second.cents);
@@ -229,11 +229,11 @@ describe('payment pages', () => {
 
   it('serves the pages a payment ends on and those the app watches for', async () => {
     for (const [url, code] of [
-      ['/gateway/thanks', 200],
-      ['/gateway/decline', 200],
+      ['/payment/thanks', 200],
+      ['/payment/decline', 200],
       ['/stripe/payment_done', 200],
       ['/404', 404],
-      [`/gateway/card/${'A'.repeat(43)}`, 404],
+      [`/payment/card/${'A'.repeat(43)}`, 404],
     ] as const) {
       assert.equal((await test.service.app.inject({ method: 'GET', url })).statusCode, code, url);
     }

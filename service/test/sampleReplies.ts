@@ -87,6 +87,32 @@ try {
   const order = { user_id: demo.loginId, file_name_arr: '', ...fieldData, pricing: null, topic: 'Market entry', requirement: '' };
   await take('order_now', 'placed', false, { ...order, client_home_currency: 'USD', app_type: 'Android' }, signedIn);
   await take('order_now', 'without a topic', true, { ...order, topic: '' }, signedIn);
+  // PayPal reads no card details; a card payment without them (they travel in the body) is refused.
+  const unpaid = test.service.db
+    .prepare(
+      `SELECT o.id FROM cart_orders o JOIN students s ON s.id = o.student_id
+        WHERE s.login_id = ? AND o.paid_at IS NULL AND o.removed_at IS NULL ORDER BY o.id LIMIT 1`,
+    )
+    .get(demo.loginId) as { id: number };
+  const payment = {
+    stagging: 'false',
+    paymentType: 'paypal',
+    amount: '0',
+    appName: 'QEN_PLAGIARISM',
+    firstName: 'Dana',
+    lastName: '',
+    email: demo.email,
+    custId: demo.loginId,
+    walletAmt: '0.0',
+    appType: 'Android',
+    customOrderId: `${unpaid.id}_ABCDE`,
+    currUrl: '',
+    paymentToken: '',
+    currency: 'USD',
+    country: 'India',
+  };
+  await take('genratePaymentUrl', 'a PayPal page', false, payment, signedIn);
+  await take('genratePaymentUrl', 'a card without its details', true, { ...payment, paymentType: 'stripe' }, signedIn);
   const report = {
     user_id: demo.loginId,
     file_name_arr: '',

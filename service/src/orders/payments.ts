@@ -15,13 +15,17 @@ export type PaymentEnd = 'paid' | 'declined';
 export const paymentPageMinutes = 30;
 
 /** The gateway's pages under this service's own address. */
-export const gatewayPath = '/gateway/';
+export const gatewayPath = '/payment/';
 
-/** The addresses a payment ends on, and the first pages by gateway: what the order lists name as `getway_action_link`. */
+/**
+ * The addresses a payment ends on, and the first pages by gateway: what the
+ * order lists name as `getway_action_link`, so the app's payment page knows
+ * the end of a payment when it sees one.
+ */
 export function gatewayLinks(publicUrl: string): { stripe: string; paypal: string; thanks: string; decline: string } {
   return {
-    stripe: `${publicUrl}${gatewayPath}card/`,
-    paypal: `${publicUrl}${gatewayPath}paypal/`,
+    stripe: `${publicUrl}${gatewayPath}card`,
+    paypal: `${publicUrl}${gatewayPath}paypal`,
     thanks: `${publicUrl}${gatewayPath}thanks`,
     decline: `${publicUrl}${gatewayPath}decline`,
   };

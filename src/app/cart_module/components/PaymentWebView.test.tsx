@@ -1,0 +1,139 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { webPage, setWebPage } from '../../../platform/webPage';
+import { createFakeWebPage, type FakeWebPage } from '../../../platform/webPage/fake';
+import type { WebPageProps } from '../../../platform/webPage/types';
+import { setLogSink } from '../../../utilities/functions/log';
+import { stackRouteNames } from '../../components/testing/renderWithStack';
+import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../navigation/modalRoute';
+import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
+import { runSystemBack } from '../../navigation/systemBack';
+import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
+import { provideSlots, resetSlots } from '../../slots/appSlots';
+import { PaymentWebView } from './PaymentWebView';
+
+const Stack = createStackNavigator<RootParamList>();
+const links = { thanks: 'https://pay.example/thanks', decline: 'https://pay.example/decline' };
+// The build's default not-found page of the brand site.
+const notFound = 'https://www.tamrel.example/404';
+
+const original = webPage();
+let page: FakeWebPage;
+let reload: jest.Mock;
+
+function Plain({ route }: { route: { name: string } }) {
+  return <Text>{`page ${route.name}`}</Text>;
+}
+
+function showPage(args: PaymentWebViewArgs) {
+  setLogSink(() => {});
+  page = createFakeWebPage();
+  setWebPage(page.Page);
+  reload = jest.fn(async () => {});
+  provideSlots({ currentOrderLinks: { links: () => links, reload } });
+  const Web = () => <PaymentWebView {...args} />;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/paymentPageWidget" component={Plain} />
+        <Stack.Screen name="/paymentWebView" component={Web} />
+        <Stack.Screen name="/currentOrders" component={Plain} />
+        <Stack.Screen name="/landingView" component={Plain} />
+        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  settle(() => navigationRef.navigate('/paymentWebView', {}));
+}
+
+function settle(step?: () => void) {
+  act(() => {
+    step?.();
+  });
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** Fires one of the page's events, as the web page would. */
+function report(event: (props: WebPageProps) => void) {
+  const props = page.shown();
+  if (!props) throw new Error('no page shown');
+  settle(() => event(props));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  setWebPage(original);
+  resetSlots();
+});
+
+const card = { url: 'https://pay.example/card/abc', title: 'Payment Gateway', back: false };
+
+describe('the payment page', () => {
+  it('opens "My order" on its first tab once for the thanks page, over the page, and a new landing frame when it closes', () => {
+    showPage(card);
+    report((props) => props.onPageStart(links.thanks));
+    report((props) => props.onProgress(40));
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders', modalRouteName]);
+    expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ extra: { initialTabIndex: 0 } });
+    expect(screen.getByText('Payment Successful')).toBeTruthy();
+    settle(() => fireEvent.press(screen.getByText('OK')));
+    settle(() => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/landingView']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the decline page', links.decline],
+    ["the brand site's not-found page", notFound],
+  ])('closes for %s with "Payment Declined"', (_name, address) => {
+    showPage(card);
+    report((props) => props.onPageStart(address));
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
+    expect(screen.getByText('Payment Declined')).toBeTruthy();
+  });
+
+  it('closes for a page that fails to load', () => {
+    showPage({ url: 'https://policies.example/terms', title: 'Terms', back: true });
+    report((props) => props.onLoadError('https://policies.example/terms', -2, 'no host'));
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
+    expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
+  });
+
+  it("opens \"My order\" on its second tab from the staging gateway's return page, by the arrow of a card payment", () => {
+    showPage(card);
+    report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
+    settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders']);
+    expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ extra: { initialTabIndex: 1 } });
+  });
+
+  it('shows the spinner from a page start to its stop', () => {
+    showPage(card);
+    report((props) => props.onPageStart(card.url));
+    expect(screen.getByTestId('defaultLoader')).toBeTruthy();
+    report((props) => props.onPageStop(card.url));
+    expect(screen.queryByTestId('defaultLoader')).toBeNull();
+  });
+
+  it.each([
+    ['a card payment', card, ['/paymentPageWidget', '/paymentWebView']],
+    ['a PayPal payment', { ...card, back: true }, ['/paymentPageWidget']],
+    ['the live chat', { url: 'https://chat.example/live', title: 'Live Chat', back: true }, ['/paymentPageWidget']],
+  ])('keeps the system back out; the arrow leaves %s only when back is allowed', (_name, args, after) => {
+    showPage(args);
+    act(() => {
+      runSystemBack();
+      navigationRef.goBack();
+    });
+    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView']);
+    settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
+    expect(stackRouteNames()).toEqual(after);
+  });
+});
