@@ -104,7 +104,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
     const context: MaybeSignedInContext & Partial<UploadContext> = {
       db,
       fields,
-      body: new Fields(decodeQuery(operation.formBody ? formBodyOf(request) : '')),
+      body: new Fields(decodeQuery(operation.formBody === true ? formBodyOf(request) : '')),
       from,
       headers: identity,
       clientAddress: request.ip,

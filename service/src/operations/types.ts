@@ -93,7 +93,7 @@ export type Operation = {
   readonly access: Access;
   readonly upload?: UploadLimits;
   readonly refusal: (message: string) => Reply;
-  readonly formBody: boolean;
+  readonly formBody?: boolean;
   handle(context: MaybeSignedInContext & Partial<UploadContext>): Reply | Promise<Reply>;
 };
 

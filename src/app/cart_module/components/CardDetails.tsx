@@ -44,14 +44,7 @@ export function ChoiceBox({
   readonly onChoose: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onChoose}
-      style={styles.tick}
-    >
+    <Pressable role="radio" aria-checked={isChecked} accessibilityLabel={label} hitSlop={8} onPress={onChoose} style={styles.tick}>
       <CheckBoxIcon size={24} color={isChecked ? AppColors.primary : untickedColor} isChecked={isChecked} />
     </Pressable>
   );

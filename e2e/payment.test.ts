@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  ensureWebBuild,
+  names,
+  openPhone,
+  route,
+  screenshot,
+  signInDemo,
+  startService,
+  storeSignIn,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
+
+type SignIn = { loginId: string; token: string };
+
+/** Places an order in the demo student's cart, as the order form does; its id. */
+async function placeOrder(service: RunningService, { loginId, token }: SignIn, topic: string): Promise<string> {
+  const fields = new URLSearchParams({
+    from: 'QEN',
+    user_id: loginId,
+    file_name_arr: '',
+    'field_data[service_group_id]': '1',
+    'field_data[subject_id]': '13',
+    'field_data[pages]': '2',
+    'field_data[urgency]': '22',
+    'field_data[question]': '',
+    'field_data[words]': '',
+    topic,
+    requirement: 'Two sources',
+    client_home_currency: 'USD',
+    app_type: 'Android',
+  });
+  // The service reads the app's literal brackets of a nested field.
+  const query = fields.toString().replace(/%5B/g, '[').replace(/%5D/g, ']');
+  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${query}`, {
+    method: 'POST',
+    headers: { Authorization: token, client_login_id: loginId, device: 'Android', app_name: 'QEN_PLAGIARISM' },
+  });
+  const body = (await reply.json()) as { status: number; data: { orderid: string } };
+  assert.equal(body.status, 1, JSON.stringify(body));
+  return String(Number(body.data.orderid.replace(/\D/g, '')) - 100000);
+}
+
+/** The ids of the student's orders in one of the service's lists. */
+async function listedIds(service: RunningService, { loginId, token }: SignIn, type: 'mycart' | 'current'): Promise<string[]> {
+  const query = new URLSearchParams({ from: 'QEN', loginid: loginId, app_type: 'Android', appType: 'Android', type });
+  const reply = await fetch(`${service.origin}/Api4Tool/current_order_list?${query.toString()}`, {
+    method: 'POST',
+    headers: { Authorization: token, client_login_id: loginId },
+  });
+  const body = (await reply.json()) as { order_list?: { id: string }[] };
+  return (body.order_list ?? []).map((order) => order.id);
+}
+
+/** From the landing frame to the cart, the order selected, and on to the payment screen by the pay arrow. */
+async function openPaymentFromCart(page: Page, service: RunningService, orderId: string): Promise<void> {
+  await page.goto(`${service.origin}/`);
+  await page.locator(route('/landingView')).waitFor();
+  await page.getByRole('button', { name: /^Cart/ }).click();
+  const cart = page.locator(route('/cartPage'));
+  const select = cart.getByRole('switch', { name: `Add for payment ${orderId}` });
+  await select.waitFor();
+  await select.check();
+  await cart.getByText(/^US\$ [1-9]/).waitFor();
+  await cart.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.locator(route('/paymentPageWidget')).waitFor();
+}
+
+async function typeCard(page: Page, card: { number: string; expiry: string }): Promise<void> {
+  const screen = page.locator(route('/paymentPageWidget'));
+  await screen.getByLabel('Your Name').fill('Ann Cardholder');
+  await screen.getByLabel('Card number').pressSequentially(card.number);
+  const expiry = screen.getByLabel('Exp. Date');
+  await expiry.fill('');
+  await expiry.pressSequentially(card.expiry);
+  await screen.getByLabel('CVV').fill('123');
+}
+
+const gatewayFrame = (page: Page) => page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
+
+describe('paying for a cart order on the test gateway', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  let signIn: SignIn;
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService();
+    phone = await openPhone();
+    signIn = await signInDemo(service);
+    await storeSignIn(phone.context, signIn);
+  });
+
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('checks the card, opens one gateway page for a double tap, and a paid order leaves the cart for "My order"', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Market entry strategy');
+    await openPaymentFromCart(page, service, orderId);
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.getByText('Price Details').waitFor();
+    assert.ok(
+      await screen
+        .getByText('Current Payable')
+        .or(screen.getByText('Total', { exact: true }))
+        .first()
+        .isVisible(),
+    );
+
+    await typeCard(page, { number: '4242424242424242', expiry: '1320' });
+    assert.equal(await screen.getByLabel('Exp. Date').inputValue(), '13/20');
+    await screen.getByText('Pay With Card').click();
+    await screen.getByText('Invalid date').waitFor();
+    // The button stays busy for the 3 s that keep a second tap out.
+    await page.waitForTimeout(3000);
+    await screenshot(page, 'payment-screen');
+
+    await service.clearJournal();
+    const expiry = screen.getByLabel('Exp. Date');
+    await expiry.fill('');
+    await expiry.pressSequentially('1230');
+    await screen.getByText('Pay With Card').dblclick();
+    const gateway = gatewayFrame(page);
+    await gateway.getByRole('heading', { name: 'Card payment' }).waitFor();
+    await screenshot(page, 'payment-gateway-card');
+    const journal = await service.journal();
+    assert.equal(names(journal).filter((name) => name.startsWith('genratePaymentUrl')).length, 1);
+    // The card's details travel in the request's body: the address the service saw holds none of them.
+    assert.doesNotMatch(JSON.stringify(journal), /4242|Ann Cardholder|12\/30/);
+
+    await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
+    await page.getByText('Payment Successful').waitFor();
+    // The dialog's animation arrives a moment after its text.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'payment-successful');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator(route('/currentOrders')).waitFor();
+    await screenshot(page, 'payment-my-order');
+    assert.ok(!(await listedIds(service, signIn, 'mycart')).includes(orderId), 'the paid order has left the cart');
+    assert.ok((await listedIds(service, signIn, 'current')).includes(orderId), 'the paid order is a current order');
+  });
+
+  it('declines a declining test card and returns to the payment screen', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Declined card essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4000000000000002', expiry: '1230' });
+    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+    const gateway = gatewayFrame(page);
+    await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
+    await page.getByText('Payment Declined').last().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'payment-declined');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator(route('/paymentPageWidget')).waitFor();
+    assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
+    assert.ok((await listedIds(service, signIn, 'mycart')).includes(orderId), 'the declined order stays in the cart');
+  });
+});
