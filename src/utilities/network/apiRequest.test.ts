@@ -11,9 +11,9 @@ import { setLogSink } from '../functions/log';
 import { JsonNumber } from '../json/jsonNumber';
 import { ProfileController } from '../profile_module/controller/profileController';
 import { registry, resetRegistry } from '../state/registry';
-import { apiExceptionLabel, multipartBodyLabel, parseReplyBody } from './apiClient';
+import { apiExceptionLabel, formBodyLabel, multipartBodyLabel, parseReplyBody } from './apiClient';
 import { APIEndPoints } from './apiEndPoints';
-import { ApiClientError, getRequest, joinBaseAndPath, postRequest, requestUrl } from './apiRequest';
+import { ApiClientError, getRequest, joinBaseAndPath, postRequest, postRequestWithFormBody, requestUrl } from './apiRequest';
 import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
 
 const base = buildSettings.baseUrl;
@@ -212,6 +212,19 @@ describe('replies and failures', () => {
     await postRequest(APIEndPoints.chatInsert, { message: 'hello' }, form).catch(() => undefined);
     expect(crashes.customKeys()).toMatchObject({ user_email: 'ann@example.com', request_post: multipartBodyLabel });
     expect(JSON.stringify(crashes.calls)).not.toMatch(/secret-file-body|hello/);
+  });
+
+  it('sends a form body with its type and names only that type in a crash report, never the card it carries', async () => {
+    http.on('genratePaymentUrl', { status: 500, body: '' });
+    await postRequestWithFormBody(APIEndPoints.genratePaymentUrl, { amount: '12.5' }, { cardNumber: '4242424242424242', cvv: '123' }).catch(
+      () => undefined,
+    );
+    const [sent] = http.requests;
+    expect(sent?.body).toBe('cardNumber=4242424242424242&cvv=123');
+    expect(sent?.query).toBe('from=QEN&amount=12.5');
+    expect(http.headersOf(sent!)['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(crashes.customKeys()).toMatchObject({ request_post: formBodyLabel });
+    expect(JSON.stringify(crashes.calls)).not.toMatch(/4242|cvv/);
   });
 
   it('keeps each failing request in flight to its own path', async () => {
