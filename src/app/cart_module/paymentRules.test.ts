@@ -118,7 +118,16 @@ describe('the price summary', () => {
     ],
     [
       "the pay bar of 'My order'",
-      { total: '12.5', walletAmt: '0.0', discount: '0', basicPrice: '0', displayDiscount: '0', couponAmt: '0', partialHideShow: 0, partialAmt: '0.0' },
+      {
+        total: '12.5',
+        walletAmt: '0.0',
+        discount: '0',
+        basicPrice: '0',
+        displayDiscount: '0',
+        couponAmt: '0',
+        partialHideShow: 0,
+        partialAmt: '0.0',
+      },
       [['Current Payable', 'US$ 12.5']],
     ],
     [

@@ -106,7 +106,7 @@ describe('the payment page', () => {
     expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
   });
 
-  it("opens \"My order\" on its second tab from the staging gateway's return page, by the arrow of a card payment", () => {
+  it('opens "My order" on its second tab from the staging gateway\'s return page, by the arrow of a card payment', () => {
     showPage(card);
     report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));

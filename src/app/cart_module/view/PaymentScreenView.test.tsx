@@ -161,16 +161,19 @@ describe('the payment screen', () => {
   });
 
   it('shows the summary of a current-order card: only what is payable now', async () => {
-    await showScreen({ status: 200, body: '{"status":0}' }, {
-      total: '7.25',
-      walletAmt: '0.0',
-      discount: '0',
-      basicPrice: '0',
-      displayDiscount: '0',
-      couponAmt: '0',
-      orderIdDataArray: ['2417'],
-      partialAmt: '0.0',
-    });
+    await showScreen(
+      { status: 200, body: '{"status":0}' },
+      {
+        total: '7.25',
+        walletAmt: '0.0',
+        discount: '0',
+        basicPrice: '0',
+        displayDiscount: '0',
+        couponAmt: '0',
+        orderIdDataArray: ['2417'],
+        partialAmt: '0.0',
+      },
+    );
     expect(screen.getByTestId('price-row-due')).toBeTruthy();
     expect(screen.getByText('Current Payable')).toBeTruthy();
     expect(screen.getByText('US$ 7.25')).toBeTruthy();
