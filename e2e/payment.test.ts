@@ -162,4 +162,25 @@ describe('paying for a cart order on the test gateway', () => {
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
     assert.ok((await listedIds(service, signIn, 'mycart')).includes(orderId), 'the declined order stays in the cart');
   });
+
+  it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/landingView')).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Policies', { exact: true }).click();
+    const list = page.locator(route('/policiesWidget'));
+    // The first button is the app bar's back arrow; the policies follow.
+    const row = list.getByRole('button').nth(1);
+    await row.waitFor();
+    const first = (await row.getAttribute('aria-label')) ?? '';
+    await screenshot(page, 'policies');
+    await list.getByRole('button', { name: first }).click();
+    const policy = page.locator(route('/policyWebViewWidget'));
+    await policy.frameLocator(`iframe[title="${first}"]`).getByRole('heading', { name: first }).waitFor();
+    await screenshot(page, 'policy-page');
+    await policy.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor();
+    assert.equal(await page.locator(route('/policyWebViewWidget')).count(), 0);
+  });
 });
