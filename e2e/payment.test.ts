@@ -163,6 +163,28 @@ describe('paying for a cart order on the test gateway', () => {
     assert.ok((await listedIds(service, signIn, 'mycart')).includes(orderId), 'the declined order stays in the cart');
   });
 
+  it('pays by PayPal: its page can be left by the arrow, and approving it pays', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'PayPal essay');
+    await openPaymentFromCart(page, service, orderId);
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.getByRole('radio', { name: 'Paypal' }).click();
+    assert.equal(await screen.getByLabel('Card number').count(), 0);
+    await screen.getByText('Pay With Paypal').click();
+    const paypal = page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
+    await paypal.getByRole('heading', { name: 'Paypal checkout' }).waitFor();
+    await screenshot(page, 'payment-gateway-paypal');
+    await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
+    await screen.waitFor();
+    assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
+
+    await page.waitForTimeout(3000);
+    await screen.getByText('Pay With Paypal').click();
+    await paypal.getByRole('button', { name: 'Approve payment' }).click();
+    await page.getByText('Payment Successful').waitFor();
+    assert.ok((await listedIds(service, signIn, 'current')).includes(orderId), 'the order paid by PayPal is a current order');
+  });
+
   it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/`);
