@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
@@ -53,6 +54,37 @@ async function listedIds(service: RunningService, { loginId, token }: SignIn, ty
   });
   const body = (await reply.json()) as { order_list?: { id: string }[] };
   return (body.order_list ?? []).map((order) => order.id);
+}
+
+/** Runs a read or a write on the service's database, as the staff or a check would. */
+function withDatabase<T>(service: RunningService, use: (db: Database.Database) => T): T {
+  const db = new Database(service.databaseFile, { timeout: 5_000 });
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Whether any row of any table holds the text. */
+function databaseHolds(service: RunningService, text: string): boolean {
+  return withDatabase(service, (db) => {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    return tables.some(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()).includes(text));
+  });
+}
+
+function orderPayment(service: RunningService, orderId: string): { paid_cents: number; paid_at: string | null; states: string } {
+  return withDatabase(
+    service,
+    (db) =>
+      db
+        .prepare(
+          `SELECT o.paid_cents, o.paid_at, COALESCE(GROUP_CONCAT(p.state), '') AS states
+             FROM cart_orders o LEFT JOIN order_payments p ON p.order_id = o.id WHERE o.id = ? GROUP BY o.id`,
+        )
+        .get(Number(orderId)) as { paid_cents: number; paid_at: string | null; states: string },
+  );
 }
 
 /** From the landing frame to the cart, the order selected, and on to the payment screen by the pay arrow. */
@@ -144,23 +176,35 @@ describe('paying for a cart order on the test gateway', () => {
     await screenshot(page, 'payment-my-order');
     assert.ok(!(await listedIds(service, signIn, 'mycart')).includes(orderId), 'the paid order has left the cart');
     assert.ok((await listedIds(service, signIn, 'current')).includes(orderId), 'the paid order is a current order');
+    const paid = orderPayment(service, orderId);
+    assert.ok(paid.paid_at !== null && paid.paid_cents > 0, 'the order is paid in full');
+    assert.equal(paid.states, 'paid');
+    assert.ok(!databaseHolds(service, '4242424242424242'), 'no row holds the card number');
   });
 
-  it('declines a declining test card and returns to the payment screen', async () => {
+  it('declines a declining test card for what "My order" says is still owed, and returns to the payment screen', async () => {
     const { page } = phone;
     const orderId = await placeOrder(service, signIn, 'Declined card essay');
-    await openPaymentFromCart(page, service, orderId);
+    // Paid in part: the order is current and still owes the rest, which "My order" offers to pay.
+    withDatabase(service, (db) => db.prepare('UPDATE cart_orders SET paid_cents = 1000 WHERE id = ?').run(Number(orderId)));
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/landingView')).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('My Orders', { exact: true }).click();
+    await page.locator(route('/currentOrders')).getByTestId('pendingAmount').getByRole('button', { name: 'Pay Now' }).click();
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.waitFor();
     await typeCard(page, { number: '4000000000000002', expiry: '1230' });
-    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+    await screen.getByText('Pay With Card').click();
     const gateway = gatewayFrame(page);
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Declined').last().waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'payment-declined');
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.locator(route('/paymentPageWidget')).waitFor();
+    await screen.waitFor();
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
-    assert.ok((await listedIds(service, signIn, 'mycart')).includes(orderId), 'the declined order stays in the cart');
+    assert.deepEqual(orderPayment(service, orderId), { paid_cents: 1000, paid_at: null, states: 'declined' });
   });
 
   it('pays by PayPal: its page can be left by the arrow, and approving it pays', async () => {
