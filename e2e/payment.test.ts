@@ -101,6 +101,16 @@ async function openPaymentFromCart(page: Page, service: RunningService, orderId:
   await page.locator(route('/paymentPageWidget')).waitFor();
 }
 
+/** From the landing frame to "My order" by the drawer, and on to the payment screen by its pay bar. */
+async function openPaymentFromMyOrder(page: Page, service: RunningService): Promise<void> {
+  await page.goto(`${service.origin}/`);
+  await page.locator(route('/landingView')).waitFor();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('My Orders', { exact: true }).click();
+  await page.locator(route('/currentOrders')).getByTestId('pendingAmount').getByRole('button', { name: 'Pay Now' }).click();
+  await page.locator(route('/paymentPageWidget')).waitFor();
+}
+
 async function typeCard(page: Page, card: { number: string; expiry: string }): Promise<void> {
   const screen = page.locator(route('/paymentPageWidget'));
   await screen.getByLabel('Your Name').fill('Ann Cardholder');
@@ -187,13 +197,8 @@ describe('paying for a cart order on the test gateway', () => {
     const orderId = await placeOrder(service, signIn, 'Declined card essay');
     // Paid in part: the order is current and still owes the rest, which "My order" offers to pay.
     withDatabase(service, (db) => db.prepare('UPDATE cart_orders SET paid_cents = 1000 WHERE id = ?').run(Number(orderId)));
-    await page.goto(`${service.origin}/`);
-    await page.locator(route('/landingView')).waitFor();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByText('My Orders', { exact: true }).click();
-    await page.locator(route('/currentOrders')).getByTestId('pendingAmount').getByRole('button', { name: 'Pay Now' }).click();
+    await openPaymentFromMyOrder(page, service);
     const screen = page.locator(route('/paymentPageWidget'));
-    await screen.waitFor();
     await typeCard(page, { number: '4000000000000002', expiry: '1230' });
     await screen.getByText('Pay With Card').click();
     const gateway = gatewayFrame(page);
