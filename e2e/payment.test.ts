@@ -57,10 +57,10 @@ async function listedIds(service: RunningService, { loginId, token }: SignIn, ty
 }
 
 /** Runs a read or a write on the service's database, as the staff or a check would. */
-function withDatabase<T>(service: RunningService, use: (db: Database.Database) => T): T {
+function withDatabase<T>(service: RunningService, run: (db: Database.Database) => T): T {
   const db = new Database(service.databaseFile, { timeout: 5_000 });
   try {
-    return use(db);
+    return run(db);
   } finally {
     db.close();
   }
