@@ -215,7 +215,12 @@ describe('paying for a cart order on the test gateway', () => {
   it('pays by PayPal: its page can be left by the arrow, and approving it pays', async () => {
     const { page } = phone;
     const orderId = await placeOrder(service, signIn, 'PayPal essay');
-    await openPaymentFromCart(page, service, orderId);
+    withDatabase(service, (db) => db.prepare('UPDATE cart_orders SET paid_cents = 500 WHERE id = ?').run(Number(orderId)));
+    // "My order" offers the oldest order that still owes.
+    const offered = withDatabase(service, (db) =>
+      String((db.prepare('SELECT MIN(id) AS id FROM cart_orders WHERE paid_cents > 0 AND paid_at IS NULL').get() as { id: number }).id),
+    );
+    await openPaymentFromMyOrder(page, service);
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByRole('radio', { name: 'Paypal' }).click();
     assert.equal(await screen.getByLabel('Card number').count(), 0);
@@ -231,7 +236,8 @@ describe('paying for a cart order on the test gateway', () => {
     await screen.getByText('Pay With Paypal').click();
     await paypal.getByRole('button', { name: 'Approve payment' }).click();
     await page.getByText('Payment Successful').waitFor();
-    assert.ok((await listedIds(service, signIn, 'current')).includes(orderId), 'the order paid by PayPal is a current order');
+    assert.match(orderPayment(service, offered).states, /paid$/);
+    assert.notEqual(orderPayment(service, offered).paid_at, null);
   });
 
   it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {
