@@ -2,7 +2,6 @@
 // hands it in here, before the app is shown.
 import { accountSlots } from './app/auth_module/accountSlots';
 import { cartSlots } from './app/cart_module/cartSlots';
-import { paymentSlots } from './app/cart_module/paymentSlots';
 import { orderListSlots } from './app/dashboard_module/orderListSlots';
 import { inboxSlots } from './app/dashboard_module/inboxSlots';
 import { orderSlots } from './app/order_module/orderSlots';
@@ -18,5 +17,4 @@ export function provideFeatures(): void {
   provideSlots(orderListSlots());
   provideSlots(cartSlots());
   provideSlots(inboxSlots());
-  provideSlots(paymentSlots());
 }

@@ -23,15 +23,6 @@ export type PushedCouponResult = { readonly couponStatus?: number; readonly msg?
 /** The new-account flag that sign-up sets, for the wallet sheet of the first landing frame. */
 export type NewAccountFlag = { readonly isCreated: () => boolean; readonly clearCreated: () => void };
 
-/** The pages a payment ends on, as the current-order list names them (`getway_action_link`). */
-export type PaymentReturnLinks = { readonly thanks?: string; readonly decline?: string };
-
-/** What the payment page needs of the current-order list: its links as they stand, and a reload. */
-export type CurrentOrderLinks = {
-  readonly links: () => PaymentReturnLinks | undefined;
-  readonly reload: () => Promise<void>;
-};
-
 /** The loaded cart's currency symbol and discount switch, for the payment screen's price summary. */
 export type CartPriceLook = () => { readonly symbol?: string; readonly showsDiscount: boolean };
 
@@ -57,8 +48,6 @@ export type AppSlots = {
   readonly applyPushedCoupon: (couponCode: string) => Promise<PushedCouponResult>;
   /** Started, not waited for, for a signed-in student: after sign-in and from the global splash. */
   readonly signedInLoads: readonly NamedLoad[];
-  /** Read by the payment page: without the list, success and decline cannot be recognised. */
-  readonly currentOrderLinks: CurrentOrderLinks;
   readonly cartPriceLook: CartPriceLook;
 };
 
@@ -74,10 +63,6 @@ function notBuiltNewAccount(): NewAccountFlag {
 
 function notBuiltLoads(feature: string, names: readonly string[]): readonly NamedLoad[] {
   return names.map((name) => markNotBuilt(feature, { name, run: notBuiltLoad(feature) }));
-}
-
-function notBuiltCurrentOrderLinks(): CurrentOrderLinks {
-  return markNotBuilt('Current orders', { links: () => undefined, reload: notBuiltLoad('Current orders') });
 }
 
 function notBuiltCartPriceLook(): CartPriceLook {
@@ -112,7 +97,6 @@ export function notBuiltSlots(): AppSlots {
     cartLoad: notBuiltLoad('Cart'),
     applyPushedCoupon: markNotBuilt('Cart', async (): Promise<PushedCouponResult> => ({})),
     signedInLoads: notBuiltLoads('Dashboard counters', ['dashBoardApi']),
-    currentOrderLinks: notBuiltCurrentOrderLinks(),
     cartPriceLook: notBuiltCartPriceLook(),
   };
 }
@@ -164,7 +148,6 @@ export function notBuiltSlotNames(): { readonly slot: string; readonly feature: 
     ['cartLoad', slots.cartLoad],
     ['applyPushedCoupon', slots.applyPushedCoupon],
     ...slots.signedInLoads.map((load): [string, unknown] => [`signedInLoads.${load.name}`, load]),
-    ['currentOrderLinks', slots.currentOrderLinks],
     ['cartPriceLook', slots.cartPriceLook],
   ];
   return entries.flatMap(([slot, value]) => {

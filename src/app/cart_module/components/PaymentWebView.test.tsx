@@ -12,7 +12,10 @@ import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../navig
 import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import { runSystemBack } from '../../navigation/systemBack';
 import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
-import { provideSlots, resetSlots } from '../../slots/appSlots';
+import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import { PaymentWebView } from './PaymentWebView';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -22,18 +25,25 @@ const notFound = 'https://www.tamrel.example/404';
 
 const original = webPage();
 let page: FakeWebPage;
-let reload: jest.Mock;
+let http: FakeHttp;
+
+/** The current-order list loads of this test, its first one included. */
+const listLoads = () => http.requests.filter((request) => request.path === 'current_order_list').length;
 
 function Plain({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
 
-function showPage(args: PaymentWebViewArgs) {
+async function showPage(args: PaymentWebViewArgs) {
   setLogSink(() => {});
+  resetRegistry();
+  await installFakeKeyValueStore({ LoginId: '10001' });
+  http = installFakeHttp();
+  http.on('current_order_list', { status: 200, body: JSON.stringify({ status: 1, getway_action_link: links }) });
+  // As the landing frame has loaded it.
+  await registry().put(CurrentOrderListController).currentOrderListApi();
   page = createFakeWebPage();
   setWebPage(page.Page);
-  reload = jest.fn(async () => {});
-  provideSlots({ currentOrderLinks: { links: () => links, reload } });
   const Web = () => <PaymentWebView {...args} />;
   render(
     <NavigationContainer ref={navigationRef}>
@@ -70,14 +80,14 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   setWebPage(original);
-  resetSlots();
+  http.restore();
 });
 
 const card = { url: 'https://pay.example/card/abc', title: 'Payment Gateway', back: false };
 
 describe('the payment page', () => {
-  it('opens "My order" on its first tab once for the thanks page, over the page, and a new landing frame when it closes', () => {
-    showPage(card);
+  it('opens "My order" on its first tab once for the thanks page, over the page, and a new landing frame when it closes', async () => {
+    await showPage(card);
     report((props) => props.onPageStart(links.thanks));
     report((props) => props.onProgress(40));
     expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders', modalRouteName]);
@@ -86,36 +96,37 @@ describe('the payment page', () => {
     settle(() => fireEvent.press(screen.getByText('OK')));
     settle(() => navigationRef.goBack());
     expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/landingView']);
-    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(listLoads()).toBe(2);
   });
 
   it.each([
     ['the decline page', links.decline],
     ["the brand site's not-found page", notFound],
-  ])('closes for %s with "Payment Declined"', (_name, address) => {
-    showPage(card);
+  ])('closes for %s with "Payment Declined"', async (_name, address) => {
+    await showPage(card);
     report((props) => props.onPageStart(address));
     expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
     expect(screen.getByText('Payment Declined')).toBeTruthy();
   });
 
-  it('closes for a page that fails to load', () => {
-    showPage({ url: 'https://policies.example/terms', title: 'Terms', back: true });
+  it('closes for a page that fails to load', async () => {
+    await showPage({ url: 'https://policies.example/terms', title: 'Terms', back: true });
     report((props) => props.onLoadError('https://policies.example/terms', -2, 'no host'));
     expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
     expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
   });
 
-  it('opens "My order" on its second tab from the staging gateway\'s return page, by the arrow of a card payment', () => {
-    showPage(card);
+  it('opens "My order" on its second tab from the staging gateway\'s return page, by the arrow of a card payment', async () => {
+    await showPage(card);
     report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
     expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders']);
     expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ extra: { initialTabIndex: 1 } });
   });
 
-  it('shows the spinner from a page start to its stop', () => {
-    showPage(card);
+  it('shows the spinner from a page start to its stop', async () => {
+    await showPage(card);
     report((props) => props.onPageStart(card.url));
     expect(screen.getByTestId('defaultLoader')).toBeTruthy();
     report((props) => props.onPageStop(card.url));
@@ -126,8 +137,8 @@ describe('the payment page', () => {
     ['a card payment', card, ['/paymentPageWidget', '/paymentWebView']],
     ['a PayPal payment', { ...card, back: true }, ['/paymentPageWidget']],
     ['the live chat', { url: 'https://chat.example/live', title: 'Live Chat', back: true }, ['/paymentPageWidget']],
-  ])('keeps the system back out; the arrow leaves %s only when back is allowed', (_name, args, after) => {
-    showPage(args);
+  ])('keeps the system back out; the arrow leaves %s only when back is allowed', async (_name, args, after) => {
+    await showPage(args);
     act(() => {
       runSystemBack();
       navigationRef.goBack();

@@ -10,10 +10,11 @@ import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { startLogged } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { resolveBaseUrl } from '../../../utilities/network/apiEndPoints';
+import { registry } from '../../../utilities/state/registry';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
-import { appSlots } from '../../slots/appSlots';
+import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import { watchOutcome, type WatchSource } from './paymentWatch';
 
 export const paymentGatewayTitle = 'Payment Gateway';
@@ -49,7 +50,7 @@ export function PaymentWebView({ url, title, back }: PaymentWebViewArgs) {
         if (!hasOpenedOrders.current) return;
         hasOpenedOrders.current = false;
         MyNavigator.pushNamed('/landingView');
-        startLogged('currentOrderListApi failed: ', () => appSlots().currentOrderLinks.reload());
+        startLogged('currentOrderListApi failed: ', () => registry().put(CurrentOrderListController).currentOrderListApi());
       }),
     [navigation],
   );
@@ -65,7 +66,8 @@ export function PaymentWebView({ url, title, back }: PaymentWebViewArgs) {
   };
 
   const onUpdateTrigger = (source: WatchSource, address: string) => {
-    const links = appSlots().currentOrderLinks.links();
+    // The list as the landing frame last loaded it; its links are the service's word on where a payment ends.
+    const links = registry().put(CurrentOrderListController).model?.getway_action_link;
     switch (watchOutcome(source, address, links, isHandled.current, notFoundAddress)) {
       case 'failed':
         closeTopmost();

@@ -1,4 +1,5 @@
-import type { PaymentReturnLinks } from '../../slots/appSlots';
+/** The pages a payment ends on, as the current-order list names them (`getway_action_link`). */
+export type PaymentReturnLinks = { readonly thanks?: string; readonly decline?: string };
 
 export type WatchSource = 'onLoadStart' | 'onProgressChanged' | 'onLoadError';
 
