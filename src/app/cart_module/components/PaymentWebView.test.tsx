@@ -57,6 +57,8 @@ async function showPage(args: PaymentWebViewArgs) {
     </NavigationContainer>,
   );
   settle(() => navigationRef.navigate('/paymentWebView', {}));
+  // The page takes the order lists' controller from their own script.
+  await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
 function settle(step?: () => void) {

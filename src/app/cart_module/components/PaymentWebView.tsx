@@ -14,7 +14,7 @@ import { registry } from '../../../utilities/state/registry';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
-import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
+import type { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import { watchOutcome, type WatchSource } from './paymentWatch';
 
 export const paymentGatewayTitle = 'Payment Gateway';
@@ -24,6 +24,11 @@ export const errorAnimation = 'assets/lottie_animations/error.json';
 // A setting may be a path alone ("/404") in the web build: it is then on the origin that served the app.
 const notFoundAddress = resolveBaseUrl(buildSettings.brandNotFoundUrl);
 const stagingReturnAddress = resolveBaseUrl(buildSettings.stagingPaymentReturnUrl);
+
+async function currentOrderList(): Promise<CurrentOrderListController> {
+  const { CurrentOrderListController } = await import('../../dashboard_module/orderListScreens');
+  return registry().put(CurrentOrderListController);
+}
 
 /**
  * A service-named page in the app: the payment gateway, the live chat or a
@@ -43,6 +48,15 @@ export function PaymentWebView({ url, title, back }: PaymentWebViewArgs) {
 
   useSystemBack(useCallback(() => !isLeaving.current, []));
 
+  // The current-order list's controller comes with the order lists' own script; until it has arrived
+  // (a moment after the page opens), no address can be the end of a payment.
+  const orders = useRef<CurrentOrderListController | undefined>(undefined);
+  useEffect(() => {
+    startLogged('order lists not loaded: ', async () => {
+      orders.current = await currentOrderList();
+    });
+  }, []);
+
   // "My order", opened on top of this page, has been closed: a new landing frame, and the list again.
   useEffect(
     () =>
@@ -50,7 +64,7 @@ export function PaymentWebView({ url, title, back }: PaymentWebViewArgs) {
         if (!hasOpenedOrders.current) return;
         hasOpenedOrders.current = false;
         MyNavigator.pushNamed('/landingView');
-        startLogged('currentOrderListApi failed: ', () => registry().put(CurrentOrderListController).currentOrderListApi());
+        startLogged('currentOrderListApi failed: ', async () => (await currentOrderList()).currentOrderListApi());
       }),
     [navigation],
   );
@@ -67,7 +81,7 @@ export function PaymentWebView({ url, title, back }: PaymentWebViewArgs) {
 
   const onUpdateTrigger = (source: WatchSource, address: string) => {
     // The list as the landing frame last loaded it; its links are the service's word on where a payment ends.
-    const links = registry().put(CurrentOrderListController).model?.getway_action_link;
+    const links = orders.current?.model?.getway_action_link;
     switch (watchOutcome(source, address, links, isHandled.current, notFoundAddress)) {
       case 'failed':
         closeTopmost();
