@@ -196,6 +196,24 @@ describe('payment pages', () => {
     assert.deepEqual(orderOf(third.id), { paid_cents: third.cents, paid_at: nowText(test.clock.now) });
   });
 
+  it("takes the cart coupon's share off what the card pays, and counts it as paid", async () => {
+    const own = await signIn();
+    const order = await placeOrder(own);
+    const studentId = (test.service.db.prepare('SELECT id FROM students WHERE login_id = ?').get(own.loginId) as { id: number }).id;
+    test.service.db
+      .prepare("INSERT INTO cart_coupons (student_id, coupon_id, applied_at) SELECT ?, id, ? FROM coupons WHERE code = 'SAVE5'")
+      .run(studentId, nowText(test.clock.now));
+    const reply = await paymentRequest(own, { customOrderId: `${order.id}_ABCDE` });
+    const page = await test.service.app.inject({ method: 'GET', url: pathOf(reply.body.paymentUrl) });
+    assert.match(page.body, new RegExp(`US\\$ ${((order.cents - 500) / 100).toFixed(2)}`));
+    assert.equal(await press(reply.body.paymentUrl, 'approve'), thanks);
+    assert.deepEqual(orderOf(order.id), { paid_cents: order.cents, paid_at: nowText(test.clock.now) });
+    const payment = test.service.db
+      .prepare('SELECT amount_cents, coupon_code, coupon_cents FROM order_payments WHERE order_id = ?')
+      .get(order.id);
+    assert.deepEqual(payment, { amount_cents: order.cents - 500, coupon_code: 'SAVE5', coupon_cents: 500 });
+  });
+
   it('refuses orders of another account, ids it cannot read and card details that cannot pay', async () => {
     const own = await signIn();
     const order = await placeOrder(own);

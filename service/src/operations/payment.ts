@@ -55,7 +55,7 @@ const genratePaymentUrl = defineOperation({
       if (problem) return refusal(problem);
       outcome = cardOutcome(card, now);
     }
-    const plan = planPayment(db, student.id, ids, walletWish);
+    const plan = planPayment(db, student.id, ids, walletWish, now);
     if (typeof plan === 'string') return refusal(plan);
     const opened = openPayment(db, { studentId: student.id, method, customOrderId, plan, outcome, now });
     const links = gatewayLinks(publicUrl);

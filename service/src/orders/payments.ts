@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { nowText, type Db } from '../db/database';
+import { cartOf } from './cart';
 import { orderDueCents, orderPriceCents, orderState, walletBalanceCents, type OrderRow } from './lifecycle';
 
 // Payments of the student's orders through the test gateway this service
@@ -91,8 +92,8 @@ export function centsOf(text: string): number | undefined {
   return Math.round(Number(text.trim()) * 100);
 }
 
-export type PlannedOrder = { order: OrderRow & { order_code: string }; cardCents: number; walletCents: number };
-export type PaymentPlan = { orders: PlannedOrder[]; cardCents: number; walletCents: number };
+export type PlannedOrder = { order: OrderRow & { order_code: string }; cardCents: number; walletCents: number; couponCents: number };
+export type PaymentPlan = { orders: PlannedOrder[]; cardCents: number; walletCents: number; couponCode: string };
 
 function ordersOf(db: Db, studentId: number, ids: readonly number[]): (OrderRow & { order_code: string })[] | undefined {
   const read = db.prepare('SELECT * FROM cart_orders WHERE id = ? AND student_id = ?');
@@ -101,28 +102,35 @@ function ordersOf(db: Db, studentId: number, ids: readonly number[]): (OrderRow 
 }
 
 /**
- * What each order pays: the wallet the student asked to use (never more than
- * it holds or than is due) goes to the orders in their order, the card or
- * PayPal pays the rest. A refusal for orders that are not the student's, not
- * payable, or owe nothing.
+ * What each order pays: the coupon on the cart takes its share off each cart
+ * order (as the cart shows it), the wallet the student asked to use (never
+ * more than it holds or than is left) goes to the orders in their order, and
+ * the card or PayPal pays the rest. A refusal for orders that are not the
+ * student's, not payable, or owe nothing.
  */
-export function planPayment(db: Db, studentId: number, ids: readonly number[], walletWishCents: number): PaymentPlan | string {
+export function planPayment(db: Db, studentId: number, ids: readonly number[], walletWishCents: number, now: Date): PaymentPlan | string {
   const rows = ordersOf(db, studentId, ids);
   if (!rows) return 'An order of this payment was not found.';
   if (rows.some((row) => orderState(row) === 'removed')) return 'An order of this payment was removed from the cart.';
-  const totalDue = rows.reduce((sum, row) => sum + orderDueCents(row), 0);
-  if (totalDue === 0 || rows.some((row) => orderDueCents(row) === 0)) return 'Nothing is due for this order.';
-  let wallet = Math.min(walletWishCents, walletBalanceCents(db, studentId), totalDue);
-  const orders = rows.map((order) => {
-    const due = orderDueCents(order);
-    const walletCents = Math.min(wallet, due);
+  if (rows.some((row) => orderDueCents(row) === 0)) return 'Nothing is due for this order.';
+  const cart = cartOf(db, studentId, now);
+  const couponShare = (id: number) => cart.lines.find((line) => line.order.id === id)?.couponCents ?? 0;
+  const left = rows.map((row) => orderDueCents(row) - couponShare(row.id));
+  let wallet = Math.min(
+    walletWishCents,
+    walletBalanceCents(db, studentId),
+    left.reduce((sum, cents) => sum + cents, 0),
+  );
+  const orders = rows.map((order, index) => {
+    const walletCents = Math.min(wallet, left[index] ?? 0);
     wallet -= walletCents;
-    return { order, walletCents, cardCents: due - walletCents };
+    return { order, walletCents, couponCents: couponShare(order.id), cardCents: (left[index] ?? 0) - walletCents };
   });
   return {
     orders,
     cardCents: orders.reduce((sum, item) => sum + item.cardCents, 0),
     walletCents: orders.reduce((sum, item) => sum + item.walletCents, 0),
+    couponCode: orders.some((item) => item.couponCents > 0) ? (cart.coupon?.code ?? '') : '',
   };
 }
 
@@ -157,13 +165,25 @@ export function openPayment(
       );
     const id = Number(session.lastInsertRowid);
     const attempt = db.prepare(
-      `INSERT INTO order_payments (student_id, order_id, amount_cents, wallet_cents, method, transaction_id, state, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
+      `INSERT INTO order_payments (student_id, order_id, amount_cents, wallet_cents, coupon_code, coupon_cents, method,
+         transaction_id, state, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
     );
     const link = db.prepare('INSERT INTO payment_session_orders (session_id, position, payment_id) VALUES (?, ?, ?)');
     input.plan.orders.forEach((item, position) => {
-      const method = item.cardCents === 0 ? 'wallet' : input.method;
-      const payment = attempt.run(input.studentId, item.order.id, item.cardCents, item.walletCents, method, `pay-${id}`, created);
+      const method = item.cardCents > 0 ? input.method : item.walletCents > 0 ? 'wallet' : 'coupon';
+      const coupon = item.couponCents > 0 ? input.plan.couponCode : '';
+      const payment = attempt.run(
+        input.studentId,
+        item.order.id,
+        item.cardCents,
+        item.walletCents,
+        coupon,
+        item.couponCents,
+        method,
+        `pay-${id}`,
+        created,
+      );
       link.run(id, position, Number(payment.lastInsertRowid));
     });
     return id;
@@ -188,12 +208,19 @@ export function paymentOfToken(db: Db, token: string): PaymentSession | undefine
   return db.prepare('SELECT * FROM payment_sessions WHERE token_digest = ?').get(digestOf(token)) as PaymentSession | undefined;
 }
 
-type Attempt = { payment_id: number; order_id: number; amount_cents: number; wallet_cents: number; order_code: string };
+type Attempt = {
+  payment_id: number;
+  order_id: number;
+  amount_cents: number;
+  wallet_cents: number;
+  coupon_cents: number;
+  order_code: string;
+};
 
 export function attemptsOf(db: Db, sessionId: number): Attempt[] {
   return db
     .prepare(
-      `SELECT p.id AS payment_id, p.order_id, p.amount_cents, p.wallet_cents, o.order_code
+      `SELECT p.id AS payment_id, p.order_id, p.amount_cents, p.wallet_cents, p.coupon_cents, o.order_code
          FROM payment_session_orders s JOIN order_payments p ON p.id = s.payment_id JOIN cart_orders o ON o.id = p.order_id
         WHERE s.session_id = ? ORDER BY s.position`,
     )
@@ -238,7 +265,8 @@ export function approvePayment(db: Db, session: PaymentSession, now: Date): Paym
     const orders = attempts.map((attempt) => readOrder.get(attempt.order_id) as OrderRow);
     const unchanged = attempts.every(
       (attempt, index) =>
-        orderState(orders[index]!) !== 'removed' && orderDueCents(orders[index]!) === attempt.amount_cents + attempt.wallet_cents,
+        orderState(orders[index]!) !== 'removed' &&
+        orderDueCents(orders[index]!) === attempt.amount_cents + attempt.wallet_cents + attempt.coupon_cents,
     );
     const isExpired = fresh.expires_at <= nowText(now);
     const walletHolds = walletBalanceCents(db, session.student_id) >= fresh.wallet_cents;
@@ -266,7 +294,7 @@ function settle(db: Db, session: PaymentSession, attempts: Attempt[], orders: Or
   );
   const debit = db.prepare('INSERT INTO wallet_entries (student_id, amount_cents, title, order_id, created_at) VALUES (?, ?, ?, ?, ?)');
   attempts.forEach((attempt, index) => {
-    const part = attempt.amount_cents + attempt.wallet_cents;
+    const part = attempt.amount_cents + attempt.wallet_cents + attempt.coupon_cents;
     pay.run(part, part, orderPriceCents(orders[index]!), at, attempt.order_id);
     if (attempt.wallet_cents > 0)
       debit.run(session.student_id, -attempt.wallet_cents, `Paid for order ${attempt.order_code}`, attempt.order_id, at);

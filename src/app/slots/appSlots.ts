@@ -23,9 +23,6 @@ export type PushedCouponResult = { readonly couponStatus?: number; readonly msg?
 /** The new-account flag that sign-up sets, for the wallet sheet of the first landing frame. */
 export type NewAccountFlag = { readonly isCreated: () => boolean; readonly clearCreated: () => void };
 
-/** The loaded cart's currency symbol and discount switch, for the payment screen's price summary. */
-export type CartPriceLook = () => { readonly symbol?: string; readonly showsDiscount: boolean };
-
 export type AppSlots = {
   /** The landing frame's first page, by kind. */
   readonly homePages: Readonly<Record<HomePageKind, ComponentType>>;
@@ -48,7 +45,6 @@ export type AppSlots = {
   readonly applyPushedCoupon: (couponCode: string) => Promise<PushedCouponResult>;
   /** Started, not waited for, for a signed-in student: after sign-in and from the global splash. */
   readonly signedInLoads: readonly NamedLoad[];
-  readonly cartPriceLook: CartPriceLook;
 };
 
 const zeroBadge: BadgeContent = Object.freeze({ kind: 'text', text: '0' });
@@ -63,10 +59,6 @@ function notBuiltNewAccount(): NewAccountFlag {
 
 function notBuiltLoads(feature: string, names: readonly string[]): readonly NamedLoad[] {
   return names.map((name) => markNotBuilt(feature, { name, run: notBuiltLoad(feature) }));
-}
-
-function notBuiltCartPriceLook(): CartPriceLook {
-  return markNotBuilt('Cart', () => ({ showsDiscount: false }));
 }
 
 /** Every slot as its not-built stand-in. */
@@ -97,7 +89,6 @@ export function notBuiltSlots(): AppSlots {
     cartLoad: notBuiltLoad('Cart'),
     applyPushedCoupon: markNotBuilt('Cart', async (): Promise<PushedCouponResult> => ({})),
     signedInLoads: notBuiltLoads('Dashboard counters', ['dashBoardApi']),
-    cartPriceLook: notBuiltCartPriceLook(),
   };
 }
 
@@ -148,7 +139,6 @@ export function notBuiltSlotNames(): { readonly slot: string; readonly feature: 
     ['cartLoad', slots.cartLoad],
     ['applyPushedCoupon', slots.applyPushedCoupon],
     ...slots.signedInLoads.map((load): [string, unknown] => [`signedInLoads.${load.name}`, load]),
-    ['cartPriceLook', slots.cartPriceLook],
   ];
   return entries.flatMap(([slot, value]) => {
     const feature = notBuiltFeature(value);

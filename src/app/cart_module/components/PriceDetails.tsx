@@ -1,13 +1,15 @@
-import React from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { appSlots } from '../../slots/appSlots';
+import { cartPriceLook, loadCartPriceLook } from './cartPriceLook';
 import { priceRows, type PriceValues } from './priceRows';
 
 /** The price summary of the payment screen, in the loaded cart's currency symbol. */
-export function PriceDetails(values: PriceValues) {
-  const look = appSlots().cartPriceLook();
+export const PriceDetails = observer(function PriceDetails(values: PriceValues) {
+  useEffect(loadCartPriceLook, []);
+  const look = cartPriceLook();
   const rows = priceRows(values, look.symbol, look.showsDiscount);
   return (
     <View style={styles.card} testID="price-details">
@@ -27,7 +29,7 @@ export function PriceDetails(values: PriceValues) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
