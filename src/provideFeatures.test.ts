@@ -5,10 +5,9 @@ import { notBuiltSlotNames, resetSlots } from './app/slots/appSlots';
 import { provideFeatures } from './provideFeatures';
 
 // What the app, as wired at start, still lacks: each route and slot with the
-// feature that will fill it. A feature that lands takes its lines out of this
-// table and its entry out of the README.
-const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [
-];
+// feature that will fill it. Every feature has landed; a new one adds its
+// lines here, and its entry to the README, until it lands.
+const notBuilt: readonly (readonly [feature: string, routesAndSlots: readonly string[]])[] = [];
 
 /** The README's not-built list: feature name to its line. */
 function readmeList(): Map<string, string> {

@@ -47,12 +47,13 @@ describe('the router', () => {
     expect(lines.filter((line) => line.includes('not loaded'))).toEqual([]);
   });
 
-  it('shows the not-built page of a route whose screen is not built, naming its feature', async () => {
+  it('shows the not-built page of a route whose screen no feature provided, naming its feature', async () => {
+    // The slots are left as they start: no tool has handed in its screens.
     renderRouter();
-    act(() => MyNavigator.pushNamed('/policiesWidget'));
+    act(() => MyNavigator.pushNamed('/plagiarism/DashBoard'));
     await settle();
     expect(screen.getByText('Not built yet')).toBeTruthy();
-    expect(screen.getByText('Policies is not part of this version of the app.')).toBeTruthy();
+    expect(screen.getByText('The plagiarism tool is not part of this version of the app.')).toBeTruthy();
     expect(screen.queryByText('Under Maintenance!')).toBeNull();
   });
 

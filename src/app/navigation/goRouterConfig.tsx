@@ -13,7 +13,7 @@ import { appSlots } from '../slots/appSlots';
 import { notBuiltFeature, notBuiltScreen } from '../slots/notBuilt';
 import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
 import { SplashScreenView } from '../splash/SplashScreenView';
-import { atStart, notBuilt, provided, rootNavigatorKey, whenOpened, type RouteEntry, type ScreenSource } from './goRoute';
+import { atStart, provided, rootNavigatorKey, whenOpened, type RouteEntry, type ScreenSource } from './goRoute';
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
 import { navigationErrorLine } from './myNavigator';
 import type { RootParamList } from './navigationRef';
