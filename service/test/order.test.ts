@@ -188,11 +188,15 @@ describe('uploads and orders', () => {
     const own = await session();
     const first = String((await upload(own.loginId, 'brief.pdf')).files_name);
     const second = String((await upload(own.loginId, 'chart.png')).files_name);
-    const reply = await test.post('order_now', orderFields(own.loginId, [first, second]), own.headers);
+    // Attached in the other order than they were uploaded: the reply lists them as the order names them.
+    const reply = await test.post('order_now', orderFields(own.loginId, [second, first]), own.headers);
     assert.equal(status(reply), '1');
     assert.match(reply.text, /"totalprice":48\.45,/);
     const data = reply.body.data as { orderid: string; fileUpload: unknown[]; orderData: Record<string, unknown> };
-    assert.equal(data.fileUpload.length, 2);
+    assert.deepEqual(data.fileUpload, [
+      { file_name: 'chart.png', files_name: second },
+      { file_name: 'brief.pdf', files_name: first },
+    ]);
     assert.equal(Object.keys(data.orderData).length, 27);
     const order = test.service.db
       .prepare('SELECT id, total_cents, discount_cents, topic FROM cart_orders WHERE order_code = ?')

@@ -278,10 +278,12 @@ const orderNow = defineOperation({
       }
       return id;
     })();
-    const files = db.prepare('SELECT stored_name, original_name FROM order_uploads WHERE order_id = ? ORDER BY rowid').all(placed) as {
+    const attached = db.prepare('SELECT stored_name, original_name FROM order_uploads WHERE order_id = ?').all(placed) as {
       stored_name: string;
       original_name: string;
     }[];
+    // In the order the student attached them, whichever upload finished first.
+    const files = names.flatMap((name) => attached.filter((file) => file.stored_name === name));
     return {
       status: 1,
       msg: 'Order added in cart successfully',
