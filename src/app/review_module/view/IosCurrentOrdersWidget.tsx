@@ -83,53 +83,41 @@ function CompletedCard({ row }: { readonly row: OrderList }) {
   return (
     <Card row={row} isGrey>
       <Row label="Create Date " value={row.ddate ?? ''} />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomButtonWidget
-            text="Feedback"
-            icon={<FeedbackIcon size={18} color={AppColors.primary} />}
-            showLoadingIndicator={false}
-            onPressed={() => openChat(row)}
-            options={outlined}
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomButtonWidget
-            text=" Details"
-            icon={<FileIcon size={18} color={AppColors.white} />}
-            showLoadingIndicator={false}
-            onPressed={() => openDetail(row)}
-            options={filled}
-          />
-        </View>
-      </View>
+      <ChatAndDetails row={row} chatLabel="Feedback" />
     </Card>
+  );
+}
+
+/** The chat button ("Feedback" or "Chat") beside " Details". */
+function ChatAndDetails({ row, chatLabel }: { readonly row: OrderList; readonly chatLabel: 'Feedback' | 'Chat' }) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <CustomButtonWidget
+          text={chatLabel}
+          icon={<FeedbackIcon size={18} color={AppColors.primary} />}
+          showLoadingIndicator={false}
+          onPressed={() => openChat(row)}
+          options={outlined}
+        />
+      </View>
+      <View style={styles.button}>
+        <CustomButtonWidget
+          text=" Details"
+          icon={<FileIcon size={18} color={AppColors.white} />}
+          showLoadingIndicator={false}
+          onPressed={() => openDetail(row)}
+          options={filled}
+        />
+      </View>
+    </View>
   );
 }
 
 function FeedbackCard({ row }: { readonly row: OrderList }) {
   return (
     <Card row={row}>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomButtonWidget
-            text="Chat"
-            icon={<FeedbackIcon size={18} color={AppColors.primary} />}
-            showLoadingIndicator={false}
-            onPressed={() => openChat(row)}
-            options={outlined}
-          />
-        </View>
-        <View style={styles.button}>
-          <CustomButtonWidget
-            text=" Details"
-            icon={<FileIcon size={18} color={AppColors.white} />}
-            showLoadingIndicator={false}
-            onPressed={() => openDetail(row)}
-            options={filled}
-          />
-        </View>
-      </View>
+      <ChatAndDetails row={row} chatLabel="Chat" />
     </Card>
   );
 }
