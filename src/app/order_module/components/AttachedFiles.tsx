@@ -5,7 +5,8 @@ import type { PickedFile } from '../../../platform/documentPicker/types';
 import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
 import { openModal } from '../../../utilities/constants/customDialog/modalHost';
-import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { AddCircleIcon, CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
@@ -132,7 +133,36 @@ export function AttachedFileRow({ entry, onRemove }: { readonly entry: ListedFil
   );
 }
 
+/** "File upload" and the list of the files attached so far. */
+export function AttachedFilesField({ files }: { readonly files: AttachedFiles }) {
+  return (
+    <>
+      <View style={styles.upload}>
+        <CustomButtonWidget
+          text="File upload"
+          icon={<AddCircleIcon size={15} color={AppColors.primary} />}
+          onPressed={() => files.pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
+          showLoadingIndicator={false}
+          options={{
+            width: Number.POSITIVE_INFINITY,
+            height: 50,
+            iconPadding: { horizontal: 4 },
+            color: '#FFFFFF',
+            borderRadius: 15,
+            borderSide: { color: AppColors.primary, width: 2 },
+            textStyle: { ...poppins(600), fontSize: 15, color: AppColors.primary },
+          }}
+        />
+      </View>
+      {files.entries.map((entry) => (
+        <AttachedFileRow key={entry.id} entry={entry} onRemove={() => files.remove(entry.id)} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  upload: { marginTop: 16, marginBottom: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   fileName: { ...poppins(400), fontSize: 14, color: argbToCss(0xff64748b), flex: 1 },
   failed: { ...poppins(600), fontSize: 12, color: '#B42318', marginHorizontal: 8 },

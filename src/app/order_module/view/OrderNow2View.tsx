@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { CustomTextInputFormatter2 } from '../../../utilities/constants/formatters/textFormatter';
-import { AddCircleIcon, CheckBoxIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { CheckBoxIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -15,14 +15,13 @@ import { stringifyJson } from '../../../utilities/json/jsonText';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { PriceDetails } from '../components/PriceDetails';
 import { OrderNowController } from '../controller/orderNowController';
 import { PriceCalculateController } from '../controller/priceCalculateController';
 import { SendOrderMailController } from '../controller/sendOrderMailController';
 import { PriceCalculateModel } from '../models/priceCalculateModel';
-import { AttachedFileRow, useAttachedFiles } from '../components/AttachedFiles';
+import { AttachedFilesField, useAttachedFiles } from '../components/AttachedFiles';
 import { addToCartRefusal } from '../orderFormRules';
 
 const descriptionFormatters = [new CustomTextInputFormatter2()];
@@ -130,26 +129,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
             inputFormatters={descriptionFormatters}
             maxLines={4}
           />
-          <View style={styles.upload}>
-            <CustomButtonWidget
-              text="File upload"
-              icon={<AddCircleIcon size={15} color={AppColors.primary} />}
-              onPressed={() => files.pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
-              showLoadingIndicator={false}
-              options={{
-                width: Number.POSITIVE_INFINITY,
-                height: 50,
-                iconPadding: { horizontal: 4 },
-                color: '#FFFFFF',
-                borderRadius: 15,
-                borderSide: { color: AppColors.primary, width: 2 },
-                textStyle: { ...poppins(600), fontSize: 15, color: AppColors.primary },
-              }}
-            />
-          </View>
-          {files.entries.map((entry) => (
-            <AttachedFileRow key={entry.id} entry={entry} onRemove={() => files.remove(entry.id)} />
-          ))}
+          <AttachedFilesField files={files} />
           <PriceDetails model={priceModel} />
           <TermsBox isAccepted={isTermsAccepted ?? true} onChange={setTermsAccepted} />
           <CustomButton text="Add to Cart" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={addToCart} />
@@ -163,7 +143,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: argbToCss(0xfff8f9fe) },
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: AppColors.primary, textAlign: 'center', marginBottom: 16 },
-  upload: { marginTop: 16, marginBottom: 8 },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',

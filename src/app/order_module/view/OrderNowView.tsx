@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
-import { textFormOf } from '../../../utilities/json/jsonReader';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
@@ -25,31 +21,19 @@ import { PriceCalculateController } from '../controller/priceCalculateController
 import type { OrderNowData } from '../models/orderNowData';
 import { choosePages, chooseService, loadOrderOptions } from '../orderOptionLoads';
 import { visibleDropdowns } from '../orderFormRules';
-
-const topicFormatters = [new OnlyCharactersFormatter()];
-
-function required(message: string): FieldValidator {
-  return (value) => (value === undefined || value === '' ? message : undefined);
-}
-
-const topicValidator = required('Please enter topic');
-const serviceValidator = required('Please select service');
-const subjectValidator = required('Please select subject');
-const pagesValidator = required('Please select Page / Words');
-const urgencyValidator = required('Please select Urgency');
-
-function itemsOf(options: readonly { readonly value?: string; readonly option?: string }[] | undefined): DropDownItem[] {
-  return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
-}
+import {
+  ChoiceField,
+  TopicField,
+  itemsOf,
+  pagesValidator,
+  serviceValidator,
+  subjectValidator,
+  urgencyValidator,
+} from '../components/OrderChoiceFields';
 
 /** The expert map when the form was opened from "Hire Now". */
 function hiredExpert(showHireExpert: unknown): { readonly [key: string]: unknown } | undefined {
   return isJsonRecord(showHireExpert) && showHireExpert.showHireExpert === true ? showHireExpert : undefined;
-}
-
-/** A selected value, or none while the choice is empty (the hint shows). */
-function selected(value: string): string | undefined {
-  return value === '' ? undefined : value;
 }
 
 type FormProps = {
@@ -70,75 +54,50 @@ const OrderForm = observer(function OrderForm({ data, form, questionReminder, sh
         Fill Your Order Details
       </Heading>
       {expert ? <HiredExpertComponent expert={expert} /> : null}
-      <View style={styles.field}>
-        <CustomTextFieldWithDio
-          testID="topic-field"
-          controller={controller.topic}
-          labelText="Paper Topic"
-          obscureText={false}
-          inputFormatters={topicFormatters}
-          validator={topicValidator}
-        />
-      </View>
-      <Text style={styles.label}>Select Services</Text>
-      <CustomDropDown
+      <TopicField controller={controller.topic} />
+      <ChoiceField
+        label="Select Services"
         testID="service-field"
         items={itemsOf(data.serviceListModel?.services)}
-        value={selected(controller.service)}
-        isGlobe={false}
-        hintText="Select Services"
+        value={controller.service}
         validator={serviceValidator}
         onChanged={(value) => chooseService(controller, value)}
       />
       {shown.subject ? (
-        <>
-          <Text style={styles.label}>Select Subjects</Text>
-          <CustomDropDown
-            testID="subject-field"
-            items={itemsOf(data.getSubjectModel?.subject_list)}
-            value={selected(controller.subject)}
-            isGlobe={false}
-            hintText="Select Subjects"
-            validator={subjectValidator}
-            onChanged={(value) => controller.choose('subject', value)}
-          />
-        </>
+        <ChoiceField
+          label="Select Subjects"
+          testID="subject-field"
+          items={itemsOf(data.getSubjectModel?.subject_list)}
+          value={controller.subject}
+          validator={subjectValidator}
+          onChanged={(value) => controller.choose('subject', value)}
+        />
       ) : null}
       {shown.pages ? (
-        <>
-          <Text style={styles.label}>Page / Words</Text>
-          <CustomDropDown
-            testID="pages-field"
-            items={pageItems}
-            value={selected(controller.words)}
-            isGlobe={false}
-            hintText="Page / Words"
-            validator={pagesValidator}
-            onChanged={(value) => choosePages(controller, value, data.getSubjectModel?.subject_dropdown_show)}
-          />
-        </>
+        <ChoiceField
+          label="Page / Words"
+          testID="pages-field"
+          items={pageItems}
+          value={controller.words}
+          validator={pagesValidator}
+          onChanged={(value) => choosePages(controller, value, data.getSubjectModel?.subject_dropdown_show)}
+        />
       ) : null}
       {shown.questions ? (
-        <>
-          <Text style={styles.label}>Question(s)</Text>
-          <CustomDropDown
-            testID="questions-field"
-            items={pageItems}
-            value={selected(controller.questions)}
-            isGlobe={false}
-            hintText="Question(s)"
-            validator={questionReminder}
-            onChanged={(value) => controller.choose('questions', value)}
-          />
-        </>
+        <ChoiceField
+          label="Question(s)"
+          testID="questions-field"
+          items={pageItems}
+          value={controller.questions}
+          validator={questionReminder}
+          onChanged={(value) => controller.choose('questions', value)}
+        />
       ) : null}
-      <Text style={styles.label}>Select Urgency</Text>
-      <CustomDropDown
+      <ChoiceField
+        label="Select Urgency"
         testID="urgency-field"
         items={itemsOf(data.getUrgencyModel?.urgency_list)}
-        value={selected(controller.urgency)}
-        isGlobe={false}
-        hintText="Select Urgency"
+        value={controller.urgency}
         validator={urgencyValidator}
         onChanged={(value) => controller.choose('urgency', value)}
       />
@@ -214,6 +173,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  field: { marginBottom: 8 },
-  label: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 12, marginBottom: 6 },
 });

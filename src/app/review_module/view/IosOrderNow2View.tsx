@@ -6,19 +6,16 @@ import { CupertinoAlertDialog } from '../../../utilities/constants/customDialog/
 import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
 import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { CustomTextInputFormatter2 } from '../../../utilities/constants/formatters/textFormatter';
-import { AddCircleIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldBorder } from '../../../utilities/constants/widgets/fields/CustomTextFieldBorder';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
-import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { AttachedFileRow, useAttachedFiles } from '../../order_module/components/AttachedFiles';
+import { AttachedFilesField, useAttachedFiles } from '../../order_module/components/AttachedFiles';
 import { OrderNowController } from '../../order_module/controller/orderNowController';
 import { PriceCalculateController } from '../../order_module/controller/priceCalculateController';
 import { PriceCalculateModel } from '../../order_module/models/priceCalculateModel';
@@ -100,26 +97,7 @@ export const IosOrderNow2View = observer(function IosOrderNow2View() {
                 inputFormatters={descriptionFormatters}
                 maxLines={4}
               />
-              <View style={styles.upload}>
-                <CustomButtonWidget
-                  text="File upload"
-                  icon={<AddCircleIcon size={15} color={AppColors.primary} />}
-                  onPressed={() => files.pickFiles().catch((error: unknown) => debugLog(`file picking ${errorMessage(error)}`))}
-                  showLoadingIndicator={false}
-                  options={{
-                    width: Number.POSITIVE_INFINITY,
-                    height: 50,
-                    iconPadding: { horizontal: 4 },
-                    color: '#FFFFFF',
-                    borderRadius: 15,
-                    borderSide: { color: AppColors.primary, width: 2 },
-                    textStyle: { ...poppins(600), fontSize: 15, color: AppColors.primary },
-                  }}
-                />
-              </View>
-              {files.entries.map((entry) => (
-                <AttachedFileRow key={entry.id} entry={entry} onRemove={() => files.remove(entry.id)} />
-              ))}
+              <AttachedFilesField files={files} />
               <CustomButton
                 text="Add Request"
                 color={AppColors.primary}
@@ -140,5 +118,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8F9FE' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: AppColors.primary, textAlign: 'center', marginBottom: 16 },
-  upload: { marginTop: 16, marginBottom: 8 },
 });

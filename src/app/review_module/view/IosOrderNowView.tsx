@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
-import { textFormOf } from '../../../utilities/json/jsonReader';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -22,26 +18,15 @@ import { OrderNowController } from '../../order_module/controller/orderNowContro
 import { PriceCalculateController } from '../../order_module/controller/priceCalculateController';
 import type { OrderNowData } from '../../order_module/models/orderNowData';
 import { visibleDropdowns } from '../../order_module/orderFormRules';
+import {
+  ChoiceField,
+  TopicField,
+  itemsOf,
+  pagesValidator,
+  serviceValidator,
+  urgencyValidator,
+} from '../../order_module/components/OrderChoiceFields';
 import { choosePages, chooseService, loadOrderOptions } from '../../order_module/orderOptionLoads';
-
-const topicFormatters = [new OnlyCharactersFormatter()];
-
-const required =
-  (message: string): FieldValidator =>
-  (value) =>
-    value === undefined || value === '' ? message : undefined;
-
-const topicValidator = required('Please enter topic');
-const serviceValidator = required('Please select service');
-const pagesValidator = required('Please select Page / Words');
-// As on the ordinary form: a request never goes out without a deadline.
-const urgencyValidator = required('Please select Urgency');
-
-function itemsOf(options: readonly { readonly value?: string; readonly option?: string }[] | undefined): DropDownItem[] {
-  return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
-}
-
-const selected = (value: string): string | undefined => (value === '' ? undefined : value);
 
 type FormProps = { readonly data: OrderNowData; readonly form: FormState; readonly questionCheck: FieldValidator };
 
@@ -54,57 +39,38 @@ const RequestForm = observer(function RequestForm({ data, form, questionCheck }:
       <Heading level={1} style={styles.heading}>
         Fill Your Request Details
       </Heading>
-      <View style={styles.field}>
-        <CustomTextFieldWithDio
-          testID="topic-field"
-          controller={controller.topic}
-          labelText="Paper Topic"
-          obscureText={false}
-          inputFormatters={topicFormatters}
-          validator={topicValidator}
-        />
-      </View>
-      <Text style={styles.label}>Select Services</Text>
-      <CustomDropDown
+      <TopicField controller={controller.topic} />
+      <ChoiceField
+        label="Select Services"
         testID="service-field"
         items={itemsOf(data.serviceListModel?.ios_services)}
-        value={selected(controller.service)}
-        isGlobe={false}
-        hintText="Select Services"
+        value={controller.service}
         validator={serviceValidator}
         onChanged={(value) => chooseService(controller, value)}
       />
-      <Text style={styles.label}>Page / Words</Text>
-      <CustomDropDown
+      <ChoiceField
+        label="Page / Words"
         testID="pages-field"
         items={pageItems}
-        value={selected(controller.words)}
-        isGlobe={false}
-        hintText="Page / Words"
+        value={controller.words}
         validator={pagesValidator}
         onChanged={(value) => choosePages(controller, value, data.getSubjectModel?.subject_dropdown_show)}
       />
       {shown.questions ? (
-        <>
-          <Text style={styles.label}>Question(s)</Text>
-          <CustomDropDown
-            testID="questions-field"
-            items={pageItems}
-            value={selected(controller.questions)}
-            isGlobe={false}
-            hintText="Question(s)"
-            validator={questionCheck}
-            onChanged={(value) => controller.choose('questions', value)}
-          />
-        </>
+        <ChoiceField
+          label="Question(s)"
+          testID="questions-field"
+          items={pageItems}
+          value={controller.questions}
+          validator={questionCheck}
+          onChanged={(value) => controller.choose('questions', value)}
+        />
       ) : null}
-      <Text style={styles.label}>Select Urgency</Text>
-      <CustomDropDown
+      <ChoiceField
+        label="Select Urgency"
         testID="urgency-field"
         items={itemsOf(data.getUrgencyModel?.urgency_list)}
-        value={selected(controller.urgency)}
-        isGlobe={false}
-        hintText="Select Urgency"
+        value={controller.urgency}
         validator={urgencyValidator}
         onChanged={(value) => controller.choose('urgency', value)}
       />
@@ -203,7 +169,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  field: { marginBottom: 8 },
-  label: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 12, marginBottom: 6 },
   submit: { alignItems: 'center' },
 });
