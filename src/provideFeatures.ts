@@ -1,20 +1,26 @@
 // The top of the app: each feature that fills a slot of the app's frame
 // hands it in here, before the app is shown.
-import { accountSlots } from './app/auth_module/accountSlots';
-import { cartSlots } from './app/cart_module/cartSlots';
-import { orderListSlots } from './app/dashboard_module/orderListSlots';
-import { inboxSlots } from './app/dashboard_module/inboxSlots';
-import { orderSlots } from './app/order_module/orderSlots';
-import { provideSlots } from './app/slots/appSlots';
-import { paraphraseSlots } from './paraphrase_checker/paraphraseSlots';
-import { plagiarismSlots } from './plagiarism_checker/plagiarismSlots';
+//
+// Each feature's module is required when its slots are handed in, not
+// imported: the import would set up every feature's screens and their
+// libraries in one go with the page's script, where a start in steps
+// (`handInFeatures`) sets up one feature per step.
+/* eslint-disable @typescript-eslint/no-require-imports -- see above */
+import { provideSlots, type SlotProvision } from './app/slots/appSlots';
+
+const features: readonly (() => SlotProvision)[] = [
+  () => (require('./app/auth_module/accountSlots') as typeof import('./app/auth_module/accountSlots')).accountSlots(),
+  () => (require('./plagiarism_checker/plagiarismSlots') as typeof import('./plagiarism_checker/plagiarismSlots')).plagiarismSlots(),
+  () => (require('./paraphrase_checker/paraphraseSlots') as typeof import('./paraphrase_checker/paraphraseSlots')).paraphraseSlots(),
+  () => (require('./app/order_module/orderSlots') as typeof import('./app/order_module/orderSlots')).orderSlots(),
+  () => (require('./app/dashboard_module/orderListSlots') as typeof import('./app/dashboard_module/orderListSlots')).orderListSlots(),
+  () => (require('./app/cart_module/cartSlots') as typeof import('./app/cart_module/cartSlots')).cartSlots(),
+  () => (require('./app/dashboard_module/inboxSlots') as typeof import('./app/dashboard_module/inboxSlots')).inboxSlots(),
+];
+
+/** One step per feature, in this order, each handing in that feature's slots. */
+export const handInFeatures: readonly (() => void)[] = features.map((slots) => () => provideSlots(slots()));
 
 export function provideFeatures(): void {
-  provideSlots(accountSlots());
-  provideSlots(plagiarismSlots());
-  provideSlots(paraphraseSlots());
-  provideSlots(orderSlots());
-  provideSlots(orderListSlots());
-  provideSlots(cartSlots());
-  provideSlots(inboxSlots());
+  handInFeatures.forEach((handIn) => handIn());
 }
