@@ -118,4 +118,30 @@ describe("the page's own splash before another first screen", () => {
       await phone.close();
     }
   });
+
+  it('stays until a screen whose code arrives later is drawn, so no blank page shows between them', async () => {
+    const phone = await openPhone();
+    try {
+      const { page } = phone;
+      // Notes, at the moment the page splash leaves, whether the sign-up form is in the document.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { formAtSplashRemoval?: boolean };
+        let isSplashShown = false;
+        new MutationObserver((_changes, observer) => {
+          if (document.getElementById('page-splash')) isSplashShown = true;
+          if (!isSplashShown || document.getElementById('page-splash')) return;
+          seen.formAtSplashRemoval = document.querySelector('[data-testid="route:/signup"] input') !== null;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${service.origin}/signup`);
+      await page
+        .locator(`${route('/signup')} input`)
+        .first()
+        .waitFor({ timeout: 30_000 });
+      assert.equal(await page.evaluate(() => (window as unknown as { formAtSplashRemoval?: boolean }).formAtSplashRemoval), true);
+    } finally {
+      await phone.close();
+    }
+  });
 });

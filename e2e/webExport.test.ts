@@ -42,11 +42,12 @@ describe('the web export', () => {
   it('gives every module the app loads with import() a chunk of its own, out of the first load', () => {
     // A screen loaded when opened stays out of the first load only while no
     // module of the first load imports it directly; then the bundler folds
-    // it into the first load and makes no chunk of it.
+    // it into the first load and makes no chunk of it. (`typeof import()`
+    // names a module's type only.)
     const sources = filesUnder(path.join(repoRoot, 'src')).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
     const loaded = new Set(
       sources.flatMap((file) =>
-        [...fs.readFileSync(path.join(repoRoot, 'src', file), 'utf8').matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map((match) =>
+        [...fs.readFileSync(path.join(repoRoot, 'src', file), 'utf8').matchAll(/(?<!typeof )\bimport\(\s*'([^']+)'\s*\)/g)].map((match) =>
           path.basename(match[1] as string),
         ),
       ),

@@ -14,6 +14,7 @@ import { platformLinking, platformStartAddress } from '../navigation/platformLin
 import { loadWhatTheSplashWould } from '../splash/splashLoads';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { setPageLanguage } from '../../platform/pageLanguage';
+import { initialSafeAreaMetrics } from '../../platform/safeArea';
 import { ConnectivityService } from './connectivityService';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
@@ -53,6 +54,7 @@ export function MyApp() {
   const [initialState] = useState(() => ({
     routes: [start.extra ? { name: start.name, params: { extra: start.extra } } : { name: start.name }],
   }));
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const areFontsReady = useAppFonts();
 
   useEffect(() => {
@@ -75,7 +77,7 @@ export function MyApp() {
   if (!areFontsReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <PhoneFrame>
           <NavigationContainer
             ref={navigationRef}

@@ -1,5 +1,15 @@
 import { CardStyleInterpolators, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import React, {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { removePageSplash } from '../../platform/pageSplash';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
@@ -17,6 +27,7 @@ import { atStart, provided, rootNavigatorKey, whenOpened, type RouteEntry, type 
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
 import { navigationErrorLine } from './myNavigator';
 import type { RootParamList } from './navigationRef';
+import { useDrawnInTransition } from './useDrawnInTransition';
 import { routeNames, routeTable, type RouteArgs, type RouteName } from './routeTable';
 
 type ScreenColumn = { readonly [N in RouteName]: ScreenSource<RouteArgs<N>> };
@@ -153,6 +164,26 @@ function LoadingScreen() {
   return <View style={styles.loading} />;
 }
 
+/** What a route shows once drawn: its screen inside what wraps every screen. */
+function RouteContent({ name, children }: { readonly name: RouteName; readonly children: ReactNode }) {
+  return (
+    <View testID={`route:${name}`} role="main" style={styles.route}>
+      <RouteErrorBoundary routeName={name}>
+        <Suspense fallback={<LoadingScreen />}>
+          <PageSplashRemoval />
+          {children}
+        </Suspense>
+      </RouteErrorBoundary>
+    </View>
+  );
+}
+
+/** The first screen takes the place of the page's own splash in the frame it is drawn, not while its code arrives. */
+function PageSplashRemoval() {
+  useLayoutEffect(removePageSplash, []);
+  return null;
+}
+
 /**
  * Reads a route's extra where it is shown; a screen is never made from an
  * extra that fails its checks (the maintenance page stands in).
@@ -163,21 +194,14 @@ function routeScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
     const extra = route.params?.extra;
     const read = useMemo(() => entry.read(extra), [extra]);
     const [Screen] = useState(screenFor);
-    // The first screen takes the place of the page's own splash in the same frame.
-    useLayoutEffect(removePageSplash, []);
+    const isDrawn = useDrawnInTransition();
     useEffect(() => {
       if (!read.ok) debugLog(`${navigationErrorLine}${entry.name} not built: ${read.problem}`);
     }, [read]);
+    if (!isDrawn) return <LoadingScreen />;
     // Each route's screen is built here, and here alone: what wraps every
-    // screen (an error boundary) wraps `content`.
-    const content = read.ok ? <Screen {...read.args} /> : <UnderMaintenanceScreen />;
-    return (
-      <View testID={`route:${entry.name}`} role="main" style={styles.route}>
-        <RouteErrorBoundary routeName={entry.name}>
-          <Suspense fallback={<LoadingScreen />}>{content}</Suspense>
-        </RouteErrorBoundary>
-      </View>
-    );
+    // screen (an error boundary) is in `RouteContent`.
+    return <RouteContent name={entry.name}>{read.ok ? <Screen {...read.args} /> : <UnderMaintenanceScreen />}</RouteContent>;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
