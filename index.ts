@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's module is required by the last step, not imported, so that setting it up is a step of its own */
+/* eslint-disable @typescript-eslint/no-require-imports -- each step requires the modules it sets up; an import would set them all up at once, with the page's script */
 import { startInSteps } from './src/app/main/startInSteps';
 import { handInFeatures } from './src/provideFeatures';
 
@@ -6,11 +6,23 @@ const logStartError = (error: unknown) => {
   console.log('Error: ' + (error instanceof Error ? error.message : String(error)));
 };
 
-// Every feature hands in its slots, then the app starts; in a browser each
-// step runs in a task of its own.
+let app: typeof import('./src/app/main/main') | undefined;
+
+// The start, in steps; in a browser each runs in a task of its own. A module
+// is set up by the first step that requires it, so the first steps set up,
+// one at a time, what many later steps draw with: the app's slots (with the
+// UI library's views) and the tools' splash layout (with its animation
+// library). Then every feature hands in its slots; then the router with the
+// screens a start can show, the app's module, and the start itself.
 startInSteps([
+  () => require('./src/app/slots/appSlots'),
+  () => require('./src/utilities/tools_components/ToolSplashLayout'),
   ...handInFeatures,
+  () => require('./src/app/navigation/goRouterConfig'),
   () => {
-    (require('./src/app/main/main') as typeof import('./src/app/main/main')).main().catch(logStartError);
+    app = require('./src/app/main/main') as typeof import('./src/app/main/main');
+  },
+  () => {
+    app?.main().catch(logStartError);
   },
 ]).catch(logStartError);

@@ -6,7 +6,7 @@
 // libraries in one go with the page's script, where a start in steps
 // (`handInFeatures`) sets up one feature per step.
 /* eslint-disable @typescript-eslint/no-require-imports -- see above */
-import { provideSlots, type SlotProvision } from './app/slots/appSlots';
+import type { SlotProvision } from './app/slots/appSlots';
 
 const features: readonly (() => SlotProvision)[] = [
   () => (require('./app/auth_module/accountSlots') as typeof import('./app/auth_module/accountSlots')).accountSlots(),
@@ -19,7 +19,9 @@ const features: readonly (() => SlotProvision)[] = [
 ];
 
 /** One step per feature, in this order, each handing in that feature's slots. */
-export const handInFeatures: readonly (() => void)[] = features.map((slots) => () => provideSlots(slots()));
+export const handInFeatures: readonly (() => void)[] = features.map(
+  (slots) => () => (require('./app/slots/appSlots') as typeof import('./app/slots/appSlots')).provideSlots(slots()),
+);
 
 export function provideFeatures(): void {
   handInFeatures.forEach((handIn) => handIn());
