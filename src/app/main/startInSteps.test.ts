@@ -5,10 +5,11 @@ describe('the start in steps (browser)', () => {
     const seen: string[] = [];
     const queueTask = (name: string) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      channel.port1.addEventListener('message', () => {
         channel.port1.close();
         seen.push(name);
-      };
+      });
+      channel.port1.start();
       channel.port2.postMessage(null);
     };
     await startInSteps([
