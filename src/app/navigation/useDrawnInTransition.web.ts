@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 /**
  * False on a screen's first render, then true in a transition. The router's
@@ -9,7 +9,8 @@ import { startTransition, useEffect, useState } from 'react';
  */
 export function useDrawnInTransition(): boolean {
   const [isDrawn, setDrawn] = useState(false);
-  useEffect(() => {
+  // Started as the route commits, not a task later with the passive effects.
+  useLayoutEffect(() => {
     startTransition(() => setDrawn(true));
   }, []);
   return isDrawn;
