@@ -10,15 +10,13 @@ let app: typeof import('./src/app/main/main') | undefined;
 
 // The start, in steps; in a browser each runs in a task of its own. A module
 // is set up by the first step that requires it, so the first steps set up,
-// one at a time, what many later steps draw with or send by: the app's slots
-// (with the UI library's views), the tools' splash layout (with its
-// animation library) and the HTTP library. Then every feature hands in its
-// slots; then the router with the screens a start can show, the app's
-// module, and the start itself.
+// one at a time, what many later steps draw with: the app's slots (with the
+// UI library's views) and the tools' splash layout (with its animation
+// library). Then every feature hands in its slots; then the router with the
+// screens a start can show, the app's module, and the start itself.
 startInSteps([
   () => require('./src/app/slots/appSlots'),
   () => require('./src/utilities/tools_components/ToolSplashLayout'),
-  () => require('axios'),
   ...handInFeatures,
   () => require('./src/app/navigation/goRouterConfig'),
   () => {
