@@ -52,7 +52,11 @@ function CouponCard({ coupon, isOpen, isBusy, onToggle, onApply }: CardProps) {
           </View>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={`Apply ${coupon.code ?? ''}`} onPress={onApply} style={styles.apply}>
-          {isBusy ? <ActivityIndicator size={20} color={AppColors.primary} /> : <ChevronRightIcon size={24} color="#57636C" />}
+          {isBusy ? (
+            <ActivityIndicator size={20} color={AppColors.primary} accessibilityLabel="Applying the coupon" />
+          ) : (
+            <ChevronRightIcon size={24} color="#57636C" />
+          )}
         </Pressable>
       </View>
       {isOpen && (

@@ -56,7 +56,11 @@ export const CouponContainer = observer(function CouponContainer({ onViewAll, on
             style={styles.couponButton}
             onPress={() => void onButton()}
           >
-            {cart.isCouponApplying ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.couponButtonText}>{label}</Text>}
+            {cart.isCouponApplying ? (
+              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Applying the coupon" />
+            ) : (
+              <Text style={styles.couponButtonText}>{label}</Text>
+            )}
           </Pressable>
         </View>
       )}

@@ -41,7 +41,7 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
             });
         }}
       >
-        {isBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.deleteText}>Delete</Text>}
+        {isBusy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Deleting" /> : <Text style={styles.deleteText}>Delete</Text>}
       </Pressable>
       <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
         <Text style={styles.cancelText}>Cancel</Text>

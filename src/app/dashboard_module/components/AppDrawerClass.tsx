@@ -114,7 +114,7 @@ const ProfileBlock = observer(function ProfileBlock({ props }: { props: Props })
   return (
     <StatusView
       status={registry().put(ProfileController).status}
-      loading={() => <ActivityIndicator color={AppColors.primary} style={styles.centred} />}
+      loading={() => <ActivityIndicator color={AppColors.primary} style={styles.centred} accessibilityLabel="Loading the page" />}
       error={() => <Text style={styles.centred}>{defaultErrorText}</Text>}
     >
       {(data) => <ProfileRow props={props} data={data} />}

@@ -28,7 +28,7 @@ export function CountBadge({ content, testID }: { content: BadgeContent; testID?
   return (
     <View style={styles.badge} testID={testID}>
       {content.kind === 'loading' ? (
-        <ActivityIndicator size={8} color={AppColors.white} style={styles.spinner} />
+        <ActivityIndicator size={8} color={AppColors.white} style={styles.spinner} accessibilityLabel="Loading the count" />
       ) : (
         <Text style={styles.text} numberOfLines={1}>
           {content.text}

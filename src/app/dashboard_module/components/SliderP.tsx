@@ -59,7 +59,7 @@ function BuildImage({ address, position }: { address: string; position: number }
       ) : null}
       {isPicture && phase === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={50} color={AppColors.primary} style={styles.spinner} />
+          <ActivityIndicator size={50} color={AppColors.primary} style={styles.spinner} accessibilityLabel="Loading the banner" />
         </View>
       )}
     </View>

@@ -38,7 +38,7 @@ export function VideoPlayerWidget({ address }: { address: string }) {
       <VideoSurface player={player} />
       {status === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={AppColors.primary} />
+          <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading the video" />
         </View>
       )}
     </View>

@@ -308,7 +308,11 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
                     style={styles.input}
                   />
                   <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={submit} style={styles.send}>
-                    {chat.isSending ? <ActivityIndicator color={AppColors.primary} /> : <SendIcon size={24} color={AppColors.primary} />}
+                    {chat.isSending ? (
+                      <ActivityIndicator color={AppColors.primary} accessibilityLabel="Sending" />
+                    ) : (
+                      <SendIcon size={24} color={AppColors.primary} />
+                    )}
                   </Pressable>
                 </View>
               </View>

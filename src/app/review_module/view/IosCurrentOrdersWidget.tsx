@@ -154,7 +154,7 @@ const RequestLists = observer(function RequestLists({ initialTabIndex }: { reado
     <StatusView status={registry().put(CurrentOrderListController).status}>
       {(model) =>
         model.order_list === undefined ? (
-          <ActivityIndicator color={AppColors.primary} style={styles.centre} />
+          <ActivityIndicator color={AppColors.primary} style={styles.centre} accessibilityLabel="Loading the orders" />
         ) : (
           <SwipeTabs
             initialTabIndex={initialTabIndex}

@@ -21,7 +21,7 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} />}
+      {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} accessibilityLabel="Loading the photo" />}
       {phase === 'failed' && (
         <View style={styles.over} testID="photoError">
           <ErrorOutlineIcon size={24} color="#98A2B3" />
