@@ -46,7 +46,7 @@ async function showShell() {
     .on('calculatorfield', { status: 200, body: '{"status":1,"data":[]}' })
     .on('get_urgency', { status: 200, body: '{"status":1,"data":[]}' });
   // The review dashboard loads the profile; here it is there already.
-  await registry().put(ProfileController).profileApi();
+  await act(() => registry().put(ProfileController).profileApi());
   const back = fakeBackButton();
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   const pushFromOutside = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
@@ -78,6 +78,13 @@ afterEach(() => {
   http.restore();
   resetSlots();
   jest.restoreAllMocks();
+});
+
+// The shell's dashboard page arrives in a script of its own; under Jest
+// that script is a module set up on first use. Set up once before the
+// tests, the first test waits no longer for it than the others do.
+beforeAll(async () => {
+  await import('../dashboard_module/orderListScreens');
 });
 
 describe('the review shell', () => {
