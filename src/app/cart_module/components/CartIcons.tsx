@@ -1,9 +1,7 @@
 // The cart's icons, drawn so they need no icon font.
 import React from 'react';
-import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-type IconProps = { readonly size: number; readonly color: ColorValue };
+import { OutlineIcon, type IconProps } from '../../../utilities/constants/widgets/AppIcons';
 
 export function FileIcon({ size, color }: IconProps) {
   return (
@@ -14,19 +12,8 @@ export function FileIcon({ size, color }: IconProps) {
   );
 }
 
-export function TrashIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+export function TrashIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />;
 }
 
 export function ScissorsIcon({ size, color }: IconProps) {

@@ -4,10 +4,20 @@ import React from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 import type { ColorValue } from 'react-native';
 
-type IconProps = {
+/** What every line icon of the app takes: its side in points and its colour. */
+export type IconProps = {
   readonly size: number;
   readonly color: ColorValue;
 };
+
+/** One stroked path with round ends and corners in the kit's 24-point square, as most line icons are drawn. */
+export function OutlineIcon({ size, color, d, strokeWidth = 1.8 }: IconProps & { readonly d: string; readonly strokeWidth?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
 
 /** Five points out, five in, starting at the top: a star in a 24-point square. */
 function starPoints(): string {
@@ -64,19 +74,8 @@ export function ChevronRightIcon({ size, color }: IconProps) {
   );
 }
 
-export function ArrowBackIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+export function ArrowBackIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5" strokeWidth={2.2} />;
 }
 
 export function PlusIcon({ size, color }: IconProps) {
@@ -98,19 +97,8 @@ export function HeartIcon({ size, color }: IconProps) {
   );
 }
 
-export function LogOutIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M14 4.5 H7 A2 2 0 0 0 5 6.5 V17.5 A2 2 0 0 0 7 19.5 H14 M10.5 12 H20 M16.5 8.5 L20 12 L16.5 15.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+export function LogOutIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M14 4.5 H7 A2 2 0 0 0 5 6.5 V17.5 A2 2 0 0 0 7 19.5 H14 M10.5 12 H20 M16.5 8.5 L20 12 L16.5 15.5" />;
 }
 
 const eyeOutline = 'M2.5 12 C4.8 7.6 8.2 5.5 12 5.5 C15.8 5.5 19.2 7.6 21.5 12 C19.2 16.4 15.8 18.5 12 18.5 C8.2 18.5 4.8 16.4 2.5 12 Z';
@@ -165,33 +153,21 @@ export function CheckBoxIcon({ size, color, isChecked }: IconProps & { readonly 
 }
 
 /** A speech bubble with two lines: an order's feedback. */
-export function FeedbackIcon({ size, color }: IconProps) {
+export function FeedbackIcon(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 4.5 H19 A1.5 1.5 0 0 1 20.5 6 V15 A1.5 1.5 0 0 1 19 16.5 H9 L5 20 V16.5 A1.5 1.5 0 0 1 3.5 15 V6 A1.5 1.5 0 0 1 5 4.5 Z M7.5 9 H16.5 M7.5 12.5 H13"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <OutlineIcon
+      {...props}
+      d="M5 4.5 H19 A1.5 1.5 0 0 1 20.5 6 V15 A1.5 1.5 0 0 1 19 16.5 H9 L5 20 V16.5 A1.5 1.5 0 0 1 3.5 15 V6 A1.5 1.5 0 0 1 5 4.5 Z M7.5 9 H16.5 M7.5 12.5 H13"
+    />
   );
 }
 
 /** A page with a folded corner and two lines: an order's details. */
-export function FileIcon({ size, color }: IconProps) {
+export function FileIcon(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M13.5 3.5 H7 A1.5 1.5 0 0 0 5.5 5 V19 A1.5 1.5 0 0 0 7 20.5 H17 A1.5 1.5 0 0 0 18.5 19 V8.5 Z M13.5 3.5 V8.5 H18.5 M8.5 13 H15.5 M8.5 16.5 H13"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <OutlineIcon
+      {...props}
+      d="M13.5 3.5 H7 A1.5 1.5 0 0 0 5.5 5 V19 A1.5 1.5 0 0 0 7 20.5 H17 A1.5 1.5 0 0 0 18.5 19 V8.5 Z M13.5 3.5 V8.5 H18.5 M8.5 13 H15.5 M8.5 16.5 H13"
+    />
   );
 }

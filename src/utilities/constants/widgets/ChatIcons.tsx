@@ -1,12 +1,7 @@
 // The marks of the order screens and the chat, drawn here like the kit's others.
 import React from 'react';
-import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-type IconProps = {
-  readonly size: number;
-  readonly color: ColorValue;
-};
+import type { IconProps } from './AppIcons';
 
 /** A speech bubble: the order's chat. */
 export function ChatBubbleIcon({ size, color }: IconProps) {

@@ -1,10 +1,8 @@
 // The profile form's field icons, drawn as lines in a 24-point square like
 // the kit's other icons, so they need no icon font.
 import React from 'react';
-import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-type IconProps = { readonly size: number; readonly color: ColorValue };
+import type { IconProps } from './AppIcons';
 
 const line = { fill: 'none', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,12 +1,7 @@
 // The tools' own marks, apart from the kit's icons so the first load does not carry them.
 import React from 'react';
-import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-type IconProps = {
-  readonly size: number;
-  readonly color: ColorValue;
-};
+import type { IconProps } from './AppIcons';
 
 /** A circular arrow: start again. */
 export function RefreshIcon({ size, color }: IconProps) {
