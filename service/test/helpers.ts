@@ -59,6 +59,8 @@ export async function startTestService(
     requestJournal: true,
     devOpenId: true,
     publicUrl: 'http://127.0.0.1:8787',
+    // A free port, so the tests run beside a service started with `npm start`.
+    port: 0,
     ...overrides,
   };
   const clock: Clock = {
