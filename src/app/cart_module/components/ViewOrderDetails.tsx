@@ -25,7 +25,7 @@ export function ViewOrderDetails({ topic, type, pages, subject, wordUnit, subjec
   return (
     <View>
       <Text style={[orderDetailText.heading, styles.heading]}>View Order Details</Text>
-      <View style={styles.card}>
+      <View style={styles.card} testID="orderCard">
         <Text style={orderDetailText.body}>{topic ?? ''}</Text>
         <View style={[styles.row, styles.serviceRow]}>
           <Text style={orderDetailText.label}>Service</Text>
@@ -51,13 +51,13 @@ export function ViewOrderDetails({ topic, type, pages, subject, wordUnit, subjec
             </Text>
           </View>
         )}
+        {showsFiles && (
+          <View style={styles.files} testID="attachedFiles">
+            <Text style={orderDetailText.label}>Attached Files</Text>
+            {fileRows}
+          </View>
+        )}
       </View>
-      {showsFiles && (
-        <View style={styles.files}>
-          <Text style={orderDetailText.label}>Attached Files</Text>
-          {fileRows}
-        </View>
-      )}
     </View>
   );
 }

@@ -144,6 +144,8 @@ describe('the order details', () => {
     expect(screen.getByText('a_very_long_fil....')).toBeTruthy();
     expect(screen.getByText('Transaction Details')).toBeTruthy();
     expect(screen.queryByText('Due Amount')).toBeNull();
+    // The attached files are the order card's last item, not a box after it.
+    expect(within(screen.getByTestId('orderCard')).getByText('Attached Files')).toBeTruthy();
   });
 
   it('load the order again on a pull, and leave no milestones behind when closed', async () => {
