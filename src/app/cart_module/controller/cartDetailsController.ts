@@ -58,6 +58,9 @@ export class CartDetailsController extends StatusController<OrderDetailModel> {
       endpoint,
       send: () => postRequest(endpoint, { loginid: storedLoginId(), order_id: orderId, app_type: 'Android' }),
       read: (reply) => {
+        // A reply empties the lists before its entries are read, so a bad
+        // entry leaves no other order's milestones behind.
+        this.clearMilestones();
         debugLog(`response.data status : ${replyOf200(reply).status}`);
         const model = OrderDetailModel.fromJson(reply.data);
         return { model, milestones: milestonesOf(model) };
