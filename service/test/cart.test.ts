@@ -111,10 +111,14 @@ describe('the cart', () => {
   it('applies a coupon from its own figures, shares it over the orders, and removing it restores the dues', async () => {
     const demo = await demoSession();
     await test.post('order_now', assignmentOrder(demo.loginId), demo.headers);
+    assert.equal(String((await cart(demo)).user_discount), '15');
     await test.post('order_now', reportOrder(demo.loginId, 'turnitin Report'), demo.headers);
     const before = await cart(demo);
     assert.deepEqual(texts(rows(before), 'due'), ['48.45', '5.0']);
     assert.equal(before.couponInfo, undefined);
+    assert.equal('couponAmount' in before, false);
+    // The offer badge's percentage: $8.55 off $57.00 is 15 %, but over the cart's $62.00 list price 14 %.
+    assert.deepEqual([before.show_discount, before.user_discount].map(String), ['1', '14']);
     // 10 % of $53.45 is $5.35 (rounded), shared in proportion to each order's due (the cents left over on the last).
     const applied = await cart(demo, { coupon_code: 'welcome10', total_amount: '0.01', remove_coupon: 'false' });
     assert.equal(String(applied.coupon_status), '1');

@@ -75,7 +75,8 @@ function cartReply(cart: Cart, couponStatus: number, msg: string): Reply {
   const { lines, coupon, couponCents, balanceCents } = cart;
   const sum = (pick: (line: CartLine) => number) => lines.reduce((total, line) => total + pick(line), 0);
   const partial = lines.filter((line) => line.order.paid_cents > 0);
-  const discounts = sum((line) => line.order.discount_cents) + couponCents;
+  const offerCents = sum((line) => line.order.discount_cents);
+  const listCents = sum((line) => line.order.total_cents);
   return {
     status: 1,
     available_wallet_balance: dollars(balanceCents),
@@ -83,8 +84,11 @@ function cartReply(cart: Cart, couponStatus: number, msg: string): Reply {
     revision: [],
     order_list: lines.map(row),
     coupon_status: couponStatus,
-    show_discount: discounts > 0 ? 1 : 0,
-    user_discount: dollars(discounts),
+    // The offers' share of the list price, in whole per cent: the payment
+    // screen shows it beside the offer discount as its "%OFF" badge. The
+    // coupon has its own row there, so it is not counted here.
+    show_discount: offerCents > 0 ? 1 : 0,
+    user_discount: listCents > 0 ? Math.round((offerCents * 100) / listCents) : 0,
     msg,
     hideButtons: false,
     due_order_id: lines.map((line) => String(line.order.id)).join(','),
@@ -96,7 +100,7 @@ function cartReply(cart: Cart, couponStatus: number, msg: string): Reply {
           discount_type: coupon.discount_type,
         }
       : undefined,
-    couponAmount: dollars(couponCents),
+    couponAmount: coupon ? dollars(couponCents) : undefined,
     symbol: '$',
     total_amount: dollars(sum((line) => line.dueCents)),
     currency_symbol: '$',
