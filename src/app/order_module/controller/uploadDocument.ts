@@ -42,7 +42,8 @@ export async function uploadDocument(file: PickedFile): Promise<string | undefin
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
-      headers: token === undefined ? {} : { Authorization: token },
+      // The HTTP client's own Accept is dropped: the upload carries the token alone.
+      headers: { Accept: false, ...(token === undefined ? {} : { Authorization: token }) },
       ...(adapterOverride ? { adapter: adapterOverride } : {}),
     });
     if (reply.status !== 200) {
