@@ -21,14 +21,18 @@ describe('the invitation', () => {
     setLauncher(opened);
     const contact = { id: '1', displayName: 'Ann Lee', givenName: 'Ann', firstPhoneNumber: ' +44 7700-900 123 ' };
     await sendInvite(contact, 'https://get.example/app');
-    expect(opened.opened[0]).toMatch(/^https:\/\/wa\.me\/%2B447700-900123\?text=Hi%20Ann%20Lee%2C%0A/);
+    expect(opened.opened[0]).toMatch(/^https:\/\/wa\.me\/\+447700-900123\?text=Hi%20Ann%20Lee%2C%0A/);
 
     opened.failWith = new Error('no WhatsApp');
     await sendInvite(contact, undefined);
-    expect(opened.opened[1]).toMatch(/^sms:%2B447700-900123\?body=Hi%20Ann%20Lee%2C%0A.*%0A-%0A$/);
+    expect(opened.opened[1]).toMatch(/^sms:\+447700-900123\?body=Hi%20Ann%20Lee%2C%0A.*%0A-%0A$/);
+
+    // What else an address book may hold goes, rather than into the link escaped.
+    await sendInvite({ ...contact, firstPhoneNumber: '(020) 7946#0958?x=/y' }, undefined);
+    expect(opened.opened[2]).toMatch(/^https:\/\/wa\.me\/02079460958\?text=/);
 
     await sendInvite({ id: '2', givenName: 'Bo' }, undefined);
-    expect(opened.opened).toHaveLength(2);
+    expect(opened.opened).toHaveLength(3);
   });
 });
 

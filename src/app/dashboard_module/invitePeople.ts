@@ -25,12 +25,21 @@ export function inviteNumber(phone: string): string {
   return phone.replace(/\s+/g, '');
 }
 
+/**
+ * The number as a link's path: its digits, "+" and "-" as written, anything
+ * else of the address book's dropped, so the link cannot be turned into
+ * another address by what a contact holds.
+ */
+function linkNumber(number: string): string {
+  return number.replace(/[^0-9+-]/g, '');
+}
+
 export function whatsAppLink(number: string, message: string): string {
-  return `https://wa.me/${encodeURIComponent(number)}?text=${encodeURIComponent(message)}`;
+  return `https://wa.me/${linkNumber(number)}?text=${encodeURIComponent(message)}`;
 }
 
 export function smsLink(number: string, message: string): string {
-  return `sms:${encodeURIComponent(number)}?body=${encodeURIComponent(message)}`;
+  return `sms:${linkNumber(number)}?body=${encodeURIComponent(message)}`;
 }
 
 /**
