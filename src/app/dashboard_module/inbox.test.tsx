@@ -206,7 +206,7 @@ describe('WalletWidget', () => {
     ['a failed request', { networkError: 'offline' }],
   ])('%s shows the default error text', async (_case, body) => {
     await showWallet(body);
-    expect(screen.getByTestId('statusError')).toBeTruthy();
+    expect(screen.getByTestId('statusError').props.children).toBe('A error occurred: null');
     expect(registry().put(WalletController).status.kind).toBe('error');
     expect(lines).toContainEqual(expect.stringMatching(/^WalletController {2}=> wallet > Error /));
   });

@@ -107,6 +107,15 @@ describe('the review dashboard', () => {
     expect([loads('dashboard'), loads('profileData'), cartLoads, loads('current_order_list')]).toEqual([2, 2, 2, 1]);
   });
 
+  it('shows the default error text, "null" for its missing message, where the counters and the requests failed', async () => {
+    http.on('dashboard', { status: 500 }).on('current_order_list', { status: 500 });
+    await showDashboard();
+    expect(screen.getAllByTestId('statusError').map((text) => text.props.children)).toEqual([
+      'A error occurred: null',
+      'A error occurred: null',
+    ]);
+  });
+
   it('shows the name in title case, the counters with "0" for one left out, and opens the right tab', async () => {
     await showDashboard();
     expect(screen.getByTestId('reviewName')).toHaveTextContent('Asha   Rao');

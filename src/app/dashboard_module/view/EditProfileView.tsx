@@ -14,7 +14,7 @@ import { TextFieldController } from '../../../utilities/constants/widgets/fields
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { KeyboardController } from '../../../utilities/functions/keyboardController';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
@@ -114,7 +114,7 @@ export function EditProfileView() {
         Edit Profile
       </Heading>
       <View style={styles.root}>
-        <StatusView status={profile.status}>
+        <StatusView absentMessage={unsetMessageText} status={profile.status}>
           {(data) => {
             const loaded = data.profileDataModel?.response;
             return (

@@ -24,7 +24,7 @@ import { debugLog, errorMessage, startLogged } from '../../../utilities/function
 import { openFileLocally } from '../../../utilities/functions/openFileLocally';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { CustomIconButton } from '../../components/CustomIconButton';
@@ -253,7 +253,7 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <CustomAppBar title={title ?? 'Feedback'} onBack={() => MyNavigator.pop()} />
       <View style={styles.body}>
-        <StatusView status={chat.status}>
+        <StatusView absentMessage={unsetMessageText} status={chat.status}>
           {(model) => (
             <>
               <ReloadButton onReload={loadThread} />

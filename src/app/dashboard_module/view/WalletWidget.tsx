@@ -8,7 +8,7 @@ import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons'
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { MyNavigator } from '../../navigation/myNavigator';
@@ -89,7 +89,9 @@ export const WalletWidget = observer(function WalletWidget() {
         Wallet
       </Heading>
       <View style={styles.body}>
-        <StatusView status={controller.status}>{(model) => <WalletPage model={model} />}</StatusView>
+        <StatusView absentMessage={unsetMessageText} status={controller.status}>
+          {(model) => <WalletPage model={model} />}
+        </StatusView>
       </View>
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ import { currentTime } from '../../../utilities/functions/appFunctions';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
-import { defaultErrorText } from '../../../utilities/state/StatusView';
+import { defaultErrorText, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
@@ -62,7 +62,7 @@ const Counters = observer(function Counters() {
   const { status } = registry().put(DashboardController);
   const { width } = useFrameSize();
   const cardWidth = width * 0.27;
-  if (status.kind === 'error') return <Text style={styles.counterError}>{`${defaultErrorText}null`}</Text>;
+  if (status.kind === 'error') return <Text style={styles.counterError}>{defaultErrorText + unsetMessageText}</Text>;
   return (
     <View style={styles.counters}>
       {counters.map((counter) =>

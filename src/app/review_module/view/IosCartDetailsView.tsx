@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
 import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
@@ -25,7 +25,7 @@ export const IosCartDetailsView = observer(function IosCartDetailsView({ orderIt
   return (
     <View style={styles.screen} testID="iosCartDetails">
       <CustomAppBar title="My Requests" onBack={() => MyNavigator.pop()} />
-      <StatusView status={registry().put(CartDetailsController).status}>
+      <StatusView absentMessage={unsetMessageText} status={registry().put(CartDetailsController).status}>
         {(detail) => (
           <ScrollView contentContainerStyle={styles.content}>
             <DetailCard>

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
@@ -104,7 +104,7 @@ function IosEmptyCartWidget() {
 
 const Requests = observer(function Requests() {
   return (
-    <StatusView status={cart().status}>
+    <StatusView absentMessage={unsetMessageText} status={cart().status}>
       {(model) => {
         const rows = model.order_list ?? [];
         if (rows.length === 0) return <IosEmptyCartWidget />;

@@ -5,7 +5,7 @@ import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/App
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
@@ -151,7 +151,7 @@ function TabPage({ tab, model }: { readonly tab: TabSpec; readonly model: Curren
 
 const RequestLists = observer(function RequestLists({ initialTabIndex }: { readonly initialTabIndex: number }) {
   return (
-    <StatusView status={registry().put(CurrentOrderListController).status}>
+    <StatusView absentMessage={unsetMessageText} status={registry().put(CurrentOrderListController).status}>
       {(model) =>
         model.order_list === undefined ? (
           <ActivityIndicator color={AppColors.primary} style={styles.centre} accessibilityLabel="Loading the orders" />

@@ -6,7 +6,7 @@ import { currentTime } from '../../../utilities/functions/appFunctions';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
@@ -64,6 +64,7 @@ const Counters = observer(function Counters() {
   const cardWidth = width * 0.27;
   return (
     <StatusView
+      absentMessage={unsetMessageText}
       status={registry().put(DashboardController).status}
       loading={() => (
         <View style={styles.counters}>
@@ -118,7 +119,11 @@ function RequestCard({ row }: { readonly row: OrderList }) {
 
 const CurrentRequests = observer(function CurrentRequests() {
   return (
-    <StatusView status={registry().put(CurrentOrderListController).status} loading={() => <ListShimmerWidget />}>
+    <StatusView
+      absentMessage={unsetMessageText}
+      status={registry().put(CurrentOrderListController).status}
+      loading={() => <ListShimmerWidget />}
+    >
       {(model) =>
         model.order_list?.length === 0 ? (
           <IosEmptyListWidget />

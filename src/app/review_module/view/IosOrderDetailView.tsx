@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
@@ -29,7 +29,7 @@ export const IosOrderDetailView = observer(function IosOrderDetailView({ orderId
   return (
     <View style={styles.screen} testID="iosOrderDetail">
       <CustomAppBar title="Request Details" onBack={() => MyNavigator.pop()} />
-      <StatusView status={registry().put(CartDetailsController).status}>
+      <StatusView absentMessage={unsetMessageText} status={registry().put(CartDetailsController).status}>
         {(detail) => (
           <ScrollView contentContainerStyle={styles.content}>
             <DetailCard>

@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar'
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldBorder } from '../../../utilities/constants/widgets/fields/CustomTextFieldBorder';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
@@ -82,7 +82,7 @@ export const IosOrderNow2View = observer(function IosOrderNow2View() {
   return (
     <View style={styles.root}>
       <CustomAppBar title="Submit Request" onBack={() => MyNavigator.pop()} />
-      <StatusView status={price.status}>
+      <StatusView absentMessage={unsetMessageText} status={price.status}>
         {() => (
           <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
@@ -15,6 +15,7 @@ export const IosProfileView = observer(function IosProfileView() {
   const screenHeight = useScreenHeight();
   return (
     <StatusView
+      absentMessage={unsetMessageText}
       status={registry().put(ProfileController).status}
       loading={() => <ActivityIndicator testID="profile-loading" color={AppColors.primary} style={styles.loading} />}
     >

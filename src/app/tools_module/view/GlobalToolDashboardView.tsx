@@ -10,7 +10,7 @@ import { GlobalAppDataController } from '../../../utilities/dashboard_module/con
 import type { GlobalToolData } from '../../../utilities/dashboard_module/models/globalAppDataModel';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { MyNavigator } from '../../navigation/myNavigator';
 
@@ -51,7 +51,7 @@ export const GlobalToolDashboardView = observer(function GlobalToolDashboardView
         <Heading level={headingLevel} style={styles.heading}>
           Use Our Free Academic Tools & Grab Assistance at Every Step !
         </Heading>
-        <StatusView status={controller.status}>
+        <StatusView absentMessage={unsetMessageText} status={controller.status}>
           {(data) => (
             <View style={styles.grid}>
               {(data.globalToolData ?? []).map((card, index) => (

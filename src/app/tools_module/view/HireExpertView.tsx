@@ -10,7 +10,7 @@ import { Heading, usePageHeadingLevel } from '../../../utilities/constants/widge
 import { StarRating } from '../../../utilities/constants/widgets/StarRating';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
-import { StatusView } from '../../../utilities/state/StatusView';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { WriterListForAllTools } from '../../../utilities/tools_components/request/controller/writerListController';
 import type { Writerlist, WriterListModel } from '../../../utilities/tools_components/request/models/writerListModel';
@@ -94,7 +94,7 @@ export const HireExpertView = observer(function HireExpertView() {
       <Heading level={headingLevel} isVisuallyHidden>
         Hire Experts
       </Heading>
-      <StatusView status={controller.status}>
+      <StatusView absentMessage={unsetMessageText} status={controller.status}>
         {(model) => (
           <ScrollView contentContainerStyle={styles.list}>
             {expertCards(model).map((card, index) => (

@@ -153,7 +153,7 @@ describe('the tools grid', () => {
     http.on('globalAppData', { status: 500 });
     renderScreen(GlobalToolDashboardView);
     await settle();
-    expect(screen.getByText('A error occurred: ')).toBeTruthy();
+    expect(screen.getByText('A error occurred: null')).toBeTruthy();
   });
 });
 
