@@ -30,6 +30,15 @@ export const toolArt: Readonly<Record<string, AppAsset>> = {
   'packages/plagiarism_checker/assets/svg_images/document.svg': vector(
     `<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><path d="M4 1.5h5l3 3v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-11a1 1 0 0 1 1-1z" stroke="#475467" stroke-width="1.4" stroke-linejoin="round"/><path d="M5.5 8h5M5.5 11h3" stroke="#475467" stroke-width="1.4" stroke-linecap="round"/></svg>`,
   ),
+  'packages/plagiarism_checker/assets/tools_svg/consumedCredits.svg': vector(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9" stroke="#FFFFFF" ${stroke}/><path d="M12 7v6" stroke="#FFFFFF" ${stroke}/><circle cx="12" cy="16.5" r="1.2" fill="#FFFFFF"/></svg>`,
+  ),
+  'packages/plagiarism_checker/assets/svg_images/checkIcon.svg': vector(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="9" fill="#12B76A"/><path d="M5.2 9.3l2.5 2.5 5-5.3" stroke="#FFFFFF" ${stroke}/></svg>`,
+  ),
+  'packages/plagiarism_checker/assets/svg_images/unCheckIcon.svg': vector(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="9" cy="9" r="9" fill="#D0D5DD"/><path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" ${stroke}/></svg>`,
+  ),
 };
 
 // The tools' pages load in scripts of their own; their pictures come with them.

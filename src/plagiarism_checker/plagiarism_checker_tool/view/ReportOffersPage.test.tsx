@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import {
   ParaphrasePayDetailsView,
   paraphraseHandOverMs,
@@ -17,7 +19,8 @@ import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testi
 import { resetRegistry } from '../../../utilities/state/registry';
 import { ToolCheckController } from '../controller/toolCheckController';
 import { PlagiarismPayDetailsView, plagiarismHandOverMs } from './PlagiarismPayDetailsView';
-import { buyNowGuardMs } from './ReportOffersPage';
+import { toolArt } from '../../../utilities/constants/toolArt';
+import { buyNowGuardMs, checkIconPath, consumedCreditsIconPath, unCheckIconPath } from './ReportOffersPage';
 
 jest.mock('../../../utilities/constants/customDialog/showFreeTierExpired', () => ({ showFreeTierExpired: jest.fn() }));
 jest.mock('../../../utilities/functions/showCustomDialog', () => ({ showCustomDialog: jest.fn() }));
@@ -70,6 +73,19 @@ describe('the report offers', () => {
     expect(screen.queryByText('You Consumed Your Free Credits') !== null).toBe(isShown);
     expect(screen.getByTestId('offer-0')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByText('POPULAR')).toBeTruthy();
+  });
+
+  it('draws the ticks and the banner from their icons, and "Buy Now" at 52 % of the column', () => {
+    render(<PlagiarismPayDetailsView {...args} />);
+    const drawn = screen.UNSAFE_getAllByType(SvgXml).map((svg) => svg.props.xml as string);
+    const count = (path: string) => drawn.filter((xml) => xml === (toolArt[path] as { xml: string }).xml).length;
+    expect([consumedCreditsIconPath, checkIconPath, unCheckIconPath].map(count)).toEqual([1, 5, 1]);
+    const { width } = Dimensions.get('window');
+    const boxes = screen.getAllByTestId('customButtonBox');
+    expect(boxes.map((box) => StyleSheet.flatten(box.props.style).width)).toEqual([
+      Math.ceil(Math.min(width, 480) * 0.52),
+      Math.ceil(Math.min(width, 480) * 0.52),
+    ]);
   });
 
   it('"Buy Now" on the second offer selects it and orders "turnitin Report" at 5.00 with the fixed report choices', async () => {

@@ -11,6 +11,8 @@ import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar'
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import '../../../utilities/constants/toolArt';
 import type { ToolCheckController } from '../controller/toolCheckController';
 import type { ReportOrder, ReportOrderController } from '../controller/reportOrderController';
 
@@ -69,12 +71,12 @@ export function reportOrderOf(index: number, reportTitle: string, args: PayDetai
   };
 }
 
+export const checkIconPath = 'packages/plagiarism_checker/assets/svg_images/checkIcon.svg';
+export const unCheckIconPath = 'packages/plagiarism_checker/assets/svg_images/unCheckIcon.svg';
+export const consumedCreditsIconPath = 'packages/plagiarism_checker/assets/tools_svg/consumedCredits.svg';
+
 function Tick({ isOn }: { readonly isOn: boolean }) {
-  return (
-    <View style={[styles.tick, { backgroundColor: isOn ? '#12B76A' : '#D0D5DD' }]}>
-      <Text style={styles.tickMark}>{isOn ? '✓' : '✕'}</Text>
-    </View>
-  );
+  return <PngOrSvgImage assetPath={isOn ? checkIconPath : unCheckIconPath} width={18} height={18} />;
 }
 
 type CardProps = {
@@ -87,6 +89,7 @@ type CardProps = {
 };
 
 function OfferCard({ offer, index, isSelected, isOrdering, onSelect, onBuy }: CardProps) {
+  const { width } = useFrameSize();
   return (
     <Pressable
       testID={`offer-${index}`}
@@ -120,7 +123,7 @@ function OfferCard({ offer, index, isSelected, isOrdering, onSelect, onBuy }: Ca
           color={AppColors.primary}
           textColor={AppColors.white}
           borderRadius={12}
-          width={220}
+          width={Math.ceil(width * 0.52)}
           showLoader={isSelected && isOrdering}
           onPressed={onBuy}
         />
@@ -190,6 +193,7 @@ export const ReportOffersPage = observer(function ReportOffersPage({ twin, args 
         {args.limit >= 3 && (
           <View testID="consumedBanner">
             <View style={styles.banner}>
+              <PngOrSvgImage assetPath={consumedCreditsIconPath} width={22} height={22} />
               <Text style={styles.bannerText}>You Consumed Your Free Credits</Text>
             </View>
             <Text style={styles.activate}>Activate your account now!</Text>
@@ -221,6 +225,7 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(0xffd92626),
     borderRadius: 8,
     paddingVertical: 10,
+    gap: 8,
   },
   bannerText: { ...AppTextStyles.bodyMedium, ...poppins(600), color: AppColors.white },
   activate: { ...AppTextStyles.bodyMedium, ...poppins(500), textAlign: 'center', marginVertical: 10, color: AppColors.primaryText },
@@ -247,8 +252,6 @@ const styles = StyleSheet.create({
   price: { ...poppins(700), fontSize: 24, color: AppColors.primaryText },
   listPrice: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText, textDecorationLine: 'line-through' },
   feature: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
-  tick: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  tickMark: { color: AppColors.white, fontSize: 11, ...poppins(700) },
   featureText: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText },
   buy: { alignItems: 'center', marginTop: 8 },
 });
