@@ -107,7 +107,7 @@ export const AcademicToolsWidget = observer(function AcademicToolsWidget({ onScr
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E6EEFF', borderRadius: 16, paddingVertical: 16, minHeight: 120 },
+  panel: { backgroundColor: '#E6EEFF', paddingVertical: 16, minHeight: 120 },
   heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', paddingHorizontal: 16, marginBottom: 12 },
   card: {
     marginHorizontal: 12,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradientBox } from './widgets/LinearGradientBox';
 import { AppAssetImage } from './AppAssetImage';
-import { AppTextStyles, poppins } from './widgets/appTextStyles';
+import { poppins } from './widgets/appTextStyles';
 import type { KeyValuePair } from './widgets/KeyValuePair';
 import './toolArt';
 
@@ -36,12 +36,18 @@ export function NeedHelpWidget({ items, onOpen }: Props) {
         const target = helpTargetOf(item);
         return (
           <Pressable key={index} accessibilityRole="button" onPress={() => target && onOpen(target)} testID={`helpCard-${index}`}>
-            <LinearGradientBox colors={gradients[index % 2] ?? gradients[0]} style={styles.card}>
+            <LinearGradientBox colors={gradients[index % 2] ?? gradients[0]} style={styles.card} testID="helpCardBox">
               <View style={styles.texts}>
-                <Text style={styles.title}>{item.key}</Text>
-                <Text style={styles.subtitle}>{item.value}</Text>
+                <Text style={styles.title} testID="helpCardTitle">
+                  {item.key}
+                </Text>
+                <Text style={styles.subtitle} testID="helpCardSubtitle">
+                  {item.value}
+                </Text>
                 <View style={styles.tag}>
-                  <Text style={styles.tagText}>{labels[index]}</Text>
+                  <Text style={styles.tagText} testID="helpCardLabel">
+                    {labels[index]}
+                  </Text>
                 </View>
               </View>
               <AppAssetImage path={item.assetPath} width={44} height={44} />
@@ -55,10 +61,10 @@ export function NeedHelpWidget({ items, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 12 },
-  card: { width: 250, borderRadius: 14, padding: 14, flexDirection: 'row', alignItems: 'center' },
+  card: { width: 250, height: 91, borderRadius: 12, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { ...AppTextStyles.titleSmall, ...poppins(700), color: '#FFFFFF' },
-  subtitle: { ...AppTextStyles.titleSmall, color: '#FFFFFF', marginTop: 2 },
-  tag: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 8 },
-  tagText: { fontSize: 12, ...poppins(600), color: '#4B0082' },
+  title: { ...poppins(700), fontSize: 13, lineHeight: 18, color: '#FFFFFF' },
+  subtitle: { ...poppins(400), fontSize: 10, lineHeight: 14, color: '#FFFFFF', marginTop: 2 },
+  tag: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 6 },
+  tagText: { ...poppins(600), fontSize: 9, lineHeight: 12, color: '#000000' },
 });

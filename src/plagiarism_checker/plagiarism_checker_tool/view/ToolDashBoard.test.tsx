@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../../app/navigation/modalRoute';
 import { navigationRef, type RootParamList } from '../../../app/navigation/navigationRef';
 import { ParaphraseDashBoard } from '../../../paraphrase_checker/paraphrase_checker_tool/view/ParaphraseDashBoard';
@@ -92,6 +92,22 @@ describe('a home page', () => {
     await settle();
     expect(routeNames()).toEqual(['/home', route]);
     expect(JSON.parse(String(screen.getByTestId('opened').props.children))).toEqual(extra);
+  });
+
+  it('draws the help cards 91 high with corners of 12, their texts at 13, 10 and a black 9', async () => {
+    renderPage(PlagiarismDashBoard);
+    await settle();
+    const look = (testID: string) => screen.getAllByTestId(testID).map((node) => StyleSheet.flatten(node.props.style));
+    for (const box of look('helpCardBox')) expect(box).toMatchObject({ height: 91, borderRadius: 12 });
+    expect(look('helpCardTitle').map((text) => [text.fontSize, text.color])).toEqual([
+      [13, '#FFFFFF'],
+      [13, '#FFFFFF'],
+    ]);
+    expect(look('helpCardSubtitle').map((text) => text.fontSize)).toEqual([10, 10]);
+    expect(look('helpCardLabel').map((text) => [text.fontSize, text.color])).toEqual([
+      [9, '#000000'],
+      [9, '#000000'],
+    ]);
   });
 
   it('the plagiarism help block is no button', async () => {

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   featuresHeading: { paddingHorizontal: 16, marginTop: 24, marginBottom: 12 },
   helpLine: { ...AppTextStyles.bodyMedium, color: '#49454F' },
   bold: { ...poppins(700) },
-  tools: { paddingHorizontal: 16, marginTop: 24 },
+  // The carousel's panel spans the page; its cards are sized by the screen's width.
+  tools: { marginTop: 24 },
   end: { height: 100 },
 });

@@ -8,13 +8,14 @@ type Props = {
   readonly colors: readonly [number, number];
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  readonly testID?: string;
 };
 
 /** A box filled with a diagonal gradient of two colours. */
-export function LinearGradientBox({ colors, style, children }: Props) {
+export function LinearGradientBox({ colors, style, children, testID }: Props) {
   const id = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View style={[styles.clip, style]}>
+    <View style={[styles.clip, style]} testID={testID}>
       <View style={styles.fill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Svg width="100%" height="100%">
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
