@@ -15,7 +15,7 @@ import { VideoSurface } from './VideoSurface';
 export function VideoPlayerWidget({ address }: { address: string }) {
   // Only a web address is played; anything else shows the failure text.
   const isPlayable = isWebImageAddress(address);
-  const { width } = useFrameSize();
+  const { width, height } = useFrameSize();
   const player = useVideoPlayer(isPlayable ? address : null, (created) => {
     created.loop = true;
     // A browser plays a clip by itself only without its sound; the controls turn it on.
@@ -23,6 +23,10 @@ export function VideoPlayerWidget({ address }: { address: string }) {
     created.play();
   });
   const { status, error } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => {
+    if (!isPlayable) debugLog('Error loading video: the address is not a web address');
+  }, [isPlayable]);
 
   useEffect(() => {
     if (status === 'error') debugLog(`Error loading video: ${error?.message ?? ''}`);
@@ -34,8 +38,8 @@ export function VideoPlayerWidget({ address }: { address: string }) {
     return <Text style={styles.failed}>something went wrong !! </Text>;
   }
   return (
-    <View style={{ width, height: (width * 9) / 16 }}>
-      <VideoSurface player={player} />
+    <View style={styles.centre}>
+      <VideoSurface player={player} width={width} maxHeight={height - 100} />
       {status === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading the video" />

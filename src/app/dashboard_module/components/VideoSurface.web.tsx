@@ -1,12 +1,24 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import type VideoPlayerWeb from 'expo-video/build/VideoPlayer.web';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
-/** The player's picture with the browser's own controls. */
-export function VideoSurface({ player }: { player: VideoPlayer }) {
+type Props = { readonly player: VideoPlayer; readonly width: number; readonly maxHeight: number };
+
+/**
+ * The player's picture with the browser's own controls. A video element
+ * without a set height takes the clip's own aspect ratio once it knows it.
+ */
+export function VideoSurface({ player, width, maxHeight }: Props) {
   // In a browser the player hook makes the web player class, which the web view's props name.
-  return <VideoView player={player as VideoPlayerWeb} nativeControls contentFit="contain" style={styles.fill} />;
+  return (
+    <View style={{ width, maxHeight }} testID="videoSurface">
+      <VideoView
+        player={player as VideoPlayerWeb}
+        nativeControls
+        contentFit="contain"
+        style={{ width: '100%', height: 'auto', maxHeight }}
+      />
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
