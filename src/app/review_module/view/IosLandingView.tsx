@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
 import { currentAppData } from '../../../utilities/constants/switchAppFunction';
@@ -6,6 +6,7 @@ import { PageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
 import { useSystemBack } from '../../auth_module/components/useSystemBack';
 import { AppDrawerClass } from '../../dashboard_module/components/AppDrawerClass';
 import { CustomNavigationBar } from '../../dashboard_module/components/CustomNavigationBar';
+import { useEdgeSwipe } from '../../dashboard_module/components/edgeSwipe';
 import { LandingDrawer } from '../../dashboard_module/components/LandingDrawer';
 import { OrvAppBar } from '../../dashboard_module/components/OrvAppBar';
 import { showProfilePicture } from '../../dashboard_module/components/showProfilePicture';
@@ -59,9 +60,13 @@ export function IosLandingView() {
     setDrawerOpen(false);
   };
   const Page: ComponentType = page === 0 ? IosDashboardWidget : IosProfileView;
+  // The profile page has no menu icon: there the drawer opens by a swipe from the edge, as on the dashboard.
+  const frame = useRef<View>(null);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const edgeSwipe = useEdgeSwipe(frame, openDrawer);
   return (
-    <View style={styles.root} testID="review-shell">
-      <OrvAppBar title="Profile" logoPath={currentAppData().dashLogo} isHome={page === 0} onMenu={() => setDrawerOpen(true)} />
+    <View ref={frame} style={styles.root} testID="review-shell" onLayout={edgeSwipe.measure} {...edgeSwipe.handlers}>
+      <OrvAppBar title="Profile" logoPath={currentAppData().dashLogo} isHome={page === 0} onMenu={openDrawer} />
       <View style={styles.body}>
         <PageHeadingLevel.Provider value={2}>
           <Page key={page} />
