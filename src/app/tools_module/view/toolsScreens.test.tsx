@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -178,6 +179,18 @@ describe('the experts', () => {
     expect(screen.queryByText('Expert 6')).toBeNull();
     expect(screen.getAllByText('Finance')).toHaveLength(5);
     expect(screen.getByText('300+ Total Orders Completed')).toBeTruthy();
+  });
+
+  it('loads each photo through the disk cache, and shows the error mark for one that fails', async () => {
+    await showExperts({ writerlist: [expert(1), expert(2)] });
+    const photos = screen.UNSAFE_getAllByType(CachedImage);
+    expect(photos.map((photo) => [photo.props.source, photo.props.cachePolicy])).toEqual([
+      [{ uri: 'https://img.example/1.png' }, 'disk'],
+      [{ uri: 'https://img.example/2.png' }, 'disk'],
+    ]);
+    expect(screen.getAllByLabelText('Loading the photo')).toHaveLength(2);
+    act(() => void photos[1]!.props.onError({ error: 'not found' }));
+    expect(screen.getAllByTestId('photoError')).toHaveLength(1);
   });
 
   it('shows a shorter list as it is', async () => {

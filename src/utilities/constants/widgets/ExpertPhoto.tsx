@@ -1,11 +1,16 @@
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorOutlineIcon } from './ToolIcons';
 import { isWebImageAddress } from './CachedImageContainer';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-/** An expert's 64 × 64 photo: loaded only from a web address; a spinner while it loads, an error mark when it cannot. */
+/**
+ * An expert's 64 × 64 photo through the image cache, filling its box:
+ * loaded only from a web address; a spinner while it loads, an error mark
+ * when it cannot.
+ */
 export function ExpertPhoto({ address }: { readonly address: string | undefined }) {
   const isLoadable = isWebImageAddress(address);
   const [phase, setPhase] = useState<Phase>(isLoadable ? 'loading' : 'failed');
@@ -14,6 +19,8 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
       {isLoadable && phase !== 'failed' && (
         <Image
           source={{ uri: address }}
+          cachePolicy="disk"
+          contentFit="cover"
           style={styles.image}
           accessibilityIgnoresInvertColors
           alt=""
