@@ -196,6 +196,41 @@ describe('payment pages', () => {
     assert.deepEqual(orderOf(third.id), { paid_cents: third.cents, paid_at: nowText(test.clock.now) });
   });
 
+  it('declines a page that has run out, or whose wallet share the wallet no longer holds, and pays nothing', async () => {
+    const own = await signIn();
+    const studentId = (test.service.db.prepare('SELECT id FROM students WHERE login_id = ?').get(own.loginId) as { id: number }).id;
+    const ledger = (cents: number, title: string) =>
+      test.service.db
+        .prepare('INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) VALUES (?, ?, ?, ?)')
+        .run(studentId, cents, title, nowText(test.clock.now));
+    const balance = () =>
+      (
+        test.service.db.prepare('SELECT SUM(amount_cents) AS cents FROM wallet_entries WHERE student_id = ?').get(studentId) as {
+          cents: number;
+        }
+      ).cents;
+    const cases: [string, Record<string, string>, () => void][] = [
+      ['a page past its 30 minutes', {}, () => test.clock.advance(30 * 60_000)],
+      [
+        'a wallet spent elsewhere since the page was made',
+        { paymentType: 'paypal', walletAmt: '10.0' },
+        () => void ledger(-1000, 'Paid for another order'),
+      ],
+    ];
+    for (const [name, query, meanwhile] of cases) {
+      const order = await placeOrder(own);
+      if (query.walletAmt) ledger(1000, 'Welcome credit');
+      const reply = await paymentRequest(own, { customOrderId: `${order.id}_ABCDE`, ...query });
+      assert.equal(status(reply), '1', name);
+      meanwhile();
+      const held = balance();
+      assert.equal(await press(reply.body.paymentUrl, 'approve'), decline, name);
+      assert.deepEqual(orderOf(order.id), { paid_cents: 0, paid_at: null }, name);
+      assert.deepEqual(paymentStates(order.id), ['declined'], name);
+      assert.equal(balance(), held, `${name}: nothing taken from the wallet`);
+    }
+  });
+
   it("takes the cart coupon's share off what the card pays, and counts it as paid", async () => {
     const own = await signIn();
     const order = await placeOrder(own);
