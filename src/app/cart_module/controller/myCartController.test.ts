@@ -1,6 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { setCredentialStore } from '../../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
@@ -8,6 +11,11 @@ import { readPaymentPageExtra } from '../../navigation/routeExtras';
 import { CancelOrderController } from './cancelOrderController';
 import { MyCartController } from './myCartController';
 import { paymentPageExtra } from './payAction';
+
+jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
+  ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
+  openModal: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })),
+}));
 
 let http: FakeHttp;
 let lines: string[];
@@ -64,6 +72,20 @@ describe('the cart controller', () => {
     expect([cart.appliedCoupon, cart.couponCodeController.text]).toEqual(['SAVE5', 'SAVE5']);
     http.on('current_order_list', { status: 500 });
     expect(await cart.couponApplyApi('SAVE5', 'true', '')).toBe('');
+  });
+
+  it.each([
+    ['a coupon that went on', '"coupon_status":1', 'success'],
+    ['a refused coupon', '"coupon_status":0', 'error'],
+    ['a reply without its coupon status', '"status":1', 'error'],
+  ])('the coupon dialog after %s shows its animation', async (_name, field, animation) => {
+    const cart = registry().put(MyCartController);
+    http.on('current_order_list', cartReply(`{${field},"msg":"Coupon applied","order_list":[]}`));
+    cart.alertDialog(await cart.couponApplyApi('SAVE5', 'false', '25.0'));
+    const { render: draw } = jest.mocked(openModal).mock.calls.at(-1)![0];
+    render(draw(() => {}) as ReactElement);
+    expect(screen.getByTestId(`animation:assets/lottie_animations/${animation}.json`)).toBeTruthy();
+    expect(screen.getByText('Coupon applied')).toBeTruthy();
   });
 
   it('hands the payment screen its ten values, the order ids nested in a list, which its route reads', async () => {
