@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { setDocumentPicker } from '../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
+import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
@@ -206,6 +206,25 @@ describe('review request, step 2', () => {
     expect(push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(push.mock.calls).toEqual([['/iosCartView']]);
+  });
+
+  it("lists and uploads a phone's file under its own name, and knows it when it is picked again", async () => {
+    await showStep2();
+    for (const copy of [deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 2048)]) {
+      picker.answers.push(pickedFiles(copy));
+      await act(async () => {
+        fireEvent.press(screen.getByText('File upload'));
+      });
+      await act(async () => uploads.get('brief.pdf')?.({ status: 200, body: '{"status":1,"files_name":"s-brief.pdf"}' }));
+    }
+    expect(screen.getAllByText('File Name: brief.pdf')).toHaveLength(1);
+    expect([...uploads.keys()]).toEqual(['brief.pdf']);
+    const messages = jest
+      .mocked(openModal)
+      .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message?: string }>).props.message);
+    expect(messages).toEqual(['The following file already uploaded']);
+    await addRequest();
+    expect(orderQueries()[0]).toContain('&file_name_arr=s-brief.pdf&');
   });
 
   it('waits for an upload that is still running, and never sends a file that failed', async () => {

@@ -202,6 +202,7 @@ describe('a document check', () => {
     await settle();
     await advance(0);
     expect(picker.asked).toEqual([['txt', 'pdf', 'docx', 'doc']]);
+    expect(picker.tookSeveral).toEqual([false]);
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     expect(http.requests).toHaveLength(requests);
     if (requests) expect(screen.getByText('Download Report')).toBeTruthy();

@@ -207,12 +207,11 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     if (pickedName.current !== '') editText();
     let outcome: PickOutcome;
     try {
-      outcome = await documentPicker().pickFiles(allowedExtensions);
+      outcome = await documentPicker().pickFile(allowedExtensions);
     } catch (error) {
       debugLog(`File picker failed: ${errorMessage(error)}`);
       outcome = { kind: 'cancelled' };
     }
-    // The first picked file is the one checked.
     const document = outcome.kind === 'picked' ? outcome.files[0] : undefined;
     if (!document) {
       timedNotice('No file has been selected ', noticeTime);
