@@ -111,6 +111,24 @@ describe('review request, step 1', () => {
     expect(shownText()).not.toMatch(/\$|Price|\d+\.\d/);
   });
 
+  it('a service change starts the size, questions and deadline over, so the old ones never go out with the new service', async () => {
+    await setUp(subjectsOf(1));
+    render(<IosOrderNowView />);
+    await screen.findByText('Fill Your Request Details', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('topic-field'), 'Market entry');
+    await choose('Select Services', 'Essay Review');
+    await choose('Page / Words', '2 Pages');
+    await choose('Question(s)', '1 Page');
+    await choose('Select Urgency', '7 Days');
+    await choose('Select Services', 'Homework Review');
+    expect(['2 Pages', '1 Page', '7 Days'].filter((label) => screen.queryByText(label) !== null)).toEqual([]);
+    const orderNow = registry().put(OrderNowController);
+    expect([orderNow.service, orderNow.words, orderNow.questions, orderNow.urgency, orderNow.subject]).toEqual(['8', '', '', '', '']);
+    await submit();
+    expect(screen.getByText('Please select Page / Words')).toBeTruthy();
+    expect(http.requests.some((request) => request.path === 'Price_Calculate')).toBe(false);
+  });
+
   it.each([
     ['urgency empty', subjectsOf(0), false, [], ['Please select Urgency']],
     ['Question(s) empty', subjectsOf(1), true, ['Please Select Question(s)'], []],
