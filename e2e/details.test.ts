@@ -38,6 +38,8 @@ type DeskOrder = { id: number; order_code: string; topic: string; project_status
 async function attach(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(route('/feedbackWidget')).getByRole('button', { name: 'Attach a file' }).click();
+  // A message carries one file: the browser's dialog takes one.
+  assert.equal((await chooser).isMultiple(), false);
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes() });
 }
 

@@ -72,6 +72,7 @@ type PickedForTest = { name: string; mimeType: string; buffer: Buffer };
 async function attach(page: Page, files: PickedForTest[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(route('/order_now_2')).getByText('File upload', { exact: true }).click();
+  assert.equal((await chooser).isMultiple(), true, 'the order form takes several files at once');
   await (await chooser).setFiles(files);
 }
 
@@ -190,6 +191,31 @@ describe('a student orders an assignment with two files', () => {
     await step2.getByRole('button', { name: 'Remove empty.txt' }).click();
   });
 
+  it('knows a file picked again by its name and size: the same file is refused, another of that name is not', async () => {
+    const { page } = phone;
+    const step2 = page.locator(route('/order_now_2'));
+    const notes = (text: string) => ({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
+    await attach(page, [notes('first draft')]);
+    await step2.getByRole('button', { name: 'Remove notes.txt' }).waitFor({ timeout: 15_000 });
+    await attach(page, [notes('first draft')]);
+    const dialog = page.getByText('The following file already uploaded');
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await attach(page, [notes('second, longer draft')]);
+    await step2.getByRole('button', { name: 'Remove notes.txt' }).nth(1).waitFor({ timeout: 15_000 });
+    assert.equal(await step2.getByText('File Name: notes.txt').count(), 2);
+    // The red bar of the refused upload before has gone by now.
+    await page
+      .getByText('A file could not be uploaded. Please remove it and attach it again.')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'order-step-2-same-name');
+    await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();
+    await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();
+    await step2.getByText('File Name: notes.txt').first().waitFor({ state: 'detached' });
+  });
+
   it('step 2: description, a PDF and a picture, "Add to Cart", the notice, then the cart 1.6 s later', async () => {
     const { page } = phone;
     const step2 = page.locator(route('/order_now_2'));
@@ -200,10 +226,6 @@ describe('a student orders an assignment with two files', () => {
     ]);
     await step2.getByRole('button', { name: 'Remove chart.png' }).waitFor({ timeout: 15_000 });
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
-    // The red bar of the refused upload has gone by now.
-    await page
-      .getByText('A file could not be uploaded. Please remove it and attach it again.')
-      .waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'order-step-2');
 
     const uploads = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile');
@@ -221,7 +243,7 @@ describe('a student orders an assignment with two files', () => {
     assert.equal(await page.locator(route('/orderNow')).count(), 1, 'step 1 stays below the cart');
 
     // The uploads carried the token alone: their identity was in the form.
-    assert.equal(uploads.length, 3);
+    assert.equal(uploads.length, 5);
     for (const upload of uploads) {
       assert.equal(upload.identity.client_login_id, undefined);
       assert.equal(upload.session, '10001');

@@ -143,6 +143,60 @@ describe('review mode: the password reset hands over to the review welcome, logi
   });
 });
 
+describe('review mode: a sign-up goes on into the review home, and back there asks before leaving', () => {
+  let service: RunningService;
+  let phone: PhoneBrowser;
+  const failures: string[] = [];
+  const exitQuestion = 'Are you sure you want to exit the app?';
+
+  before(async () => {
+    ensureWebBuild();
+    service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
+    phone = await openPhone();
+    phone.page.on('pageerror', (error) => failures.push(error.message));
+  });
+  after(async () => {
+    await phone?.close();
+    await service?.stop();
+  });
+
+  it('a sign-up from the review welcome opens the review home, with no price and no wallet sheet', async () => {
+    const { page } = phone;
+    await page.goto(`${service.origin}/ios_appauth`);
+    await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).click({ timeout: 30_000 });
+    const signUp = page.locator(route('/ios_signup'));
+    await signUp.getByTestId('name-field').fill('Rhea Review');
+    await signUp.getByTestId('email-field').fill('rhea.review@uni.example');
+    await signUp.getByRole('combobox', { name: 'Country' }).click();
+    await page.getByRole('menuitem', { name: 'India' }).click();
+    await signUp.getByTestId('mobile-field').fill('9876543210');
+    await signUp.getByRole('button', { name: 'SignUp', exact: true }).click();
+
+    const shell = page.locator(route('/ios_navbar'));
+    await shell.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
+    await shell.getByTestId('iosDashboard').getByText('Rhea Review').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(route('/landingView')).count(), 0, 'the ordinary landing frame never opens');
+    assert.equal(await page.getByTestId('wallet-sheet').count(), 0, 'no wallet sheet in review mode');
+    await screenshot(page, 'review-sign-up-home');
+    await assertNoMoney(page.locator('body'));
+  });
+
+  it('back on the review home leaves it and asks the exit question over the screen beneath; "No" stays there', async () => {
+    const { page } = phone;
+    await page.goBack();
+    const question = page.getByRole('dialog', { name: exitQuestion });
+    await question.getByText(exitQuestion).waitFor({ timeout: 10_000 });
+    await page.locator(route('/ios_navbar')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-home-back');
+    await question.getByText('No', { exact: true }).click();
+    await question.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(route('/ios_signup')).getByText('Create a new account').waitFor({ timeout: 10_000 });
+    assert.deepEqual(failures, []);
+  });
+});
+
 /** A one-page PDF with a line of text. */
 function onePagePdf(text: string): Buffer {
   const stream = `BT /F1 12 Tf 72 720 Td (${text}) Tj ET`;

@@ -65,6 +65,8 @@ function useTool(build?: WebBuild) {
 async function uploadDocument(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload' }).click();
+  // One document per check: the browser's dialog takes one file.
+  assert.equal((await chooser).isMultiple(), false);
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 

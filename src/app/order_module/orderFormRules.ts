@@ -30,9 +30,9 @@ export function isAllowedFile(fileName: string): boolean {
   return (allowedExtensions as readonly string[]).includes(extensionOf(fileName));
 }
 
-/** The last segment of a path, as the file list shows it. */
-export function shownFileName(path: string): string {
-  return path.split('/').pop() ?? path;
+/** The last segment of a file's name, as the file list shows it and the upload names it. */
+export function shownFileName(name: string): string {
+  return name.split('/').pop() ?? name;
 }
 
 /** Which of the optional dropdowns step 1 shows, from the subject reply. */
@@ -50,7 +50,8 @@ export function visibleDropdowns(subject: GetSubjectModel | undefined): {
 
 /** One entry of step 2's file list. */
 export type FileEntry = {
-  readonly path: string;
+  /** The file's own name, as the picker gave it. */
+  readonly name: string;
   /** The stored name, once the upload has completed. */
   readonly serverName?: string;
   readonly isUploading: boolean;

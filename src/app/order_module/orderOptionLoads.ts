@@ -24,10 +24,18 @@ export function reloadForPages(controller: OrderNowController): void {
   started(controller.getUrgencyApi(controller.service), 'getUrgencyApi');
 }
 
-/** A service chosen on a step 1: the later choices start over and its options load. */
-export function chooseService(controller: OrderNowController, service: string): void {
-  controller.choose('service', service);
+/**
+ * What a step 1 does with the other choices when the service changes: the
+ * order form keeps them (a value the new lists lack still goes out with the
+ * price request); the review request form starts them over.
+ */
+export type OtherChoicesOnServiceChange = 'kept' | 'cleared';
+
+/** A service chosen on a step 1: its options load, and the other choices follow the form's own rule. */
+export function chooseService(controller: OrderNowController, service: string, otherChoices: OtherChoicesOnServiceChange): void {
   reloadForService(controller, service);
+  if (otherChoices === 'cleared') controller.resetChoices();
+  controller.choose('service', service);
 }
 
 /** A page count chosen on a step 1: the whole option set loads again where the service asks for subjects. */

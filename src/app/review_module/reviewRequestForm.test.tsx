@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { setDocumentPicker } from '../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
+import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
@@ -111,6 +111,24 @@ describe('review request, step 1', () => {
     expect(shownText()).not.toMatch(/\$|Price|\d+\.\d/);
   });
 
+  it('a service change starts the size, questions and deadline over, so the old ones never go out with the new service', async () => {
+    await setUp(subjectsOf(1));
+    render(<IosOrderNowView />);
+    await screen.findByText('Fill Your Request Details', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByTestId('topic-field'), 'Market entry');
+    await choose('Select Services', 'Essay Review');
+    await choose('Page / Words', '2 Pages');
+    await choose('Question(s)', '1 Page');
+    await choose('Select Urgency', '7 Days');
+    await choose('Select Services', 'Homework Review');
+    expect(['2 Pages', '1 Page', '7 Days'].filter((label) => screen.queryByText(label) !== null)).toEqual([]);
+    const orderNow = registry().put(OrderNowController);
+    expect([orderNow.service, orderNow.words, orderNow.questions, orderNow.urgency, orderNow.subject]).toEqual(['8', '', '', '', '']);
+    await submit();
+    expect(screen.getByText('Please select Page / Words')).toBeTruthy();
+    expect(http.requests.some((request) => request.path === 'Price_Calculate')).toBe(false);
+  });
+
   it.each([
     ['urgency empty', subjectsOf(0), false, [], ['Please select Urgency']],
     ['Question(s) empty', subjectsOf(1), true, ['Please Select Question(s)'], []],
@@ -206,6 +224,25 @@ describe('review request, step 2', () => {
     expect(push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(push.mock.calls).toEqual([['/iosCartView']]);
+  });
+
+  it("lists and uploads a phone's file under its own name, and knows it when it is picked again", async () => {
+    await showStep2();
+    for (const copy of [deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 2048)]) {
+      picker.answers.push(pickedFiles(copy));
+      await act(async () => {
+        fireEvent.press(screen.getByText('File upload'));
+      });
+      await act(async () => uploads.get('brief.pdf')?.({ status: 200, body: '{"status":1,"files_name":"s-brief.pdf"}' }));
+    }
+    expect(screen.getAllByText('File Name: brief.pdf')).toHaveLength(1);
+    expect([...uploads.keys()]).toEqual(['brief.pdf']);
+    const messages = jest
+      .mocked(openModal)
+      .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message?: string }>).props.message);
+    expect(messages).toEqual(['The following file already uploaded']);
+    await addRequest();
+    expect(orderQueries()[0]).toContain('&file_name_arr=s-brief.pdf&');
   });
 
   it('waits for an upload that is still running, and never sends a file that failed', async () => {

@@ -12,6 +12,7 @@ import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry, resetRegistry } from '../../utilities/state/registry';
 import { renderWithStack, stackRouteNames } from '../components/testing/renderWithStack';
+import { SignupController } from '../auth_module/controller/signupController';
 import { MyNavigator } from '../navigation/myNavigator';
 import { IosLoginView } from './view/IosLoginView';
 import { IosProfileView } from './view/IosProfileView';
@@ -128,7 +129,7 @@ describe('review sign-up', () => {
     expect(screen.getByText('Please select country')).toBeTruthy();
   });
 
-  it('creates the account, pushes the ordinary landing frame and clears the form', async () => {
+  it('creates the account, goes on into the review home without the wallet sheet, and clears the form', async () => {
     const { push } = await setUp();
     http.on('sign_up', { status: 200, body: '{"status":1,"login_id":"10002","token":"T2"}' });
     show(<IosSignUpView />);
@@ -139,9 +140,11 @@ describe('review sign-up', () => {
     fireEvent(screen.getByTestId('country-field'), 'onChanged', 'India?+91');
     fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
     await flush();
-    expect(http.requests.map((request) => request.path)).toEqual(['default_data', 'sign_up']);
-    expect(push.mock.calls).toEqual([['/landingView']]);
+    expect(http.requests.map((request) => request.path)).toEqual(['default_data', 'sign_up', 'profileData']);
+    expect(push.mock.calls).toEqual([['/ios_navbar']]);
+    expect(registry().put(SignupController).isCreated).toBe(false);
     expect(screen.getByTestId('name-field').props.value).toBe('');
+    expect(screen.queryByText('Please enter name')).toBeNull();
     expect(credentials.entries.get('Token')).toBe('T2');
   });
 });

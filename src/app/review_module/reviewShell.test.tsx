@@ -8,8 +8,9 @@ import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry, resetRegistry } from '../../utilities/state/registry';
 import { drain, fakeBackButton } from '../../utilities/testing/testUtils';
-import { renderWithStack } from '../components/testing/renderWithStack';
+import { renderWithStack, stackRouteNames } from '../components/testing/renderWithStack';
 import { MyNavigator } from '../navigation/myNavigator';
+import { navigationRef } from '../navigation/navigationRef';
 import { provideSlots, resetSlots } from '../slots/appSlots';
 import { IosLandingView } from './view/IosLandingView';
 
@@ -27,7 +28,8 @@ const menu = JSON.stringify({
 let http: FakeHttp;
 let started: string[];
 
-async function showShell() {
+/** The shell as the first screen, or above a plain page, as a review login leaves it above the welcome. */
+async function showShell(place: 'first' | 'aboveAPage' = 'first') {
   resetRegistry();
   resetSlots();
   setLogSink(() => {});
@@ -50,11 +52,17 @@ async function showShell() {
   const back = fakeBackButton();
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   const pushFromOutside = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
-  renderWithStack(() => (
+  const shell = () => (
     <SafeAreaProvider initialMetrics={metrics}>
       <IosLandingView />
     </SafeAreaProvider>
-  ));
+  );
+  if (place === 'first') {
+    renderWithStack(shell);
+  } else {
+    renderWithStack(undefined, shell);
+    act(() => navigationRef.navigate('/second'));
+  }
   await drain();
   // The dashboard page arrives in a script of its own and then starts its loads: wait, inside act, until they are over.
   await act(async () => {
@@ -147,11 +155,12 @@ describe('the review shell', () => {
     expect(screen.getByText('Request For account deletion')).toBeTruthy();
   });
 
-  it('back leaves the shell and asks whether to end the app; "Yes" ends it', async () => {
-    const { back } = await showShell();
-    expect(back.press()).toBe(false);
+  it('back leaves the shell and asks, once, over the screen beneath, whether to end the app; "Yes" ends it', async () => {
+    const { back } = await showShell('aboveAPage');
+    back.press();
     await drain();
-    expect(screen.getByText('Are you sure you want to exit the app?')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/home', '/dialog']);
+    expect(screen.getAllByText('Are you sure you want to exit the app?')).toHaveLength(1);
     fireEvent.press(screen.getByText('Yes'));
     await drain();
     expect(back.exitApp).toHaveBeenCalledTimes(1);

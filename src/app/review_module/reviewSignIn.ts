@@ -35,11 +35,19 @@ export async function reviewLogin(email: string, password: string): Promise<Revi
 
 export type ReviewSignUpFields = { countryValue: string; email: string; name: string; mobile: string };
 
-/** Creates an account from the review sign-up; the controller stores the sign-in itself. */
+/**
+ * Creates an account from the review sign-up; the controller stores the
+ * sign-in itself. The new student goes on into the review home, as a review
+ * login does: the ordinary landing frame shows prices and the new-account
+ * wallet sheet, which review mode never shows.
+ */
 export async function reviewSignUp(fields: ReviewSignUpFields): Promise<ReviewOutcome> {
   debugLog('check the values for login ');
-  const reply = await registry().put(SignupController).signUp(fields.countryValue, fields.email, fields.name, fields.mobile);
+  const signUp = registry().put(SignupController);
+  const reply = await signUp.signUp(fields.countryValue, fields.email, fields.name, fields.mobile);
   if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
-  MyNavigator.pushNamed('/landingView');
+  signUp.clearCreated();
+  await startLoggedAndWait('profileApi failed: ', () => registry().put(ProfileController).profileApi());
+  MyNavigator.pushNamed('/ios_navbar');
   return 'created';
 }

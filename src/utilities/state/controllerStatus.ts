@@ -34,6 +34,8 @@ export type RequestRun<T> = {
   readonly raisesRequestFailure?: boolean;
   /** Loading stays set after the request, as a sign that it has ended. */
   readonly keepsLoading?: boolean;
+  /** What was published stays until this request's reply or failure replaces it; no loading status is published. */
+  readonly keepsPublishedUntilReply?: boolean;
 };
 
 export type RequestOutcome<T> = {
@@ -106,7 +108,7 @@ export class StatusController<M> {
 
   /**
    * One request as every controller makes it: loading set, the start line,
-   * loading published; then the reply read into the model and published, or
+   * loading published (unless the run keeps what was published); then the reply read into the model and published, or
    * the failure's lines and `onError` (an error status by default); then the
    * end line and loading cleared. Never raises, unless the run asks for a
    * failed request to go on to the caller.
@@ -124,7 +126,7 @@ export class StatusController<M> {
     const onError = run.onError ?? (() => this.publishError());
     this.setLoading(true);
     if (lines.start !== undefined) debugLog(startLine(endpoint, lines.start));
-    this.publishLoading();
+    if (!run.keepsPublishedUntilReply) this.publishLoading();
     let reply: ApiReply | undefined;
     let value: T | undefined;
     if (run.raisesRequestFailure) reply = await run.send();

@@ -18,13 +18,16 @@ function Second() {
   return <Text>second page</Text>;
 }
 
-/** Renders `home` (a plain page by default) as the first route, with "/second" and the modal route beside it. */
-export function renderWithStack(home: ComponentType = Home) {
+/**
+ * Renders `home` (a plain page by default) as the first route, with
+ * "/second" (`second`, a plain page by default) and the modal route beside it.
+ */
+export function renderWithStack(home: ComponentType = Home, second: ComponentType = Second) {
   const result = render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/home" component={home} />
-        <Stack.Screen name="/second" component={Second} />
+        <Stack.Screen name="/second" component={second} />
         <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -203,9 +203,9 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
   };
 
   const pickFile = async () => {
-    const outcome = await documentPicker().pickFiles(chatAttachmentExtensions);
+    // A message carries one file: the picker lets the student take only one.
+    const outcome = await documentPicker().pickFile(chatAttachmentExtensions);
     if (outcome.kind === 'cancelled') return;
-    // The composer takes one file: the first the picker gives.
     const [file] = outcome.files;
     if (!file) return;
     if (isAttachable(file.name)) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { FlatList } from 'react-native';
 import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import { setFiles } from '../../../platform/files';
 import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -185,6 +185,22 @@ describe('the composer', () => {
     expect(http.requests.filter((request) => request.path === 'uploadFile')).toHaveLength(1);
     expect(inserts()).toHaveLength(1);
     expect(screen.queryByText('essay.pdf')).toBeNull();
+  });
+
+  it("lets the student pick one file, and sends it under its own name, not the phone picker's copy", async () => {
+    http.on('uploadFile', { status: 200, body: '{"status":1,"files_name":"k1.pdf"}' }).on('chat_insert', { status: 200, body: thread });
+    await open();
+    picker.answers.push(pickedFiles(deviceFile('essay.pdf', 2048)));
+    fireEvent.press(screen.getByLabelText('Attach a file'));
+    await drain();
+    expect(picker.tookSeveral).toEqual([false]);
+    expect(screen.getByText('essay.pdf')).toBeTruthy();
+    await tapSend();
+    const upload = http.requests.find((request) => request.path === 'uploadFile');
+    const parts = [...(upload?.body as { entries(): Iterable<[string, unknown]> }).entries()].map(
+      ([field, value]) => `${field}=${String(value)}`,
+    );
+    expect(parts).toEqual([expect.stringMatching(/^attachment=essay\.pdf: bytes of file:\/\/\/.*\/DocumentPicker\//)]);
   });
 
   it('takes only the allowed kinds of file', async () => {

@@ -82,11 +82,12 @@ export function useAttachedFiles(price: PriceCalculateController): AttachedFiles
         refused.push(file.name);
         continue;
       }
-      if ([...listed.current, ...added].some((entry) => entry.path === file.path)) {
+      // A file picked again is the same source file, even where the picker handed over a fresh copy of it.
+      if ([...listed.current, ...added].some((entry) => entry.file.key === file.key)) {
         openFileDialog('The following file already uploaded', AppColors.primary);
         continue;
       }
-      const entry: ListedFile = { id: nextId.current++, path: file.path, file, isUploading: true, hasFailed: false };
+      const entry: ListedFile = { id: nextId.current++, name: file.name, file, isUploading: true, hasFailed: false };
       added = [...added, entry];
       price
         .uploadDocument(file)
@@ -111,7 +112,7 @@ export function useAttachedFiles(price: PriceCalculateController): AttachedFiles
 
 /** One attached file: its name, its upload's state, and a button that takes it off the list. */
 export function AttachedFileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onRemove: () => void }) {
-  const name = shownFileName(entry.path);
+  const name = shownFileName(entry.name);
   return (
     <View style={styles.fileRow} testID="fileRow">
       <Text style={styles.fileName} numberOfLines={2}>

@@ -16,9 +16,9 @@ export function setUploadAdapter(next: AxiosAdapter | undefined): void {
   adapterOverride = next;
 }
 
-/** The name the file part carries: the last segment of the path (empty when the path has none). */
-export function uploadFileName(path: string): string {
-  return path.split('/').pop() ?? '';
+/** The name the file part carries: the last segment of the file's own name (empty when it has none). */
+export function uploadFileName(name: string): string {
+  return name.split('/').pop() ?? '';
 }
 
 /**
@@ -33,7 +33,7 @@ export async function uploadDocument(file: PickedFile): Promise<string | undefin
   let result: string | undefined;
   try {
     const form = new FormData();
-    documentPicker().appendFile(form, 'attachment', file, uploadFileName(file.path));
+    documentPicker().appendFile(form, 'attachment', file, uploadFileName(file.name));
     form.append('web_sort_name', brandAppCode);
     form.append('loginid', storedLoginId() ?? '');
     const token = await credentialStore().get('Token');

@@ -61,7 +61,7 @@ const OrderForm = observer(function OrderForm({ data, form, questionReminder, sh
         items={itemsOf(data.serviceListModel?.services)}
         value={controller.service}
         validator={serviceValidator}
-        onChanged={(value) => chooseService(controller, value)}
+        onChanged={(value) => chooseService(controller, value, 'kept')}
       />
       {shown.subject ? (
         <ChoiceField

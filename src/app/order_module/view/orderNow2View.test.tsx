@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import React from 'react';
 import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import type { PickedFile } from '../../../platform/documentPicker/types';
 import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../../platform/secureStorage';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -86,6 +87,14 @@ async function pick(...paths: string[]) {
   });
 }
 
+/** Files as a phone's picker hands them over: each a fresh copy under a name of the picker's own. */
+async function pickOnPhone(...files: PickedFile[]) {
+  picker.answers.push(pickedFiles(...files));
+  await act(async () => {
+    fireEvent.press(screen.getByText('File upload'));
+  });
+}
+
 async function addToCart() {
   await act(async () => {
     fireEvent.press(screen.getByText('Add to Cart'));
@@ -142,6 +151,22 @@ describe('picking files', () => {
     fireEvent.press(screen.getByLabelText('Remove a.pdf'));
     await pick('/cache/a.pdf');
     expect(screen.getAllByText('File Name: a.pdf')).toHaveLength(1);
+  });
+
+  it("lists and uploads a phone's file under its own name, and knows it when it is picked again", async () => {
+    showStep2();
+    await pickOnPhone(deviceFile('brief.pdf', 2048));
+    expect(picker.tookSeveral).toEqual([true]);
+    expect(screen.getByText('File Name: brief.pdf')).toBeTruthy();
+    expect([...uploads.keys()]).toEqual(['brief.pdf']);
+    await answerUpload('brief.pdf');
+    // The same file again (another copy), and another file of the same name.
+    await pickOnPhone(deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 4096));
+    expect(dialogMessages()).toEqual(['The following file already uploaded']);
+    expect(screen.getAllByText('File Name: brief.pdf')).toHaveLength(2);
+    await answerUpload('brief.pdf', stored('brief-2.pdf'));
+    await addToCart();
+    expect(orderQueries()[0]).toContain('&file_name_arr=s-brief.pdf%3F%7C%40%24s-brief-2.pdf&');
   });
 
   it('each upload fills its own entry, whatever was removed meanwhile', async () => {

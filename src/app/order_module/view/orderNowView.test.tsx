@@ -132,6 +132,20 @@ describe('step 1', () => {
     expect(screen.getByText('2 Pages')).toBeTruthy();
   });
 
+  it('a service change keeps the other choices, and the price request still carries them', async () => {
+    await setUp();
+    await open({});
+    fireEvent.changeText(screen.getByTestId('topic-field'), 'Market entry');
+    await choose('Select Subjects', 'Law');
+    await choose('Page / Words', '2 Pages');
+    await choose('Select Urgency', '7 Days');
+    await choose('Select Services', 'Homework Help');
+    expect(['Law', '2 Pages', '7 Days'].map((label) => screen.queryByText(label) !== null)).toEqual([true, true, true]);
+    await submit();
+    const priced = http.requests.filter((request) => request.path === 'Price_Calculate').map((request) => request.query);
+    expect(priced).toEqual([expect.stringContaining('service_group_id=8&subject_id=11&pages=2&urgency=21&')]);
+  });
+
   it('each visit starts without choices; closing the form for good clears the topic', async () => {
     await setUp();
     const controller = registry().put(OrderNowController);

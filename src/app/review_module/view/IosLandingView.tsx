@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
@@ -12,6 +13,7 @@ import { OrvAppBar } from '../../dashboard_module/components/OrvAppBar';
 import { showProfilePicture } from '../../dashboard_module/components/showProfilePicture';
 import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
 import { appSlots } from '../../slots/appSlots';
 import { isReviewMenuEntry } from '../reviewRoutes';
 import { startReviewShellLoads } from '../shellLoads';
@@ -26,6 +28,25 @@ function askToExit(): void {
     if (Platform.OS !== 'web') BackHandler.exitApp();
     else handle.close();
   });
+}
+
+let stopWaitingForLeave: (() => void) | undefined;
+
+/**
+ * Back is not held back here: the shell's route goes as usual, and the exit
+ * question opens over the screen beneath once it has gone. Opened at once,
+ * the question would itself be the route that the back removes. One back can
+ * reach the shell twice (the back key, then the navigator's pop): it asks once.
+ */
+function askToExitOnceLeft(shellKey: string): void {
+  if (stopWaitingForLeave) return;
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    stopWaitingForLeave = undefined;
+    const isShellShown = navigationRef.getRootState()?.routes.some((route) => route.key === shellKey) ?? false;
+    if (!isShellShown) askToExit();
+  });
+  stopWaitingForLeave = stop;
 }
 
 const review = { showsEntry: isReviewMenuEntry };
@@ -49,10 +70,11 @@ export function IosLandingView() {
   }, []);
 
   // Back leaves the shell as usual and asks, over the screen beneath, whether to end the app.
+  const shellKey = useRoute().key;
   const onBack = useCallback(() => {
-    askToExit();
+    askToExitOnceLeft(shellKey);
     return false;
-  }, []);
+  }, [shellKey]);
   useSystemBack(onBack);
 
   const showProfile = () => {

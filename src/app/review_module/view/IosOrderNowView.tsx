@@ -46,7 +46,7 @@ const RequestForm = observer(function RequestForm({ data, form, questionCheck }:
         items={itemsOf(data.serviceListModel?.ios_services)}
         value={controller.service}
         validator={serviceValidator}
-        onChanged={(value) => chooseService(controller, value)}
+        onChanged={(value) => chooseService(controller, value, 'cleared')}
       />
       <ChoiceField
         label="Page / Words"

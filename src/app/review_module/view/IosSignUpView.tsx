@@ -51,6 +51,8 @@ export function IosSignUpView() {
         email.clear();
         mobile.clear();
         setCountryValue('');
+        // Emptied for the next visit, not refused: no field shows an error for it.
+        form.reset();
       }
     } finally {
       isRunning.current = false;

@@ -38,11 +38,9 @@ export function firstSubject(subject: string | undefined): string {
   return subject.split(',')[0] ?? '';
 }
 
-/** "Hire Now": the order form with the chosen expert; a placeholder passes empty texts. */
-export function hireExpert({ expert }: ExpertCard): void {
-  const chosen = expert
-    ? { showHireExpert: true, image: expert.image, name: expert.name, rating: expert.rating }
-    : { showHireExpert: true, image: '', name: '', rating: '' };
+/** "Hire Now": the order form with the chosen expert. */
+export function hireExpert(expert: Writerlist): void {
+  const chosen = { showHireExpert: true, image: expert.image, name: expert.name, rating: expert.rating };
   MyNavigator.pushNamed('/orderNow', { showHireExpert: chosen });
 }
 
@@ -74,9 +72,12 @@ function ExpertCardView({ card }: { readonly card: ExpertCard }) {
         icon="packages/plagiarism_checker/assets/svg_images/document.svg"
         text={`${expert?.completedorder ?? ''}+ Total Orders Completed`}
       />
-      <Pressable accessibilityRole="button" style={styles.hire} onPress={() => hireExpert(card)} testID="hireNow">
-        <Text style={styles.hireText}>Hire Now</Text>
-      </Pressable>
+      {/* A placeholder stands for no one: there is no one to hire. */}
+      {expert ? (
+        <Pressable accessibilityRole="button" style={styles.hire} onPress={() => hireExpert(expert)} testID="hireNow">
+          <Text style={styles.hireText}>Hire Now</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -225,10 +225,9 @@ describe('the experts', () => {
     });
   });
 
-  it('"Hire Now" on a placeholder passes empty texts', async () => {
+  it('a placeholder offers no "Hire Now": there is no one to hire', async () => {
     await showExperts({});
-    fireEvent.press(screen.getAllByText('Hire Now')[0]!);
-    await settle();
-    expect(openedExtra()).toEqual({ showHireExpert: { showHireExpert: true, image: '', name: '', rating: '' } });
+    expect(screen.getAllByTestId('expertCard')).toHaveLength(5);
+    expect(screen.queryAllByText('Hire Now')).toHaveLength(0);
   });
 });

@@ -155,6 +155,32 @@ describe('a typed check', () => {
     });
   });
 
+  it("a check started within the hand-over's 3 s leaves the offers page the record it was handed", async () => {
+    http.on('plagiarism_checker', reply({ status: 1, isFreeTierCount: 3, count: 300, pages: 2, file_name: 'r.pdf' }));
+    renderBox();
+    await typeAndCheck(words(20));
+    expect(screen.getByText('You Consumed Your Free Credits')).toBeTruthy();
+    // The student closes the notice, starts over and checks again; that reply comes before the 3 s are up.
+    act(() => navigationRef.goBack());
+    await settle();
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.on('plagiarism_checker', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('editText'));
+    await typeAndCheck(words(30));
+    expect(screen.getByTestId('checkLoader')).toBeTruthy();
+    await advance(1000);
+    answer(reply({ status: 1, words: 30, pages: 1 }));
+    await settle();
+    await advance(2000);
+    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toEqual({
+      pages: '2',
+      words: '300',
+      fileName: 'r.pdf',
+      limit: 3,
+    });
+  });
+
   it('a failed check shows "-" for 3 s and opens nothing', async () => {
     http.on('plagiarism_checker', { status: 500 });
     renderBox();
@@ -202,6 +228,7 @@ describe('a document check', () => {
     await settle();
     await advance(0);
     expect(picker.asked).toEqual([['txt', 'pdf', 'docx', 'doc']]);
+    expect(picker.tookSeveral).toEqual([false]);
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     expect(http.requests).toHaveLength(requests);
     if (requests) expect(screen.getByText('Download Report')).toBeTruthy();

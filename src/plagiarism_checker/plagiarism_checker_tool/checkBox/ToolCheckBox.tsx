@@ -102,12 +102,15 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     setPicked('');
   };
 
-  const openOffers = () => {
-    MyNavigator.pushNamed(twin.offersRoute, offersExtra(controller.model));
+  // The offers page gets the record the hand-over started from, whatever a later check publishes meanwhile.
+  const offersOpener = () => {
+    const extra = offersExtra(controller.model);
+    return () => MyNavigator.pushNamed(twin.offersRoute, extra);
   };
 
   const handOver = (count: number) => {
     debugLog(`isFreeTierFinishedValue >= 3 -| ${count}----`);
+    const openOffers = offersOpener();
     timedNotice(controller.model?.show_message ?? 'You Consumed Your Free Credits', noticeTime, openOffers);
   };
 
@@ -196,7 +199,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     const status = await twin.check(controller, '', document);
     const checked = controller.model;
     if (status === 1 && documentCheckMeetsLimit(status, checked)) {
-      timedNotice('FIle has been uploaded', uploadedNoticeTime, openOffers);
+      timedNotice('FIle has been uploaded', uploadedNoticeTime, offersOpener());
     } else if (status === 0) {
       timedNotice(checked?.show_message ?? 'Invalid File format or file size. Please try again later', noticeTime);
     }
@@ -207,12 +210,11 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
     if (pickedName.current !== '') editText();
     let outcome: PickOutcome;
     try {
-      outcome = await documentPicker().pickFiles(allowedExtensions);
+      outcome = await documentPicker().pickFile(allowedExtensions);
     } catch (error) {
       debugLog(`File picker failed: ${errorMessage(error)}`);
       outcome = { kind: 'cancelled' };
     }
-    // The first picked file is the one checked.
     const document = outcome.kind === 'picked' ? outcome.files[0] : undefined;
     if (!document) {
       timedNotice('No file has been selected ', noticeTime);

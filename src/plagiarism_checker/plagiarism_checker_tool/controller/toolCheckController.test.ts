@@ -62,6 +62,21 @@ describe('a check reads the reply strictly', () => {
     expect(controller.model?.plagiarism_result).toBeUndefined();
   });
 
+  it('keeps the last record while the next check runs, until its reply or failure', async () => {
+    const controller = registry().put(PlagiarismCheckerController);
+    http.on('plagiarism_checker', shown);
+    await controller.plagiarismChecker('text');
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.on('plagiarism_checker', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const running = controller.plagiarismChecker('text');
+    while (http.requests.length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.isLoading).toBe(true);
+    expect(controller.model?.words?.toString()).toBe('40');
+    answer({ status: 500 });
+    await running;
+    expect(controller.model).toBeUndefined();
+  });
+
   it('drops the previous result on a failure, and a refusal leaves a shown result shown', async () => {
     const controller = registry().put(PlagiarismCheckerController);
     http.on('plagiarism_checker', shown);

@@ -67,6 +67,8 @@ export class ToolCheckController extends StatusController<ToolCheckRecord> {
     const { value } = await this.runRequestWith({
       endpoint,
       send: () => postRequest(endpoint, {}, checkForm(text, storedLoginId() ?? '', document)),
+      // The last record stays readable (a hand-over still to come reads it) until this check's reply replaces it.
+      keepsPublishedUntilReply: true,
       read: (reply) => this.twin.model.fromJson(reply.data),
       publish: (record) => {
         this.publishSuccess(record);
