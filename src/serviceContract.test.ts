@@ -171,9 +171,9 @@ const pastQuota = ['unique_percent', 'plagiarised_content', 'plagiarism_result']
 const leftOutByDesign: Readonly<Record<string, readonly string[]>> = {
   [`${endpointPaths.plagiarismChecker}, past the free checks`]: pastQuota,
   [`${endpointPaths.paraphrasingChecker}, past the free checks`]: pastQuota,
-  // A cart without a coupon has no couponInfo.
-  [`${endpointPaths.currentOrderList}, the cart`]: ['couponInfo'],
-  [`${endpointPaths.currentOrderList}, a coupon removed`]: ['couponInfo'],
+  // A cart without a coupon has no couponInfo and no coupon amount.
+  [`${endpointPaths.currentOrderList}, the cart`]: ['couponInfo', 'couponAmount'],
+  [`${endpointPaths.currentOrderList}, a coupon removed`]: ['couponInfo', 'couponAmount'],
 };
 
 type SampleRun = { operations: string[]; samples: Sample[]; pendingSamples?: Sample[] };
