@@ -1,5 +1,5 @@
 // The benchmarks: run with `npm run bench:orders`, never by the test command.
-const base = require('./jest.config');
+const [ios] = require('./jest.config').projects;
 
 /** @type {import('jest').Config} */
-module.exports = { ...base, testMatch: ['**/*.bench.tsx'] };
+module.exports = { ...ios, testMatch: ['**/*.bench.tsx'] };

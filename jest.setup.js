@@ -32,6 +32,15 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };
 });
+// The Android switch and intent launcher have no native side under Jest; the iOS preset's own mocks cover their iOS twins.
+// The Android switch is drawn as the host switch the testing library knows, its "on" read as the value.
+jest.mock('react-native/src/private/specs_DEPRECATED/components/AndroidSwitchNativeComponent', () => {
+  const React = require('react');
+  const AndroidSwitch = React.forwardRef(({ on, ...props }, ref) => React.createElement('RCTSwitch', { ...props, value: on, ref }));
+  AndroidSwitch.displayName = 'AndroidSwitch';
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 // Screens render inside the stack navigator, which needs the gesture handler's mocks.
 require('react-native-gesture-handler/jestSetup');
 

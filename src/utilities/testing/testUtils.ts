@@ -8,9 +8,21 @@ import { Animated, BackHandler, type HardwareBackPressEvent } from 'react-native
  * inside act. A few rounds cover a request, its reply and the redraw.
  */
 export async function drain(rounds = 10): Promise<void> {
+  // Each round also waits for a real zero-delay timer where timers are real:
+  // a timer is due only after a millisecond, which on a quick machine a few
+  // immediates outrun, and on a busy one they lag behind.
+  const withTimers = !isClockFaked();
   await act(async () => {
-    for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < rounds; i += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (withTimers) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
+}
+
+/** Whether the test runs on Jest's fake clock, where a timer waits for the test to move it. */
+function isClockFaked(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 }
 
 export type FakeBackButton = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { processColor } from 'react-native';
 import { renderWithStack, stackRouteNames } from '../../../app/components/testing/renderWithStack';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { ModalHandle } from './modalHost';
@@ -65,7 +66,8 @@ describe('the notice dialog', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 120 } },
     });
     const fill = screen.getByTestId('smooth-fill');
-    expect(fill.props.fill).toMatchObject({ payload: 0xfff4f7fe });
+    // The drawing takes the colour in the platform's own form (Android's is a signed number).
+    expect(fill.props.fill).toMatchObject({ payload: processColor('#F4F7FE') });
     expect(fill.props.d).toMatch(/C/);
     expect(screen.queryByTestId('smooth-stroke')).toBeNull();
   });
