@@ -26,7 +26,7 @@ import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './we
 import { apiBasePath, apiDispatcher, bodyTooLarge, logFailure, pathOf, sendApiReply, somethingWentWrong } from './api/dispatch';
 import { declaredLength, saysMultipart } from './api/uploads';
 import { studentForToken } from './accounts/sessions';
-import { findReport, reportPathPrefix } from './tools/reports';
+import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
 import { registerGatewayPages } from './web/gatewayPages';
@@ -232,10 +232,11 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
         requesterStudentId: signIn === '' ? undefined : (studentForToken(db, signIn, now)?.id ?? null),
       });
       if (!report) return await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      const pdf = await reportPdf(db, report);
       return await reply
         .type('application/pdf')
         .header('Content-Disposition', `attachment; filename="${report.fileName}"`)
-        .send(report.pdf);
+        .send(pdf);
     } catch (error) {
       console.error(`GET ${reportPathPrefix} failed: ${error instanceof Error ? error.message : String(error)}`);
       return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
