@@ -36,7 +36,8 @@ import {
   serviceBusy,
   somethingWentWrong,
 } from './api/dispatch';
-import { declaredLength, saysMultipart } from './api/uploads';
+import { declaredLength, saysMultipart, sweepUploadLeftovers } from './api/uploads';
+import { expireOpenPayments } from './orders/payments';
 import { studentForToken } from './accounts/sessions';
 import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
@@ -78,6 +79,8 @@ export type ServiceOptions = {
   extraOperations?: readonly Operation[];
   /** How the database's disk is watched; tests give a probe of their own. */
   storage?: StorageWatchOptions;
+  /** How often ended-but-open leftovers (expired payment pages) are tidied; a minute unless given. */
+  tidyEveryMs?: number;
 };
 
 function htmlEscape(text: string): string {
@@ -126,6 +129,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     db.close();
     throw error;
   }
+  const sweptUploads = sweepUploadLeftovers();
+  if (sweptUploads > 0) console.log(`Removed ${sweptUploads} upload folder(s) left by a service that ended without removing them`);
   const storage = new StorageWatch(
     db,
     settings.dataDir === ':memory:' ? undefined : path.join(settings.dataDir, databaseFileName),
@@ -415,6 +420,17 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   // Registered last: awaiting a plugin settles every route added before it, so the error handler must already be set.
   if (openId) await registerOpenIdRoutes(app, openId, clock);
 
+  const tidy = (): void => {
+    try {
+      expireOpenPayments(db, clock());
+    } catch (error) {
+      console.error(`Expired payment pages could not be declined: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  tidy();
+  const tidyTimer = setInterval(tidy, options.tidyEveryMs ?? 60_000);
+  tidyTimer.unref();
+
   return {
     app,
     db,
@@ -432,6 +448,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       return origin;
     },
     async close() {
+      clearInterval(tidyTimer);
       storage.stop();
       await app.close();
       db.close();
