@@ -175,8 +175,7 @@ export function findReport(
        WHERE r.token_digest = @digest AND r.expires_at > @now`,
     )
     .get({ digest: tokenDigest(request.token), now: nowText(request.now) }) as
-    | { id: number; student_id: number; file_name: string; pdf: Buffer | null; content: string | null; created_at: string }
-    | undefined;
+    { id: number; student_id: number; file_name: string; pdf: Buffer | null; content: string | null; created_at: string } | undefined;
   if (!row || row.file_name !== request.fileName) return undefined;
   if (request.requesterStudentId !== undefined && request.requesterStudentId !== row.student_id) return undefined;
   return { id: row.id, fileName: row.file_name, pdf: row.pdf, content: row.content, checkedAt: new Date(row.created_at) };
