@@ -1,14 +1,16 @@
 // The stand-in service under load: `npm run bench:service`.
 //
-// Starts the service on a fresh database in a process of its own, makes one
-// account with a password per student (through the reset code, read from the
-// development mailbox; not timed), then lets the students arrive all at once,
-// each on its own keep-alive connection, and walk visits back to back on the
-// app's own wire forms. A student's first visit signs in; each visit loads
+// Starts the service on a fresh database in a process of its own, makes an
+// account with a password for every other student (through the reset code,
+// read from the development mailbox; not timed), then lets the students
+// arrive all at once, each on a keep-alive connection of its own, and walk
+// visits back to back on the app's own wire forms. A student's first visit
+// signs in, or signs up for the students without an account; each visit loads
 // what the landing and the dashboard load and runs a free check (an
 // account's first report is downloaded, as the device's downloader does:
-// without the sign-in). Once an account's three free checks are spent the
-// student signs up anew and places an order. Prints, per run, the visits a
+// without the sign-in). A new account places an order on its first visit;
+// once an account's three free checks are spent the student signs up anew.
+// Prints, per run, the visits a
 // second, the requests' p50/p95/p99, the errors by kind and the service's
 // memory.
 //
@@ -16,9 +18,13 @@
 // BENCH_SECONDS    length of a run (20)
 // BENCH_TIMEOUT_MS a request without an answer this long is counted as a hang (30000)
 // BENCH_URL        a service already running (with SERVICE_DEV_MAILBOX on), instead of starting one; no memory figures then
+// BENCH_SERVICE_DIR the service folder to start (this repository's service/), to measure another version of it
+// BENCH_KILLS      kills the service with SIGKILL this many times in each run, restarting it on the same
+//                  database, then reads back every account and order answered as saved (0)
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +36,7 @@ const studentRuns = (process.env.BENCH_STUDENTS ?? '50,1000')
   .filter((value) => Number.isInteger(value) && value > 0);
 const runSeconds = Math.max(1, Number(process.env.BENCH_SECONDS ?? 20) || 20);
 const hangMs = Math.max(100, Number(process.env.BENCH_TIMEOUT_MS ?? 30_000) || 30_000);
+const kills = Math.max(0, Math.floor(Number(process.env.BENCH_KILLS ?? 0) || 0));
 const brand = 'QEN_PLAGIARISM';
 const family = 'QEN';
 
@@ -38,6 +45,8 @@ const sources = (JSON.parse(fs.readFileSync(path.join(repoRoot, 'service/src/db/
 );
 
 type Answer = { statusCode: number; headers: http.IncomingHttpHeaders; body: Buffer };
+/** What the service answered as saved: accounts made and orders placed, each with the session that can read it back. */
+type Ledger = { accounts: { token: string; loginId: string }[]; orders: { token: string; loginId: string; code: string }[] };
 type Sample = { path: string; ms: number; kind: string };
 
 /** The app's query encoding: blanks as "+", literal brackets, a bare name for an absent value. */
@@ -81,8 +90,10 @@ function errorKind(error: unknown): string {
   return `network error (${typeof code === 'string' ? code : error instanceof Error ? error.message : String(error)})`;
 }
 
+const newAgent = (): http.Agent => new http.Agent({ keepAlive: true, maxSockets: 1 });
+
 class Student {
-  private readonly agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  private agent = newAgent();
   private token = '';
   private loginId = '';
   private hasReport = false;
@@ -95,10 +106,17 @@ class Student {
     private readonly number: number,
     private readonly run: string,
     private readonly record: (sample: Sample) => void,
+    private readonly ledger: Ledger,
   ) {}
 
   close(): void {
     this.agent.destroy();
+  }
+
+  /** The student arrives anew: a connection of its own, opened with its first request. */
+  leave(): void {
+    this.agent.destroy();
+    this.agent = newAgent();
   }
 
   private headers(): Record<string, string> {
@@ -206,9 +224,14 @@ class Student {
       app_type: 'Android',
       app_name: brand,
     });
-    if (!reply) return false;
+    if (!reply) {
+      // The account may have been made though its answer was lost: the next try is another student.
+      this.signOut();
+      return false;
+    }
     this.token = String(reply.token);
     this.loginId = String(reply.login_id);
+    this.ledger.accounts.push({ token: this.token, loginId: this.loginId });
     return (
       (await this.post('send_registration_email', {
         'email_data[login_id]': this.loginId,
@@ -239,6 +262,7 @@ class Student {
         });
         const order = (placed?.data as { orderid?: unknown } | undefined)?.orderid;
         if (placed === undefined) return false;
+        if (typeof order === 'string') this.ledger.orders.push({ token: this.token, loginId: this.loginId, code: order });
         return (await this.post('send_order_mail', { 'data[orderid]': typeof order === 'string' ? order : '' })) !== undefined;
       },
     ];
@@ -293,42 +317,83 @@ class Student {
   }
 }
 
-type RunningService = { origin: URL; pid?: number; stop(): Promise<void> };
+type RunningService = {
+  origin: URL;
+  pid(): number | undefined;
+  /** Kills the service with SIGKILL and starts it again on the same folder and port. */
+  killAndRestart(): Promise<void>;
+  stop(): Promise<void>;
+};
 
-async function startService(): Promise<RunningService> {
-  if (process.env.BENCH_URL) return { origin: new URL(process.env.BENCH_URL), stop: async () => undefined };
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-service-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(repoRoot, 'service'),
-    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: '0', SERVICE_DATA_DIR: dataDir, SERVICE_DEV_MAILBOX: '1' },
+/** A port that is free now, so that a restarted service is reached at the same address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function spawnService(dataDir: string, port: number, errors: string[]): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: process.env.BENCH_SERVICE_DIR ? path.resolve(process.env.BENCH_SERVICE_DIR) : path.join(repoRoot, 'service'),
+    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: String(port), SERVICE_DATA_DIR: dataDir, SERVICE_DEV_MAILBOX: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const stopChild = (): void => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  };
-  process.once('exit', stopChild);
-  const errors: string[] = [];
   child.stderr?.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
-  const origin = await new Promise<string>((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}${errors.join('')}`)), 60_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Service listening at (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
+      if (/Service listening at /.test(output)) {
         clearTimeout(timer);
-        resolve(match[1]);
+        resolve();
       }
     });
     child.once('exit', () => reject(new Error(`the service ended:\n${output}${errors.join('')}`)));
   });
+  return child;
+}
+
+async function startService(): Promise<RunningService> {
+  if (process.env.BENCH_URL) {
+    return {
+      origin: new URL(process.env.BENCH_URL),
+      pid: () => undefined,
+      killAndRestart: () => Promise.reject(new Error('BENCH_KILLS needs a service that the benchmark starts itself')),
+      stop: async () => undefined,
+    };
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-service-'));
+  const port = await freePort();
+  const errors: string[] = [];
+  let child = await spawnService(dataDir, port, errors);
+  const stopChild = (): void => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  process.on('exit', stopChild);
+  const ended = (process: ChildProcess, signal: NodeJS.Signals) =>
+    new Promise<void>((resolve) => {
+      if (process.exitCode !== null || process.signalCode !== null) resolve();
+      else {
+        process.once('exit', () => resolve());
+        process.kill(signal);
+      }
+    });
   return {
-    origin: new URL(origin),
-    pid: child.pid,
+    origin: new URL(`http://127.0.0.1:${port}`),
+    pid: () => child.pid,
+    async killAndRestart() {
+      await ended(child, 'SIGKILL');
+      child = await spawnService(dataDir, port, errors);
+    },
     async stop() {
-      const ended = new Promise((resolve) => child.once('exit', resolve));
-      stopChild();
-      await ended;
+      await ended(child, 'SIGTERM');
+      process.off('exit', stopChild);
       fs.rmSync(dataDir, { recursive: true, force: true });
       const logged = errors.join('').trim().split('\n').filter(Boolean);
       if (logged.length > 0) console.log(`  service log: ${logged.length} line(s), the first: ${logged[0]}`);
@@ -352,31 +417,86 @@ function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 }
 
+/**
+ * What of the ledger the service no longer has, read back on the app's own
+ * requests: each account's profile with its session, each order in its cart.
+ */
+async function missingFrom(origin: URL, ledger: Ledger): Promise<{ accounts: number; orders: number }> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
+  const ask = (operation: string, fields: Record<string, string>, token: string, loginId: string): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const url = new URL(`/Api4Tool/${operation}?from=${family}&${encodeFields(fields)}`, origin);
+      const request = http.request(
+        url,
+        { method: 'POST', agent, headers: { Authorization: token, client_login_id: loginId } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        },
+      );
+      request.on('error', reject);
+      request.end();
+    });
+  let accounts = 0;
+  for (const account of ledger.accounts) {
+    const profile = JSON.parse(await ask('profileData', { loginid: account.loginId }, account.token, account.loginId)) as {
+      status?: unknown;
+    };
+    if (String(profile.status) !== '1') accounts += 1;
+  }
+  let orders = 0;
+  const carts = new Map<string, string>();
+  for (const order of ledger.orders) {
+    const cart =
+      carts.get(order.loginId) ??
+      (await ask('current_order_list', { loginid: order.loginId, appType: 'Android', type: 'mycart' }, order.token, order.loginId));
+    carts.set(order.loginId, cart);
+    if (!cart.includes(`"${order.code}"`)) orders += 1;
+  }
+  agent.destroy();
+  return { accounts, orders };
+}
+
 async function benchRun(students: number, run: string): Promise<void> {
   const service = await startService();
   const samples: Sample[] = [];
-  let peakRss = rssMb(service.pid) ?? NaN;
+  let peakRss = rssMb(service.pid()) ?? NaN;
   const startRss = peakRss;
   const memory = setInterval(() => {
-    peakRss = Math.max(peakRss, rssMb(service.pid) ?? NaN);
+    peakRss = Math.max(peakRss, rssMb(service.pid()) ?? peakRss);
   }, 250);
   let isTimed = false;
+  const ledger: Ledger = { accounts: [], orders: [] };
   const crowd = Array.from(
     { length: students },
-    (_, i) => new Student(service.origin, i + 1, run, (sample) => (isTimed ? samples.push(sample) : undefined)),
+    (_, i) => new Student(service.origin, i + 1, run, (sample) => (isTimed ? samples.push(sample) : undefined), ledger),
   );
+  // Every other student has an account from before and signs in; the others are new and sign up.
   // A few at a time: making the accounts is not what is measured.
-  for (let first = 0; first < crowd.length; first += 16) {
-    const prepared = await Promise.all(crowd.slice(first, first + 16).map((student) => student.prepare()));
+  const returning = crowd.filter((_, index) => index % 2 === 0);
+  for (let first = 0; first < returning.length; first += 16) {
+    const prepared = await Promise.all(returning.slice(first, first + 16).map((student) => student.prepare()));
     if (prepared.includes(false)) throw new Error('a student account could not be made (is the development mailbox on?)');
   }
+  for (const student of crowd) student.leave();
+  // The password change ended the sessions of the accounts made before: only what the run saves is read back.
+  ledger.accounts.length = 0;
   isTimed = true;
   const started = performance.now();
   const deadline = started + runSeconds * 1000;
   let visits = 0;
   let failedVisits = 0;
-  await Promise.all(
-    crowd.map(async (student) => {
+  const killing = (async () => {
+    for (let kill = 1; kill <= kills; kill += 1) {
+      const at = started + (kill * runSeconds * 1000) / (kills + 1);
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now())));
+      await service.killAndRestart();
+    }
+  })();
+  await Promise.all([
+    killing,
+    ...crowd.map(async (student) => {
       while (performance.now() < deadline) {
         let isDone = false;
         try {
@@ -396,10 +516,11 @@ async function benchRun(students: number, run: string): Promise<void> {
       }
       student.close();
     }),
-  );
+  ]);
   const elapsed = (performance.now() - started) / 1000;
   clearInterval(memory);
-  const endRss = rssMb(service.pid);
+  const endRss = rssMb(service.pid());
+  const missing = kills > 0 ? await missingFrom(service.origin, ledger) : undefined;
   await service.stop();
 
   const answered = samples.filter((sample) => !/^(connection|hang|network)/.test(sample.kind));
@@ -433,6 +554,12 @@ async function benchRun(students: number, run: string): Promise<void> {
   console.log(`  slowest p99     ${slowest.map((entry) => `${entry.name} ${ms(entry.p99)}`).join(', ')}`);
   console.log(`  errors          ${byKind.size === 0 ? 'none' : [...byKind].map(([kind, count]) => `${kind}: ${count}`).join(', ')}`);
   console.log(`  service RSS     start ${mb(startRss)}, peak ${mb(peakRss)}, end ${mb(endRss)}`);
+  if (missing) {
+    const saved = `${ledger.accounts.length} accounts and ${ledger.orders.length} orders answered as saved`;
+    console.log(
+      `  kill -9 x${kills}     ${saved}: ${missing.accounts + missing.orders === 0 ? 'all there' : `MISSING ${missing.accounts} accounts, ${missing.orders} orders`}`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
