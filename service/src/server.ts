@@ -7,7 +7,9 @@ import compress from '@fastify/compress';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import { hashPassword } from './accounts/secrets';
-import { openDatabase, type Db } from './db/database';
+import { databaseFileName, openDatabase, type Db } from './db/database';
+import { StorageWatch, type StorageWatchOptions } from './db/storageWatch';
+import { inFlightCap } from './api/inFlight';
 import { migrate, needsMigration } from './db/migrations';
 import { DevMailbox, DroppingMailer, type Mailer } from './dev/mailbox';
 import { RequestJournal } from './dev/journal';
@@ -23,16 +25,34 @@ import { svgImages } from './web/images';
 import { bannerFiles } from './web/banners';
 import { helmetOptions, securityHeaders } from './web/securityHeaders';
 import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './web/staticFiles';
-import { apiBasePath, apiDispatcher, bodyTooLarge, logFailure, pathOf, sendApiReply, somethingWentWrong } from './api/dispatch';
-import { declaredLength, saysMultipart } from './api/uploads';
+import {
+  apiBasePath,
+  apiDispatcher,
+  bodyTooLarge,
+  logFailure,
+  pathOf,
+  failureHeader,
+  sendApiReply,
+  serviceBusy,
+  somethingWentWrong,
+} from './api/dispatch';
+import { declaredLength, saysMultipart, sweepUploadLeftovers } from './api/uploads';
+import { expireOpenPayments } from './orders/payments';
 import { studentForToken } from './accounts/sessions';
-import { findReport, reportPathPrefix } from './tools/reports';
+import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
 import { registerGatewayPages } from './web/gatewayPages';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
+
+/**
+ * Connections the system keeps waiting to be accepted (capped by the kernel's
+ * own limit): a crowd that arrives while the event loop is busy is accepted
+ * a moment later, and then answered or refused, instead of being dropped.
+ */
+const listenBacklog = 4096;
 
 /** The largest body of a request that is not an upload; the app sends them empty. */
 const maxPlainBodyBytes = 64 * 1024;
@@ -57,6 +77,10 @@ export type ServiceOptions = {
   clock?: () => Date;
   /** Operations beside the service's own, for tests of the dispatcher. */
   extraOperations?: readonly Operation[];
+  /** How the database's disk is watched; tests give a probe of their own. */
+  storage?: StorageWatchOptions;
+  /** How often ended-but-open leftovers (expired payment pages) are tidied; a minute unless given. */
+  tidyEveryMs?: number;
 };
 
 function htmlEscape(text: string): string {
@@ -105,6 +129,14 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     db.close();
     throw error;
   }
+  const sweptUploads = sweepUploadLeftovers();
+  if (sweptUploads > 0) console.log(`Removed ${sweptUploads} upload folder(s) left by a service that ended without removing them`);
+  const storage = new StorageWatch(
+    db,
+    settings.dataDir === ':memory:' ? undefined : path.join(settings.dataDir, databaseFileName),
+    options.storage,
+  );
+  storage.start();
   const mailbox = settings.devMailbox ? new DevMailbox() : undefined;
   const mailer: Mailer = mailbox ?? new DroppingMailer();
   const journal = settings.requestJournal ? new RequestJournal() : undefined;
@@ -168,7 +200,30 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   });
   await app.register(multipart);
 
+  // Downloads of reports and order files count with the API: a report is drawn when first fetched.
+  const isCapped = (request: FastifyRequest): boolean => {
+    const pathname = pathOf(request);
+    return pathname.startsWith(apiBasePath) || pathname.startsWith(reportPathPrefix) || pathname.startsWith(orderFilePathPrefix);
+  };
+  const inFlight = inFlightCap(settings.maxInFlight, {
+    counts: (request) => request.method !== 'OPTIONS' && isCapped(request),
+    async refuse(request, reply) {
+      reply.header('Retry-After', '1');
+      // A body left unread ends the connection with the refusal.
+      const hasBody = (declaredLength(request) ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+      if (!isApiRequest(request)) {
+        await reply.code(503).header(failureHeader, 'busy').type('text/plain; charset=utf-8').send('Busy');
+        return;
+      }
+      const operation = operations.get(pathOf(request).slice(apiBasePath.length));
+      await sendApiReply(reply, 503, (operation?.refusal ?? refusalReply)(serviceBusy), hasBody, 'busy');
+    },
+  });
+
   app.addHook('onRequest', async (request, reply) => {
+    // Before anything is written: a database file removed under the service turns it to refusing writes.
+    storage.check();
+    if (!(await inFlight.admit(request, reply))) return reply;
     // A body larger than anything this request may carry is refused before a byte of it is read.
     const length = declaredLength(request);
     const cap = saysMultipart(request) ? largestUpload : maxPlainBodyBytes;
@@ -202,7 +257,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
 
   app.all(
     `${apiBasePath}*`,
-    apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl, idTokenIssuer: openId }),
+    apiDispatcher({ db, operations, mailer, settings, journal, clock, publicUrl: () => publicUrl, idTokenIssuer: openId, storage }),
   );
 
   registerGatewayPages(app, { db, clock, publicUrl: () => publicUrl });
@@ -232,10 +287,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
         requesterStudentId: signIn === '' ? undefined : (studentForToken(db, signIn, now)?.id ?? null),
       });
       if (!report) return await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      return await reply
-        .type('application/pdf')
-        .header('Content-Disposition', `attachment; filename="${report.fileName}"`)
-        .send(report.pdf);
+      const pdf = await reportPdf(db, report);
+      return await reply.type('application/pdf').header('Content-Disposition', `attachment; filename="${report.fileName}"`).send(pdf);
     } catch (error) {
       console.error(`GET ${reportPathPrefix} failed: ${error instanceof Error ? error.message : String(error)}`);
       return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
@@ -350,7 +403,13 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     if (!isCallerFault) logFailure(request, error);
     if (isApiRequest(request)) {
       const message = statusCode === 413 ? bodyTooLarge : isCallerFault ? 'This request could not be read.' : somethingWentWrong;
-      return sendApiReply(reply, isCallerFault ? statusCode : 200, refusalReply(message), isCallerFault);
+      return sendApiReply(
+        reply,
+        isCallerFault ? statusCode : 200,
+        refusalReply(message),
+        isCallerFault,
+        isCallerFault ? undefined : 'error',
+      );
     }
     return reply
       .code(isCallerFault ? statusCode : 500)
@@ -361,6 +420,17 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   // Registered last: awaiting a plugin settles every route added before it, so the error handler must already be set.
   if (openId) await registerOpenIdRoutes(app, openId, clock);
 
+  const tidy = (): void => {
+    try {
+      expireOpenPayments(db, clock());
+    } catch (error) {
+      console.error(`Expired payment pages could not be declined: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  tidy();
+  const tidyTimer = setInterval(tidy, options.tidyEveryMs ?? 60_000);
+  tidyTimer.unref();
+
   return {
     app,
     db,
@@ -369,7 +439,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     journal,
     openId,
     async listen() {
-      await app.listen({ host: settings.host, port: settings.port });
+      await app.listen({ host: settings.host, port: settings.port, backlog: listenBacklog });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : settings.port;
       const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
@@ -378,6 +448,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       return origin;
     },
     async close() {
+      clearInterval(tidyTimer);
+      storage.stop();
       await app.close();
       db.close();
     },

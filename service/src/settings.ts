@@ -35,6 +35,8 @@ export type ServiceSettings = {
   reviewBelowBuild?: number;
   /** The payment token the app must send with a payment-page request; any is taken when absent. */
   paymentToken?: string;
+  /** Requests served at once; the next ones are refused as busy (HTTP 503) until one ends. */
+  maxInFlight: number;
 };
 
 export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +50,12 @@ function isOn(raw: string | undefined): boolean {
 function reviewBelowBuild(raw: string | undefined): number | undefined {
   if (raw === undefined || raw === '') return undefined;
   if (!/^\d{1,9}$/.test(raw)) throw new Error(`SERVICE_REVIEW_BELOW_BUILD must be a build number, got "${raw}"`);
+  return Number(raw);
+}
+
+function maxInFlight(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 256;
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) throw new Error(`SERVICE_MAX_IN_FLIGHT must be a positive number, got "${raw}"`);
   return Number(raw);
 }
 
@@ -77,5 +85,6 @@ export function readSettings(env: Env): ServiceSettings {
     showDemoSignIn: isOn(env.SERVICE_SHOW_DEMO_SIGN_IN),
     reviewBelowBuild: reviewBelowBuild(env.SERVICE_REVIEW_BELOW_BUILD),
     paymentToken: env.SERVICE_PAYMENT_TOKEN || undefined,
+    maxInFlight: maxInFlight(env.SERVICE_MAX_IN_FLIGHT),
   };
 }

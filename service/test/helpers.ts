@@ -32,7 +32,7 @@ export type TestService = {
   signIn(email?: string, password?: string): Promise<{ token: string; loginId: string }>;
 };
 
-export type Reply = { statusCode: number; text: string; body: Record<string, unknown> };
+export type Reply = { statusCode: number; text: string; body: Record<string, unknown>; headers?: Record<string, unknown> };
 
 /** A plain field, or a file part with its file name. */
 export type FormPart = [name: string, value: string | { fileName: string; bytes: Buffer }];
@@ -72,7 +72,7 @@ export async function startTestService(
   const service = await buildService(settings, { ...options, clock: () => clock.now });
   const send = async (method: 'GET' | 'POST', url: string, headers: Record<string, string>): Promise<Reply> => {
     const response = await service.app.inject({ method, url, headers });
-    return { statusCode: response.statusCode, text: response.body, body: readBody(response.body) };
+    return { statusCode: response.statusCode, text: response.body, body: readBody(response.body), headers: response.headers };
   };
   const api: TestService = {
     service,
@@ -93,7 +93,7 @@ export async function startTestService(
         headers: { ...headers, 'content-type': contentType },
         payload: body,
       });
-      return { statusCode: response.statusCode, text: response.body, body: readBody(response.body) };
+      return { statusCode: response.statusCode, text: response.body, body: readBody(response.body), headers: response.headers };
     },
     async signIn(email = demo.email, password = demo.password) {
       const reply = await api.post('Login', { email, password, app_type: 'Android' });

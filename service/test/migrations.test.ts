@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { latestVersion, migrations, schemaVersion } from '../src/db/migrations';
 import type { Db } from '../src/db/database';
+import { hashPassword, tokenDigest } from '../src/accounts/secrets';
 import { demo, startTestService, status } from './helpers';
 
 const fixture = fs.readFileSync(path.join(import.meta.dirname, 'fixtures', 'databaseBeforeMigrations.sql'), 'utf8');
@@ -90,6 +91,40 @@ describe('schema steps', () => {
       assert.equal(count(again.service.db, 'source_texts'), 34);
     } finally {
       await again.service.close();
+    }
+  });
+
+  it('keep the reports drawn before reports were drawn on their first fetch', async () => {
+    const old = new Database(path.join(dataDir, 'service.sqlite'));
+    const seed = { demoEmail: demo.email, demoPasswordHash: await hashPassword(demo.password), now: new Date('2026-03-01T09:00:00Z') };
+    for (const step of migrations.filter((migration) => migration.version <= 12)) {
+      old.transaction(() => {
+        step.up(old, seed);
+        old.pragma(`user_version = ${step.version}`);
+      })();
+    }
+    const student = old.prepare('SELECT id FROM students WHERE login_id = ?').get(demo.loginId) as { id: number };
+    const session = 'kept-session';
+    const reportToken = 'R'.repeat(43);
+    const pdf = Buffer.from('%PDF-1.7 a report drawn before the upgrade');
+    old
+      .prepare('INSERT INTO access_tokens (digest, student_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(tokenDigest(session), student.id, '2026-03-01T09:00:00.000Z', '2026-05-01T09:00:00.000Z');
+    old
+      .prepare(
+        `INSERT INTO tool_reports (student_id, session_digest, token_digest, file_name, pdf, created_at, expires_at)
+         VALUES (?, ?, ?, 'plagiarism-report.pdf', ?, '2026-03-01T09:30:00.000Z', '2026-03-02T09:30:00.000Z')`,
+      )
+      .run(student.id, tokenDigest(session), tokenDigest(reportToken), pdf);
+    old.close();
+
+    const upgraded = await startTestService({ dataDir });
+    try {
+      const report = await upgraded.service.app.inject({ method: 'GET', url: `/reports/${reportToken}/plagiarism-report.pdf` });
+      assert.equal(report.statusCode, 200);
+      assert.ok(report.rawPayload.equals(pdf));
+    } finally {
+      await upgraded.service.close();
     }
   });
 

@@ -156,6 +156,24 @@ describe('payment pages', () => {
     }
   });
 
+  it('declines a page left open when the visit broke off once its half hour is up, without it being opened again', async () => {
+    await test.service.close();
+    test = await startTestService({}, { tidyEveryMs: 10 });
+    const own = await signIn();
+    const left = await placeOrder(own);
+    const leftPage = await paymentRequest(own, { customOrderId: `${left.id}_ABCDE` });
+    test.clock.advance(20 * 60_000);
+    const fresh = await placeOrder(own);
+    await paymentRequest(own, { customOrderId: `${fresh.id}_FGHIJ` });
+    test.clock.advance(15 * 60_000);
+    const states = () => [paymentStates(left.id), paymentStates(fresh.id)];
+    for (let tries = 0; states()[0]?.[0] === 'pending' && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.deepEqual(states(), [['declined'], ['pending']]);
+    assert.deepEqual(orderOf(left.id), { paid_cents: 0, paid_at: null });
+    const page = await test.service.app.inject({ method: 'GET', url: pathOf(leftPage.body.paymentUrl) });
+    assert.equal(page.headers.location, decline);
+  });
+
   it('pays several orders by PayPal with part of the wallet, or by the wallet alone without a page', async () => {
     const own = await signIn();
     const studentId = (test.service.db.prepare('SELECT id FROM students WHERE login_id = ?').get(own.loginId) as { id: number }).id;

@@ -116,6 +116,23 @@ describe('the check operations', () => {
     assert.match(await pdfText(foreignReport.rawPayload), /\?{8} \?{3} \?{2} \? In this short essay/);
   });
 
+  it('draws a report when it is first fetched, dated at the check, once for fetches that come together', async () => {
+    const reply = await check('plagiarism_checker', { para: `${own}\n\n${paragraph(3)}` });
+    const drawn = () =>
+      (test.service.db.prepare('SELECT pdf IS NOT NULL AS drawn FROM tool_reports').all() as { drawn: number }[]).map((row) => row.drawn);
+    assert.deepEqual(drawn(), [0], 'a check that is never downloaded costs no drawing');
+    test.clock.advance(3 * 60 * 60 * 1000);
+    const [first, second] = await Promise.all([download(String(reply.file_url)), download(String(reply.file_url))]);
+    assert.equal(first?.statusCode, 200);
+    assert.ok(first?.rawPayload.equals(second?.rawPayload ?? Buffer.alloc(0)), 'one drawing for both');
+    assert.deepEqual(drawn(), [1]);
+    const printed = await pdfText(first.rawPayload);
+    assert.match(printed, /Checked on 2026-03-01 10:00 UTC/);
+    assert.match(printed, new RegExp(`Source: ${sourceTexts[3]?.title}`));
+    test.clock.advance(60 * 60 * 1000);
+    assert.ok((await download(String(reply.file_url))).rawPayload.equals(first.rawPayload), 'kept as drawn');
+  });
+
   it('serves a report only at its own token and name, within a day, to the session that made it', async () => {
     const reply = await check('plagiarism_checker', { para: own });
     const url = String(reply.file_url);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isBusyError, type Db } from '../db/database';
+import type { Db } from '../db/database';
+import type { StorageWatch } from '../db/storageWatch';
 import { studentForToken } from '../accounts/sessions';
 import type { IdTokenIssuer } from '../accounts/googleIdentity';
 import type { Mailer } from '../dev/mailbox';
@@ -51,9 +52,25 @@ export function logFailure(request: FastifyRequest, error: unknown): void {
   console.error(`${request.method} ${pathOf(request)} failed: ${message}`);
 }
 
+/**
+ * The service's own failures keep the app's form (a refusal, status 0) but
+ * carry this header, so a monitor can count them apart from the student's
+ * refusals: "busy" (a lock, a slow disk, too many requests), "storage" (the
+ * database takes no writes), "error" (anything else).
+ */
+export const failureHeader = 'X-Service-Failure';
+export type ServiceFailure = 'busy' | 'storage' | 'error';
+
 /** Sends a reply under the base path: always JSON, never kept by a cache. */
-export async function sendApiReply(reply: FastifyReply, statusCode: number, body: Reply, closeConnection = false): Promise<void> {
+export async function sendApiReply(
+  reply: FastifyReply,
+  statusCode: number,
+  body: Reply,
+  closeConnection = false,
+  failure?: ServiceFailure,
+): Promise<void> {
   reply.code(statusCode).header('Content-Type', 'application/json; charset=utf-8').header('Cache-Control', 'no-store');
+  if (failure) reply.header(failureHeader, failure);
   // A body left unread is not drained: the connection ends with the reply.
   if (closeConnection) reply.header('Connection', 'close');
   await reply.send(writeJson(body));
@@ -64,7 +81,7 @@ function formBodyOf(request: FastifyRequest): string {
   return typeof request.body === 'string' ? request.body : '';
 }
 
-type Answer = { statusCode: number; body: Reply; closeConnection?: boolean };
+type Answer = { statusCode: number; body: Reply; closeConnection?: boolean; failure?: ServiceFailure };
 
 export type DispatchDeps = {
   db: Db;
@@ -75,6 +92,7 @@ export type DispatchDeps = {
   clock: () => Date;
   publicUrl: () => string;
   idTokenIssuer?: IdTokenIssuer;
+  storage: StorageWatch;
 };
 
 /** The handler of every request under the base path. */
@@ -157,9 +175,10 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
     } catch (error) {
       if (error instanceof BodyTooLarge) return refuse(bodyTooLarge, 413, true);
       if (error instanceof Refusal) return refuse(error.message, 200, isMultipart);
-      if (isBusyError(error)) return refuse(serviceBusy);
-      logFailure(request, error);
-      return refuse(somethingWentWrong);
+      const trouble = deps.storage.troubleOf(error);
+      if (trouble === 'busy') return { ...refuse(serviceBusy), failure: 'busy' };
+      logFailure(request, trouble === 'lost' ? new Error('the database takes no writes: its file was removed or replaced') : error);
+      return { ...refuse(somethingWentWrong), failure: trouble === 'lost' ? 'storage' : 'error' };
     } finally {
       upload?.discard();
     }
@@ -188,6 +207,6 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
       });
     }
     const answer = await serve(operation, request, fields, identity);
-    await sendApiReply(reply, answer.statusCode, answer.body, answer.closeConnection);
+    await sendApiReply(reply, answer.statusCode, answer.body, answer.closeConnection, answer.failure);
   };
 }

@@ -28,13 +28,57 @@ export function declaredLength(request: FastifyRequest): number | undefined {
 
 export type ReadUpload = { form: MultipartForm; /** Removes the files; called once the operation has answered. */ discard(): void };
 
+// Each request's files wait in a folder of their own, named after the
+// process, until the operation has answered. A service that was killed
+// never removed its folders: they are swept at the next start, once their
+// process is gone (another service on this machine may be reading uploads).
+const folderPrefix = 'service-upload-';
+const ownFolderPrefix = `${folderPrefix}${process.pid}-`;
+/** Folders of an earlier version, without a process in their names, are swept once this old. */
+const unnamedFolderAgeMs = 60 * 60 * 1000;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // Another user's process is running too, though it may not be signalled.
+    return (error as { code?: unknown }).code === 'EPERM';
+  }
+}
+
+/** Removes the upload folders that services no longer running left behind; returns how many. */
+export function sweepUploadLeftovers(root: string = os.tmpdir(), now: Date = new Date()): number {
+  let swept = 0;
+  let names: string[];
+  try {
+    names = fs.readdirSync(root);
+  } catch {
+    return 0;
+  }
+  for (const name of names) {
+    if (!name.startsWith(folderPrefix)) continue;
+    const owner = /^service-upload-(\d+)-/.exec(name)?.[1];
+    const folder = path.join(root, name);
+    try {
+      const isLeftOver = owner === undefined ? now.getTime() - fs.statSync(folder).mtimeMs > unnamedFolderAgeMs : !isRunning(Number(owner));
+      if (!isLeftOver) continue;
+      fs.rmSync(folder, { recursive: true, force: true });
+      swept += 1;
+    } catch {
+      // A folder removed meanwhile, or not ours to remove: left alone.
+    }
+  }
+  return swept;
+}
+
 /**
  * Reads a multipart body within the operation's limits, each file streamed to
  * its own private folder on disk. The whole body is counted as it arrives, so
  * a body without a declared length cannot pass the cap either.
  */
 export async function readUpload(request: FastifyRequest, limits: UploadLimits): Promise<ReadUpload> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'service-upload-'));
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), ownFolderPrefix));
   fs.chmodSync(folder, 0o700);
   const discard = (): void => fs.rmSync(folder, { recursive: true, force: true });
   let received = 0;

@@ -35,7 +35,33 @@ export function openDatabase(dataDir: string): Db {
 function configure(db: Db): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  return db;
+  return memoisePrepare(db);
+}
+
+/** Statements kept per database; the service's SQL is a fixed set of texts, so this bound is never met in use. */
+const maxKeptStatements = 1000;
+
+/**
+ * Every call site writes `db.prepare(sql)` where it runs the query, which
+ * keeps the SQL beside its use; compiling it again on every request cost
+ * more than many of the queries themselves. The compiled statement is kept
+ * by its text and handed out again. A kept statement is shared, so no caller
+ * may change its mode (pluck, raw, expand, bind); one still being iterated is
+ * not handed out twice.
+ */
+function memoisePrepare(db: Db): Db {
+  const compile = db.prepare.bind(db) as (sql: string) => Database.Statement;
+  const kept = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    const statement = kept.get(sql);
+    if (statement && !statement.busy) return statement;
+    const fresh = compile(sql);
+    if (statement) return fresh;
+    if (kept.size >= maxKeptStatements) kept.clear();
+    kept.set(sql, fresh);
+    return fresh;
+  };
+  return Object.assign(db, { prepare: prepare as Db['prepare'] });
 }
 
 /** True for the error SQLite raises when the busy timeout ran out. */

@@ -8,8 +8,11 @@ export interface Mailer {
 }
 
 const keptPerAddress = 50;
+/** Addresses kept; a new one beyond this drops the address that was sent mail least recently. */
+export const keptAddresses = 1000;
 
 export class DevMailbox implements Mailer {
+  // In the order mail last arrived: the first address is the one to drop.
   private readonly mail = new Map<string, Mail[]>();
 
   send(mail: Omit<Mail, 'sentAt'>, now: Date): void {
@@ -17,7 +20,12 @@ export class DevMailbox implements Mailer {
     const list = this.mail.get(key) ?? [];
     list.push({ ...mail, sentAt: now.toISOString() });
     if (list.length > keptPerAddress) list.splice(0, list.length - keptPerAddress);
+    this.mail.delete(key);
     this.mail.set(key, list);
+    if (this.mail.size > keptAddresses) {
+      const oldest = this.mail.keys().next().value;
+      if (oldest !== undefined) this.mail.delete(oldest);
+    }
   }
 
   /** Mail sent to this address, oldest first. */

@@ -3,7 +3,7 @@ import { studentForToken } from '../accounts/sessions';
 import type { Student } from '../accounts/students';
 import { nowText, type Db } from '../db/database';
 import { keepOrderFile } from '../orders/orderFiles';
-import { attachableExtensions, extensionOf, keepUpload, maxUploadBytes, storedNameFor } from '../orders/uploadStore';
+import { attachableExtensions, dropUpload, extensionOf, keepUpload, maxUploadBytes, storedNameFor } from '../orders/uploadStore';
 import { real, type JsonValue } from '../wire/json';
 import type { FieldMap, FieldValue } from '../wire/query';
 import { defineOperation, Refusal, type Operation, type OperationContext, type Reply } from './types';
@@ -374,13 +374,18 @@ const uploadFile = defineOperation({
     }
     const storedName = storedNameFor(extension);
     keepUpload(settings, file.path, storedName);
-    db.prepare('INSERT INTO order_uploads (stored_name, student_id, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      storedName,
-      student.id,
-      file.fileName,
-      file.size,
-      nowText(now),
-    );
+    try {
+      db.prepare('INSERT INTO order_uploads (stored_name, student_id, original_name, size, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        storedName,
+        student.id,
+        file.fileName,
+        file.size,
+        nowText(now),
+      );
+    } catch (error) {
+      dropUpload(settings, storedName);
+      throw error;
+    }
     return { status: 1, msg: 'File uploaded', files_name: storedName };
   },
 });

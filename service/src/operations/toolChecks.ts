@@ -1,9 +1,10 @@
 import { readDocument, UnreadableDocument } from '../tools/documents';
 import { freeChecks, freeUsesSpent, returnFreeUse, takeFreeUse } from '../tools/freeUses';
 import { paraphrase } from '../tools/paraphrase';
-import { renderReport, reportFileName, reportUrl, storeReport, type ReportBlock, type ReportContent } from '../tools/reports';
+import { reportFileName, reportUrl, storeReport, type ReportBlock, type ReportContent } from '../tools/reports';
 import { SourceIndex, markPassages, matchedPercent, type Source } from '../tools/shingles';
 import { cleanText, countWords, freeWordLimit, maxCheckedWords, offsetAfterWords, pagesForWords } from '../tools/text';
+import type { Db } from '../db/database';
 import { defineOperation, type MultipartForm, type Operation, type Reply, type SignedInContext } from './types';
 
 // The two check tools. Both take the same form (file, login_id,
@@ -71,8 +72,8 @@ type Outcome = {
   report: ReportContent;
 };
 
-function checkPlagiarism(sources: readonly Source[], checked: Checked): Outcome {
-  const match = new SourceIndex(sources).match(checked.text);
+function checkPlagiarism(index: SourceIndex, checked: Checked): Outcome {
+  const match = index.match(checked.text);
   const matched = matchedPercent(match);
   // A long text shows its first words marked; the rest is drawn blurred.
   const cut = checked.words > freeWordLimit ? offsetAfterWords(checked.text, freeWordLimit) : checked.text.length;
@@ -141,22 +142,32 @@ function checkParaphrase(checked: Checked): Outcome {
   };
 }
 
+// The source texts are seeded by a schema step and never change while the
+// service runs, so their index is built once per database.
+const sourceIndexes = new WeakMap<Db, SourceIndex>();
+
+function sourceIndexOf(db: Db): SourceIndex {
+  let index = sourceIndexes.get(db);
+  if (!index) {
+    index = new SourceIndex(db.prepare('SELECT id, title, subject, body FROM source_texts ORDER BY id').all() as Source[]);
+    sourceIndexes.set(db, index);
+  }
+  return index;
+}
+
 async function freeCheck(context: SignedInContext, tool: Tool, checked: Checked, spentBefore: number): Promise<Reply> {
   const { db, student, now } = context;
-  const sources =
-    tool === 'plagiarism' ? (db.prepare('SELECT id, title, subject, body FROM source_texts ORDER BY id').all() as Source[]) : [];
-  const outcome = tool === 'plagiarism' ? checkPlagiarism(sources, checked) : checkParaphrase(checked);
+  const outcome = tool === 'plagiarism' ? checkPlagiarism(sourceIndexOf(db), checked) : checkParaphrase(checked);
   const downloadable = checked.words < freeWordLimit;
   let fileName = '';
   let fileUrl = '';
   if (downloadable) {
     fileName = reportFileName(tool, now);
-    const pdf = await renderReport(outcome.report, now);
     const token = storeReport(db, {
       studentId: student.id,
       sessionToken: context.headers.Authorization ?? '',
       fileName,
-      pdf,
+      content: outcome.report,
       now,
     });
     fileUrl = reportUrl(context.publicUrl, token, fileName);

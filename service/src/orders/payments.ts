@@ -244,6 +244,20 @@ export function declinePayment(db: Db, session: PaymentSession, now: Date): Paym
   return db.transaction(() => (end(db, session, 'declined', now) ? 'declined' : currentEnd(db, session.id)))();
 }
 
+/**
+ * Declines every payment page whose time is up and that no one ended: a
+ * visit that broke off leaves its page open, and its attempts pending, until
+ * this runs. Returns how many were declined.
+ */
+export function expireOpenPayments(db: Db, now: Date): number {
+  return db.transaction(() => {
+    const expired = db
+      .prepare("SELECT * FROM payment_sessions WHERE state = 'open' AND expires_at <= ?")
+      .all(nowText(now)) as PaymentSession[];
+    return expired.filter((session) => end(db, session, 'declined', now)).length;
+  })();
+}
+
 function currentEnd(db: Db, sessionId: number): PaymentEnd {
   const row = db.prepare('SELECT state FROM payment_sessions WHERE id = ?').get(sessionId) as { state: string };
   return row.state === 'paid' ? 'paid' : 'declined';

@@ -58,3 +58,8 @@ export function keepUpload(settings: ServiceSettings, temporaryPath: string, sto
   fs.copyFileSync(temporaryPath, target, fs.constants.COPYFILE_EXCL);
   fs.chmodSync(target, 0o600);
 }
+
+/** Removes a stored upload whose row could not be written: a file no row names is no one's. */
+export function dropUpload(settings: ServiceSettings, storedName: string): void {
+  fs.rmSync(path.join(uploadFolder(settings), storedName), { force: true });
+}

@@ -123,23 +123,27 @@ export async function renderReport(content: ReportContent, now: Date): Promise<U
   return pdf.save();
 }
 
-/** Keeps a report for a day and gives the token of its address. */
+/**
+ * Keeps a report's content for a day and gives the token of its address.
+ * Its PDF is drawn when it is first fetched (see `reportPdf`): most checks
+ * are never downloaded.
+ */
 export function storeReport(
   db: Db,
-  report: { studentId: number; sessionToken: string; fileName: string; pdf: Uint8Array; now: Date },
+  report: { studentId: number; sessionToken: string; fileName: string; content: ReportContent; now: Date },
 ): string {
   const token = newToken();
   db.transaction(() => {
     db.prepare('DELETE FROM tool_reports WHERE expires_at <= ?').run(nowText(report.now));
     db.prepare(
-      `INSERT INTO tool_reports (student_id, session_digest, token_digest, file_name, pdf, created_at, expires_at)
+      `INSERT INTO tool_reports (student_id, session_digest, token_digest, file_name, content, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       report.studentId,
       tokenDigest(report.sessionToken),
       tokenDigest(token),
       report.fileName,
-      Buffer.from(report.pdf),
+      JSON.stringify(report.content),
       nowText(report.now),
       nowText(new Date(report.now.getTime() + reportLifetimeMs)),
     );
@@ -151,6 +155,9 @@ export function reportUrl(publicUrl: string, token: string, fileName: string): s
   return `${publicUrl}${reportPathPrefix}${token}/${encodeURIComponent(fileName)}`;
 }
 
+/** A kept report: its PDF once drawn, else the content to draw it from. */
+export type FoundReport = { id: number; fileName: string; pdf: Buffer | null; content: string | null; checkedAt: Date };
+
 /**
  * The report at a token and name, when it is unexpired, the session that
  * made it is still live, and the request carries no sign-in of another
@@ -159,17 +166,47 @@ export function reportUrl(publicUrl: string, token: string, fileName: string): s
 export function findReport(
   db: Db,
   request: { token: string; fileName: string; now: Date; requesterStudentId?: number | null },
-): { fileName: string; pdf: Buffer } | undefined {
+): FoundReport | undefined {
   if (!tokenShape.test(request.token)) return undefined;
   const row = db
     .prepare(
-      `SELECT r.student_id, r.file_name, r.pdf FROM tool_reports r
+      `SELECT r.id, r.student_id, r.file_name, r.pdf, r.content, r.created_at FROM tool_reports r
        JOIN access_tokens t ON t.digest = r.session_digest AND t.student_id = r.student_id AND t.expires_at > @now
        WHERE r.token_digest = @digest AND r.expires_at > @now`,
     )
     .get({ digest: tokenDigest(request.token), now: nowText(request.now) }) as
-    { student_id: number; file_name: string; pdf: Buffer } | undefined;
+    { id: number; student_id: number; file_name: string; pdf: Buffer | null; content: string | null; created_at: string } | undefined;
   if (!row || row.file_name !== request.fileName) return undefined;
   if (request.requesterStudentId !== undefined && request.requesterStudentId !== row.student_id) return undefined;
-  return { fileName: row.file_name, pdf: row.pdf };
+  return { id: row.id, fileName: row.file_name, pdf: row.pdf, content: row.content, checkedAt: new Date(row.created_at) };
+}
+
+// Two fetches of a report that is not drawn yet share one drawing.
+const drawing = new WeakMap<Db, Map<number, Promise<Buffer>>>();
+
+/**
+ * The report's PDF, drawn from its content on its first fetch and kept. A
+ * PDF that could not be kept (a busy database) is still served, and drawn
+ * again on the next fetch.
+ */
+export function reportPdf(db: Db, report: FoundReport): Promise<Buffer> {
+  if (report.pdf !== null) return Promise.resolve(report.pdf);
+  let pending = drawing.get(db);
+  if (!pending) drawing.set(db, (pending = new Map()));
+  const running = pending.get(report.id);
+  if (running) return running;
+  const content = JSON.parse(report.content ?? '{"title":"","blocks":[]}') as ReportContent;
+  const drawn = renderReport(content, report.checkedAt)
+    .then((bytes) => {
+      const pdf = Buffer.from(bytes);
+      try {
+        db.prepare('UPDATE tool_reports SET pdf = ?, content = NULL WHERE id = ? AND pdf IS NULL').run(pdf, report.id);
+      } catch (error) {
+        console.error(`A drawn report could not be kept: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      return pdf;
+    })
+    .finally(() => pending.delete(report.id));
+  pending.set(report.id, drawn);
+  return drawn;
 }
