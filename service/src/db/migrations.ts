@@ -7,6 +7,7 @@ import { orderListsMigration } from './orderListsMigration';
 import { cartMigration } from './cartMigration';
 import { inboxMigration } from './inboxMigration';
 import { paymentMigration } from './paymentMigration';
+import { requestKeysMigration } from './requestKeysMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -206,6 +207,7 @@ export const migrations: readonly Migration[] = [
   cartMigration,
   inboxMigration,
   paymentMigration,
+  requestKeysMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;
