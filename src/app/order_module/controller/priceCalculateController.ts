@@ -6,7 +6,8 @@ import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functio
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest } from '../../../utilities/network/apiRequest';
-import type { FieldMap } from '../../../utilities/network/encodeFieldMap';
+import { encodeFieldMap, type FieldMap } from '../../../utilities/network/encodeFieldMap';
+import { RequestKey, requestKeyField } from '../../../utilities/network/requestKey';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { OrderNowModel } from '../models/orderNowModel';
@@ -45,7 +46,7 @@ export type OrderRequest = {
  * The field map of an order, in the service's order. The order form and the
  * tools' report orders send the same request; they differ in the app type.
  */
-export function orderNowFields(request: OrderRequest, appType: string): FieldMap {
+export function orderNowFields(request: OrderRequest, appType: string, requestKey?: string): FieldMap {
   return {
     user_id: storedLoginId(),
     file_name_arr: request.fileNames.join(fileNameSeparator),
@@ -62,6 +63,7 @@ export function orderNowFields(request: OrderRequest, appType: string): FieldMap
     requirement: request.requirement,
     client_home_currency: 'USD',
     app_type: appType,
+    ...(requestKey === undefined ? {} : { [requestKeyField]: requestKey }),
   };
 }
 
@@ -80,6 +82,7 @@ export class PriceCalculateController extends StatusController<PriceData> {
   isOrdering = false;
   /** The last successful order reply, as received, for the order mail. */
   lastOrderReply: JsonValue | undefined = undefined;
+  private readonly orderKey = new RequestKey();
 
   constructor() {
     super();
@@ -122,8 +125,11 @@ export class PriceCalculateController extends StatusController<PriceData> {
     this.setOrdering(true);
     debugLog(`---------- ${endpoint}  Start ----------`);
     this.publishLoading();
+    // The price the app sends back is not read by the service, so it does not make another order.
+    const key = this.orderKey.keyFor(encodeFieldMap(orderNowFields({ ...request, pricing: undefined }, 'Android')));
     try {
-      const reply = await postRequest(endpoint, orderNowFields(request, 'Android'));
+      const reply = await postRequest(endpoint, orderNowFields(request, 'Android', key));
+      this.orderKey.answered(key);
       const orderNowModel = OrderNowModel.fromJson(reply.data);
       this.keepOrderReply(reply.data as JsonValue);
       debugLog('orderNowApi => Success   ');
@@ -141,6 +147,7 @@ export class PriceCalculateController extends StatusController<PriceData> {
   override clearSignedInState(): void {
     super.clearSignedInState();
     this.description.clear();
+    this.orderKey.forget();
     this.keepOrderReply(undefined);
   }
 

@@ -110,6 +110,9 @@ function dialogMessages(): string[] {
 
 const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
 
+/** The request key of each order sent so far. */
+const orderKeys = () => orderQueries().map((query) => /&request_key=([0-9a-f]{32})$/.exec(query)?.[1]);
+
 function showStep2() {
   render(<OrderNow2View />);
 }
@@ -223,7 +226,7 @@ describe('"Add to Cart"', () => {
     expect(orderQueries()).toEqual([
       'from=QEN&user_id=77&file_name_arr=s-a.pdf&field_data[service_group_id]=1&field_data[subject_id]=11&field_data[pages]=2' +
         '&field_data[urgency]=21&field_data[question]=&field_data[words]=2&pricing&topic=Market+entry&requirement=Two+sources' +
-        '&client_home_currency=USD&app_type=Android',
+        `&client_home_currency=USD&app_type=Android&request_key=${orderKeys()[0]}`,
     ]);
   });
 
