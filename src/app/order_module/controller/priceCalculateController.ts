@@ -11,6 +11,7 @@ import { RequestKey, requestKeyField } from '../../../utilities/network/requestK
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { OrderNowModel } from '../models/orderNowModel';
+import type { KeptFile } from '../orderFormRules';
 import { emptyPriceCalculateModel, PriceCalculateModel } from '../models/priceCalculateModel';
 import type { PriceData } from '../models/priceData';
 import { uploadDocument } from './uploadDocument';
@@ -82,6 +83,9 @@ export class PriceCalculateController extends StatusController<PriceData> {
   isOrdering = false;
   /** The last successful order reply, as received, for the order mail. */
   lastOrderReply: JsonValue | undefined = undefined;
+  /** Step 2's files, kept with the description across a failed order, so that step 2 opened again shows them. */
+  keptFiles: readonly KeptFile[] = [];
+  private isOrderFormKept = false;
   private readonly orderKey = new RequestKey();
 
   constructor() {
@@ -143,10 +147,32 @@ export class PriceCalculateController extends StatusController<PriceData> {
     return this.model?.orderNowModel?.status ?? 0;
   }
 
+  /** A failed order: the description and these files stay for the next visit of step 2. */
+  keepOrderForm(files: readonly KeptFile[]): void {
+    this.keptFiles = files;
+    this.isOrderFormKept = true;
+  }
+
+  /** Step 2 closes: its description and files go, unless a failed order has just kept them. */
+  closeOrderForm(): void {
+    if (this.isOrderFormKept) {
+      this.isOrderFormKept = false;
+      return;
+    }
+    this.clearOrderForm();
+  }
+
+  /** The order was placed, or the form is left: nothing of it is kept. */
+  clearOrderForm(): void {
+    this.description.clear();
+    this.keptFiles = [];
+    this.isOrderFormKept = false;
+  }
+
   /** The next student on the device sees none of this student's price, order or description. */
   override clearSignedInState(): void {
     super.clearSignedInState();
-    this.description.clear();
+    this.clearOrderForm();
     this.orderKey.forget();
     this.keepOrderReply(undefined);
   }
