@@ -251,8 +251,11 @@ describe('a student orders an assignment with two files', () => {
     const order = sentQueries.find((sent) => sent.path === 'order_now');
     const listed = ['.pdf', '.png'].map((extension) => storedNames.find((name) => name.endsWith(extension)) ?? `(none ${extension})`);
     const names = listed.join('%3F%7C%40%24');
+    // The order names itself with a request key, last, so that a retry after a lost answer is the same order.
+    const keyPattern = /&request_key=[0-9a-f]{32}$/;
+    assert.match(order?.query ?? '', keyPattern);
     assert.equal(
-      order?.query,
+      order?.query.replace(keyPattern, ''),
       `from=QEN&user_id=10001&file_name_arr=${names}` +
         '&field_data[service_group_id]=1&field_data[subject_id]=13&field_data[pages]=3&field_data[urgency]=22' +
         '&field_data[question]=&field_data[words]=3' +

@@ -19,6 +19,7 @@ import type { ServiceSettings } from '../settings';
 import { writeJson } from '../wire/json';
 import { Fields, decodeQuery, queryOf } from '../wire/query';
 import { identityHeaderNames, isBrandFamily, type IdentityHeaders } from '../../../src/utilities/constants/requestIdentity';
+import { answerOnce } from './requestKeys';
 import { BodyTooLarge, declaredLength, readUpload, type ReadUpload } from './uploads';
 
 export const apiBasePath = '/Api4Tool/';
@@ -171,7 +172,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
         if (named === '') return refuse('Please login to continue.');
         if (named !== context.student?.login_id) return refuse(sessionEnded);
       }
-      return { statusCode: 200, body: await operation.handle(context) };
+      return { statusCode: 200, body: await answerOnce(operation, context) };
     } catch (error) {
       if (error instanceof BodyTooLarge) return refuse(bodyTooLarge, 413, true);
       if (error instanceof Refusal) return refuse(error.message, 200, isMultipart);

@@ -8,6 +8,7 @@ import { cartMigration } from './cartMigration';
 import { inboxMigration } from './inboxMigration';
 import { paymentMigration } from './paymentMigration';
 import { reportRenderMigration } from './reportRenderMigration';
+import { requestKeysMigration } from './requestKeysMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -208,6 +209,7 @@ export const migrations: readonly Migration[] = [
   inboxMigration,
   paymentMigration,
   reportRenderMigration,
+  requestKeysMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

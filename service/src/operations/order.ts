@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import { studentForToken } from '../accounts/sessions';
+import { fieldsFingerprint } from '../api/requestKeys';
 import type { Student } from '../accounts/students';
 import { nowText, type Db } from '../db/database';
 import { keepOrderFile } from '../orders/orderFiles';
@@ -225,6 +226,8 @@ const orderNow = defineOperation({
   method: 'POST',
   access: { signedIn: 'user_id' },
   refusal,
+  // The price the app sends back is never read, so it does not tell two orders apart.
+  requestKey: { fingerprint: ({ fields }) => fieldsFingerprint(fields.tree, ['pricing']) },
   handle(context) {
     const { db, fields, student, now } = context;
     const fieldData = fields.map('field_data');

@@ -1,4 +1,5 @@
-import { addChatMessage, chatThread, displayDate, ownOrder } from '../orders/orderChat';
+import { fieldsFingerprint } from '../api/requestKeys';
+import { addChatMessage, chatThread, displayDate, ownOrder, type OwnOrder } from '../orders/orderChat';
 import { deliveredFiles, orderFileUrl } from '../orders/orderFiles';
 import { orderDueCents, orderPriceCents, orderState } from '../orders/lifecycle';
 import type { JsonValue } from '../wire/json';
@@ -191,22 +192,34 @@ const chatHistory = defineOperation({
   },
 });
 
+/** What a sent message is answered with: the order's whole thread as it stands. */
+function sentReply(context: SignedInContext, order: OwnOrder): Reply {
+  const { db, student, publicUrl } = context;
+  return {
+    status: 1,
+    msg: 'Message sent',
+    ...chatThread(db, order, { loginId: student.login_id, sessionToken: sessionToken(context), publicUrl }),
+  };
+}
+
 const chatInsert = defineOperation({
   path: 'chat_insert',
   method: 'POST',
   access: { signedIn: 'loginid' },
   refusal,
+  requestKey: {
+    fingerprint: ({ fields }) => fieldsFingerprint(fields.tree),
+    // Nothing of the thread is kept: its file addresses are made for one session, and a repeat is told the thread as it is now.
+    keep: () => ({ reply: {} }),
+    replay: (_kept, context) => sentReply(context, ownOrder(context.db, context.student.id, context.fields.trimmed('order_id'))),
+  },
   handle(context) {
-    const { db, fields, student, publicUrl, now } = context;
+    const { db, fields, student, now } = context;
     const order = ownOrder(db, student.id, fields.trimmed('order_id'));
     // The code must be the order's own: a message meant for one order never lands in another.
     if (fields.trimmed('ordercode') !== order.order_code) return refusal('This order is not one of yours.');
     addChatMessage(db, { order, staffId: 0, text: fields.text('message') ?? '', storedName: fields.trimmed('files_name'), now });
-    return {
-      status: 1,
-      msg: 'Message sent',
-      ...chatThread(db, order, { loginId: student.login_id, sessionToken: sessionToken(context), publicUrl }),
-    };
+    return sentReply(context, order);
   },
 });
 

@@ -6,17 +6,30 @@ import {
   gatewayPath,
   openPayment,
   orderIdsOf,
+  paymentOfToken,
   planPayment,
+  renewPaymentToken,
   settleFromWallet,
   type CardDetails,
   type CardOutcome,
   type PaymentMethod,
 } from '../orders/payments';
-import { defineOperation, type Operation, type Reply } from './types';
+import { fieldsFingerprint } from '../api/requestKeys';
+import { defineOperation, Refusal, type Operation, type Reply } from './types';
 
 const refusal = (message: string): Reply => ({ status: 0, msg: message });
 
 const methods: Readonly<Record<string, PaymentMethod>> = { stripe: 'card', paypal: 'paypal' };
+
+/** The token of a gateway page's address that this service made; undefined for any other reply. */
+function pageTokenOf(publicUrl: string, paymentUrl: unknown): string | undefined {
+  if (typeof paymentUrl !== 'string') return undefined;
+  for (const page of ['card', 'paypal']) {
+    const prefix = `${publicUrl}${gatewayPath}${page}/`;
+    if (paymentUrl.startsWith(prefix)) return paymentUrl.slice(prefix.length);
+  }
+  return undefined;
+}
 
 /**
  * The payment page for some of the student's orders. The card details come
@@ -29,6 +42,27 @@ const genratePaymentUrl = defineOperation({
   access: { signedIn: 'custId' },
   formBody: true,
   refusal,
+  requestKey: {
+    // The card's details (in the body) are never part of it, nor the amount, which is not read; the five letters
+    // after the order ids differ on every tap, so only the ids count.
+    fingerprint: ({ fields }) =>
+      fieldsFingerprint(fields.tree, ['amount'], { customOrderId: (orderIdsOf(fields.trimmed('customOrderId')) ?? []).join('_') }),
+    // A page's address holds its token, of which only a digest is stored: a repeat gets the same page under a new one.
+    keep: (reply, { db, publicUrl }) => {
+      const token = pageTokenOf(publicUrl, reply.paymentUrl);
+      if (token === undefined) return { reply };
+      const session = paymentOfToken(db, token);
+      return { reply: { ...reply, paymentUrl: undefined }, note: session ? String(session.id) : undefined };
+    },
+    replay: (kept, { db, student, now, publicUrl }) => {
+      if (kept.note === undefined) return kept.reply;
+      const sessionId = Number(kept.note);
+      const token = renewPaymentToken(db, { sessionId, studentId: student.id, now });
+      if (token === undefined) throw new Refusal('This payment page has ended. Please try again.');
+      const method = db.prepare('SELECT method FROM payment_sessions WHERE id = ?').get(sessionId) as { method: PaymentMethod };
+      return { ...kept.reply, paymentUrl: `${publicUrl}${gatewayPath}${method.method}/${token}` };
+    },
+  },
   handle(context) {
     const { db, fields, body, student, now, settings, publicUrl } = context;
     if (settings.paymentToken !== undefined && fields.text('paymentToken') !== settings.paymentToken) {

@@ -1,3 +1,4 @@
+import { checkRequestKey } from '../tools/checkRequestKey';
 import { readDocument, UnreadableDocument } from '../tools/documents';
 import { freeChecks, freeUsesSpent, returnFreeUse, takeFreeUse } from '../tools/freeUses';
 import { paraphrase } from '../tools/paraphrase';
@@ -223,6 +224,7 @@ function checkOperation(path: string, tool: Tool): Operation {
     access: { signedIn: 'login_id', identityIn: 'form' },
     upload,
     refusal,
+    requestKey: checkRequestKey,
     async handle(context) {
       const read = await textOf(context.form);
       if ('refused' in read) return read.refused;

@@ -70,6 +70,31 @@ type ContextOf<A extends Access, U> = (A extends { signedIn: string }
  */
 export type Variant = { readonly field: string; readonly value: string };
 
+/**
+ * A write the app names with a request key (`request_key`, where the
+ * operation's other fields travel), so that a retry after a lost answer is
+ * not done twice: the first reply that did the write is kept for a day per
+ * student and key, a repeat with the same fingerprint gets it back, and a
+ * repeat of the key with another fingerprint is refused. A request without
+ * a key is served as before.
+ */
+export type RequestKeyRule<C> = {
+  /** The text of what decides the write (never a card detail); two tries of one write give the same. */
+  readonly fingerprint: (context: C) => string;
+  /**
+   * What of a reply that did the write is kept; undefined when it wrote
+   * nothing worth keying. Without it the reply is kept whole.
+   */
+  readonly keep?: (reply: Reply, context: C) => KeptAnswer | undefined;
+  /** The answer to a repeat, from what was kept. Without it the kept reply is sent again. */
+  readonly replay?: (kept: KeptAnswer, context: C) => Reply;
+  /** The handler awaits (reads a document, renders a report): its writes cannot share one transaction with the key. */
+  readonly awaits?: true;
+};
+
+/** A kept answer: the reply (its values as written JSON) and a note for the replay, such as a page's token digest. */
+export type KeptAnswer = { readonly reply: Reply; readonly note?: string };
+
 export type OperationDefinition<A extends Access, U extends UploadLimits | undefined> = {
   /** The path after the base path, as the app sends it ("Login", "sign_up"). */
   readonly path: string;
@@ -82,6 +107,7 @@ export type OperationDefinition<A extends Access, U extends UploadLimits | undef
   readonly refusal?: (message: string) => Reply;
   /** True for an operation that reads fields from a form-encoded body (card details stay out of addresses). */
   readonly formBody?: boolean;
+  readonly requestKey?: RequestKeyRule<ContextOf<A, U>>;
   handle(context: ContextOf<A, U>): Reply | Promise<Reply>;
 };
 
@@ -94,6 +120,7 @@ export type Operation = {
   readonly upload?: UploadLimits;
   readonly refusal: (message: string) => Reply;
   readonly formBody?: boolean;
+  readonly requestKey?: RequestKeyRule<MaybeSignedInContext & Partial<UploadContext>>;
   handle(context: MaybeSignedInContext & Partial<UploadContext>): Reply | Promise<Reply>;
 };
 
@@ -111,6 +138,8 @@ export function defineOperation<const A extends Access, const U extends UploadLi
     upload: definition.upload,
     refusal: definition.refusal ?? refusalReply,
     formBody: definition.formBody ?? false,
+    // Like the handler, the rule is only ever given the context its access promises.
+    requestKey: definition.requestKey as RequestKeyRule<MaybeSignedInContext & Partial<UploadContext>> | undefined,
     // The dispatcher checks the access and reads the upload before it calls this.
     handle: (context) => definition.handle(context as ContextOf<A, U>),
   };

@@ -208,6 +208,18 @@ export function paymentOfToken(db: Db, token: string): PaymentSession | undefine
   return db.prepare('SELECT * FROM payment_sessions WHERE token_digest = ?').get(digestOf(token)) as PaymentSession | undefined;
 }
 
+/**
+ * A new address for a page that is still open: its old token stops working.
+ * Undefined when the page has ended or expired, or is another student's.
+ */
+export function renewPaymentToken(db: Db, input: { sessionId: number; studentId: number; now: Date }): string | undefined {
+  const token = randomBytes(32).toString('base64url');
+  const renewed = db
+    .prepare("UPDATE payment_sessions SET token_digest = ? WHERE id = ? AND student_id = ? AND state = 'open' AND expires_at > ?")
+    .run(digestOf(token), input.sessionId, input.studentId, nowText(input.now));
+  return renewed.changes === 1 ? token : undefined;
+}
+
 type Attempt = {
   payment_id: number;
   order_id: number;

@@ -210,3 +210,26 @@ export function reportPdf(db: Db, report: FoundReport): Promise<Buffer> {
   pending.set(report.id, drawn);
   return drawn;
 }
+
+/** The id of the report at an address's token; undefined for an unknown one. */
+export function reportIdOfToken(db: Db, token: string): number | undefined {
+  if (!tokenShape.test(token)) return undefined;
+  const row = db.prepare('SELECT id FROM tool_reports WHERE token_digest = ?').get(tokenDigest(token)) as { id: number } | undefined;
+  return row?.id;
+}
+
+/**
+ * A new address token for an unexpired report of the student, made for the
+ * session that asks now; the old token stops working. Undefined when the
+ * report has gone.
+ */
+export function renewReportToken(
+  db: Db,
+  input: { reportId: number; studentId: number; sessionToken: string; now: Date },
+): string | undefined {
+  const token = newToken();
+  const renewed = db
+    .prepare('UPDATE tool_reports SET token_digest = ?, session_digest = ? WHERE id = ? AND student_id = ? AND expires_at > ?')
+    .run(tokenDigest(token), tokenDigest(input.sessionToken), input.reportId, input.studentId, nowText(input.now));
+  return renewed.changes === 1 ? token : undefined;
+}

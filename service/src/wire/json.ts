@@ -10,7 +10,12 @@ export function real(value: number): Real {
   return new Real(value);
 }
 
-export type JsonValue = null | boolean | number | string | Real | JsonValue[] | { [key: string]: JsonValue | undefined };
+/** JSON text written earlier (a kept reply's value), put back as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+export type JsonValue = null | boolean | number | string | Real | JsonText | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 function writeNumber(value: number): string {
   if (!Number.isFinite(value)) throw new Error('a reply cannot carry a number that is not finite');
@@ -26,6 +31,7 @@ function writeReal(value: number): string {
 export function writeJson(value: JsonValue): string {
   if (value === null) return 'null';
   if (value instanceof Real) return writeReal(value.value);
+  if (value instanceof JsonText) return value.text;
   switch (typeof value) {
     case 'boolean':
       return value ? 'true' : 'false';

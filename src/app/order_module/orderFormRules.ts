@@ -1,3 +1,4 @@
+import type { PickedFile } from '../../platform/documentPicker/types';
 import type { GetSubjectModel } from './models/getSubjectModel';
 
 /** The extensions an attached file may have, in the order the picker is given them. */
@@ -58,6 +59,9 @@ export type FileEntry = {
   /** The upload ended without a stored name. */
   readonly hasFailed: boolean;
 };
+
+/** An entry with its picked file, as step 2 lists it and as a failed order keeps it. */
+export type KeptFile = FileEntry & { readonly file: PickedFile };
 
 export const termsRefusal = 'Accept Terms And Conditions';
 export const uploadingRefusal = 'File is uploading !! Please wait';

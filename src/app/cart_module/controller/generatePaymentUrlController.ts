@@ -5,9 +5,10 @@ import { brandAppCode, buildAppType } from '../../../utilities/constants/switchA
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequestWithFormBody } from '../../../utilities/network/apiRequest';
+import { RequestKey } from '../../../utilities/network/requestKey';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { GeneratePaymentUrlModel } from '../models/generatePaymentUrlModel';
-import { paymentFields, type PaymentRequest } from './paymentFields';
+import { paymentFields, paymentSelection, type PaymentRequest } from './paymentFields';
 
 /** Asks the service for the page of one payment. */
 export class GeneratePaymentUrlController {
@@ -15,6 +16,7 @@ export class GeneratePaymentUrlController {
   isLoading = false;
   /** The reply of the last request that succeeded. */
   lastReply: GeneratePaymentUrlModel | undefined = undefined;
+  private readonly pageKey = new RequestKey();
 
   constructor() {
     makeObservable<GeneratePaymentUrlController, 'setLoading' | 'keepReply'>(this, {
@@ -32,15 +34,21 @@ export class GeneratePaymentUrlController {
     const loginId = storedLoginId();
     this.setLoading(true);
     let model: GeneratePaymentUrlModel | undefined;
+    const key = this.pageKey.keyFor(paymentSelection(request));
     try {
-      const { query, body } = paymentFields(request, {
-        brandAppCode,
-        buildAppType,
-        loginId,
-        customerPanelUrl: buildSettings.customerPanelUrl,
-        paymentToken: buildSettings.paymentToken,
-      });
+      const { query, body } = paymentFields(
+        request,
+        {
+          brandAppCode,
+          buildAppType,
+          loginId,
+          customerPanelUrl: buildSettings.customerPanelUrl,
+          paymentToken: buildSettings.paymentToken,
+        },
+        key,
+      );
       const reply = await postRequestWithFormBody(endpoint, query, body);
+      this.pageKey.answered(key);
       model = GeneratePaymentUrlModel.fromJson(reply.data);
       this.keepReply(model);
     } catch (error) {
@@ -54,6 +62,7 @@ export class GeneratePaymentUrlController {
   }
 
   clearSignedInState(): void {
+    this.pageKey.forget();
     this.keepReply(undefined);
     this.setLoading(false);
   }

@@ -2,6 +2,7 @@
 // form body, never in its address: addresses end up in server and proxy logs.
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import type { FieldMap, FieldValue } from '../../../utilities/network/encodeFieldMap';
+import { requestKeyField } from '../../../utilities/network/requestKey';
 
 /** A value as the order ids' text form writes it; an absent one is "null". */
 function textForm(value: unknown): string {
@@ -78,6 +79,16 @@ export function cardPart(
   };
 }
 
+/**
+ * What makes two payment page requests the same payment: the way to pay, the
+ * orders and the amounts. Not the five letters drawn on every tap, and never
+ * a card detail: a request sent again after no answer reopens the same page.
+ */
+export function paymentSelection(request: PaymentRequest): string {
+  const orderIds = request.customOrderId.replace(/_[A-Z]{5}$/, '');
+  return JSON.stringify([request.paymentType, orderIds, request.amount ?? null, request.walletAmt ?? null]);
+}
+
 export type RequestSettings = {
   readonly brandAppCode: string;
   readonly buildAppType: string;
@@ -86,8 +97,12 @@ export type RequestSettings = {
   readonly paymentToken: string;
 };
 
-/** The 21 fields in the service's order: the card's six in the body, the rest in the address. */
-export function paymentFields(request: PaymentRequest, settings: RequestSettings): { readonly query: FieldMap; readonly body: FieldMap } {
+/** The 21 fields in the service's order: the card's six in the body, the rest (and the request key, last) in the address. */
+export function paymentFields(
+  request: PaymentRequest,
+  settings: RequestSettings,
+  requestKey?: string,
+): { readonly query: FieldMap; readonly body: FieldMap } {
   const query = new Map<string, FieldValue>();
   const body = new Map<string, FieldValue>();
   query.set('stagging', false);
@@ -111,5 +126,6 @@ export function paymentFields(request: PaymentRequest, settings: RequestSettings
   query.set('currency', 'USD');
   query.set('country', 'India');
   body.set('validDate', request.validDate);
+  if (requestKey !== undefined) query.set(requestKeyField, requestKey);
   return { query, body };
 }

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
@@ -96,11 +97,14 @@ describe('the payment screen', () => {
     ['Please enter your name ', 'Please enter card number', 'Invalid date', 'Invalid cvv'].forEach((message) =>
       expect(screen.getByText(message)).toBeTruthy(),
     );
+    const bar = jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
     fillCard('1330');
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await pay();
     expect(screen.getByText('Invalid date')).toBeTruthy();
     expect(paymentRequests()).toHaveLength(0);
+    // The fields say what is wrong; no request was made, so no page failed.
+    expect(bar).not.toHaveBeenCalled();
   });
 
   it('sends the card in the body only, opens the gateway page once for a double tap, and empties the card form', async () => {
@@ -139,12 +143,16 @@ describe('the payment screen', () => {
     ['a reply without an address', { status: 200, body: '{"status":1}' }],
     ['an address that is not https', { status: 200, body: '{"status":1,"paymentUrl":"http://pay.example/card"}' }],
     ['a failed request', { networkError: 'offline' }],
-  ])('%s opens nothing and shows nothing', async (_name, reply) => {
+    ['HTTP 500', { status: 500, body: '' }],
+  ])('%s opens nothing and says so over the emptied card form', async (_name, reply) => {
     const { push } = await showScreen(reply);
+    const bar = jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
     fillCard();
     await pay();
     expect(paymentRequests()).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
+    expect(bar.mock.calls).toEqual([['The payment page could not be opened. Please try again.']]);
+    expect(screen.getByTestId('card-number-field').props.value).toBe('');
   });
 
   it('takes no tap while a slow request runs, even after 3 s', async () => {

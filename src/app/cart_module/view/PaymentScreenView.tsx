@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAllowedPageAddress } from '../../../platform/webPage/pageAddress';
 import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -25,6 +26,14 @@ import { cardPart, formatOrderId, orderIdsText, type PaymentMethod } from '../co
 import { PaymentTaps } from '../controller/paymentTaps';
 
 const background = argbToCss(0xfff4f7fe);
+
+export const paymentPageFailure = 'The payment page could not be opened. Please try again.';
+
+/** The card fields have been emptied by now: the student is told why they see the form again. */
+function pageNotOpened(): false {
+  MySnackBarError.showSnackBar(paymentPageFailure);
+  return false;
+}
 
 /**
  * Asks for the payment page of the screen's orders and opens it; true when a
@@ -60,10 +69,10 @@ async function generatePaymentUrl(args: PaymentPageArgs, method: PaymentMethod, 
       year: payment.year,
     });
   const url = reply?.paymentUrl;
-  if (!reply || reply.status?.value === 0 || url === undefined) return false;
+  if (!reply || reply.status?.value === 0 || url === undefined) return pageNotOpened();
   if (!isAllowedPageAddress(url)) {
     debugLog('genratePaymentUrl: the payment page address is not https');
-    return false;
+    return pageNotOpened();
   }
   MyNavigator.pushNamed('/paymentWebView', { url, title: 'Payment Gateway', back: method !== 1 });
   return true;

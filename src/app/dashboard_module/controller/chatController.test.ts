@@ -53,8 +53,8 @@ describe('a send', () => {
     const chat = new ChatController();
     chat.startSending();
     expect(await chat.chatInsertDataApi('', 'Hello & bye', 'QX1', '12')).toEqual({ isSent: true });
-    expect(http.requests[0]!.query).toBe(
-      'from=QEN&loginid=77&order_id=12&ordercode=QX1&message=Hello+%26+bye&app_type=QEN_PLAGIARISM&files_name=',
+    expect(http.requests[0]!.query).toMatch(
+      /^from=QEN&loginid=77&order_id=12&ordercode=QX1&message=Hello\+%26\+bye&app_type=QEN_PLAGIARISM&files_name=&request_key=[0-9a-f]{32}$/,
     );
     expect(chat.isSending).toBe(false);
   });

@@ -6,6 +6,7 @@ import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest, type ApiReply } from '../../../utilities/network/apiRequest';
+import { RequestKey, requestKeyField } from '../../../utilities/network/requestKey';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { ChatHistoryModel } from '../models/chatHistoryModel';
@@ -26,6 +27,7 @@ function refusalOf(reply: ApiReply): string | undefined {
 export class ChatController extends StatusController<ChatHistoryModel> {
   /** On while a message (and its file's upload) is on its way. */
   isSending = false;
+  private readonly messageKey = new RequestKey();
 
   constructor() {
     super();
@@ -67,6 +69,8 @@ export class ChatController extends StatusController<ChatHistoryModel> {
     debugLog(startLine(endpoint, 'chatInsertDataApi'));
     this.publishLoading();
     let outcome: SendOutcome;
+    // The same words, file and order sent again after no answer are the same message.
+    const key = this.messageKey.keyFor(JSON.stringify([orderId, orderCode, message, fileName]));
     try {
       const reply = await postRequest(endpoint, {
         loginid: storedLoginId(),
@@ -75,7 +79,9 @@ export class ChatController extends StatusController<ChatHistoryModel> {
         message,
         app_type: brandAppCode,
         files_name: fileName,
+        [requestKeyField]: key,
       });
+      this.messageKey.answered(key);
       this.setSending(false);
       const refusal = refusalOf(reply);
       if (refusal !== undefined) throw new SendRefused(refusal);
@@ -95,6 +101,7 @@ export class ChatController extends StatusController<ChatHistoryModel> {
 
   override clearSignedInState(): void {
     super.clearSignedInState();
+    this.messageKey.forget();
     this.setSending(false);
   }
 

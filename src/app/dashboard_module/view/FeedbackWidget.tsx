@@ -38,7 +38,8 @@ import type { OrderChat } from '../models/chatHistoryModel';
 /** The download of one row's attachment: which row, and whether one runs. */
 type DownloadMark = { readonly row: number; readonly isDownloading: boolean };
 
-type Picked = { readonly file: PickedFile; readonly name: string };
+/** The composer's file; once uploaded, its stored name, so that a message sent again does not upload it again. */
+type Picked = { readonly file: PickedFile; readonly name: string; readonly storedName?: string };
 
 const staffBubble = 'rgba(158, 158, 158, 0.3)';
 
@@ -226,14 +227,16 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
     isBusy.current = true;
     chat.startSending();
     try {
-      let storedName = '';
-      if (file) {
+      let storedName = file?.storedName ?? '';
+      if (file && storedName === '') {
         storedName = await upload.uploadDocument(file.file, file.name);
         if (storedName === '') {
           chat.stopSending();
           MySnackBarError.showSnackBar('The file could not be uploaded. Please try again.');
           return;
         }
+        const uploaded = { ...file, storedName };
+        setPicked((current) => (current === file ? uploaded : current));
       }
       const outcome = await chat.chatInsertDataApi(storedName, message, orderCode, orderId);
       if (outcome.isSent) {

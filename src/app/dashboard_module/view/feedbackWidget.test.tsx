@@ -157,6 +157,21 @@ describe('the composer', () => {
     expect(red).toEqual(['Your message was not sent. Please try again.']);
   });
 
+  it('sends a message again after no answer as the same message: its file is not uploaded again', async () => {
+    http.on('uploadFile', { status: 200, body: '{"status":1,"files_name":"k1.pdf"}' }).on('chat_insert', { networkError: 'offline' });
+    await open();
+    await pickFile('/docs/essay.pdf');
+    fireEvent.changeText(messageField(), 'My draft');
+    await tapSend();
+    http.on('chat_insert', { status: 200, body: thread });
+    await tapSend();
+    expect(http.requests.filter((request) => request.path === 'uploadFile')).toHaveLength(1);
+    const [lost, retry] = inserts().map((request) => request.query);
+    expect(retry).toBe(lost);
+    expect(retry).toMatch(/&files_name=k1\.pdf&request_key=[0-9a-f]{32}$/);
+    expect(screen.queryByText('essay.pdf')).toBeNull();
+  });
+
   it('sends nothing when the upload fails, and keeps the file picked', async () => {
     http.on('uploadFile', { status: 200, body: '{"status":0,"msg":"This type of file cannot be attached."}' });
     await open();

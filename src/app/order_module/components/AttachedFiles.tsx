@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { documentPicker } from '../../../platform/documentPicker';
-import type { PickedFile } from '../../../platform/documentPicker/types';
 import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
 import { openModal } from '../../../utilities/constants/customDialog/modalHost';
@@ -11,7 +10,7 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import type { PriceCalculateController } from '../controller/priceCalculateController';
-import { allowedExtensions, isAllowedFile, shownFileName, type FileEntry } from '../orderFormRules';
+import { allowedExtensions, isAllowedFile, shownFileName, type KeptFile } from '../orderFormRules';
 
 // The files a step 2 attaches: picked, checked by extension, each uploaded
 // at once, and listed with its upload's state until the order is placed.
@@ -19,7 +18,7 @@ import { allowedExtensions, isAllowedFile, shownFileName, type FileEntry } from 
 const errorAnimation = 'assets/lottie_animations/error.json';
 const amber = '#FFC107';
 
-export type ListedFile = FileEntry & { readonly id: number; readonly file: PickedFile };
+export type ListedFile = KeptFile & { readonly id: number };
 
 function openFileDialog(message: string, buttonColor: string): void {
   openModal({
@@ -42,12 +41,14 @@ export type AttachedFiles = {
   storedNames(): string[];
 };
 
-export function useAttachedFiles(price: PriceCalculateController): AttachedFiles {
-  const [entries, setEntries] = useState<readonly ListedFile[]>([]);
-  const nextId = useRef(0);
+/** The files of one visit of a step 2, starting from those a failed order kept (already uploaded, so never sent again). */
+export function useAttachedFiles(price: PriceCalculateController, kept: readonly KeptFile[] = []): AttachedFiles {
+  const [first] = useState<readonly ListedFile[]>(() => kept.map((entry, id) => ({ ...entry, id })));
+  const [entries, setEntries] = useState<readonly ListedFile[]>(first);
+  const nextId = useRef(first.length);
   const isOpen = useRef(true);
   // The list as the handlers see it; every change goes through `update`, so it matches what is drawn.
-  const listed = useRef<readonly ListedFile[]>([]);
+  const listed = useRef<readonly ListedFile[]>(first);
   const update = useCallback((change: (current: readonly ListedFile[]) => readonly ListedFile[]) => {
     listed.current = change(listed.current);
     setEntries(listed.current);

@@ -54,7 +54,11 @@ const order = (changes: Partial<OrderRequest> = {}): OrderRequest => ({
   ...changes,
 });
 
-const queryOf = (path: string) => http.requests.filter((request) => request.path === path).map((request) => request.query);
+// Every order carries a new random request key last; it is marked so that the rest can be compared as text.
+const queryOf = (path: string) =>
+  http.requests
+    .filter((request) => request.path === path)
+    .map((request) => request.query.replace(/&request_key=[0-9a-f]{32}$/, '&request_key=KEY'));
 
 describe('the price request', () => {
   it('sends the fields in order, the words being the question count, and keeps amounts as written', async () => {
@@ -106,7 +110,7 @@ describe('the order request', () => {
     ['three files', ['a1.pdf', 'b2.png', 'c3.txt'], 'file_name_arr=a1.pdf%3F%7C%40%24b2.png%3F%7C%40%24c3.txt'],
   ])('%s: the names joined by the separator, a bare pricing without a price', async (_case, fileNames, names) => {
     expect(await price().orderNowApi(order({ fileNames }))).toBe(1);
-    expect(queryOf('order_now')).toEqual([`${base}&${names}&${enc(fieldData)}&pricing&${tail}`]);
+    expect(queryOf('order_now')).toEqual([`${base}&${names}&${enc(fieldData)}&pricing&${tail}&request_key=KEY`]);
   });
 
   it('carries the price part as nested fields, and after an order the empty part as ten bare keys', async () => {

@@ -6,10 +6,12 @@ import { debugLog, errorEndLine, errorMessage } from '../../../utilities/functio
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { postRequest } from '../../../utilities/network/apiRequest';
-import type { FieldMap } from '../../../utilities/network/encodeFieldMap';
+import { encodeFieldMap, type FieldMap } from '../../../utilities/network/encodeFieldMap';
+import { RequestKey, requestKeyField } from '../../../utilities/network/requestKey';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { OrderNowModel } from '../models/orderNowModel';
+import type { KeptFile } from '../orderFormRules';
 import { emptyPriceCalculateModel, PriceCalculateModel } from '../models/priceCalculateModel';
 import type { PriceData } from '../models/priceData';
 import { uploadDocument } from './uploadDocument';
@@ -45,7 +47,7 @@ export type OrderRequest = {
  * The field map of an order, in the service's order. The order form and the
  * tools' report orders send the same request; they differ in the app type.
  */
-export function orderNowFields(request: OrderRequest, appType: string): FieldMap {
+export function orderNowFields(request: OrderRequest, appType: string, requestKey?: string): FieldMap {
   return {
     user_id: storedLoginId(),
     file_name_arr: request.fileNames.join(fileNameSeparator),
@@ -62,6 +64,7 @@ export function orderNowFields(request: OrderRequest, appType: string): FieldMap
     requirement: request.requirement,
     client_home_currency: 'USD',
     app_type: appType,
+    ...(requestKey === undefined ? {} : { [requestKeyField]: requestKey }),
   };
 }
 
@@ -80,6 +83,10 @@ export class PriceCalculateController extends StatusController<PriceData> {
   isOrdering = false;
   /** The last successful order reply, as received, for the order mail. */
   lastOrderReply: JsonValue | undefined = undefined;
+  /** Step 2's files, kept with the description across a failed order, so that step 2 opened again shows them. */
+  keptFiles: readonly KeptFile[] = [];
+  private isOrderFormKept = false;
+  private readonly orderKey = new RequestKey();
 
   constructor() {
     super();
@@ -122,8 +129,11 @@ export class PriceCalculateController extends StatusController<PriceData> {
     this.setOrdering(true);
     debugLog(`---------- ${endpoint}  Start ----------`);
     this.publishLoading();
+    // The price the app sends back is not read by the service, so it does not make another order.
+    const key = this.orderKey.keyFor(encodeFieldMap(orderNowFields({ ...request, pricing: undefined }, 'Android')));
     try {
-      const reply = await postRequest(endpoint, orderNowFields(request, 'Android'));
+      const reply = await postRequest(endpoint, orderNowFields(request, 'Android', key));
+      this.orderKey.answered(key);
       const orderNowModel = OrderNowModel.fromJson(reply.data);
       this.keepOrderReply(reply.data as JsonValue);
       debugLog('orderNowApi => Success   ');
@@ -137,10 +147,33 @@ export class PriceCalculateController extends StatusController<PriceData> {
     return this.model?.orderNowModel?.status ?? 0;
   }
 
+  /** A failed order: the description and these files stay for the next visit of step 2. */
+  keepOrderForm(files: readonly KeptFile[]): void {
+    this.keptFiles = files;
+    this.isOrderFormKept = true;
+  }
+
+  /** Step 2 closes: its description and files go, unless a failed order has just kept them. */
+  closeOrderForm(): void {
+    if (this.isOrderFormKept) {
+      this.isOrderFormKept = false;
+      return;
+    }
+    this.clearOrderForm();
+  }
+
+  /** The order was placed, or the form is left: nothing of it is kept. */
+  clearOrderForm(): void {
+    this.description.clear();
+    this.keptFiles = [];
+    this.isOrderFormKept = false;
+  }
+
   /** The next student on the device sees none of this student's price, order or description. */
   override clearSignedInState(): void {
     super.clearSignedInState();
-    this.description.clear();
+    this.clearOrderForm();
+    this.orderKey.forget();
     this.keepOrderReply(undefined);
   }
 

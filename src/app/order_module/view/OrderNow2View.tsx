@@ -56,14 +56,14 @@ export const OrderNow2View = observer(function OrderNow2View() {
   const [orderNow] = useState(() => registry().put(OrderNowController));
   const [price] = useState(() => registry().put(PriceCalculateController));
   const [mail] = useState(() => registry().put(SendOrderMailController));
-  const files = useAttachedFiles(price);
+  const files = useAttachedFiles(price, price.keptFiles);
   // Absent until the student touches the box: it shows ticked and counts as accepted.
   const [isTermsAccepted, setTermsAccepted] = useState<boolean | undefined>(undefined);
   // The price as it stood when the screen was built.
   const [priceModel] = useState(() => price.model?.priceCalculateModel);
   const isOrdering = useRef(false);
 
-  useEffect(() => () => price.description.clear(), [price]);
+  useEffect(() => () => price.closeOrderForm(), [price]);
 
   const addToCart = async () => {
     // One tap, one order: taps while the order is out are ignored.
@@ -98,7 +98,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
   const orderPlaced = async () => {
     const notice = await showFreeTierExpired('Order added in cart successfully');
     orderNow.topic.clear();
-    price.description.clear();
+    price.clearOrderForm();
     const reply = stringifyJson(price.lastOrderReply ?? null);
     setTimeout(() => {
       mail.sendOrderMail(reply).catch((error: unknown) => debugLog(`sendOrderMail =>  Error :  ${errorMessage(error)} `));
@@ -109,6 +109,8 @@ export const OrderNow2View = observer(function OrderNow2View() {
   };
 
   const orderRefused = () => {
+    // What the student wrote and attached waits for the next try; the uploaded files are not sent again.
+    price.keepOrderForm(files.current());
     MyNavigator.pushReplacementNamed('/landingView');
     showCustomDialog('try again server down', errorAnimation);
   };

@@ -110,6 +110,9 @@ function dialogMessages(): string[] {
 
 const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
 
+/** The request key of each order sent so far. */
+const orderKeys = () => orderQueries().map((query) => /&request_key=([0-9a-f]{32})$/.exec(query)?.[1]);
+
 function showStep2() {
   render(<OrderNow2View />);
 }
@@ -223,7 +226,7 @@ describe('"Add to Cart"', () => {
     expect(orderQueries()).toEqual([
       'from=QEN&user_id=77&file_name_arr=s-a.pdf&field_data[service_group_id]=1&field_data[subject_id]=11&field_data[pages]=2' +
         '&field_data[urgency]=21&field_data[question]=&field_data[words]=2&pricing&topic=Market+entry&requirement=Two+sources' +
-        '&client_home_currency=USD&app_type=Android',
+        `&client_home_currency=USD&app_type=Android&request_key=${orderKeys()[0]}`,
     ]);
   });
 
@@ -257,6 +260,53 @@ describe('"Add to Cart"', () => {
     expect(showCustomDialog).toHaveBeenCalledWith('try again server down', 'assets/lottie_animations/error.json');
     expect(MyNavigator.pushReplacementNamed).toHaveBeenCalledWith('/landingView');
     expect(showFreeTierExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['offline', { networkError: 'offline' }],
+    ['HTTP 500', { status: 500, body: '' }],
+    ['a refusal', { status: 200, body: '{"status":0,"msg":"No"}' }],
+  ])('%s: step 2 opened again shows the description and the files, not uploaded again', async (_case, reply) => {
+    http.on('order_now', reply as FakeReply);
+    const first = render(<OrderNow2View />);
+    fireEvent.changeText(screen.getByTestId('description-field'), 'Two sources');
+    await pick('/cache/a.pdf');
+    await answerUpload('a.pdf');
+    await addToCart();
+    expect(MyNavigator.pushReplacementNamed).toHaveBeenCalledWith('/landingView');
+    first.unmount();
+
+    uploads.clear();
+    http.on('order_now', { status: 200, body: placed });
+    const second = render(<OrderNow2View />);
+    expect(screen.getByTestId('description-field').props.value).toBe('Two sources');
+    expect(screen.getByText('File Name: a.pdf')).toBeTruthy();
+    jest.useFakeTimers();
+    await addToCart();
+    expect(uploads.size).toBe(0);
+    expect(orderQueries()[1]).toContain('&file_name_arr=s-a.pdf&');
+    expect(orderQueries()[1]).toContain('&requirement=Two+sources&');
+    // The same order tried again after no answer is the same write; after an answer it is a new one.
+    const [firstKey, secondKey] = orderKeys();
+    expect(secondKey === firstKey).toBe(!('status' in reply && reply.status === 200));
+    act(() => jest.advanceTimersByTime(cartHandOverMs));
+    second.unmount();
+
+    // A placed order keeps nothing for the next visit.
+    render(<OrderNow2View />);
+    expect(screen.getByTestId('description-field').props.value).toBe('');
+    expect(screen.queryByText('File Name: a.pdf')).toBeNull();
+  });
+
+  it('leaving step 2 without an order keeps nothing', async () => {
+    const first = render(<OrderNow2View />);
+    fireEvent.changeText(screen.getByTestId('description-field'), 'Two sources');
+    await pick('/cache/a.pdf');
+    await answerUpload('a.pdf');
+    first.unmount();
+    render(<OrderNow2View />);
+    expect(screen.getByTestId('description-field').props.value).toBe('');
+    expect(screen.queryByText('File Name: a.pdf')).toBeNull();
   });
 
   it('another status changes nothing', async () => {

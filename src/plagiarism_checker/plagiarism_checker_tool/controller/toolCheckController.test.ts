@@ -102,6 +102,7 @@ describe('the form', () => {
       ['login_id', '77'],
       ['site_sort_name', 'QEN_PLAGIARISM'],
       ['para', 'my essay text'],
+      ['request_key', expect.stringMatching(/^[0-9a-f]{32}$/)],
     ]);
   });
 
@@ -112,7 +113,7 @@ describe('the form', () => {
     await registry().put(ParaphraseCheckerController).paraphrasingChecker('', { file, fileName: file.name });
     const parts = partsOf(http.requests[0]!.body);
     expect(parts[0]).toEqual({ fieldName: 'file', string: 'Essay.PDF: bytes of /picked/Essay.PDF' });
-    expect(parts.map((part) => part.fieldName)).toEqual(['file', 'login_id', 'site_sort_name', 'para']);
+    expect(parts.map((part) => part.fieldName)).toEqual(['file', 'login_id', 'site_sort_name', 'para', 'request_key']);
     expect(parts[3]!.string).toBe('');
   });
 });

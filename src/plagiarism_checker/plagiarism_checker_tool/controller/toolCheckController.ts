@@ -6,6 +6,7 @@ import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { debugLog } from '../../../utilities/functions/log';
 import type { ModelCodec } from '../../../utilities/json/jsonModel';
 import { postRequest } from '../../../utilities/network/apiRequest';
+import { RequestKey, requestKeyField } from '../../../utilities/network/requestKey';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { valueOr0, type ToolCheckRecord } from '../models/toolCheckModel';
 
@@ -21,14 +22,15 @@ export type CheckTwin = {
 
 export type CheckDocument = { readonly file?: PickedFile; readonly fileName?: string };
 
-/** The multipart form of a check, in the service's field order. */
-export function checkForm(text: string, loginId: string, document: CheckDocument = {}): FormData {
+/** The multipart form of a check, in the service's field order; the request key, when given, goes last. */
+export function checkForm(text: string, loginId: string, document: CheckDocument = {}, requestKey?: string): FormData {
   const form = new FormData();
   if (document.file) documentPicker().appendFile(form, 'file', document.file, document.fileName ?? document.file.name);
   else form.append('file', '');
   form.append('login_id', loginId);
   form.append('site_sort_name', brandAppCode);
   form.append('para', text);
+  if (requestKey !== undefined) form.append(requestKeyField, requestKey);
   return form;
 }
 
@@ -39,6 +41,7 @@ export function checkForm(text: string, loginId: string, document: CheckDocument
 export class ToolCheckController extends StatusController<ToolCheckRecord> {
   isInputHidden = false;
   isResultShown = false;
+  private readonly checkKey = new RequestKey();
 
   constructor(private readonly twin: CheckTwin) {
     super();
@@ -64,9 +67,11 @@ export class ToolCheckController extends StatusController<ToolCheckRecord> {
   /** Checks `text`, or the document when one is given; resolves with the reply's status, 0 on failure. */
   protected async runCheck(text: string, document: CheckDocument = {}): Promise<number> {
     const endpoint = this.twin.endpoint();
-    const { value } = await this.runRequestWith({
+    // The same text, or the same picked document, checked again after no answer is the same check: it spends one free use.
+    const key = this.checkKey.keyFor(JSON.stringify([text, document.file?.key ?? null, document.fileName ?? null]));
+    const { reply, value } = await this.runRequestWith({
       endpoint,
-      send: () => postRequest(endpoint, {}, checkForm(text, storedLoginId() ?? '', document)),
+      send: () => postRequest(endpoint, {}, checkForm(text, storedLoginId() ?? '', document, key)),
       // The last record stays readable (a hand-over still to come reads it) until this check's reply replaces it.
       keepsPublishedUntilReply: true,
       read: (reply) => this.twin.model.fromJson(reply.data),
@@ -83,6 +88,7 @@ export class ToolCheckController extends StatusController<ToolCheckRecord> {
         error: (message) => [this.twin.errorLine(endpoint), `PlagiarismCheckerController =>  Error ${message} `],
       },
     });
+    if (reply) this.checkKey.answered(key);
     return value?.status?.value ?? 0;
   }
 }
