@@ -226,7 +226,7 @@ describe('review request, step 2', () => {
     expect(push.mock.calls).toEqual([['/iosCartView']]);
   });
 
-  it("lists and uploads a phone's file under its own name, and knows it when it is picked again", async () => {
+  it("lists and uploads a phone's file under its own name, and lists it again when it is picked again", async () => {
     await showStep2();
     for (const copy of [deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 2048)]) {
       picker.answers.push(pickedFiles(copy));
@@ -235,14 +235,11 @@ describe('review request, step 2', () => {
       });
       await act(async () => uploads.get('brief.pdf')?.({ status: 200, body: '{"status":1,"files_name":"s-brief.pdf"}' }));
     }
-    expect(screen.getAllByText('File Name: brief.pdf')).toHaveLength(1);
-    expect([...uploads.keys()]).toEqual(['brief.pdf']);
-    const messages = jest
-      .mocked(openModal)
-      .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message?: string }>).props.message);
-    expect(messages).toEqual(['The following file already uploaded']);
+    // The review form's rows read "File Name:" and two blanks; a file picked twice stands twice.
+    expect(screen.getAllByText('File Name:  brief.pdf')).toHaveLength(2);
+    expect(jest.mocked(openModal)).not.toHaveBeenCalled();
     await addRequest();
-    expect(orderQueries()[0]).toContain('&file_name_arr=s-brief.pdf&');
+    expect(orderQueries()[0]).toContain(`&file_name_arr=${encodeURIComponent('s-brief.pdf?|@$s-brief.pdf')}&`);
   });
 
   it('waits for an upload that is still running, and never sends a file that failed', async () => {

@@ -41,8 +41,19 @@ export type AttachedFiles = {
   storedNames(): string[];
 };
 
-/** The files of one visit of a step 2, starting from those a failed order kept (already uploaded, so never sent again). */
-export function useAttachedFiles(price: PriceCalculateController, kept: readonly KeptFile[] = []): AttachedFiles {
+/** How a form's list takes a file picked again: refused as already uploaded, or listed once more. */
+export type RepeatRule = 'refused' | 'kept';
+
+/**
+ * The files of one visit of a step 2, starting from those a failed order
+ * kept (already uploaded, so never sent again). The ordinary form refuses a
+ * file picked twice; the review form lists it twice.
+ */
+export function useAttachedFiles(
+  price: PriceCalculateController,
+  kept: readonly KeptFile[] = [],
+  repeats: RepeatRule = 'refused',
+): AttachedFiles {
   const [first] = useState<readonly ListedFile[]>(() => kept.map((entry, id) => ({ ...entry, id })));
   const [entries, setEntries] = useState<readonly ListedFile[]>(first);
   const nextId = useRef(first.length);
@@ -84,7 +95,7 @@ export function useAttachedFiles(price: PriceCalculateController, kept: readonly
         continue;
       }
       // A file picked again is the same source file, even where the picker handed over a fresh copy of it.
-      if ([...listed.current, ...added].some((entry) => entry.file.key === file.key)) {
+      if (repeats === 'refused' && [...listed.current, ...added].some((entry) => entry.file.key === file.key)) {
         openFileDialog('The following file already uploaded', AppColors.primary);
         continue;
       }
@@ -111,13 +122,18 @@ export function useAttachedFiles(price: PriceCalculateController, kept: readonly
   };
 }
 
+/** What stands before a file's name in its row: the review form's has two blanks. */
+export const fileNameLabel = { ordinary: 'File Name: ', review: 'File Name:  ' } as const;
+
+type RowProps = { readonly entry: ListedFile; readonly label: string; readonly onRemove: () => void };
+
 /** One attached file: its name, its upload's state, and a button that takes it off the list. */
-export function AttachedFileRow({ entry, onRemove }: { readonly entry: ListedFile; readonly onRemove: () => void }) {
+export function AttachedFileRow({ entry, label, onRemove }: RowProps) {
   const name = shownFileName(entry.name);
   return (
     <View style={styles.fileRow} testID="fileRow">
       <Text style={styles.fileName} numberOfLines={2}>
-        {`File Name: ${name}`}
+        {label + name}
       </Text>
       {entry.hasFailed ? (
         <Text style={styles.failed} testID="uploadFailed">
@@ -136,7 +152,7 @@ export function AttachedFileRow({ entry, onRemove }: { readonly entry: ListedFil
 }
 
 /** "File upload" and the list of the files attached so far. */
-export function AttachedFilesField({ files }: { readonly files: AttachedFiles }) {
+export function AttachedFilesField({ files, label = fileNameLabel.ordinary }: { readonly files: AttachedFiles; readonly label?: string }) {
   return (
     <>
       <View style={styles.upload}>
@@ -157,7 +173,7 @@ export function AttachedFilesField({ files }: { readonly files: AttachedFiles })
         />
       </View>
       {files.entries.map((entry) => (
-        <AttachedFileRow key={entry.id} entry={entry} onRemove={() => files.remove(entry.id)} />
+        <AttachedFileRow key={entry.id} entry={entry} label={label} onRemove={() => files.remove(entry.id)} />
       ))}
     </>
   );

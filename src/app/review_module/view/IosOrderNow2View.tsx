@@ -15,7 +15,7 @@ import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { AttachedFilesField, useAttachedFiles } from '../../order_module/components/AttachedFiles';
+import { AttachedFilesField, fileNameLabel, useAttachedFiles } from '../../order_module/components/AttachedFiles';
 import { OrderNowController } from '../../order_module/controller/orderNowController';
 import { PriceCalculateController } from '../../order_module/controller/priceCalculateController';
 import { PriceCalculateModel } from '../../order_module/models/priceCalculateModel';
@@ -38,7 +38,7 @@ function showRetry(): void {
 export const IosOrderNow2View = observer(function IosOrderNow2View() {
   const [orderNow] = useState(() => registry().put(OrderNowController));
   const [price] = useState(() => registry().put(PriceCalculateController));
-  const files = useAttachedFiles(price);
+  const files = useAttachedFiles(price, [], 'kept');
   const isSending = useRef(false);
 
   useEffect(() => () => price.description.clear(), [price]);
@@ -97,7 +97,7 @@ export const IosOrderNow2View = observer(function IosOrderNow2View() {
                 inputFormatters={descriptionFormatters}
                 maxLines={4}
               />
-              <AttachedFilesField files={files} />
+              <AttachedFilesField files={files} label={fileNameLabel.review} />
               <CustomButton
                 text="Add Request"
                 color={AppColors.primary}
