@@ -170,7 +170,11 @@ describe('the paraphrase checker', () => {
     await home.getByText('Rephrased Text').waitFor({ timeout: 20_000 });
     const bold = home.getByTestId('markedRun');
     assert.ok((await bold.count()) > 0, 'some words are rephrased');
-    assert.equal(await bold.first().evaluate((element) => getComputedStyle(element).fontWeight), '700');
+    const look = await bold.first().evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontWeight, style.textDecorationLine, style.textDecorationColor, style.textDecorationThickness];
+    });
+    assert.deepEqual(look, ['Poppins_700Bold', '700', 'underline', 'rgb(255, 214, 0)', '2px']);
     await page.waitForTimeout(400);
     await screenshot(page, 'tools-paraphrase-result');
     assert.deepEqual(tool.failures, []);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
-import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { argbToCss } from '../../../utilities/theme/appColors';
 import type { ToolCheckRecord } from '../models/toolCheckModel';
 import { paraphraseText, plagiarismText, type TextRun } from './resultText';
@@ -46,13 +46,23 @@ export function ParaphraseResultText({ record }: { readonly record: ToolCheckRec
   );
 }
 
+// A browser draws the underline at the thickness it is given; a device's
+// text has no such setting and draws its font's own.
+const thickUnderline: TextStyle = Platform.select<TextStyle>({
+  web: { textDecorationThickness: 2 } as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   text: { ...AppTextStyles.bodyMedium, color: '#000000', lineHeight: 22 },
   matched: { color: argbToCss(0xffe00e0e) },
   rephrased: {
+    // The bold face itself: each weight of the font is a family of its own.
+    ...poppins(700),
     fontWeight: '700',
     textDecorationLine: 'underline',
     textDecorationColor: argbToCss(0xffffd600),
     textDecorationStyle: 'solid',
+    ...thickUnderline,
   },
 });
