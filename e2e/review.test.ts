@@ -134,6 +134,26 @@ describe('review mode: the password reset hands over to the review welcome, logi
     await screenshot(page, 'review-profile');
     await assertNoMoney(shell);
 
+    // The profile page has no menu icon: a swipe from the left edge opens the drawer there.
+    assert.equal(await shell.getByRole('button', { name: 'Menu' }).count(), 0);
+    await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached', timeout: 5_000 });
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    await page.mouse.move(40, 422, { steps: 4 });
+    await page.mouse.move(160, 426, { steps: 6 });
+    await page.mouse.up();
+    await drawer.getByText('My Requests').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    // Over the page's app bar, not under it.
+    const top = await page.evaluate(() => {
+      const { left, top } = document.querySelector('[data-testid="drawer"]')!.getBoundingClientRect();
+      return document.elementFromPoint(left + 20, top + 20)?.closest('[data-testid="drawer"]') !== null;
+    });
+    assert.ok(top, 'the drawer is drawn over the app bar');
+    await screenshot(page, 'review-profile-drawer-swiped');
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
+    await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached', timeout: 5_000 });
+
     await shell.getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('review-logout-sheet').getByRole('button', { name: 'Logout' }).click();
     await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).waitFor({ timeout: 10_000 });

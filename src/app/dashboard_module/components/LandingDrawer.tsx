@@ -41,7 +41,7 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   const barrier = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={isOpen ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrier }]}>
         <Pressable
           testID="drawer-barrier"
@@ -59,6 +59,8 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Above the frame's raised app bar, whose shadow lifts it over what follows.
+  layer: { zIndex: 10, elevation: 16 },
   barrier: { backgroundColor: '#000000' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
 });
