@@ -30,6 +30,92 @@ export function reportFileName(tool: 'plagiarism' | 'paraphrase', now: Date): st
 const margin = 56;
 const pageSize: [number, number] = [595.28, 841.89];
 
+/**
+ * Measures text as the face does, in its own units (thousandths of the size,
+ * whole numbers), one character at a time: the width of a text grown by a
+ * character is its width so far plus that character's advance and its kerning
+ * with the one before, so no text is measured twice.
+ */
+function meterOf(font: PDFFont): (units: number, last: string | undefined, text: string) => number {
+  const steps = new Map<string, number>();
+  const step = (last: string | undefined, next: string): number => {
+    const key = (last ?? '') + next;
+    let units = steps.get(key);
+    if (units === undefined) {
+      units = font.widthOfTextAtSize(key, 1000) - (last === undefined ? 0 : font.widthOfTextAtSize(last, 1000));
+      steps.set(key, units);
+    }
+    return units;
+  };
+  return (units, last, text) => {
+    let total = units;
+    let before = last;
+    for (let i = 0; i < text.length; i += 1) {
+      const next = text.charAt(i);
+      total += step(before, next);
+      before = next;
+    }
+    return total;
+  };
+}
+
+const meters = new WeakMap<PDFFont, ReturnType<typeof meterOf>>();
+
+/**
+ * The lines of a text set in `font` at `size` in `room` points: its own line
+ * breaks kept, words put on a line while they fit, and a word wider than the
+ * line cut where it runs out. `printable` gives each paragraph in characters
+ * the face can show, one for one.
+ */
+export function wrapText(text: string, font: PDFFont, size: number, room: number, printable: (paragraph: string) => string): string[] {
+  let measure = meters.get(font);
+  if (!measure) {
+    measure = meterOf(font);
+    meters.set(font, measure);
+  }
+  const fits = (units: number): boolean => units * (size / 1000) <= room;
+  const lines: string[] = [];
+  /** Puts the whole pieces of a word that starts a line on lines of their own; gives the piece left over. */
+  const startLine = (word: string): { line: string; units: number } => {
+    let start = 0;
+    for (;;) {
+      let units = 0;
+      let end = start;
+      while (end < word.length) {
+        const grown = measure(units, end > start ? word.charAt(end - 1) : undefined, word.charAt(end));
+        if (!fits(grown)) break;
+        units = grown;
+        end += 1;
+      }
+      const rest = word.slice(start);
+      if (end === word.length) return { line: rest, units };
+      if (rest.length <= 1) return { line: rest, units: measure(0, undefined, rest) };
+      // The face's characters all widen a text, so the first one that does not fit ends the longest piece that does.
+      const cut = Math.max(1, end - start);
+      lines.push(word.slice(start, start + cut));
+      start += cut;
+    }
+  };
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    let units = 0;
+    for (const word of printable(paragraph).split(/ +/)) {
+      if (line !== '') {
+        const joined = measure(units, line.charAt(line.length - 1), ` ${word}`);
+        if (fits(joined)) {
+          line = `${line} ${word}`;
+          units = joined;
+          continue;
+        }
+        lines.push(line);
+      }
+      ({ line, units } = startLine(word));
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
 /** The report as PDF bytes, in the standard Helvetica faces. */
 export async function renderReport(content: ReportContent, now: Date): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
@@ -65,32 +151,8 @@ export async function renderReport(content: ReportContent, now: Date): Promise<U
     page = pdf.addPage(pageSize);
     y = pageSize[1] - margin;
   };
-  const wrap = (text: string, font: PDFFont, size: number, room: number): string[] => {
-    const lines: string[] = [];
-    for (const paragraph of text.split('\n')) {
-      let line = '';
-      for (const word of printable(paragraph).split(/ +/)) {
-        const candidate = line === '' ? word : `${line} ${word}`;
-        if (font.widthOfTextAtSize(candidate, size) <= room || line === '') {
-          line = candidate;
-          // A single word wider than the line is cut where it runs out.
-          while (font.widthOfTextAtSize(line, size) > room && line.length > 1) {
-            let cut = line.length - 1;
-            while (cut > 1 && font.widthOfTextAtSize(line.slice(0, cut), size) > room) cut -= 1;
-            lines.push(line.slice(0, cut));
-            line = line.slice(cut);
-          }
-        } else {
-          lines.push(line);
-          line = word;
-        }
-      }
-      lines.push(line);
-    }
-    return lines;
-  };
   const write = (text: string, font: PDFFont, size: number, indent = 0, colour = rgb(0.12, 0.16, 0.23)): void => {
-    for (const line of wrap(text, font, size, width - indent)) {
+    for (const line of wrapText(text, font, size, width - indent, printable)) {
       newPageIfBelow(size + 4);
       page.drawText(line, { x: margin + indent, y: y - size, size, font, color: colour });
       y -= size + 4;
