@@ -39,6 +39,7 @@ import {
 import { declaredLength, saysMultipart, sweepUploadLeftovers } from './api/uploads';
 import { expireOpenPayments } from './orders/payments';
 import { studentForToken } from './accounts/sessions';
+import { OffThreadBusy } from './tools/offThread';
 import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
@@ -290,6 +291,10 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       const pdf = await reportPdf(db, report);
       return await reply.type('application/pdf').header('Content-Disposition', `attachment; filename="${report.fileName}"`).send(pdf);
     } catch (error) {
+      // Every drawing worker is taken and others wait for them: the download is tried again in a moment.
+      if (error instanceof OffThreadBusy) {
+        return reply.code(503).header('Retry-After', '1').header(failureHeader, 'busy').type('text/plain; charset=utf-8').send('Busy');
+      }
       console.error(`GET ${reportPathPrefix} failed: ${error instanceof Error ? error.message : String(error)}`);
       return reply.code(500).type('text/plain; charset=utf-8').send('Server error');
     }

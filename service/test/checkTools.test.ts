@@ -8,7 +8,7 @@ import { paraphrase } from '../src/tools/paraphrase';
 import { SourceIndex, markPassages, matchedPercent, type Source } from '../src/tools/shingles';
 import { countWords, offsetAfterWords } from '../src/tools/text';
 import sourceTexts from '../src/db/seedSourceTexts.json' with { type: 'json' };
-import { docxWithParagraphs, pdfWithPages, zip } from './fixtureFiles';
+import { docxWithBody, docxWithParagraphs, paragraphXml, pdfWithPages, zip } from './fixtureFiles';
 
 const sources: Source[] = sourceTexts.map((source, i) => ({ id: i + 1, ...source }));
 const index = new SourceIndex(sources);
@@ -86,17 +86,36 @@ describe('document readers', () => {
     assert.deepEqual(await readDocument(upload('essay.docx', docx)), { text: 'Cells divide.\n\nGenes mix & match.\n\n' });
     assert.equal((await readDocument(upload('saved-as.doc', docx))).text.trim(), 'Cells divide.\n\nGenes mix & match.');
     assert.equal((await readDocument(upload('notes.txt', Buffer.from('\uFEFFLine one\r\nLine two')))).text, 'Line one\nLine two');
+    // As many pages as a PDF may have.
+    const longest = await readDocument(upload('book.pdf', await pdfWithPages([...Array<string>(499).fill(''), 'The last page.'])));
+    assert.equal(longest.pages, 500);
+    assert.match(longest.text, /The last page\.$/);
   });
 
   it('refuse malformed, disguised, old and oversized documents with a message for the student', async () => {
     const pdf = await pdfWithPages(['Some text.']);
+    const megabytes = (n: number): number => n * 1024 * 1024;
     const cases: [string, string, Buffer, string][] = [
       ['a PDF cut short', 'essay.pdf', pdf.subarray(0, 200), messages.pdf],
       ['a PDF of garbage after its header', 'essay.pdf', Buffer.from('%PDF-1.7\n\u0000\u0001 not a document'), messages.pdf],
       ['a Word file named .pdf', 'essay.pdf', docxWithParagraphs(['x']), messages.pdf],
       ['a ZIP without a Word document', 'essay.docx', zip({ 'hello.txt': 'hi' }), messages.docx],
       ['a Word document whose XML is broken', 'essay.docx', zip({ 'word/document.xml': '<w:document><w:body' }), messages.docx],
-      ['a ZIP that unpacks to far more than it weighs', 'essay.docx', docxWithParagraphs(['x'], 40 * 1024 * 1024), messages.docx],
+      [
+        'a ZIP that unpacks to far more than it weighs',
+        'essay.docx',
+        docxWithBody(paragraphXml('x'), { parts: { 'word/media/image1.png': Buffer.alloc(megabytes(65)) } }),
+        messages.docx,
+      ],
+      [
+        'a Word document whose XML unpacks to more than the converter may hold',
+        'essay.docx',
+        docxWithBody(`<!--${' '.repeat(megabytes(5))}-->${paragraphXml('x')}`),
+        messages.docx,
+      ],
+      ['a PDF of more pages than a document may have', 'book.pdf', await pdfWithPages(Array<string>(501).fill('')), messages.pdfPages],
+      ['a text of one word longer than a document may hold', 'notes.txt', Buffer.from('a'.repeat(megabytes(3))), messages.txt],
+      ['a text of far more words than a check takes', 'notes.txt', Buffer.from('ab '.repeat(megabytes(1))), messages.words],
       ['a DOCX cut short', 'essay.docx', docxWithParagraphs(['x']).subarray(0, 100), messages.docx],
       ['an old binary Word document', 'essay.doc', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0, 0]), messages.doc],
       [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
-import { wrapText } from '../src/tools/reports';
+import { wrapText } from '../src/tools/reportDrawing';
 
 describe("the report's line wrapping", () => {
   let font: PDFFont;

@@ -7,9 +7,23 @@ import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { maxLiveTokens } from '../src/accounts/sessions';
+import { parse } from 'lossless-json';
+import { serviceBusy } from '../src/api/dispatch';
 import { defineOperation } from '../src/operations/types';
 import { readSettings } from '../src/settings';
-import { demo, devGoogleSignIn, latestMail, postGoogle, startTestService, status, type TestService } from './helpers';
+import { messages } from '../src/tools/documents';
+import { deflatedRuns, docxWithBody, paragraphXml, pdfWithContentStream, pdfWithPages, zlibRuns } from './fixtureFiles';
+import {
+  demo,
+  devGoogleSignIn,
+  latestMail,
+  multipartBody,
+  postGoogle,
+  startTestService,
+  status,
+  type FormPart,
+  type TestService,
+} from './helpers';
 
 // A probe of the account and request guards: each attack below is refused.
 
@@ -533,5 +547,150 @@ describe('the database on disk', () => {
       other.close();
       await onDisk.service.close();
     }
+  });
+});
+
+describe('a check cannot hold up the service', () => {
+  const megabytes = (n: number): number => n * 1024 * 1024;
+  let origin: string;
+  let session: { token: string; loginId: string };
+  beforeEach(async () => {
+    // Over a real connection, so that a request held up by another shows in its time.
+    origin = await test.service.listen();
+    session = await test.signIn();
+  });
+
+  /** Sends the plagiarism check's form, in the app's order, as a student. */
+  async function sendCheck(account: { token: string; loginId: string }, file: FormPart[1], para = ''): Promise<Record<string, unknown>> {
+    const { body, contentType } = await multipartBody([
+      ['file', file],
+      ['login_id', account.loginId],
+      ['site_sort_name', 'QEN_PLAGIARISM'],
+      ['para', para],
+    ]);
+    const response = await fetch(`${origin}/Api4Tool/plagiarism_checker?from=QEN`, {
+      method: 'POST',
+      headers: { Authorization: account.token, 'content-type': contentType },
+      body: new Uint8Array(body),
+    });
+    return parse(await response.text()) as Record<string, unknown>;
+  }
+
+  /**
+   * Plain requests, one after another, until `attack` is answered: the
+   * longest any of them waited (with the short pause before it, so that a
+   * hold-up between two requests counts too), and how far the process's
+   * memory grew meanwhile.
+   */
+  async function whileAttacked<T>(attack: Promise<T>): Promise<{ answer: T; slowestMs: number; plainRequests: number; grownMb: number }> {
+    let isAnswered = false;
+    const answered = attack.finally(() => {
+      isAnswered = true;
+    });
+    const startRss = process.memoryUsage.rss();
+    let peakRss = startRss;
+    const sampler = setInterval(() => {
+      peakRss = Math.max(peakRss, process.memoryUsage.rss());
+    }, 5);
+    let slowestMs = 0;
+    let plainRequests = 0;
+    try {
+      while (!isAnswered) {
+        const started = performance.now();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        const reply = await fetch(`${origin}/Api4Tool/default_data?from=QEN&country=India`, { method: 'POST' });
+        assert.equal(reply.status, 200);
+        await reply.arrayBuffer();
+        slowestMs = Math.max(slowestMs, performance.now() - started);
+        plainRequests += 1;
+      }
+      return { answer: await answered, slowestMs, plainRequests, grownMb: (peakRss - startRss) / megabytes(1) };
+    } finally {
+      clearInterval(sampler);
+    }
+  }
+
+  /** A PDF of one line of text, its content stream padded with blanks to `bytes` once decoded. */
+  const pdfDecodingTo = (bytes: number): Buffer =>
+    pdfWithContentStream(
+      zlibRuns([
+        [Buffer.from('BT /F1 12 Tf 56 780 Td (Energy moves through every living cell.) Tj ET\n'), 1],
+        [Buffer.alloc(megabytes(1), ' '), Math.ceil(bytes / megabytes(1))],
+      ]),
+    );
+
+  const attacks: [label: string, send: () => Promise<Record<string, unknown>>, expect: (reply: Record<string, unknown>) => void][] = [
+    [
+      'a 6,000-letter word, and draws its report',
+      async () => {
+        const reply = await sendCheck(session, '', 'Photosynthesis'.repeat(429).slice(0, 6000));
+        // The report is drawn when it is first fetched.
+        const report = await fetch(`${origin}${new URL(String(reply.file_url)).pathname}`, { headers: { Authorization: session.token } });
+        return {
+          ...reply,
+          report: report.status,
+          pdf: Buffer.from(await report.arrayBuffer())
+            .subarray(0, 5)
+            .toString('latin1'),
+        };
+      },
+      (reply) => assert.deepEqual([String(reply.status), reply.isFileDownload, reply.report, reply.pdf], ['1', true, 200, '%PDF-']),
+    ],
+    [
+      'a DOCX that unpacks to 60 MB of paragraphs',
+      () => {
+        const paragraphs = Buffer.alloc(megabytes(60), paragraphXml('Cells divide and genes mix in every living body as it grows.'));
+        return sendCheck(session, { fileName: 'essay.docx', bytes: docxWithBody(paragraphs) });
+      },
+      (reply) => assert.deepEqual([String(reply.status), reply.show_message], ['0', messages.docx]),
+    ],
+    [
+      'a PDF whose streams inflate to 400 MB',
+      () => sendCheck(session, { fileName: 'essay.pdf', bytes: pdfDecodingTo(megabytes(400)) }),
+      (reply) => assert.deepEqual([String(reply.status), reply.show_message], ['0', messages.pdf]),
+    ],
+    [
+      'a DOCX whose document says it unpacks to a kilobyte and unpacks to a gigabyte',
+      () => {
+        const lie = deflatedRuns([
+          [Buffer.from('<?xml version="1.0"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main">'), 1],
+          [Buffer.alloc(megabytes(1), ' '), 1024],
+        ]);
+        const docx = docxWithBody(paragraphXml('x'), { parts: { 'word/document.xml': { packed: lie.data, size: 1024, crc: 0 } } });
+        return sendCheck(session, { fileName: 'essay.docx', bytes: docx });
+      },
+      (reply) => assert.deepEqual([String(reply.status), reply.show_message], ['0', messages.docx]),
+    ],
+  ];
+  for (const [label, send, expect] of attacks) {
+    it(`answers others at once while it reads ${label}, and holds its memory`, async () => {
+      const { answer, slowestMs, plainRequests, grownMb } = await whileAttacked(send());
+      assert.ok(plainRequests > 0);
+      assert.ok(slowestMs < 200, `a plain request waited ${Math.round(slowestMs)} ms`);
+      assert.ok(grownMb < 400, `the service grew by ${Math.round(grownMb)} MB`);
+      expect(answer);
+    });
+  }
+
+  it("reads one document at a time per student, refusing the student's others meanwhile, and not another student's", async () => {
+    const other = await test.post('sign_up', {
+      name: 'Ravi Kumar',
+      email: 'ravi@student.example',
+      country: 'India?+91',
+      phone: '+91-9123456780',
+    });
+    const otherSession = { token: String(other.body.token), loginId: String(other.body.login_id) };
+    const slow = { fileName: 'essay.pdf', bytes: pdfDecodingTo(megabytes(400)) };
+    const replies = await Promise.all([...Array.from({ length: 5 }, () => sendCheck(session, slow)), sendCheck(otherSession, slow)]);
+    const own = replies.slice(0, 5).map((reply) => reply.show_message);
+    assert.deepEqual(own.filter((message) => message === serviceBusy).length, 4, JSON.stringify(own));
+    assert.ok(own.includes(messages.pdf));
+    assert.equal(replies[5]?.show_message, messages.pdf);
+    // Once it is read, the student's next document is.
+    const next = await sendCheck(session, {
+      fileName: 'essay.pdf',
+      bytes: await pdfWithPages(['Energy moves through every living cell.']),
+    });
+    assert.equal(String(next.status), '1');
   });
 });

@@ -1,6 +1,8 @@
+import { serviceBusy } from '../api/dispatch';
 import { checkRequestKey } from '../tools/checkRequestKey';
-import { readDocument, UnreadableDocument } from '../tools/documents';
+import { messages as documentMessages, readDocument, UnreadableDocument } from '../tools/documents';
 import { freeChecks, freeUsesSpent, returnFreeUse, takeFreeUse } from '../tools/freeUses';
+import { OffThreadBusy } from '../tools/offThread';
 import { paraphrase } from '../tools/paraphrase';
 import { reportFileName, reportUrl, storeReport, type ReportBlock, type ReportContent } from '../tools/reports';
 import { SourceIndex, markPassages, matchedPercent, type Source } from '../tools/shingles';
@@ -26,7 +28,7 @@ type Checked = {
 const messages = {
   noText: 'Please type or upload the text to check.',
   emptyDocument: 'We found no text in this document. Please upload a document that contains text.',
-  tooLong: `This text has more than ${maxCheckedWords} words. Please check a shorter text.`,
+  tooLong: documentMessages.words,
   ready: 'Your report is ready. Tap Download Report to save it.',
   long: `Free checks cover texts of up to ${freeWordLimit - 1} words. Choose a report to check the whole text.`,
   usedUp: `You have used your ${freeChecks} free checks. Choose a report to check this text.`,
@@ -38,17 +40,30 @@ function refusal(message: string): Reply {
   return { status: 0, show_message: message };
 }
 
+/** The students whose uploaded document is being read, per database: one document at a time each. */
+const reading = new WeakMap<Db, Set<number>>();
+
 /** The text of the form: the uploaded document's, else the typed one. */
-async function textOf(form: MultipartForm): Promise<{ checked: Checked } | { refused: Reply }> {
+async function textOf({
+  db,
+  student,
+  form,
+}: SignedInContext & { form: MultipartForm }): Promise<{ checked: Checked } | { refused: Reply }> {
   const file = form.files.find((part) => part.field === 'file');
   let text: string;
   let pages: number | undefined;
   if (file) {
+    const students = reading.get(db) ?? new Set<number>();
+    reading.set(db, students);
+    if (students.has(student.id)) return { refused: refusal(serviceBusy) };
+    students.add(student.id);
     try {
       ({ text, pages } = await readDocument(file));
     } catch (error) {
       if (error instanceof UnreadableDocument) return { refused: refusal(error.message) };
       throw error;
+    } finally {
+      students.delete(student.id);
     }
   } else {
     text = cleanText(form.fields.para ?? '');
@@ -217,6 +232,21 @@ function pastQuota(checked: Checked, spent: number, tool: Tool): Reply {
   };
 }
 
+async function check(context: SignedInContext & { form: MultipartForm }, tool: Tool): Promise<Reply> {
+  const read = await textOf(context);
+  if ('refused' in read) return read.refused;
+  const { checked } = read;
+  const spentBefore = takeFreeUse(context.db, context.student.id);
+  if (spentBefore === undefined) return pastQuota(checked, freeUsesSpent(context.db, context.student.id), tool);
+  try {
+    return await freeCheck(context, tool, checked, spentBefore);
+  } catch (error) {
+    // A check that could not be answered spends no free use.
+    returnFreeUse(context.db, context.student.id);
+    throw error;
+  }
+}
+
 function checkOperation(path: string, tool: Tool): Operation {
   return defineOperation({
     path,
@@ -226,16 +256,10 @@ function checkOperation(path: string, tool: Tool): Operation {
     refusal,
     requestKey: checkRequestKey,
     async handle(context) {
-      const read = await textOf(context.form);
-      if ('refused' in read) return read.refused;
-      const { checked } = read;
-      const spentBefore = takeFreeUse(context.db, context.student.id);
-      if (spentBefore === undefined) return pastQuota(checked, freeUsesSpent(context.db, context.student.id), tool);
       try {
-        return await freeCheck(context, tool, checked, spentBefore);
+        return await check(context, tool);
       } catch (error) {
-        // A check that could not be answered spends no free use.
-        returnFreeUse(context.db, context.student.id);
+        if (error instanceof OffThreadBusy) return refusal(serviceBusy);
         throw error;
       }
     },
