@@ -28,4 +28,18 @@ export SERVICE_DEV_PUSH="${SERVICE_DEV_PUSH:-1}"
 export SERVICE_SHOW_DEMO_SIGN_IN=1
 echo "The service runs in this terminal until you stop it with Ctrl+C."
 cd service
-exec ../node_modules/.bin/tsx src/main.ts
+# A service that stops on its own once it has been up is started again: the
+# students' data is kept in its database. One that cannot start is not.
+service=
+trap 'if [ -n "$service" ]; then kill -TERM "$service" 2>/dev/null || true; wait "$service" || true; fi; exit 0' INT TERM
+while true; do
+  started=$SECONDS
+  ../node_modules/.bin/tsx src/main.ts &
+  service=$!
+  status=0
+  wait "$service" || status=$?
+  service=
+  if [ "$status" -eq 0 ] || [ $((SECONDS - started)) -lt 10 ]; then exit "$status"; fi
+  echo "The service stopped on its own (exit status $status); starting it again." >&2
+  sleep 1
+done
