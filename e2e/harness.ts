@@ -239,7 +239,6 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export const demoEmail = process.env.SERVICE_DEMO_EMAIL || 'demo@tamrel.example';
 export const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26';
 
-/** The page of a route: every screen of the app marks itself with its route name. */
 /** The demo student's sign-in, asked of the service directly: its status, login identity and token. */
 export async function signInDemo(service: RunningService): Promise<{ status: number; loginId: string; token: string }> {
   const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
@@ -263,6 +262,7 @@ export async function storeSignIn(context: BrowserContext, { loginId, token }: {
   );
 }
 
+/** The page of a route: every screen of the app marks itself with its route name. */
 export const route = (name: string): string => `[data-testid="route:${name}"]`;
 
 /** The service operations of journalled requests, in order. */

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { attachmentExtensions } from '../../../src/utilities/constants/attachmentExtensions';
 import type { ServiceSettings } from '../settings';
 
 // Attached files live beside the database, never under the web folder, each
@@ -21,24 +22,7 @@ export function uploadFolder(settings: ServiceSettings): string {
 }
 
 /** The extensions an attached file may have, as the app offers them; compared on the name's last "." segment. */
-export const attachableExtensions: ReadonlySet<string> = new Set([
-  'txt',
-  'jpg',
-  'jpeg',
-  'pdf',
-  'ods',
-  'odt',
-  'xls',
-  'xlsx',
-  'docx',
-  'doc',
-  'png',
-  'ppt',
-  'pptx',
-  'pfd',
-  'zip',
-  'rar',
-]);
+export const attachableExtensions: ReadonlySet<string> = new Set(attachmentExtensions);
 
 export const maxUploadBytes = 20 * 1024 * 1024;
 

@@ -1,26 +1,6 @@
 import type { PickedFile } from '../../platform/documentPicker/types';
+import { attachmentExtensions } from '../../utilities/constants/attachmentExtensions';
 import type { GetSubjectModel } from './models/getSubjectModel';
-
-/** The extensions an attached file may have, in the order the picker is given them. */
-export const allowedExtensions = [
-  'txt',
-  'jpg',
-  'jpeg',
-  'pdf',
-  'ods',
-  'odt',
-  'xls',
-  'xlsx',
-  'docx',
-  'doc',
-  'png',
-  'ppt',
-  'pptx',
-  'pfd',
-  'zip',
-  'rar',
-  'tar.gz',
-] as const;
 
 /** A file's extension: what follows its last ".", in lower case; the whole name when it has no ".". */
 export function extensionOf(fileName: string): string {
@@ -28,7 +8,7 @@ export function extensionOf(fileName: string): string {
 }
 
 export function isAllowedFile(fileName: string): boolean {
-  return (allowedExtensions as readonly string[]).includes(extensionOf(fileName));
+  return (attachmentExtensions as readonly string[]).includes(extensionOf(fileName));
 }
 
 /** The last segment of a file's name, as the file list shows it and the upload names it. */

@@ -1,5 +1,5 @@
 // What the review build's home shell starts, shows and does for a student.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
@@ -44,36 +44,41 @@ async function showShell(place: 'first' | 'aboveAPage' = 'first') {
   http = installFakeHttp()
     .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana","email":"dana@uni.edu"}}' })
     .on('globalAppData', { status: 200, body: '{"status":1}' })
+    .on('dashboard', { status: 200, body: '{"status":1,"total_order":"4","live_order":"1","delivered_order":"3"}' })
     .on('getMenuItems', { status: 200, body: menu })
     .on('calculatorfield', { status: 200, body: '{"status":1,"data":[]}' })
     .on('get_urgency', { status: 200, body: '{"status":1,"data":[]}' });
   // The review dashboard loads the profile; here it is there already.
   await act(() => registry().put(ProfileController).profileApi());
+  // The dashboard page arrives in a script of its own and starts its loads after its first frame, whenever
+  // that comes: their answers wait, and are let through inside act once both loads are asked for.
+  http.hold('dashboard').hold('profileData');
   const back = fakeBackButton();
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   const pushFromOutside = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
-  const shell = () => (
+  const Shell = () => (
     <SafeAreaProvider initialMetrics={metrics}>
       <IosLandingView />
     </SafeAreaProvider>
   );
   if (place === 'first') {
-    renderWithStack(shell);
+    renderWithStack(Shell);
   } else {
-    renderWithStack(undefined, shell);
+    renderWithStack(undefined, Shell);
     act(() => navigationRef.navigate('/second'));
   }
   await drain();
-  // The dashboard page arrives in a script of its own and then starts its loads: wait, inside act, until they are over.
   await act(async () => {
-    const count = (path: string) => http.requests.filter((request) => request.path === path).length;
-    // The dashboard page asks for the counters and the profile (the test loaded the profile once before).
-    for (let tries = 0; tries < 100 && (count('dashboard') < 1 || count('profileData') < 2); tries += 1) {
+    for (let tries = 0; tries < 100 && (http.heldCount('dashboard') < 1 || http.heldCount('profileData') < 1); tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  await drain();
+  expect([http.heldCount('dashboard'), http.heldCount('profileData')]).toEqual([1, 1]);
+  await act(async () => {
+    http.release('dashboard');
+    http.release('profileData');
+    await drain();
+  });
   return { back, push, pushFromOutside };
 }
 
@@ -95,10 +100,6 @@ beforeAll(async () => {
   await import('../dashboard_module/orderListScreens');
 });
 
-// The first case now and then sees a profile answer land outside act (the
-// cause is not found yet); it is tried again rather than passed over.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 describe('the review shell', () => {
   it('uploads the push token, then starts its four loads in order after the first frame', async () => {
     await showShell();
@@ -108,10 +109,12 @@ describe('the review shell', () => {
     expect(options[1]?.query).toContain('assignment_id=8');
   });
 
-  it('the dashboard has the menu and the logo; the profile a centred title; a page left is dropped', async () => {
+  it('the dashboard has the menu, the logo, the name and the counters; the profile a centred title; a page left is dropped', async () => {
     await showShell();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(screen.getByTestId('iosDashboard')).toBeTruthy();
+    expect(screen.getByTestId('reviewName')).toHaveTextContent('Dana');
+    expect(within(screen.getByTestId('counter:Completed')).getByText('3')).toBeTruthy();
     const dashboardLoads = () => http.requests.filter((request) => request.path === 'dashboard').length;
     const before = dashboardLoads();
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));

@@ -1,6 +1,8 @@
-// The two roads to the service. Every POST field travels in the URL query;
-// only the multipart uploads send a body. Neither helper retries, waits or
-// swallows an error: the controller that called decides.
+// The three roads to the service: `postRequest` (every field in the URL
+// query; an upload's form as a multipart body), `postRequestWithFormBody`
+// (the fields an address must not carry in a form-encoded body) and
+// `getRequest`. No helper retries, waits or swallows an error: the controller
+// that called decides.
 import { AxiosHeaders } from 'axios';
 import { debugLog, devLog, errorMessage } from '../functions/log';
 import { signedInEpoch } from '../state/registry';
@@ -15,7 +17,11 @@ export type ApiReply = {
   readonly data: unknown;
 };
 
-/** Kinds of request failure this client raises itself; the HTTP client's own errors pass on unchanged. */
+/**
+ * The kind a client error carries. There is only one: every reply that passes
+ * the HTTP client but is not a 200 (a 204 as much as a 299) is "unknown". The
+ * HTTP client's own errors pass on unchanged.
+ */
 export type ApiErrorKind = 'unknown';
 
 /** A reply that passed the client but is not the 200 the service answers with. */

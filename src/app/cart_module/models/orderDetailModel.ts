@@ -4,10 +4,10 @@
 // absent. Most values are kept as their text form, so the screens compare
 // texts: a due of 0 reads "0", one of 0.0 reads "0.0".
 import { debugLog } from '../../../utilities/functions/log';
-import { field, jsonModel } from '../../../utilities/json/jsonModel';
-import { forgivingReader, textFormOf, tryRead, type FromJson, type JsonReader } from '../../../utilities/json/jsonReader';
+import { field, jsonModel, type ModelCodec } from '../../../utilities/json/jsonModel';
+import { forgivingReader, textFormOf, tryRead, type JsonReader } from '../../../utilities/json/jsonReader';
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
-import { jsonWriter } from '../../../utilities/json/jsonWriter';
+import { jsonWriter, type JsonWriter } from '../../../utilities/json/jsonWriter';
 
 /** A list whose items are taken as texts when they are used: each item's text form. */
 const textForms = (items: readonly JsonValue[] | undefined): readonly string[] | undefined => items?.map(textFormOf);
@@ -69,197 +69,124 @@ export class GetwayActionLink extends jsonModel('GetwayActionLink', {
   thanks: field.text,
 }) {}
 
-export type OrderDetailModel = {
-  readonly display_price?: string;
-  readonly id?: string;
-  readonly order_code?: string;
-  readonly curr_name?: string;
-  readonly type?: string;
-  readonly urgency?: string;
-  readonly customer_country?: string;
-  readonly delivered_files?: DeliveredFiles;
-  readonly topic?: string;
-  readonly pages?: string;
-  readonly words?: string;
-  readonly create_date?: string;
-  readonly price_without_offer?: string;
-  readonly cost?: string;
-  readonly paid?: string;
-  readonly level?: string;
-  readonly discription?: string;
-  readonly file1?: readonly string[];
-  readonly due?: string;
-  readonly dtime?: string;
-  readonly ddate?: string;
-  readonly pay_payment_gatway_temp?: string;
-  readonly project_status?: string;
-  readonly pay_status?: string;
-  readonly timezone?: string;
-  readonly delivered_files_description?: string;
-  readonly word_unit?: string;
-  readonly current_value?: string;
-  readonly order_currency?: string;
-  readonly wallet_used?: string;
-  readonly payment_gateway_name?: string;
-  readonly symbol?: string;
-  readonly partial_label?: string;
-  readonly price_label?: string;
-  readonly payment_label?: string;
-  readonly msg?: string;
-  readonly subject?: string;
-  readonly subject_type?: string;
-  readonly trasaction?: Trasaction;
-  readonly delivered_files_downlode_link?: string;
-  readonly uploded_files_downlode_link?: string;
-  readonly complete_solution?: readonly CompleteSolution[];
-  readonly payment_detail?: readonly PaymentDetail[];
-  readonly delivery_slice?: readonly JsonValue[];
-  readonly tracking?: readonly Tracking[];
-  readonly display_base_price?: string;
-  readonly display_currency?: string;
-  readonly display_discount?: string;
-  readonly display_paid?: string;
-  readonly display_due?: string;
-  readonly is_clarification?: boolean;
-  readonly add_more_info_btn?: boolean;
-  readonly getway_action_link?: GetwayActionLink;
-  readonly feedback_message?: string;
-  readonly feedback_attachment?: readonly JsonValue[];
+/** How one key of the order is read, and written back. */
+type Kind<T> = {
+  read(r: JsonReader, key: string): T | undefined;
+  write(w: JsonWriter, key: string, value: T | undefined): void;
 };
 
-type Key = keyof OrderDetailModel;
-type Mutable = { -readonly [K in Key]?: OrderDetailModel[K] };
+type ValueOf<K> = K extends Kind<infer T> ? T : never;
 
 /**
  * A list of records whose items are appended as they are read: at an item of
  * the wrong kind the reading stops there, and the items before it are kept.
  */
-function partialList<T>(r: JsonReader, key: string, fromJson: FromJson<T>): T[] | undefined {
-  const raw = r.value(key);
-  const kept: T[] = [];
-  const listed = r.list(key, (item) => {
-    const read = fromJson(item);
-    kept.push(read);
-    return read;
-  });
-  if (listed !== undefined) return listed;
-  return Array.isArray(raw) ? kept : undefined;
+function partialList<T>(model: ModelCodec<T>): Kind<readonly T[]> {
+  return {
+    read(r, key) {
+      const raw = r.value(key);
+      const kept: T[] = [];
+      const listed = r.list(key, (item) => {
+        const read = model.fromJson(item);
+        kept.push(read);
+        return read;
+      });
+      if (listed !== undefined) return listed;
+      return Array.isArray(raw) ? kept : undefined;
+    },
+    write: (w, key, value) => void w.list(key, value, model.toJson, 'omit'),
+  };
 }
+
+/** The attached files: each item as its text form; absent, an empty list. */
+const fileList: Kind<readonly string[]> = {
+  read(r, key) {
+    const list = r.anyList(key);
+    return list ? textForms(list) : r.isStopped ? undefined : [];
+  },
+  write: (w, key, value) => void w.put(key, value, 'omit'),
+};
 
 /** A list whose items are not read: any value but null gives an empty list. */
-function unreadList(r: JsonReader, key: string): readonly JsonValue[] | undefined {
-  return !r.isStopped && r.has(key) ? [] : undefined;
-}
+const unreadList: Kind<readonly JsonValue[]> = {
+  read: (r, key) => (!r.isStopped && r.has(key) ? [] : undefined),
+  write: (w, key, value) => void w.put(key, value, 'omit'),
+};
 
 /** Milestones: a value that is not a list is no error and leaves them absent; a bad item leaves them empty. */
-function trackingList(r: JsonReader): readonly Tracking[] | undefined {
-  if (r.isStopped || !Array.isArray(r.value('tracking'))) return undefined;
-  const listed = r.list('tracking', Tracking.fromJson);
-  return listed ?? [];
-}
+const trackingList: Kind<readonly Tracking[]> = {
+  read(r, key) {
+    if (r.isStopped || !Array.isArray(r.value(key))) return undefined;
+    return r.list(key, Tracking.fromJson) ?? [];
+  },
+  write: field.list(Tracking).write,
+};
 
-const textFormKeys = new Set<Key>([
-  'display_price',
-  'id',
-  'order_code',
-  'curr_name',
-  'type',
-  'urgency',
-  'customer_country',
-  'topic',
-  'pages',
-  'words',
-  'create_date',
-  'price_without_offer',
-  'cost',
-  'paid',
-  'level',
-  'discription',
-  'due',
-  'dtime',
-  'ddate',
-  'pay_payment_gatway_temp',
-  'project_status',
-  'pay_status',
-  'timezone',
-  'delivered_files_description',
-  'word_unit',
-  'current_value',
-  'order_currency',
-  'wallet_used',
-  'payment_gateway_name',
-  'symbol',
-  'partial_label',
-  'price_label',
-  'payment_label',
-  'msg',
-  'subject',
-  'subject_type',
-  'delivered_files_downlode_link',
-  'display_base_price',
-  'display_discount',
-  'display_paid',
-  'display_due',
-  'feedback_message',
-]);
+/** Every key of the order, in the service's order, with the kind of value it holds. */
+const kinds = {
+  display_price: field.textForm,
+  id: field.textForm,
+  order_code: field.textForm,
+  curr_name: field.textForm,
+  type: field.textForm,
+  urgency: field.textForm,
+  customer_country: field.textForm,
+  delivered_files: field.record(DeliveredFiles),
+  topic: field.textForm,
+  pages: field.textForm,
+  words: field.textForm,
+  create_date: field.textForm,
+  price_without_offer: field.textForm,
+  cost: field.textForm,
+  paid: field.textForm,
+  level: field.textForm,
+  discription: field.textForm,
+  file1: fileList,
+  due: field.textForm,
+  dtime: field.textForm,
+  ddate: field.textForm,
+  pay_payment_gatway_temp: field.textForm,
+  project_status: field.textForm,
+  pay_status: field.textForm,
+  timezone: field.textForm,
+  delivered_files_description: field.textForm,
+  word_unit: field.textForm,
+  current_value: field.textForm,
+  order_currency: field.textForm,
+  wallet_used: field.textForm,
+  payment_gateway_name: field.textForm,
+  symbol: field.textForm,
+  partial_label: field.textForm,
+  price_label: field.textForm,
+  payment_label: field.textForm,
+  msg: field.textForm,
+  subject: field.textForm,
+  subject_type: field.textForm,
+  trasaction: field.record(Trasaction),
+  delivered_files_downlode_link: field.textForm,
+  uploded_files_downlode_link: field.text,
+  complete_solution: partialList(CompleteSolution),
+  payment_detail: partialList(PaymentDetail),
+  delivery_slice: unreadList,
+  tracking: trackingList,
+  display_base_price: field.textForm,
+  display_currency: field.text,
+  display_discount: field.textForm,
+  display_paid: field.textForm,
+  display_due: field.textForm,
+  is_clarification: field.truth,
+  add_more_info_btn: field.truth,
+  getway_action_link: field.record(GetwayActionLink),
+  feedback_message: field.textForm,
+  feedback_attachment: unreadList,
+};
 
-const readOrder: readonly Key[] = [
-  'display_price',
-  'id',
-  'order_code',
-  'curr_name',
-  'type',
-  'urgency',
-  'customer_country',
-  'delivered_files',
-  'topic',
-  'pages',
-  'words',
-  'create_date',
-  'price_without_offer',
-  'cost',
-  'paid',
-  'level',
-  'discription',
-  'file1',
-  'due',
-  'dtime',
-  'ddate',
-  'pay_payment_gatway_temp',
-  'project_status',
-  'pay_status',
-  'timezone',
-  'delivered_files_description',
-  'word_unit',
-  'current_value',
-  'order_currency',
-  'wallet_used',
-  'payment_gateway_name',
-  'symbol',
-  'partial_label',
-  'price_label',
-  'payment_label',
-  'msg',
-  'subject',
-  'subject_type',
-  'trasaction',
-  'delivered_files_downlode_link',
-  'uploded_files_downlode_link',
-  'complete_solution',
-  'payment_detail',
-  'delivery_slice',
-  'tracking',
-  'display_base_price',
-  'display_currency',
-  'display_discount',
-  'display_paid',
-  'display_due',
-  'is_clarification',
-  'add_more_info_btn',
-  'getway_action_link',
-  'feedback_message',
-  'feedback_attachment',
-];
+type Kinds = typeof kinds;
+type Key = keyof Kinds;
+
+export type OrderDetailModel = { readonly [K in Key]?: ValueOf<Kinds[K]> };
+
+const readOrder = Object.keys(kinds) as Key[];
 
 // The writer puts "display_price" after "display_base_price"; every other key keeps the reader's place.
 const writeOrder: readonly Key[] = [
@@ -267,39 +194,6 @@ const writeOrder: readonly Key[] = [
   'display_price',
   ...readOrder.slice(readOrder.indexOf('display_base_price') + 1),
 ];
-
-function readKey(r: JsonReader, key: Key): OrderDetailModel[Key] {
-  if (textFormKeys.has(key)) return r.textForm(key);
-  switch (key) {
-    case 'uploded_files_downlode_link':
-    case 'display_currency':
-      return r.text(key);
-    case 'is_clarification':
-    case 'add_more_info_btn':
-      return r.truth(key);
-    case 'delivered_files':
-      return r.record(key, DeliveredFiles.fromJson);
-    case 'trasaction':
-      return r.record(key, Trasaction.fromJson);
-    case 'getway_action_link':
-      return r.record(key, GetwayActionLink.fromJson);
-    case 'file1': {
-      const list = r.anyList(key);
-      return list ? textForms(list) : r.isStopped ? undefined : [];
-    }
-    case 'complete_solution':
-      return partialList(r, key, CompleteSolution.fromJson);
-    case 'payment_detail':
-      return partialList(r, key, PaymentDetail.fromJson);
-    case 'delivery_slice':
-    case 'feedback_attachment':
-      return unreadList(r, key);
-    case 'tracking':
-      return trackingList(r);
-    default:
-      return undefined;
-  }
-}
 
 function fromJson(json: unknown): OrderDetailModel {
   const read = tryRead(() => forgivingReader(json, 'OrderDetailModel', (error) => mismatchLine(error.message)));
@@ -309,12 +203,12 @@ function fromJson(json: unknown): OrderDetailModel {
     return {};
   }
   const r = read.value;
-  const model: Mutable = {};
+  const model: Record<string, unknown> = {};
   for (const key of readOrder) {
-    const value = readKey(r, key);
-    if (value !== undefined) (model as Record<string, unknown>)[key] = value;
+    const value = kinds[key].read(r, key);
+    if (value !== undefined) model[key] = value;
   }
-  return model;
+  return model as OrderDetailModel;
 }
 
 function mismatchLine(message: string): void {
@@ -323,37 +217,7 @@ function mismatchLine(message: string): void {
 
 function toJson(model: OrderDetailModel): JsonRecord {
   const w = jsonWriter();
-  for (const key of writeOrder) {
-    switch (key) {
-      case 'delivered_files':
-        w.record(key, model.delivered_files, DeliveredFiles.toJson, 'omit');
-        break;
-      case 'trasaction':
-        w.record(key, model.trasaction, Trasaction.toJson, 'omit');
-        break;
-      case 'getway_action_link':
-        w.record(key, model.getway_action_link, GetwayActionLink.toJson, 'omit');
-        break;
-      case 'complete_solution':
-        w.list(key, model.complete_solution, CompleteSolution.toJson, 'omit');
-        break;
-      case 'payment_detail':
-        w.list(key, model.payment_detail, PaymentDetail.toJson, 'omit');
-        break;
-      case 'tracking':
-        w.list(key, model.tracking, Tracking.toJson, 'omit');
-        break;
-      case 'file1':
-        w.put(key, model.file1, 'omit');
-        break;
-      case 'delivery_slice':
-      case 'feedback_attachment':
-        w.put(key, model[key], 'omit');
-        break;
-      default:
-        w.put(key, model[key] as string | boolean | undefined);
-    }
-  }
+  for (const key of writeOrder) (kinds[key] as Kind<unknown>).write(w, key, model[key]);
   return w.done();
 }
 

@@ -13,7 +13,8 @@ import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
 import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../../utilities/constants/widgets/CachedImageContainer';
-import { AttachFileIcon, SendIcon, FileDownloadIcon } from '../../../utilities/constants/widgets/ChatIcons';
+import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/ChatIcons';
+import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
@@ -90,7 +91,7 @@ function AttachmentControl({
   } else {
     control = (
       <Pressable accessibilityRole="button" accessibilityLabel={`Download ${fileName}`} onPress={() => onDownload(address, row)}>
-        <FileDownloadIcon size={25} color={colour} />
+        <DownloadIcon size={25} color={colour} />
       </Pressable>
     );
   }

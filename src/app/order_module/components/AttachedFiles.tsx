@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { documentPicker } from '../../../platform/documentPicker';
+import { attachmentExtensions } from '../../../utilities/constants/attachmentExtensions';
 import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
 import { openModal } from '../../../utilities/constants/customDialog/modalHost';
@@ -10,7 +11,7 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import type { PriceCalculateController } from '../controller/priceCalculateController';
-import { allowedExtensions, isAllowedFile, shownFileName, type KeptFile } from '../orderFormRules';
+import { isAllowedFile, shownFileName, type KeptFile } from '../orderFormRules';
 
 // The files a step 2 attaches: picked, checked by extension, each uploaded
 // at once, and listed with its upload's state until the order is placed.
@@ -85,7 +86,7 @@ export function useAttachedFiles(
   );
 
   const pickFiles = async () => {
-    const outcome = await documentPicker().pickFiles(allowedExtensions);
+    const outcome = await documentPicker().pickFiles(attachmentExtensions);
     if (outcome.kind === 'cancelled') return;
     const refused: string[] = [];
     let added: ListedFile[] = [];

@@ -7,7 +7,7 @@ import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { FixedTextButton } from '../../../utilities/constants/customDialog/fixedTextDialog';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
-import { FileDownloadIcon } from '../../../utilities/constants/widgets/ChatIcons';
+import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
 import { fileDownloaderFunction } from '../../../utilities/functions/fileDownloaderFunction';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
@@ -126,7 +126,7 @@ const Solutions = observer(function Solutions({ model, controller }: { model: Or
                       <FileTypeIcon assetPath={getIconPath(name)} width={24} height={22} />
                     </View>
                   ) : (
-                    <FileDownloadIcon size={22} color={AppColors.primary} />
+                    <DownloadIcon size={22} color={AppColors.primary} />
                   )}
                 </Pressable>
               </View>

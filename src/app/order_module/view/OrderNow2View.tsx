@@ -78,6 +78,7 @@ export const OrderNow2View = observer(function OrderNow2View() {
       const pricePart = price.model?.priceCalculateModel;
       const status = await price.orderNowApi({
         fileNames: files.storedNames(),
+        // Unlike the price request, the order sends the "Page / Words" choice as both "pages" and "words".
         pages: orderNow.words,
         pricing: pricePart ? PriceCalculateModel.toJson(pricePart) : undefined,
         question: orderNow.questions,

@@ -137,6 +137,7 @@ export const OrderNowView = observer(function OrderNowView({ showHireExpert }: P
       serviceGroupId: controller.service,
       urgency: controller.urgency,
       question: controller.questions,
+      // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
       pages: controller.words,
       words: controller.questions,
       subjectId: controller.subject === '' ? '0' : controller.subject,

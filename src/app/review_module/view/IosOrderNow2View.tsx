@@ -59,6 +59,7 @@ export const IosOrderNow2View = observer(function IosOrderNow2View() {
         fileNames: files.storedNames(),
         serviceGroupId: orderNow.service,
         subjectId: orderNow.subject,
+        // Unlike the price request, the order sends the "Page / Words" choice as both "pages" and "words".
         pages: orderNow.words,
         urgency: orderNow.urgency,
         question: orderNow.questions,

@@ -124,6 +124,7 @@ export const IosOrderNowView = observer(function IosOrderNowView() {
     await price.priceCalculateApi({
       serviceGroupId: controller.service,
       subjectId: controller.subject === '' ? '0' : controller.subject,
+      // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
       pages: controller.words,
       urgency: controller.urgency,
       question: controller.questions,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ReloadIcon } from './ChatIcons';
+import { RefreshIcon } from './ToolIcons';
 import { AppColors } from '../../theme/appColors';
 
 /**
@@ -11,7 +11,7 @@ export function ReloadButton({ onReload }: { readonly onReload: () => void }) {
   return (
     <View style={styles.strip}>
       <Pressable accessibilityRole="button" accessibilityLabel="Reload" onPress={onReload} style={styles.button}>
-        <ReloadIcon size={18} color={AppColors.primary} />
+        <RefreshIcon size={18} color={AppColors.primary} />
       </Pressable>
     </View>
   );

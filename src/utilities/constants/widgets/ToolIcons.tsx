@@ -1,9 +1,10 @@
-// The tools' own marks, apart from the kit's icons so the first load does not carry them.
+// The tools' marks, and the few that other screens share with them, apart
+// from the kit's icons so the first load does not carry them.
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from './AppIcons';
 
-/** A circular arrow: start again. */
+/** A circular arrow: start or load again. */
 export function RefreshIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -13,7 +14,7 @@ export function RefreshIcon({ size, color }: IconProps) {
   );
 }
 
-/** An arrow down into a tray. */
+/** An arrow down into a tray: download a file. */
 export function DownloadIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

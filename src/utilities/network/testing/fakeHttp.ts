@@ -1,6 +1,8 @@
 // A stand-in for the network in tests: answers each request from a table of
 // replies keyed by the service path ("Login", "profile_update"), and keeps
 // every request it saw. Reply bodies are JSON text, so 12 and 12.0 differ.
+// A path can be held: its answers wait until the test releases them, so a
+// reply that a screen's own timing would land anywhere lands inside act.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { setHttpAdapter } from '../apiClient';
 
@@ -26,6 +28,12 @@ export type FakeHttp = {
   readonly requests: FakeRequest[];
   /** Answers every later request on `path`. */
   on(path: string, answer: Answer): FakeHttp;
+  /** Keeps the answers of later requests on `path` back until `release(path)`. */
+  hold(path: string): FakeHttp;
+  /** How many requests on `path` wait for their answer. */
+  heldCount(path: string): number;
+  /** Answers the requests held on `path`, and every later one at once; call it inside act. */
+  release(path: string): void;
   /** Headers of a request as a plain record. */
   headersOf(request: FakeRequest): Record<string, string>;
   restore(): void;
@@ -50,6 +58,7 @@ function headerList(config: InternalAxiosRequestConfig): [string, string][] {
 export function installFakeHttp(): FakeHttp {
   const answers = new Map<string, Answer>();
   const requests: FakeRequest[] = [];
+  const held = new Map<string, (() => void)[]>();
 
   const adapter: AxiosAdapter = async (config) => {
     const url = config.url ?? '';
@@ -63,6 +72,8 @@ export function installFakeHttp(): FakeHttp {
       body: config.data,
     };
     requests.push(request);
+    const waiting = held.get(path);
+    if (waiting) await new Promise<void>((answer) => waiting.push(answer));
     const answer = answers.get(path) ?? { status: 404, body: '' };
     const reply = typeof answer === 'function' ? await answer(request) : answer;
     if ('networkError' in reply) throw new AxiosError(reply.networkError, AxiosError.ERR_NETWORK, config);
@@ -85,6 +96,16 @@ export function installFakeHttp(): FakeHttp {
     on(path, answer) {
       answers.set(path, answer);
       return fake;
+    },
+    hold(path) {
+      if (!held.has(path)) held.set(path, []);
+      return fake;
+    },
+    heldCount: (path) => held.get(path)?.length ?? 0,
+    release(path) {
+      const waiting = held.get(path) ?? [];
+      held.delete(path);
+      waiting.forEach((answer) => answer());
     },
     headersOf: (request) => Object.fromEntries(request.headers),
     restore: () => void setHttpAdapter(previous),
