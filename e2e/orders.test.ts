@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   assignmentHelpBuild,
   defaultBuild,
@@ -92,6 +92,21 @@ function countersInDatabase(service: RunningService, loginId: string): { total: 
 
 const paidAt = '2026-12-20T10:00:00.000Z';
 const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+
+/** Whether the element stands within the window's width: on the pager's page in view, not on one beside it. */
+async function isInView(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 1;
+}
+
+/** How far the pager of "My order" is scrolled, in pages. */
+async function pagerPage(orders: Locator): Promise<number> {
+  const { left, width } = await orders
+    .getByTestId('orderPager')
+    .evaluate((pager) => ({ left: pager.scrollLeft, width: pager.clientWidth }));
+  return left / width;
+}
 
 function useOrders(build: WebBuild) {
   const state: { service?: RunningService; phone?: PhoneBrowser; orders: Record<string, Placed>; loginId: string; failures: string[] } = {
@@ -237,8 +252,15 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     const home = page.locator(route('/landingView')).getByTestId('zelDashboard');
     await home.getByTestId('counter:Completed').click();
     const orders = page.locator(route('/currentOrders'));
-    await orders.getByTestId(`deliveredOrder:${state.orders['Literature review']!.id}`).waitFor({ timeout: 20_000 });
+    const delivered = orders.getByTestId(`deliveredOrder:${state.orders['Literature review']!.id}`);
+    await delivered.waitFor({ timeout: 20_000 });
+    // What the student sees, not only the tab's mark: the delivered card in the window, the pager on its page.
     assert.equal(await orders.getByRole('tab', { selected: true }).innerText(), 'Delivered');
+    assert.ok(await isInView(page, delivered), 'the delivered card is in view');
+    assert.equal(await pagerPage(orders), 1);
+    assert.ok(!(await isInView(page, orders.getByTestId(`currentOrder:${state.orders['Marketing essay']!.id}`))));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'orders-completed-counter');
     await back(page);
     await orders.waitFor({ state: 'detached' });
     await home.getByTestId('counter:In Progress').click();
@@ -248,6 +270,19 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     await orders.waitFor({ state: 'detached' });
     await home.getByTestId(`dashboardOrder:${state.orders['Nursing care plan']!.id}`).click();
     await page.locator(route('/orderDetailsView')).waitFor();
+    assert.deepEqual(state.failures, []);
+  });
+
+  it('a link to "My order" on "Feedback" shows the revision in view from the start', async () => {
+    const page = state.phone!.page;
+    await page.goto(`${state.service!.origin}/?route=%2FcurrentOrders&initialTabIndex=2`);
+    const orders = page.locator(route('/currentOrders'));
+    const revised = orders.getByTestId(`revisionOrder:${state.orders['Lab report']!.id}`);
+    await revised.waitFor({ timeout: 20_000 });
+    assert.ok(await isInView(page, revised), 'the revision card is in view');
+    assert.equal(await pagerPage(orders), 2);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'orders-link-feedback');
     assert.deepEqual(state.failures, []);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,10 +16,17 @@ export type SwipeTab = { readonly title: string; readonly render: () => ReactNod
 
 type Props = { readonly tabs: readonly SwipeTab[]; readonly initialTabIndex: number; readonly testID?: string };
 
-/** A tab bar over its pages, which also follow a sideways swipe. */
+/**
+ * A tab bar over its pages, which also follow a sideways swipe. The pages are
+ * drawn once the pager knows its width, already scrolled to the selected one:
+ * a device takes the offset with the pages' first layout, a browser in the
+ * same commit that widens them.
+ */
 export function SwipeTabs({ tabs, initialTabIndex, testID = 'orderPager' }: Props) {
   const [selected, setSelected] = useState(initialTabIndex);
   const [pageWidth, setPageWidth] = useState(0);
+  // Set with each new width only, so a swipe or a tap is never undone: the page in view stays in view.
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
   const pager = useRef<ScrollView>(null);
 
   const onLayout = useCallback(
@@ -27,10 +34,14 @@ export function SwipeTabs({ tabs, initialTabIndex, testID = 'orderPager' }: Prop
       const width = event.nativeEvent.layout.width;
       if (width === pageWidth) return;
       setPageWidth(width);
-      pager.current?.scrollTo({ x: width * selected, animated: false });
+      setOffset({ x: width * selected, y: 0 });
     },
     [pageWidth, selected],
   );
+
+  useLayoutEffect(() => {
+    if (offset.x > 0) pager.current?.scrollTo({ x: offset.x, animated: false });
+  }, [offset]);
 
   const select = (index: number) => {
     setSelected(index);
@@ -64,6 +75,7 @@ export function SwipeTabs({ tabs, initialTabIndex, testID = 'orderPager' }: Prop
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
+        contentOffset={offset}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pager}

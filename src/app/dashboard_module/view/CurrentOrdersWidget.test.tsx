@@ -56,6 +56,30 @@ describe('"My order"', () => {
     expect(screen.getByText('Delivered essay')).toBeTruthy();
   });
 
+  it.each([
+    [0, 'Current', 'Essay'],
+    [1, 'Delivered', 'Delivered essay'],
+    [2, 'Feedback', 'Revised essay'],
+  ])(
+    'opened on tab %s, shows "%s" in view: the pager stands on that page from the first layout of its pages',
+    async (tab, title, topic) => {
+      await open(
+        JSON.stringify({
+          order_list: [{ id: '1', topic: 'Essay' }],
+          delivered_order_list: [{ id: '2', topic: 'Delivered essay' }],
+          revision: [{ id: '3', topic: 'Revised essay' }],
+        }),
+        tab,
+      );
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(title);
+      expect(screen.getByTestId('orderPager').props.contentOffset).toEqual({ x: 390 * tab, y: 0 });
+      expect(within(screen.getByTestId(`orderTab:${tab}`)).getByText(topic)).toBeTruthy();
+      // A tap or a swipe moves the pages themselves; the offset given at their layout stays.
+      fireEvent.press(screen.getByRole('tab', { name: 'Current' }));
+      expect(screen.getByTestId('orderPager').props.contentOffset).toEqual({ x: 390 * tab, y: 0 });
+    },
+  );
+
   it('follows a tap on a tab and a sideways swipe of the pages', async () => {
     await open('{"order_list":[],"delivered_order_list":[],"revision":[]}');
     fireEvent.press(screen.getByRole('tab', { name: 'Delivered' }));
