@@ -10,7 +10,7 @@ import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
 import type { OrderList } from '../../dashboard_module/models/currentOrderListModel';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { cardPaymentExtra, isOwed, orderChatExtra, orderDetailsExtra } from './orderCardTaps';
+import { cardPaymentExtra, dueOf, orderChatExtra, orderDetailsExtra, showsAmounts } from './orderCardTaps';
 
 const amber = 0xffffc107;
 // The amounts' green and red, dark enough to read on the white card.
@@ -59,7 +59,8 @@ const filled = (): CustomButtonOptions => ({
 });
 
 function CurrentOrderCard({ row }: { row: OrderList }) {
-  const owed = isOwed(row);
+  // An unreadable due is shown as paid in part, but not as an amount due, nor offered for payment.
+  const due = dueOf(row);
   const status = row.project_status === undefined || row.project_status === '' ? 'In Waiting' : row.project_status;
   const statusColor = argbToCss(colorFromCssString(row.status_text_color_code ?? 'Black', { defaultColor: amber }));
   const symbol = row.symbol ?? 'symbol ';
@@ -72,12 +73,8 @@ function CurrentOrderCard({ row }: { row: OrderList }) {
         <Text style={styles.rowLabel}>Project Status</Text>
         <Text style={[styles.status, { color: statusColor }]}>{status}</Text>
       </View>
-      {owed ? (
-        <>
-          <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color={paidGreen} />
-          <AmountRow label="Due Amount" value={`${symbol} ${row.due?.toString() ?? 'due '}`} color={dueRed} />
-        </>
-      ) : null}
+      {showsAmounts(row) ? <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color={paidGreen} /> : null}
+      {due !== undefined ? <AmountRow label="Due Amount" value={`${symbol} ${due}`} color={dueRed} /> : null}
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CustomButtonWidget
@@ -87,13 +84,13 @@ function CurrentOrderCard({ row }: { row: OrderList }) {
             onPressed={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
           />
         </View>
-        {owed ? (
+        {due !== undefined ? (
           <View style={[styles.button, styles.secondButton]}>
             <CustomButtonWidget
               text="Pay Now "
               showLoadingIndicator={false}
               options={filled()}
-              onPressed={() => MyNavigator.pushNamed('/paymentPageWidget', cardPaymentExtra(row))}
+              onPressed={() => MyNavigator.pushNamed('/paymentPageWidget', cardPaymentExtra(row, due))}
             />
           </View>
         ) : null}

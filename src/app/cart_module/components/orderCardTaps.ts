@@ -3,8 +3,13 @@
 import type { PaymentPageArgs } from '../../navigation/routeExtras';
 import type { OrderList } from '../../dashboard_module/models/currentOrderListModel';
 
-/** A card's due amount counts as owed unless the service says 0; an absent one is owed too. */
-export function isOwed(row: OrderList): boolean {
+/** The amount a card shows as still due, and pays: none without a due the card could read, or with a due of 0. */
+export function dueOf(row: OrderList): string | undefined {
+  return row.due === undefined || row.due.value === 0 ? undefined : row.due.toString();
+}
+
+/** A card's amounts show unless the service says nothing is due; an absent due shows them too. */
+export function showsAmounts(row: OrderList): boolean {
   return row.due === undefined || row.due.value !== 0;
 }
 
@@ -18,14 +23,10 @@ export function orderChatExtra(row: OrderList, title: 'Feedback' | 'Chat'): { or
   return { orderId: row.id ?? '', orderCode: row.order_code ?? '', title };
 }
 
-/**
- * A current card's "Pay Now ": the payment screen for this order's due amount.
- * Without a due amount the total is left out, and the payment page asks the
- * service what the order still owes.
- */
-export function cardPaymentExtra(row: OrderList): PaymentPageArgs {
+/** A current card's "Pay Now ": the payment screen for this order's due amount (`dueOf`). */
+export function cardPaymentExtra(row: OrderList, due: string): PaymentPageArgs {
   return {
-    ...(row.due === undefined ? {} : { total: row.due.toString() }),
+    total: due,
     walletAmt: '0.0',
     discount: '0',
     basicPrice: '0',

@@ -154,14 +154,17 @@ describe('"My order"', () => {
 
 describe('the current-order card', () => {
   it.each([
-    ['a due of 0 hides the amounts and its own "Pay Now "', '"due":0,"paid":"40.00","symbol":"$"', [], false],
-    ['an absent due shows both amounts with their stand-in texts', '', ['symbol  paid ', 'symbol  due '], true],
-    ['a due shows what was paid and what is due', '"due":12.5,"paid":"27.50","symbol":"$"', ['$ 27.50', '$ 12.5'], true],
-  ])('%s', async (_case, fields, amounts, canPay) => {
-    await open(current(fields ? JSON.parse(`{${fields}}`) : {}));
+    ['a due of 0 hides the amounts and its own "Pay Now "', '{"due":0,"paid":"40.00","symbol":"$"}', [], false, false],
+    ['an absent due shows what was paid, but no amount due and no "Pay Now "', '{"paid":"20.00","symbol":"$"}', ['$ 20.00'], true, false],
+    // A due sent as text stops the row's reading there: the symbol after it is not read either.
+    ['a due the card cannot read is as absent', '{"paid":"20.00","due":"8.45","symbol":"$"}', ['symbol  20.00'], true, false],
+    ['a due shows what was paid and what is due', '{"due":12.5,"paid":"27.50","symbol":"$"}', ['$ 27.50', '$ 12.5'], true, true],
+  ])('%s', async (_case, fields, amounts, showsPaid, canPay) => {
+    await open(current(JSON.parse(fields)));
     const card = within(screen.getByTestId('currentOrder:41'));
     amounts.forEach((amount) => expect(card.getByText(amount)).toBeTruthy());
-    expect(card.queryByText('Partially Paid') !== null).toBe(canPay);
+    expect(card.queryByText('Partially Paid') !== null).toBe(showsPaid);
+    expect(card.queryByText('Due Amount') !== null).toBe(canPay);
     expect(card.queryByText('Pay Now ') !== null).toBe(canPay);
   });
 
