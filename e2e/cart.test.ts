@@ -114,9 +114,12 @@ describe('the cart', () => {
     const { page } = phone;
     const cart = page.locator(route('/cartPage'));
     await cart.getByRole('button', { name: 'Pay' }).click();
-    await page.locator(route('/paymentPageWidget')).waitFor({ timeout: 10_000 });
+    const payment = page.locator(route('/paymentPageWidget'));
+    await payment.waitFor({ timeout: 10_000 });
+    await payment.getByText('US$ 2.0').waitFor();
+    // The cart's amounts go to the payment screen, never into the address bar.
     const address = new URL(page.url());
-    if (address.pathname === '/paymentPageWidget') assert.equal(address.searchParams.get('total'), '2.0');
+    assert.deepEqual([address.pathname, address.search], ['/paymentPageWidget', '']);
     await page.goBack();
     await cart.waitFor({ state: 'visible', timeout: 10_000 });
   });

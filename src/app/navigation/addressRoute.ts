@@ -51,8 +51,9 @@ function linkRoute(query: string, isSignedIn: boolean): AddressRoute {
  * path) starts at the splash, unless it is an app link (see linkRoute). Another path opens its route when the table has
  * it and its extra, read from the query, passes the route's checks; a route
  * for signed-in students opens only with a stored sign-in (else the start-up
- * routing takes the student to the welcome pager), and a web-view route never
- * opens from an address. Anything else starts at the splash.
+ * routing takes the student to the welcome pager), and a route that opens
+ * only from inside the app (the web views, the payment screen) never opens
+ * from an address. Anything else starts at the splash.
  */
 export function addressRoute(address: string | undefined, isSignedIn: boolean): AddressRoute {
   const [path = '', query = ''] = (address ?? '').split(/\?(.*)/s, 2);

@@ -69,6 +69,12 @@ describe('MyNavigator', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it('opens no route from outside that only the app itself may open, even with an extra its reader takes', () => {
+    act(() => MyNavigator.pushNamedFromOutside('/paymentWebView', { url: 'https://pay.example/p', title: 'Payment Gateway' }));
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    expect(lines).toEqual([`${navigationError}/paymentWebView opens only from inside the app`]);
+  });
+
   it('replaces the top route without an extra', () => {
     act(() => MyNavigator.pushNamed('/cartPage'));
     act(() => MyNavigator.pushReplacementNamed('/appauth'));

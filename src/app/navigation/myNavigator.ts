@@ -53,9 +53,14 @@ export const MyNavigator = {
 
   /**
    * Pushes a route named from outside the code (the service's menu, a push):
-   * opened only when the table has it and its extra passes the route's checks.
+   * opened only when the table has it, it may open from outside, and its
+   * extra passes the route's checks.
    */
   pushNamedFromOutside(routeName: string, extra?: unknown): void {
+    if (routeRow(routeName)?.access === 'inAppOnly') {
+      debugLog(`${navigationErrorLine}${routeName} opens only from inside the app`);
+      return;
+    }
     push(routeName, extra);
   },
 

@@ -21,8 +21,8 @@ const inAppOnly = routeNames.filter((name) => routeTable[name].access === 'inApp
 const needsExtra = routeNames.filter((name) => !routeTable[name].read(undefined).ok);
 
 describe('every route of the table has its path as its address', () => {
-  it('names the two web views as the only routes never opened from an address', () => {
-    expect(inAppOnly).toEqual(['/paymentWebView', '/policyWebViewWidget']);
+  it('names the two web views and the payment screen as the only routes never opened from an address', () => {
+    expect(inAppOnly).toEqual(['/paymentWebView', '/policyWebViewWidget', '/paymentPageWidget']);
   });
 
   it.each(routeNames.filter((name) => !inAppOnly.includes(name) && !needsExtra.includes(name)))(
@@ -66,6 +66,11 @@ describe('extras in the address', () => {
     const extra = { url: 'https://pay.example/p?token=S3CRET', title: 'Payment Gateway', back: true };
     expect(routeAddress('/paymentWebView', extra)).toBe('/paymentWebView');
     expect(routeAddress('/policyWebViewWidget', { url: 'https://policies.example/terms' })).toBe('/policyWebViewWidget');
+  });
+
+  it("never shows a payment's amounts or orders", () => {
+    const extra = { total: '25.0', walletAmt: '0.0', partialHideShow: 1, orderIdDataArray: [['101']], partialAmt: '0.0' };
+    expect(stateAddress(stack({ name: '/cartPage' }, { name: '/paymentPageWidget', params: { extra } }))).toBe('/paymentPageWidget');
   });
 
   it("keeps the page's address while a dialog or sheet is over it", () => {
@@ -115,6 +120,7 @@ describe('what an address opens', () => {
     ['/?route=/wallet', false, { name: splash }],
     ['/?route=/nowhere', true, { name: splash }],
     [`/?route=/paymentWebView&url=${encodeURIComponent('https://evil.example/')}&title=Pay`, true, { name: splash }],
+    ['/?route=/paymentPageWidget&total=1.0', true, { name: splash }],
     ['/?route=/orderDetailsView', true, { name: splash }],
     ['/?route=%2Fwallet%3Fx%3D1', true, { name: splash }],
     ['/?route=/', true, { name: splash }],
@@ -131,7 +137,9 @@ describe('what an address opens', () => {
     `/paymentWebView?url=${encodeURIComponent('https://evil.example/')}&title=Pay`,
     '/paymentWebView?title=Pay',
     `/policyWebViewWidget?url=${encodeURIComponent('https://policies.example/')}`,
-  ])('a web view is never opened from the address bar (%s)', (address) => {
+    '/paymentPageWidget?total=25.0&walletAmt=0.0&partialAmt=0.0',
+    '/paymentPageWidget',
+  ])('a web view or the payment screen is never opened from the address bar (%s)', (address) => {
     expect(addressRoute(address, true)).toEqual({ name: splash, skipsTheSplash: false });
     expect(lines[0]).toMatch(/opens only from inside the app/);
   });

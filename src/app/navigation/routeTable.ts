@@ -22,8 +22,10 @@ import {
 /**
  * - `signedIn`: only for a signed-in student; opened from an address without a
  *   stored sign-in, the start-up routing runs instead.
- * - `inAppOnly`: opened only from inside the app (its extra is a page address
- *   for the in-app web view, never taken from the address bar).
+ * - `inAppOnly`: opened only from inside the app, never from an address, a
+ *   link, a push or the menu, and its extra never shown in the address bar:
+ *   a page address for the in-app web view, or the amounts and orders of a
+ *   payment, which only the screen that opens it can know.
  * - `start`: a splash, which makes the start's own loads and hands over.
  * - `open`: anyone, from anywhere.
  */
@@ -84,7 +86,7 @@ export const routeTable = {
   '/policyWebViewWidget': row(readPolicyWebViewExtra, 'inAppOnly'),
   '/noInternet': row(readNoExtra, 'open'),
   '/orderDetailsView': row(readOrderIdExtra, 'signedIn'),
-  '/paymentPageWidget': row(readPaymentPageExtra, 'signedIn'),
+  '/paymentPageWidget': row(readPaymentPageExtra, 'inAppOnly'),
   '/dynamicToolDashboard': row(readNoExtra, 'signedIn'),
   '/dynamicToolView': row(readNoExtra, 'signedIn'),
 };

@@ -5,8 +5,9 @@ import { routeRow } from '../navigation/routeTable';
 /**
  * Opens a route named from outside the app (a push, a link): only a route
  * of the table that may open from outside, with its extra checked by the
- * route's own reader. A web-view route never opens this way, as its extra
- * would be a page address from outside. Gives whether the route opened.
+ * route's own reader. A route that opens only from inside the app never
+ * opens this way: its extra would be a page address or a payment from
+ * outside. Gives whether the route opened.
  */
 export function openOutsideRoute(source: string, route: string, extra: unknown): boolean {
   const row = routeRow(route);

@@ -19,6 +19,28 @@ export function orderIdsText(ids: readonly unknown[] | undefined): string {
   return textForm(ids);
 }
 
+/**
+ * The orders a payment pays, as their ids: the list's items, a list inside
+ * read the same way, a text of ids joined by "," cut at each. An absent item
+ * names no order.
+ */
+export function payableOrderIds(ids: readonly unknown[] | undefined): string[] {
+  const found: string[] = [];
+  const add = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(add);
+    else if (typeof value === 'string')
+      found.push(
+        ...value
+          .split(',')
+          .map((id) => id.trim())
+          .filter((id) => id !== ''),
+      );
+    else if (value instanceof JsonNumber || (typeof value === 'number' && Number.isFinite(value))) found.push(String(value));
+  };
+  ids?.forEach(add);
+  return found;
+}
+
 const letters = 'abcdefghijklmnopqrstuvwxyz';
 
 /** Five random capital letters: not a secret, only a tie-breaker between payments of the same orders. */

@@ -12,7 +12,7 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import type { PaymentPageArgs } from '../../navigation/routeExtras';
 import { PaymentController } from '../controller/paymentController';
-import { PaymentScreenView } from './PaymentScreenView';
+import { noOrderMessage, PaymentScreenView } from './PaymentScreenView';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -153,6 +153,27 @@ describe('the payment screen', () => {
     expect(push).not.toHaveBeenCalled();
     expect(bar.mock.calls).toEqual([['The payment page could not be opened. Please try again.']]);
     expect(screen.getByTestId('card-number-field').props.value).toBe('');
+  });
+
+  it.each([
+    ['an absent order (a pay bar without its due order)', [undefined]],
+    ['no order list at all', undefined],
+  ])('asks for no payment page for %s, and says why', async (_case, ids) => {
+    const bar = jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
+    const { push } = await showScreen(
+      { status: 200, body: '{"status":1,"paymentUrl":"https://pay.example/card/abc"}' },
+      {
+        ...fromCart,
+        orderIdDataArray: ids,
+      },
+    );
+    fillCard();
+    await pay();
+    expect(paymentRequests()).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+    expect(bar.mock.calls).toEqual([[noOrderMessage]]);
+    // Nothing was sent, so the card stays as typed.
+    expect(String(screen.getByTestId('card-holder-field').props.value)).toBe('Ann Lee');
   });
 
   it('takes no tap while a slow request runs, even after 3 s', async () => {

@@ -22,7 +22,7 @@ import { PriceDetails } from '../components/PriceDetails';
 import { paypalIconPath } from '../components/paymentArt';
 import { GeneratePaymentUrlController } from '../controller/generatePaymentUrlController';
 import { PaymentController } from '../controller/paymentController';
-import { cardPart, formatOrderId, orderIdsText, type PaymentMethod } from '../controller/paymentFields';
+import { cardPart, formatOrderId, orderIdsText, payableOrderIds, type PaymentMethod } from '../controller/paymentFields';
 import { PaymentTaps } from '../controller/paymentTaps';
 
 const background = argbToCss(0xfff4f7fe);
@@ -35,11 +35,19 @@ function pageNotOpened(): false {
   return false;
 }
 
+/** A payment screen reached without the orders it pays (an absent due order) can pay for nothing. */
+export const noOrderMessage = 'There is no order to pay here. Please start the payment again from your cart or "My order".';
+
 /**
  * Asks for the payment page of the screen's orders and opens it; true when a
  * page was opened. The card fields are emptied once their values are read.
  */
 async function generatePaymentUrl(args: PaymentPageArgs, method: PaymentMethod, form: FormState): Promise<boolean> {
+  const orderIds = payableOrderIds(args.orderIdDataArray);
+  if (orderIds.length === 0) {
+    MySnackBarError.showSnackBar(noOrderMessage);
+    return false;
+  }
   const paymentType = method === 1 ? 'stripe' : 'paypal';
   const profile = registry().put(ProfileController).model?.profileDataModel?.response;
   const firstName = profile?.cust_name ?? '-';
