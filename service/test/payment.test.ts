@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import vm from 'node:vm';
 import { nowText } from '../src/db/database';
+import { gatewayScriptPath } from '../src/web/gatewayPages';
 import { encodeFields, startTestService, status, type Reply, type TestService } from './helpers';
 
 let test: TestService;
@@ -296,6 +298,38 @@ describe('payment pages', () => {
       const rows = test.service.db.prepare(`SELECT * FROM "${name}"`).all();
       assert.doesNotMatch(JSON.stringify(rows), /4242424242424242/, name);
     }
+  });
+
+  it("tells the app's frame each page's address, for the service's own origin only, and takes a form sent without its rights", async () => {
+    const own = await signIn();
+    const order = await placeOrder(own);
+    const reply = await paymentRequest(own, { customOrderId: `${order.id}_ABCDE` });
+    const card = pathOf(reply.body.paymentUrl);
+    for (const url of [card, '/payment/thanks', '/payment/decline', '/stripe/payment_done', '/404']) {
+      const page = await test.service.app.inject({ method: 'GET', url });
+      assert.ok(page.body.includes(`<script src="${gatewayScriptPath}"></script>`), url);
+      assert.doesNotMatch(page.body, /<script>/, url);
+    }
+    const script = await test.service.app.inject({ method: 'GET', url: gatewayScriptPath });
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.match(String(script.headers['content-security-policy']), /script-src 'self'/);
+
+    const sent: unknown[][] = [];
+    const framed = { location: { href: `http://127.0.0.1:8787${card}` }, parent: { postMessage: (...args: unknown[]) => sent.push(args) } };
+    vm.runInNewContext(script.body, { window: framed, URL });
+    // The script's objects are of its own realm: compared by their JSON.
+    assert.deepEqual(JSON.parse(JSON.stringify(sent)), [
+      [{ type: 'page-shown', address: `http://127.0.0.1:8787${card}` }, 'http://127.0.0.1:8787'],
+    ]);
+    const alone = { location: { href: 'http://127.0.0.1:8787/payment/thanks' }, parent: undefined as unknown };
+    alone.parent = alone;
+    assert.doesNotThrow(() => vm.runInNewContext(script.body, { window: alone, URL }));
+
+    // The frame's page has an origin of its own: its form arrives with the origin "null".
+    const token = card.split('/').pop() ?? '';
+    const approval = await test.service.app.inject({ method: 'POST', url: `/payment/${token}/approve`, headers: { origin: 'null' } });
+    assert.equal(approval.headers.location, thanks);
+    assert.equal(orderOf(order.id).paid_cents, order.cents);
   });
 
   it('serves the pages a payment ends on and those the app watches for', async () => {

@@ -11,11 +11,14 @@ import {
   type PaymentSession,
 } from '../orders/payments';
 import { nowText } from '../db/database';
+import { pageShownMessageType } from '../../../src/platform/webPage/pageMessage';
 
 // The test payment gateway: the card page and the PayPal-like page that a
 // payment-page request names, the pages a payment ends on, and the brand
 // site's not-found and staging return pages the app watches for. Plain HTML
-// forms, no script: the service's content policy allows none inline.
+// forms. The app's browser frame gives its page no rights of this origin, so
+// the app cannot read which page it shows: each page tells it with one small
+// script of its own file (the content policy allows no script inline).
 
 type GatewayDeps = { db: Db; clock: () => Date; publicUrl: () => string };
 
@@ -32,11 +35,27 @@ const style =
   'button{display:block;width:100%;font-size:17px;padding:14px;border-radius:12px;border:0;margin-top:12px;cursor:pointer}' +
   '.go{background:#1d4ed8;color:#fff}.paypal{background:#ffc439;color:#111}.stop{background:#e2e8f0;color:#1e293b}';
 
+/** Where the pages' script is served. */
+export const gatewayScriptPath = `${gatewayPath}page.js`;
+
+/**
+ * Shown in a frame, a page tells the page around it its own address, for
+ * this origin only: the app's page, and no other, learns where a payment
+ * stands (the card page's address carries its token).
+ */
+export const gatewayScript =
+  '(function () {\n' +
+  '  if (window.parent === window) return;\n' +
+  '  var address = window.location.href;\n' +
+  `  window.parent.postMessage({ type: ${JSON.stringify(pageShownMessageType)}, address: address }, new URL(address).origin);\n` +
+  '})();\n';
+
 function page(title: string, body: string): string {
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escape(title)}</title><style>${style}</style></head><body><main>${body}</main></body></html>`
+    `<title>${escape(title)}</title><style>${style}</style><script src="${gatewayScriptPath}"></script></head>` +
+    `<body><main>${body}</main></body></html>`
   );
 }
 
@@ -115,6 +134,10 @@ export function registerGatewayPages(app: FastifyInstance, deps: GatewayDeps): v
     if (!session) return notFound(reply);
     return reply.redirect(endPage(declinePayment(db, session, clock())), 303);
   });
+
+  app.get(gatewayScriptPath, async (_request, reply) =>
+    reply.header('Cache-Control', 'no-cache').type('text/javascript; charset=utf-8').send(gatewayScript),
+  );
 
   app.get(`${gatewayPath}thanks`, async (_request, reply) =>
     sendPage(reply, page('Thank you', '<div class="card"><h1>Thank you!</h1><p>Your payment has been received.</p></div>')),

@@ -1,48 +1,51 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { watchFrameHistory } from './frameHistory';
+import { FrameWatch, saidAddress } from './frameWatch';
 import type { WebPageProps } from './types';
-
-/** The frame's address when its page is of this origin; a page of another origin keeps its address to itself. */
-function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
-  try {
-    const href = frame?.contentWindow?.location.href;
-    return href === undefined || href === 'about:blank' ? undefined : href;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The browser's web page: a frame. The frame may run the page's scripts and
  * send its forms, but never navigate the app's own window or open another,
- * so every navigation stays inside. A frame tells only that a page has
- * loaded, and its address only for pages of this origin (the service's
- * gateway pages): each load reports the page's start and stop together, and a
- * page of another origin is reported under the address last known.
+ * and its page never has the rights of the app's origin, even when it is
+ * served from there (the stand-in's gateway): it cannot reach into the app,
+ * its storage or its sign-in. So the app cannot read the page's address
+ * either; a page tells it by a message (see FrameWatch), taken only from the
+ * window in this frame.
  */
-export function BrowserWebPage({ address, title, onPageStart, onPageStop, onProgress, testID }: WebPageProps) {
+export function BrowserWebPage({ address, title, onPageStart, onPageStop, onLoadError, onProgress, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const announced = useRef<string | undefined>(undefined);
-  const handlers = useRef({ onPageStart, onPageStop, onProgress });
+  const watch = useRef<{ readonly loaded: () => void } | undefined>(undefined);
+  const handlers = useRef({ onPageStart, onPageStop, onLoadError, onProgress });
   useLayoutEffect(() => {
-    handlers.current = { onPageStart, onPageStop, onProgress };
+    handlers.current = { onPageStart, onPageStop, onLoadError, onProgress };
   });
 
   useEffect(() => {
-    announced.current = address;
-    handlers.current.onPageStart(address);
+    const history = watchFrameHistory();
+    const current = new FrameWatch(address, () => handlers.current);
+    watch.current = {
+      loaded: () => {
+        history.loaded();
+        current.loaded();
+      },
+    };
+    const onMessage = (event: MessageEvent) => {
+      const window = frame.current?.contentWindow;
+      if (!window || event.source !== window) return;
+      const said = saidAddress(event.data);
+      if (said === undefined) return;
+      // Counted before the page's news is acted on: what follows may move the app's own history.
+      history.seen();
+      current.pageSaid(said);
+    };
+    globalThis.addEventListener('message', onMessage);
+    current.start();
+    return () => {
+      globalThis.removeEventListener('message', onMessage);
+      current.stop();
+      history.stop();
+    };
   }, [address]);
-
-  const onLoad = () => {
-    const href = sameOriginAddress(frame.current);
-    if (href !== undefined && href !== announced.current) {
-      announced.current = href;
-      handlers.current.onPageStart(href);
-    }
-    handlers.current.onProgress(100);
-    handlers.current.onPageStop(announced.current ?? address);
-    // The next load is a new page: its start is reported when it arrives.
-    announced.current = href === undefined ? announced.current : undefined;
-  };
 
   return (
     <iframe
@@ -50,8 +53,8 @@ export function BrowserWebPage({ address, title, onPageStart, onPageStop, onProg
       src={address}
       title={title}
       data-testid={testID}
-      onLoad={onLoad}
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      onLoad={() => watch.current?.loaded()}
+      sandbox="allow-scripts allow-forms"
       referrerPolicy="no-referrer"
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
