@@ -99,6 +99,8 @@ async function openPaymentFromCart(page: Page, service: RunningService, orderId:
   await cart.getByText(/^US\$ [1-9]/).waitFor();
   await cart.getByRole('button', { name: 'Pay', exact: true }).click();
   await page.locator(route('/paymentPageWidget')).waitFor();
+  // The payment's amounts and orders never reach the address bar.
+  assert.equal(page.url(), `${service.origin}/paymentPageWidget`);
 }
 
 /** From the landing frame to "My order" by the drawer, and on to the payment screen by its pay bar. */
@@ -171,6 +173,23 @@ describe('paying for a cart order on the test gateway', () => {
     const gateway = gatewayFrame(page);
     await gateway.getByRole('heading', { name: 'Card payment' }).waitFor();
     await screenshot(page, 'payment-gateway-card');
+    // Served from the app's own origin, the gateway's page still has none of its rights: it cannot reach into the app.
+    const gatewayPage = page.frames().find((frame) => frame.url().includes('/payment/card/'));
+    assert.ok(gatewayPage);
+    assert.deepEqual(
+      await gatewayPage.evaluate(() => {
+        const tries = [() => window.parent.document.title, () => window.localStorage.length, () => document.cookie];
+        return tries.map((read) => {
+          try {
+            read();
+            return 'read';
+          } catch {
+            return 'refused';
+          }
+        });
+      }),
+      ['refused', 'refused', 'refused'],
+    );
     const journal = await service.journal();
     assert.equal(names(journal).filter((name) => name.startsWith('genratePaymentUrl')).length, 1);
     // The card's details travel in the request's body: the address the service saw holds none of them.
@@ -190,6 +209,38 @@ describe('paying for a cart order on the test gateway', () => {
     assert.ok(paid.paid_at !== null && paid.paid_cents > 0, 'the order is paid in full');
     assert.equal(paid.states, 'paid');
     assert.ok(!databaseHolds(service, '4242424242424242'), 'no row holds the card number');
+
+    // The payment is over: back leaves "My order" for a new landing frame, whose own back asks to leave the app;
+    // the paid payment's screens are gone from the history, forward too.
+    const paymentScreens = async () =>
+      (await page.locator(route('/paymentPageWidget')).count()) + (await page.locator(route('/paymentWebView')).count());
+    await page.goBack({ waitUntil: 'commit' });
+    await page.locator(route('/currentOrders')).waitFor({ state: 'detached' });
+    await page.locator(route('/landingView')).last().waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(await paymentScreens(), 0);
+    assert.equal(new URL(page.url()).pathname, '/landingView');
+    await screenshot(page, 'payment-after-back');
+    await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(800);
+    assert.equal(await paymentScreens(), 0);
+    assert.equal(new URL(page.url()).pathname, '/landingView');
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByText('Are you sure you want to exit the app?').waitFor();
+    assert.equal(await paymentScreens(), 0);
+    await page.getByRole('button', { name: 'No' }).click();
+  });
+
+  it('never opens the payment screen from its address: a reload of it, or one typed, starts the app afresh', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Reloaded payment essay');
+    await openPaymentFromCart(page, service, orderId);
+    await page.reload();
+    await page.locator(route('/landingView')).waitFor();
+    assert.equal(await page.locator(route('/paymentPageWidget')).count(), 0);
+    await page.goto(`${service.origin}/paymentPageWidget?total=25.0&walletAmt=0.0&partialAmt=0.0&orderIdDataArray=${orderId}`);
+    await page.locator(route('/landingView')).waitFor();
+    assert.equal(await page.locator(route('/paymentPageWidget')).count(), 0);
   });
 
   it('declines a declining test card for what "My order" says is still owed, and returns to the payment screen', async () => {
@@ -210,6 +261,11 @@ describe('paying for a cart order on the test gateway', () => {
     await screen.waitFor();
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
     assert.deepEqual(orderPayment(service, orderId), { paid_cents: 1000, paid_at: null, states: 'declined' });
+    // The gateway's own pages have left the history with it: back reaches "My order", not a page of the gateway.
+    assert.equal(new URL(page.url()).pathname, '/paymentPageWidget');
+    await page.goBack({ waitUntil: 'commit' });
+    await screen.waitFor({ state: 'detached' });
+    await page.locator(route('/currentOrders')).waitFor();
   });
 
   it('pays by PayPal: its page can be left by the arrow, and approving it pays', async () => {
@@ -238,6 +294,74 @@ describe('paying for a cart order on the test gateway', () => {
     await page.getByText('Payment Successful').waitFor();
     assert.match(orderPayment(service, offered).states, /paid$/);
     assert.notEqual(orderPayment(service, offered).paid_at, null);
+  });
+
+  it('ends a card payment whose approval was taken but whose answer was lost: the service says it is paid', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Lost answer essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+    const gateway = gatewayFrame(page);
+    await gateway.getByRole('heading', { name: 'Card payment' }).waitFor();
+    // The service takes the approval; its answer never reaches the frame.
+    await page.route('**/payment/*/approve', async (request) => {
+      await request.fetch({ maxRedirects: 0 });
+      await request.abort('connectionreset');
+    });
+    try {
+      await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
+      await page.waitForTimeout(1500);
+      await screenshot(page, 'payment-answer-lost');
+      assert.equal(orderPayment(service, orderId).states, 'paid');
+      await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, 'payment-answer-lost-successful');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.locator(route('/currentOrders')).getByTestId(`currentOrder:${orderId}`).waitFor();
+    } finally {
+      await page.unroute('**/payment/*/approve');
+    }
+  });
+
+  it('ends a card payment whose "Pay" never reached the service: not paid, the student is back on the payment screen', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Offline pay essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.getByText('Pay With Card').click();
+    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+    await page.route('**/payment/*/approve', (request) => request.abort('internetdisconnected'));
+    try {
+      await gatewayFrame(page)
+        .getByRole('button', { name: /^Pay US\$/ })
+        .click();
+      await page.getByText('Payment failed !! please try again later.').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, 'payment-offline-failed');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await screen.waitFor();
+      assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
+      assert.deepEqual(orderPayment(service, orderId), { paid_cents: 0, paid_at: null, states: 'pending' });
+    } finally {
+      await page.unroute('**/payment/*/approve');
+    }
+  });
+
+  it("lets the arrow leave a card payment's page once the service says it is not paid", async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Left card page essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.getByText('Pay With Card').click();
+    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+    await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
+    await screen.waitFor();
+    await page.locator(route('/paymentWebView')).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Payment failed !! please try again later.').count(), 0);
+    assert.equal(orderPayment(service, orderId).paid_cents, 0);
   });
 
   it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {

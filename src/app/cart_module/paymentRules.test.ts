@@ -1,8 +1,10 @@
+import { parseJsonText } from '../../utilities/json/jsonText';
 import { encodeFieldMap } from '../../utilities/network/encodeFieldMap';
+import { CurrentOrderListModel } from '../dashboard_module/models/currentOrderListModel';
 import { cardChecks } from './components/cardChecks';
 import { priceRows, type PriceValues } from './components/priceRows';
-import { watchOutcome } from './components/paymentWatch';
-import { cardPart, formatOrderId, orderIdsText, paymentFields, type PaymentRequest } from './controller/paymentFields';
+import { orderStandings, paymentState, watchOutcome } from './components/paymentWatch';
+import { cardPart, formatOrderId, orderIdsText, payableOrderIds, paymentFields, type PaymentRequest } from './controller/paymentFields';
 import { PaymentTaps } from './controller/paymentTaps';
 
 /** A random source that always draws the same letter: 0 gives "A". */
@@ -161,10 +163,55 @@ describe('the watch over the payment page', () => {
     ['onLoadStart', `${links.thanks}?order=1`, links, false, 'none'],
     ['onLoadStart', links.thanks, undefined, false, 'none'],
     ['onLoadStart', links.thanks, { decline: links.decline }, false, 'none'],
-    ['onLoadError', 'https://pay.example/card', links, true, 'failed'],
+    ['onLoadError', 'https://pay.example/card', links, false, 'failed'],
+    ['onLoadError', 'https://pay.example/card', links, true, 'none'],
     ['onProgressChanged', 'https://chat.example/live', links, false, 'none'],
   ] as const)('%s of %s (links %p, handled %p) is %s', (source, address, given, isHandled, outcome) => {
     expect(watchOutcome(source, address, given, isHandled, notFound)).toBe(outcome);
+  });
+});
+
+describe('whether a payment went through, by the current-order list', () => {
+  /** The current-order list as the service sends it, its rows given as JSON text. */
+  const list = (rows: string) => CurrentOrderListModel.fromJson(parseJsonText(`{"status":1${rows}}`));
+  const inCart = list('');
+  const owing = list(',"order_list":[{"id":"7","due":12.5},{"id":"8","due":30}]');
+
+  it.each([
+    [
+      'paid in full: both past the cart, owing nothing',
+      ['7', '8'],
+      owing,
+      ',"order_list":[{"id":"7","due":0},{"id":"8","due":0.0}]',
+      'paid',
+    ],
+    ['one order still owes what it owed', ['7', '8'], owing, ',"order_list":[{"id":"7","due":0},{"id":"8","due":30}]', 'notPaid'],
+    ['paid in part: owes less than before', ['8'], owing, ',"order_list":[{"id":"8","due":10}]', 'paid'],
+    ['left the cart for the current list, still owing a part', ['9'], inCart, ',"order_list":[{"id":"9","due":5}]', 'paid'],
+    ['delivered meanwhile, owing nothing', ['7'], owing, ',"delivered_order_list":[{"id":"7","due":0}]', 'paid'],
+    ['still in the cart', ['9'], inCart, '', 'notPaid'],
+    ['owing the same', ['7'], owing, ',"order_list":[{"id":"7","due":12.5}]', 'notPaid'],
+    ['a due that cannot be read', ['7'], owing, ',"order_list":[{"id":"7","due":"0"}]', 'notPaid'],
+    ['no orders at all', [], owing, ',"order_list":[{"id":"7","due":0}]', 'notPaid'],
+  ])('%s', (_case, ids, before, now, state) => {
+    expect(paymentState(ids, orderStandings(before, ids), orderStandings(list(now), ids))).toBe(state);
+  });
+
+  it('without the list of before, takes only an order that owes nothing as paid', () => {
+    expect(paymentState(['9'], undefined, orderStandings(list(',"order_list":[{"id":"9","due":5}]'), ['9']))).toBe('notPaid');
+    expect(paymentState(['9'], undefined, orderStandings(list(',"order_list":[{"id":"9","due":0}]'), ['9']))).toBe('paid');
+  });
+});
+
+describe('the orders a payment pays', () => {
+  it.each([
+    ["the cart's nested list", [['101', '102']], ['101', '102']],
+    ['a due_order_id of several ids', ['101,102'], ['101', '102']],
+    ['an absent due_order_id', [undefined], []],
+    ['an absent list', undefined, []],
+    ['an empty text and a null', ['', null], []],
+  ])('%s', (_case, given, ids) => {
+    expect(payableOrderIds(given)).toEqual(ids);
   });
 });
 

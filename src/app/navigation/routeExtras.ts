@@ -181,12 +181,26 @@ export type OrderItemArgs = { readonly orderItem?: string };
 
 export const readOrderItemExtra = reader<OrderItemArgs>((fields) => ({ orderItem: optionalText(fields, 'orderItem') }));
 
-export type PaymentWebViewArgs = { readonly url?: string; readonly title: string; readonly back?: boolean };
+/** A list of texts, or absent. */
+function optionalTexts(fields: Fields, key: string): readonly string[] | undefined {
+  const list = optionalList(fields, key);
+  if (list === undefined || list.every((item) => typeof item === 'string')) return list as readonly string[] | undefined;
+  throw new ExtraProblem(`"${key}" is not a list of texts`);
+}
+
+/** `orderIds`: the orders a payment page pays, which the page asks the service about when it cannot see how the payment ended. */
+export type PaymentWebViewArgs = {
+  readonly url?: string;
+  readonly title: string;
+  readonly back?: boolean;
+  readonly orderIds?: readonly string[];
+};
 
 export const readPaymentWebViewExtra = reader<PaymentWebViewArgs>((fields) => ({
   url: optionalWebAddress(fields, 'url'),
   title: requiredText(fields, 'title'),
   back: optionalTruth(fields, 'back'),
+  orderIds: optionalTexts(fields, 'orderIds'),
 }));
 
 export type PolicyWebViewArgs = { readonly url?: string; readonly title?: string };

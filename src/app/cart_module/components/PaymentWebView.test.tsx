@@ -34,12 +34,15 @@ function Plain({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
 
+/** The current-order list as the service answers it: the payment's links, and `rows` (JSON text) in its current list. */
+const listReply = (rows = '') => ({ status: 200, body: `{"status":1,"getway_action_link":${JSON.stringify(links)}${rows}}` });
+
 async function showPage(args: PaymentWebViewArgs) {
   setLogSink(() => {});
   resetRegistry();
   await installFakeKeyValueStore({ LoginId: '10001' });
   http = installFakeHttp();
-  http.on('current_order_list', { status: 200, body: JSON.stringify({ status: 1, getway_action_link: links }) });
+  http.on('current_order_list', listReply());
   // As the landing frame has loaded it.
   await registry().put(CurrentOrderListController).currentOrderListApi();
   page = createFakeWebPage();
@@ -48,6 +51,7 @@ async function showPage(args: PaymentWebViewArgs) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/cartPage" component={Plain} />
         <Stack.Screen name="/paymentPageWidget" component={Plain} />
         <Stack.Screen name="/paymentWebView" component={Web} />
         <Stack.Screen name="/currentOrders" component={Plain} />
@@ -56,6 +60,7 @@ async function showPage(args: PaymentWebViewArgs) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  settle(() => navigationRef.navigate('/paymentPageWidget', {}));
   settle(() => navigationRef.navigate('/paymentWebView', {}));
   // The page takes the order lists' controller from their own script.
   await act(() => jest.advanceTimersByTimeAsync(10));
@@ -86,20 +91,43 @@ afterEach(() => {
 });
 
 const card = { url: 'https://pay.example/card/abc', title: 'Payment Gateway', back: false };
+/** A card payment of the orders 7 and 8, which the page asks the service about when it cannot see the end. */
+const cardOfOrders = { ...card, orderIds: ['7', '8'] };
+/** The two orders as the list has them while nothing is paid yet: in the cart, listed nowhere. */
+const paidRows = ',"order_list":[{"id":"7","due":0},{"id":"8","due":0}]';
 
 describe('the payment page', () => {
   it('opens "My order" on its first tab once for the thanks page, over the page, and a new landing frame when it closes', async () => {
     await showPage(card);
     report((props) => props.onPageStart(links.thanks));
     report((props) => props.onProgress(40));
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders', modalRouteName]);
-    expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ extra: { initialTabIndex: 0 } });
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders', modalRouteName]);
+    expect(navigationRef.getRootState()?.routes[3]?.params).toEqual({ extra: { initialTabIndex: 0 } });
     expect(screen.getByText('Payment Successful')).toBeTruthy();
     settle(() => fireEvent.press(screen.getByText('OK')));
     settle(() => navigationRef.goBack());
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/landingView']);
+    // The paid payment's screens have left: back from the new landing frame reaches the cart, never the payment.
     await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(stackRouteNames()).toEqual(['/cartPage', '/landingView']);
     expect(listLoads()).toBe(2);
+  });
+
+  it('takes no notice of a load error once the payment has ended: "My order" stays, with no failure', async () => {
+    await showPage(card);
+    report((props) => props.onPageStart(links.thanks));
+    settle(() => fireEvent.press(screen.getByText('OK')));
+    report((props) => props.onLoadError(links.thanks, -2, 'lost'));
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders']);
+    expect(screen.queryByText('Payment failed !! please try again later.')).toBeNull();
+  });
+
+  it('closes only the page for a load error before the payment has ended, not the screen over it', async () => {
+    await showPage(card);
+    report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
+    settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
+    report((props) => props.onLoadError('https://staging.tamrel.example/payment/return?session=1', -2, 'lost'));
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/currentOrders', modalRouteName]);
+    expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
   });
 
   it.each([
@@ -108,14 +136,14 @@ describe('the payment page', () => {
   ])('closes for %s with "Payment Declined"', async (_name, address) => {
     await showPage(card);
     report((props) => props.onPageStart(address));
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', modalRouteName]);
     expect(screen.getByText('Payment Declined')).toBeTruthy();
   });
 
   it('closes for a page that fails to load', async () => {
     await showPage({ url: 'https://policies.example/terms', title: 'Terms', back: true });
     report((props) => props.onLoadError('https://policies.example/terms', -2, 'no host'));
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', modalRouteName]);
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', modalRouteName]);
     expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
   });
 
@@ -123,8 +151,8 @@ describe('the payment page', () => {
     await showPage(card);
     report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView', '/currentOrders']);
-    expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({ extra: { initialTabIndex: 1 } });
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders']);
+    expect(navigationRef.getRootState()?.routes[3]?.params).toEqual({ extra: { initialTabIndex: 1 } });
   });
 
   it('shows the spinner from a page start to its stop', async () => {
@@ -136,17 +164,57 @@ describe('the payment page', () => {
   });
 
   it.each([
-    ['a card payment', card, ['/paymentPageWidget', '/paymentWebView']],
-    ['a PayPal payment', { ...card, back: true }, ['/paymentPageWidget']],
-    ['the live chat', { url: 'https://chat.example/live', title: 'Live Chat', back: true }, ['/paymentPageWidget']],
+    ['a card payment', card, ['/cartPage', '/paymentPageWidget', '/paymentWebView']],
+    ['a PayPal payment', { ...card, back: true }, ['/cartPage', '/paymentPageWidget']],
+    ['the live chat', { url: 'https://chat.example/live', title: 'Live Chat', back: true }, ['/cartPage', '/paymentPageWidget']],
   ])('keeps the system back out; the arrow leaves %s only when back is allowed', async (_name, args, after) => {
     await showPage(args);
     act(() => {
       runSystemBack();
       navigationRef.goBack();
     });
-    expect(stackRouteNames()).toEqual(['/paymentPageWidget', '/paymentWebView']);
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/paymentWebView']);
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
     expect(stackRouteNames()).toEqual(after);
+  });
+
+  it.each([
+    [
+      'paid (the answer was lost after the gateway took it)',
+      paidRows,
+      ['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders'],
+      'Payment Successful',
+    ],
+    ['not paid', '', ['/cartPage', '/paymentPageWidget'], 'Payment failed !! please try again later.'],
+  ])('asks the service after a load error of a payment page, and ends as %s', async (_case, rows, stack, message) => {
+    await showPage(cardOfOrders);
+    http.on('current_order_list', listReply(rows));
+    report((props) => props.onLoadError('https://pay.example/card/abc/approve', -1, 'the page shows nothing of the site'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(listLoads()).toBe(2);
+    expect(stackRouteNames()).toEqual([...stack, modalRouteName]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('ends as failed when the service cannot be asked either', async () => {
+    await showPage(cardOfOrders);
+    http.on('current_order_list', { networkError: 'offline' });
+    report((props) => props.onLoadError('https://pay.example/card/abc/approve', -1, 'the page shows nothing of the site'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', modalRouteName]);
+    expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
+  });
+
+  it.each([
+    ['paid', paidRows, ['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders', modalRouteName]],
+    ['not paid: back to the payment screen, with no message', '', ['/cartPage', '/paymentPageWidget']],
+  ])('lets the arrow leave a card payment once the service says it is %s', async (_case, rows, stack) => {
+    await showPage(cardOfOrders);
+    http.on('current_order_list', listReply(rows));
+    settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
+    settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(listLoads()).toBe(2);
+    expect(stackRouteNames()).toEqual(stack);
   });
 });

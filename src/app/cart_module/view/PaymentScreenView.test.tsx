@@ -122,7 +122,9 @@ describe('the payment screen', () => {
     expect(request?.query).toMatch(/^from=QEN&stagging=false&paymentType=stripe&amount=25.5&.*&customOrderId=101_\+102_[A-Z]{5}&/);
     expect(request?.query).not.toMatch(/4242|cvv|Ann\+Lee|12%2F30/);
     expect(request?.body).toBe('custName=Ann+Lee&month=12&year=&cvv=123&cardNumber=4242424242424242&validDate=12%2F30');
-    expect(push.mock.calls).toEqual([['/paymentWebView', { url: 'https://pay.example/card/abc', title: 'Payment Gateway', back: false }]]);
+    expect(push.mock.calls).toEqual([
+      ['/paymentWebView', { url: 'https://pay.example/card/abc', title: 'Payment Gateway', back: false, orderIds: ['101', '102'] }],
+    ]);
     const payment = registry().put(PaymentController);
     expect([payment.holderName.text, payment.cardNumber.text, payment.expiry.text, payment.cvv.text]).toEqual(['', '', '', '']);
     expect(screen.queryByText('Please enter your name ')).toBeNull();
@@ -135,7 +137,12 @@ describe('the payment screen', () => {
     expect(screen.queryByTestId('card-number-field')).toBeNull();
     await pay('Pay With Paypal');
     expect(paymentRequests()[0]?.body).toBe('custName=-&month=0&year=&cvv=-&cardNumber=-&validDate=-');
-    expect(push).toHaveBeenCalledWith('/paymentWebView', { url: 'https://pay.example/paypal/abc', title: 'Payment Gateway', back: true });
+    expect(push).toHaveBeenCalledWith('/paymentWebView', {
+      url: 'https://pay.example/paypal/abc',
+      title: 'Payment Gateway',
+      back: true,
+      orderIds: ['101', '102'],
+    });
   });
 
   it.each<[string, FakeReply]>([

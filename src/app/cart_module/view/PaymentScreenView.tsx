@@ -82,7 +82,7 @@ async function generatePaymentUrl(args: PaymentPageArgs, method: PaymentMethod, 
     debugLog('genratePaymentUrl: the payment page address is not https');
     return pageNotOpened();
   }
-  MyNavigator.pushNamed('/paymentWebView', { url, title: 'Payment Gateway', back: method !== 1 });
+  MyNavigator.pushNamed('/paymentWebView', { url, title: 'Payment Gateway', back: method !== 1, orderIds });
   return true;
 }
 
