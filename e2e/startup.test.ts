@@ -108,7 +108,8 @@ describe('start-up of the plagiarism build', () => {
     });
     await page.goto(`${service.origin}/`);
     await page.locator(route('/appauth')).waitFor({ timeout: 30_000 });
-    assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+    // Only this tab starts signed out: the keys stay for any other tab that has its token.
+    assert.deepEqual((await page.evaluate(() => Object.keys(window.localStorage))).sort(), ['LoginId', 'isLoggedIn']);
     assert.ok(!names(await service.journal()).includes('profileData'), 'no profile request without a token');
   });
 
