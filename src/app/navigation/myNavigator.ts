@@ -32,10 +32,23 @@ function checkedRoute(routeName: string, extra: unknown): void {
 
 let currentRoute = '';
 
+const moveListeners = new Set<() => void>();
+
+/** Tells `listener` of every push or replacement the app makes, just before it is made; returns the end of it. */
+export function onAppMove(listener: () => void): () => void {
+  moveListeners.add(listener);
+  return () => moveListeners.delete(listener);
+}
+
+function tellOfMove(): void {
+  moveListeners.forEach((listener) => listener());
+}
+
 function push(routeName: string, extra: unknown): void {
   try {
     debugLog(`Route Changed to ${routeName} ++++++++++++++ ${extraShape(extra)}`);
     checkedRoute(routeName, extra);
+    tellOfMove();
     navigationRef.dispatch(StackActions.push(routeName, { extra: extra as RouteExtra | undefined }));
     currentRoute = routeName;
     debugLog(`Current Route: ${currentRoute}`);
@@ -62,6 +75,7 @@ export const MyNavigator = {
   pushReplacementNamed(routeName: ReplaceableRouteName): void {
     try {
       checkedRoute(routeName, undefined);
+      tellOfMove();
       navigationRef.dispatch(StackActions.replace(routeName, {}));
       currentRoute = routeName;
       debugLog(`Current Route: ${currentRoute}`);
