@@ -84,6 +84,28 @@ export const MyNavigator = {
     }
   },
 
+  /**
+   * Opens a route by a push, unless a screen of that route already stands
+   * below the one on top: then everything above that screen closes and the
+   * student is back on it, so going back and forth never piles up copies.
+   */
+  pushOrReturnTo(routeName: ReplaceableRouteName): void {
+    try {
+      checkedRoute(routeName, undefined);
+      const state = navigationRef.getRootState();
+      const below = state ? state.routes.slice(0, state.index) : [];
+      if (!below.some((route) => route.name === routeName)) {
+        push(routeName, undefined);
+        return;
+      }
+      navigationRef.dispatch(StackActions.popTo(routeName));
+      currentRoute = routeName;
+      debugLog(`Current Route: ${currentRoute}`);
+    } catch (error) {
+      debugLog(navigationErrorLine + errorMessage(error));
+    }
+  },
+
   /** Closes whatever is on top, a dialog or sheet included; with nothing under it, nothing happens. */
   pop(): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) {
