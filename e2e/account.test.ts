@@ -17,6 +17,8 @@ import { codeOf, typeCode, waitForMail } from './mailbox';
 async function signIn(page: Page, email: string, password: string) {
   // The reset's screens and the sign-in page it started from stay below the new one.
   const login = page.locator(route('/login_screen')).last();
+  // Until the new sign-in page is in, the last one is the hidden one below.
+  await login.getByTestId('email-field').waitFor();
   await login.getByTestId('email-field').fill(email);
   await login.getByTestId('password-field').fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();

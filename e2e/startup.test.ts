@@ -108,20 +108,23 @@ describe('start-up of the plagiarism build', () => {
     });
     await page.goto(`${service.origin}/`);
     await page.locator(route('/appauth')).waitFor({ timeout: 30_000 });
-    assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+    // Only this tab starts signed out: the keys stay for any other tab that has its token.
+    assert.deepEqual((await page.evaluate(() => Object.keys(window.localStorage))).sort(), ['LoginId', 'isLoggedIn']);
     assert.ok(!names(await service.journal()).includes('profileData'), 'no profile request without a token');
   });
 
-  it('opens a table route named by the address at once; any other address starts at the splash', async () => {
+  it('opens a table route named by the address at once; a route it cannot open starts at the splash, no route at all is not found', async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/noInternet`);
     await page.locator(route('/noInternet')).waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(route('/globalSplashScreen')).count(), 0);
-    // A route whose screen needs an extra, and an address that is no route.
-    for (const address of ['/currentOrders', '/nowhere']) {
-      await page.goto(`${service.origin}${address}`);
-      await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
-      assert.equal(await page.locator(route(address)).count(), 0);
-    }
+    // A route whose screen needs an extra.
+    await page.goto(`${service.origin}/currentOrders`);
+    await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator(route('/currentOrders')).count(), 0);
+    // An address that is no route.
+    await page.goto(`${service.origin}/nowhere`);
+    await page.locator(route('/notFound')).getByText('Page Not Found!').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator(route('/globalSplashScreen')).count(), 0);
   });
 });

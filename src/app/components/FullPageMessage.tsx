@@ -11,10 +11,12 @@ type Props = {
   readonly picture: (size: number) => ReactNode;
   readonly title: string;
   readonly message: string;
+  /** What the page offers below its message, if anything. */
+  readonly children?: ReactNode;
 };
 
 /** The layout the maintenance, empty and offline pages share: a picture, then a title over a message. */
-export function FullPageMessage({ picture, title, message }: Props) {
+export function FullPageMessage({ picture, title, message, children }: Props) {
   const { width } = useFrameSize();
   const insets = useContext(SafeAreaInsetsContext);
   const headingLevel = usePageHeadingLevel();
@@ -43,6 +45,7 @@ export function FullPageMessage({ picture, title, message }: Props) {
             {title}
           </Heading>
           <Text style={styles.message}>{message}</Text>
+          {children}
         </View>
       </View>
     </ScrollView>

@@ -6,7 +6,9 @@ import { appAsset } from '../../utilities/constants/assetRegistry';
 import { CustomError } from './CustomError';
 import { EmptyNotificationsScreen } from './EmptyNotificationsScreen';
 import { ModalBottomSheetHelper } from './modalBottomSheetHelper';
+import { MyNavigator } from '../navigation/myNavigator';
 import { NoInternetConnectionView } from './NoInternetConnectionView';
+import { NotFoundPage } from './NotFoundPage';
 import { renderWithStack, stackRouteNames } from './testing/renderWithStack';
 import { UnderMaintenanceScreen } from './UnderMaintenanceScreen';
 
@@ -47,6 +49,21 @@ describe('full pages', () => {
     render(<CustomError />);
     const text = screen.getByText("Looks, like something went wrong we're working on it. Please try again later.");
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#000000', fontSize: 16, fontFamily: 'Poppins_700Bold' });
+  });
+});
+
+describe('the not-found page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says the page does not exist and its one button goes home through the start', async () => {
+    const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
+    render(<NotFoundPage />);
+    expect(StyleSheet.flatten(screen.getByText('Page Not Found!').props.style).fontFamily).toBe('Poppins_700Bold');
+    expect(screen.getByText(/^The page you are looking for does not exist\./)).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    await act(async () => fireEvent.press(buttons[0]!));
+    expect(replace.mock.calls).toEqual([['/globalSplashScreen']]);
   });
 });
 

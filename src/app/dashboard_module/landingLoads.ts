@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
 import { debugLog, devLog, errorMessage, startLogged } from '../../utilities/functions/log';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
@@ -62,4 +63,20 @@ export async function loadApi(loads: LandingLoads): Promise<void> {
   } catch (error) {
     debugLog(`cartPageListApi failed: ${errorMessage(error)}`);
   }
+}
+
+/** What a landing frame asks for as it is made: the update offer and the push token's upload. */
+export function startUpdateAndPushToken(): void {
+  startWithoutWaiting('appUpdateApi', () => registry().put(AppUpdateController).appUpdateApi());
+  startWithoutWaiting('updateFCMToken', appSlots().uploadPushToken);
+}
+
+/**
+ * The loads of a landing frame that never stood: for a page opened directly
+ * from an address, which would have been opened from one. No new-account
+ * sheet: that belongs to the frame a sign-up opens.
+ */
+export async function loadWhatTheLandingFrameWould(): Promise<void> {
+  startUpdateAndPushToken();
+  await loadApi({ ...landingLoads(), isCreated: () => false });
 }

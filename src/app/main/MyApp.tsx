@@ -5,13 +5,13 @@ import { MySnackBarHost } from '../../utilities/constants/commonSnackBar/MySnack
 import { currentAppData } from '../../utilities/constants/switchAppFunction';
 import { AppColors } from '../../utilities/theme/appColors';
 import { isLoggedIn } from '../../utilities/auth_module/functions/clientData';
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { startLogged } from '../../utilities/functions/log';
 import { installBrowserBack } from '../navigation/browserBack';
 import { AppRoutes } from '../navigation/goRouterConfig';
 import { addressRoute } from '../navigation/addressRoute';
 import { navigationRef } from '../navigation/navigationRef';
 import { platformLinking, platformStartAddress } from '../navigation/platformLinking';
-import { loadWhatTheSplashWould } from '../splash/splashLoads';
+import { loadWhatCameBefore } from '../splash/splashLoads';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { setPageLanguage } from '../../platform/pageLanguage';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';
@@ -40,10 +40,17 @@ const documentTitle = { formatter: () => currentAppData().appTitle };
 
 const linking = platformLinking(isLoggedIn);
 
-/** Where the router starts, read once from the platform's start address. */
+/**
+ * Where the router starts, read once from the platform's start address. A
+ * page opened directly starts the loads the way to it would have made, here,
+ * before the page is drawn, so that what waits for them knows from its first
+ * frame.
+ */
 function startOfTheApp() {
   installBrowserBack();
-  return addressRoute(platformStartAddress(), isLoggedIn());
+  const start = addressRoute(platformStartAddress(), isLoggedIn());
+  if (start.skipsTheSplash) startLogged('start loads: ', () => loadWhatCameBefore(start.name));
+  return start;
 }
 
 /** The app root. */
@@ -64,15 +71,12 @@ export function MyApp() {
     const connectivityService = new ConnectivityService();
     connectivityService.startListening();
     const untieSnackBars = tieSnackBarsToScreens();
-    if (start.skipsTheSplash) {
-      loadWhatTheSplashWould().catch((error: unknown) => debugLog(`start loads: ${errorMessage(error)}`));
-    }
     return () => {
       untieSnackBars();
       stopForeground();
       connectivityService.stopListening();
     };
-  }, [start]);
+  }, []);
 
   if (!areFontsReady) return null;
   return (

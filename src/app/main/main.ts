@@ -5,7 +5,7 @@ import { lockPortrait } from '../../platform/orientation';
 import { pushMessaging } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
 import { keyValueStore } from '../../platform/storage';
-import { dropSignInWithoutToken } from '../../utilities/auth_module/functions/signInWithoutToken';
+import { dropSignInWithoutToken, shareSignInWithOtherWindows } from '../../utilities/auth_module/functions/signInWithoutToken';
 import { debugLog, startLogged } from '../../utilities/functions/log';
 import { DynamicLinkService } from '../services/dynamicLinkService';
 import { FCMNotificationService } from '../services/fcmNotificationService';
@@ -46,6 +46,8 @@ export function defaultStartUpSteps(): StartUpSteps {
     openStore: async () => {
       await keyValueStore().init();
       await dropSignInWithoutToken();
+      // From here on, a tab opened later can take this tab's sign-in.
+      shareSignInWithOtherWindows();
     },
     startUi: showApp,
     lockPortrait,

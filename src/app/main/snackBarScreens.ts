@@ -1,10 +1,13 @@
 // Ties each message bar to the screen it was shown for: the screen on top
 // when it was asked for (a dialog or sheet on top counts as the screen under
-// it). When that screen leaves the stack, its bars pass to the screen the
-// student went back to, or are dropped when a new screen took its place.
+// it). When that screen is no longer on top, its bars pass to the screen the
+// student went back to, or are dropped when a new screen took its place or
+// opened over it; a bar asked for as the app itself moved on goes along to
+// the screen it opened.
 import type { NavigationState } from '@react-navigation/native';
 import { snackBarQueue } from '../../utilities/constants/commonSnackBar/snackBarQueue';
 import { modalRouteName } from '../navigation/modalRoute';
+import { onAppMove } from '../navigation/myNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 
 type Routes = NavigationState['routes'];
@@ -43,15 +46,19 @@ export function tieSnackBarsToScreens(): () => void {
     if (routes) before = new Set(routes.map((route) => route.key));
     return screenOnTop(routes);
   });
+  const stopMoves = onAppMove(() => queue.sendAlong());
   const stop = navigationRef.addListener('state', () => {
     const routes = rootRoutes();
     if (!routes) return;
-    const now = new Set(routes.map((route) => route.key));
-    queue.keepScreens(now, barHeir(routes, before));
-    before = now;
+    const top = screenOnTop(routes);
+    // Only the screen in front keeps its bars; a screen opened over another
+    // leaves that one's bars behind, and they go.
+    queue.keepScreens(new Set(top === undefined ? [] : [top]), barHeir(routes, before), top);
+    before = new Set(routes.map((route) => route.key));
   });
   return () => {
     stop();
+    stopMoves();
     queue.setScreenOfNow(() => undefined);
   };
 }

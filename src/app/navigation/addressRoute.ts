@@ -1,14 +1,15 @@
 import { debugLog } from '../../utilities/functions/log';
 import type { RouteExtra } from './navigationRef';
+import { notFoundExtra, notFoundRouteName } from './notFoundRoute';
 import { routeRow, type RouteName } from './routeTable';
 
 export const globalSplashRoute = '/globalSplashScreen';
 
 /** A route opened from an address: its name and the extra read from the address's query. */
 export type AddressRoute = {
-  readonly name: RouteName;
+  readonly name: RouteName | typeof notFoundRouteName;
   readonly extra?: RouteExtra;
-  /** A signed-in route opened directly: the start's loads have not run for it. */
+  /** A page opened directly, not by a splash: the start's loads have not run for it. */
   readonly skipsTheSplash: boolean;
 };
 
@@ -41,6 +42,12 @@ function linkRoute(query: string, isSignedIn: boolean): AddressRoute {
     debugLog('The app link names no route; starting at /globalSplashScreen');
     return splash;
   }
+  // The address itself is the app's own root: a link naming a route the app
+  // does not have opens the app as a plain start does, as on a device.
+  if (routeRow(route) === undefined) {
+    debugLog('The app link names no route of the app; starting at /globalSplashScreen');
+    return splash;
+  }
   parameters.delete('route');
   const rest = parameters.toString();
   return addressRoute(rest === '' ? route : `${route}?${rest}`, isSignedIn);
@@ -48,20 +55,21 @@ function linkRoute(query: string, isSignedIn: boolean): AddressRoute {
 
 /**
  * Where an address (a path and its query) opens the app. "/" (or an empty
- * path) starts at the splash, unless it is an app link (see linkRoute). Another path opens its route when the table has
- * it and its extra, read from the query, passes the route's checks; a route
- * for signed-in students opens only with a stored sign-in (else the start-up
- * routing takes the student to the welcome pager), and a route that opens
- * only from inside the app (the web views, the payment screen) never opens
- * from an address. Anything else starts at the splash.
+ * path) starts at the splash, unless it is an app link (see linkRoute). A path
+ * the table does not hold opens the not-found page. Another path opens its
+ * route when its extra, read from the query, passes the route's checks; a
+ * route for signed-in students opens only with a stored sign-in (else the
+ * start-up routing takes the student to the welcome pager), and a route that
+ * opens only from inside the app (the web views, the payment screen) never
+ * opens from an address. Anything else starts at the splash.
  */
 export function addressRoute(address: string | undefined, isSignedIn: boolean): AddressRoute {
   const [path = '', query = ''] = (address ?? '').split(/\?(.*)/s, 2);
   if (path === '' || path === '/') return linkRoute(query, isSignedIn);
   const row = routeRow(path);
   if (!row) {
-    debugLog('Start path is not a route of the app; starting at /globalSplashScreen');
-    return splash;
+    debugLog('Start path is not a route of the app; showing the not-found page');
+    return { name: notFoundRouteName, extra: notFoundExtra(address ?? path), skipsTheSplash: false };
   }
   const name = path as RouteName;
   if (row.access === 'inAppOnly') {
@@ -78,5 +86,5 @@ export function addressRoute(address: string | undefined, isSignedIn: boolean): 
     debugLog(`${name} cannot be opened from this address (${read.problem}); starting at /globalSplashScreen`);
     return splash;
   }
-  return { name, extra, skipsTheSplash: row.access === 'signedIn' };
+  return { name, extra, skipsTheSplash: row.access !== 'start' };
 }

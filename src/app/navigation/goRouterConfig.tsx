@@ -16,6 +16,7 @@ import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { AppAuthView } from '../auth_module/view/AppAuthView';
 import { LoginPageView } from '../auth_module/view/LoginPageView';
 import { NoInternetConnectionView } from '../components/NoInternetConnectionView';
+import { NotFoundPage } from '../components/NotFoundPage';
 import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
 import { LandingView } from '../dashboard_module/view/LandingView';
@@ -27,6 +28,7 @@ import { atStart, provided, rootNavigatorKey, whenOpened, type RouteEntry, type 
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRoute';
 import { navigationErrorLine } from './myNavigator';
 import type { RootParamList } from './navigationRef';
+import { notFoundRouteName } from './notFoundRoute';
 import { useDrawnInTransition } from './useDrawnInTransition';
 import { routeNames, routeTable, type RouteArgs, type RouteName } from './routeTable';
 
@@ -216,8 +218,18 @@ function routeScreens() {
   return routeComponents;
 }
 
+/** The not-found page, wrapped as every route's screen is. */
+function NotFoundScreen() {
+  return (
+    <View testID={`route:${notFoundRouteName}`} role="main" style={styles.route}>
+      <PageSplashRemoval />
+      <NotFoundPage />
+    </View>
+  );
+}
+
 /** The app's one stack; every route name is its path. */
-export function AppRoutes({ initialRouteName }: { initialRouteName: RouteName }) {
+export function AppRoutes({ initialRouteName }: { initialRouteName: RouteName | typeof notFoundRouteName }) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -232,6 +244,8 @@ export function AppRoutes({ initialRouteName }: { initialRouteName: RouteName })
       {routeScreens().map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
+      {/* Only an address opens it: no push names it. */}
+      <Stack.Screen name={notFoundRouteName} component={NotFoundScreen} />
       {/* Dialogs and sheets: one pop closes whatever is on top. */}
       <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
     </Stack.Navigator>

@@ -92,6 +92,22 @@ describe('MyNavigator', () => {
     expect(lines).toEqual([`${navigationError}/currentOrders not opened: "initialTabIndex" is missing`]);
   });
 
+  it('returns to a screen of the route where one stands below, and pushes one where none does', () => {
+    act(() => MyNavigator.pushNamed('/cartPage'));
+    act(() => MyNavigator.pushNamed('/currentOrders', { initialTabIndex: 0 }));
+    act(() => MyNavigator.pushNamed('/cartPage'));
+    act(() => MyNavigator.pushOrReturnTo('/landingView'));
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    // Back and forth: still one landing frame and one cart at most.
+    for (let visit = 0; visit < 5; visit += 1) {
+      act(() => MyNavigator.pushNamed('/cartPage'));
+      act(() => MyNavigator.pushOrReturnTo('/landingView'));
+    }
+    expect(stack()).toEqual([['/landingView', undefined]]);
+    act(() => MyNavigator.pushOrReturnTo('/appauth'));
+    expect(stack().map(([name]) => name)).toEqual(['/landingView', '/appauth']);
+  });
+
   it('pops the top route, and with nothing under it only says so', () => {
     act(() => MyNavigator.pushNamed('/cartPage'));
     act(() => MyNavigator.pop());

@@ -32,10 +32,23 @@ function checkedRoute(routeName: string, extra: unknown): void {
 
 let currentRoute = '';
 
+const moveListeners = new Set<() => void>();
+
+/** Tells `listener` of every push or replacement the app makes, just before it is made; returns the end of it. */
+export function onAppMove(listener: () => void): () => void {
+  moveListeners.add(listener);
+  return () => moveListeners.delete(listener);
+}
+
+function tellOfMove(): void {
+  moveListeners.forEach((listener) => listener());
+}
+
 function push(routeName: string, extra: unknown): void {
   try {
     debugLog(`Route Changed to ${routeName} ++++++++++++++ ${extraShape(extra)}`);
     checkedRoute(routeName, extra);
+    tellOfMove();
     navigationRef.dispatch(StackActions.push(routeName, { extra: extra as RouteExtra | undefined }));
     currentRoute = routeName;
     debugLog(`Current Route: ${currentRoute}`);
@@ -67,7 +80,30 @@ export const MyNavigator = {
   pushReplacementNamed(routeName: ReplaceableRouteName): void {
     try {
       checkedRoute(routeName, undefined);
+      tellOfMove();
       navigationRef.dispatch(StackActions.replace(routeName, {}));
+      currentRoute = routeName;
+      debugLog(`Current Route: ${currentRoute}`);
+    } catch (error) {
+      debugLog(navigationErrorLine + errorMessage(error));
+    }
+  },
+
+  /**
+   * Opens a route by a push, unless a screen of that route already stands
+   * below the one on top: then everything above that screen closes and the
+   * student is back on it, so going back and forth never piles up copies.
+   */
+  pushOrReturnTo(routeName: ReplaceableRouteName): void {
+    try {
+      checkedRoute(routeName, undefined);
+      const state = navigationRef.getRootState();
+      const below = state ? state.routes.slice(0, state.index) : [];
+      if (!below.some((route) => route.name === routeName)) {
+        push(routeName, undefined);
+        return;
+      }
+      navigationRef.dispatch(StackActions.popTo(routeName));
       currentRoute = routeName;
       debugLog(`Current Route: ${currentRoute}`);
     } catch (error) {

@@ -3,6 +3,7 @@ import { setLogSink } from '../../utilities/functions/log';
 import { JsonNumber } from '../../utilities/json/jsonNumber';
 import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
+import { notFoundRouteName } from './notFoundRoute';
 import { addressState, routeAddress, routeLinking, stateAddress } from './routeLinking';
 import { routeNames, routeTable, type RouteName } from './routeTable';
 
@@ -128,9 +129,26 @@ describe('what an address opens', () => {
     expect(addressRoute(address, isSignedIn)).toMatchObject(expected);
   });
 
-  it.each(['/nowhere', '/cartPage/', '/CARTPAGE', '/dialog'])('%s is no route: the splash, with a line saying so', (address) => {
-    expect(addressRoute(address, true).name).toBe(splash);
-    expect(lines).toEqual(['Start path is not a route of the app; starting at /globalSplashScreen']);
+  it.each([
+    ['/nowhere', true],
+    ['/cartPage/', true],
+    ['/CARTPAGE', false],
+    ['/dialog', true],
+    ['/notFound', false],
+    ['/nowhere?orderId=5', false],
+  ])('%s is no route: the not-found page, keeping the address, with a line saying so (signed in %p)', (address, isSignedIn) => {
+    expect(addressRoute(address, isSignedIn)).toEqual({ name: notFoundRouteName, extra: { address }, skipsTheSplash: false });
+    expect(lines).toEqual(['Start path is not a route of the app; showing the not-found page']);
+    // The address bar keeps what was typed, so it can be mended.
+    expect(stateAddress(addressState(address, isSignedIn))).toBe(address);
+  });
+
+  it.each([
+    ['a path of another site', '//evil.example/x'],
+    ['a path of another site, written with a backslash', '/\\evil.example/x'],
+    ['no text', 5],
+  ])("the not-found page never writes %s into the address bar, only the site's root", (_case, address) => {
+    expect(stateAddress(stack({ name: notFoundRouteName, params: { extra: { address } } }))).toBe('/');
   });
 
   it.each([
@@ -150,9 +168,10 @@ describe('what an address opens', () => {
     ['/orderDetailsView?orderId=5', false, splash, false],
     ['/landingView', true, '/landingView', true],
     ['/orderDetailsView?orderId=5', true, '/orderDetailsView', true],
-    ['/login_screen', false, '/login_screen', false],
-    ['/appauth', false, '/appauth', false],
-    ['/noInternet', false, '/noInternet', false],
+    ['/login_screen', false, '/login_screen', true],
+    ['/appauth', false, '/appauth', true],
+    ['/noInternet', false, '/noInternet', true],
+    ['/policiesWidget', true, '/policiesWidget', true],
     ['/splash_screen', true, '/splash_screen', false],
     ['/plagiarism/SplashScreen', false, '/plagiarism/SplashScreen', false],
   ])('%s, signed in %p: opens %s; skips the splash: %p', (address, isSignedIn, name, skipsTheSplash) => {

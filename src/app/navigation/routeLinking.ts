@@ -7,6 +7,7 @@ import { JsonNumber } from '../../utilities/json/jsonNumber';
 import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
 import type { RootParamList, RouteExtra } from './navigationRef';
+import { notFoundAddress, notFoundRouteName } from './notFoundRoute';
 import { routeNames, routeRow } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -48,7 +49,9 @@ function extraOf(params: unknown): RouteExtra | undefined {
 export function stateAddress(state: AnyState): string {
   const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
   const page = [...routes].reverse().find((route) => route.name !== modalRouteName);
-  return page ? routeAddress(page.name, extraOf(page.params)) : '/';
+  if (!page) return '/';
+  if (page.name === notFoundRouteName) return notFoundAddress(extraOf(page.params));
+  return routeAddress(page.name, extraOf(page.params));
 }
 
 /** The root-stack state an address opens. */

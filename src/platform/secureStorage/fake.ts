@@ -2,9 +2,10 @@ import { credentialKeys, type CredentialStore } from './types';
 
 export type FakeCredentialStore = CredentialStore & { readonly entries: Map<string, string> };
 
-export function createFakeCredentialStore(initial: Record<string, string> = {}): FakeCredentialStore {
+export function createFakeCredentialStore(initial: Record<string, string> = {}, { isPerWindow = false } = {}): FakeCredentialStore {
   const entries = new Map(Object.entries(initial));
   return {
+    isPerWindow,
     entries,
     get: async (key) => entries.get(key),
     set: async (key, value) => void entries.set(key, value),

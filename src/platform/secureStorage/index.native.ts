@@ -3,6 +3,7 @@ import { credentialKeys, type CredentialStore } from './types';
 import { swappable } from '../swappable';
 
 const secure: CredentialStore = {
+  isPerWindow: false,
   async get(key) {
     return (await SecureStore.getItemAsync(key)) ?? undefined;
   },

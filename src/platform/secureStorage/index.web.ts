@@ -2,7 +2,9 @@ import { credentialKeys, type CredentialStore } from './types';
 import { swappable } from '../swappable';
 
 // The web build keeps credentials for the browser tab's session only, never
-// in localStorage, so a token does not outlive the tab.
+// in localStorage, so a token is never written to the disk and does not
+// outlive the tab. A new tab of a signed-in student borrows the token from an
+// open tab instead (see signInWithoutToken).
 const prefix = 'credential:';
 
 function session(): Storage | undefined {
@@ -14,6 +16,7 @@ function session(): Storage | undefined {
 }
 
 const sessionStore: CredentialStore = {
+  isPerWindow: true,
   async get(key) {
     return session()?.getItem(prefix + key) ?? undefined;
   },

@@ -29,6 +29,9 @@ export function createStore(backend: Backend): KeyValueStore {
       cache.set(key, value);
       await backend.write(key, encodeStored(value));
     },
+    forget(key) {
+      cache.delete(key);
+    },
     async remove(key) {
       cache.delete(key);
       await backend.remove(key);

@@ -12,5 +12,10 @@ export interface KeyValueStore {
   has(key: string): boolean;
   set(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Drops the key from this run's view of the store and leaves it on disk,
+   * where another window of the app (a browser tab) may still go by it.
+   */
+  forget(key: string): void;
   clear(): Promise<void>;
 }

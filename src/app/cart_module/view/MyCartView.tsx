@@ -250,8 +250,9 @@ export const MyCartView = observer(function MyCartView() {
     return () => clearTimeout(timer);
   }, [controller]);
 
+  // The landing frame opens on top, or, where one stands below, the cart closes back onto it.
   const goBack = useCallback(() => {
-    MyNavigator.pushNamed('/landingView');
+    MyNavigator.pushOrReturnTo('/landingView');
   }, []);
   useSystemBack(goBack);
 

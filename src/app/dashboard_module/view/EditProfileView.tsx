@@ -75,8 +75,11 @@ const BottomRoom = observer(function BottomRoom() {
   return <View style={{ height: (isKeyboardOpen ? 130 : 50) + 50 }} />;
 });
 
-/** The signed-in student's profile form; the texts live in the profile controller. */
-export function EditProfileView() {
+/**
+ * The signed-in student's profile form; the texts live in the profile
+ * controller, whose loads (its own, and the start's) it follows.
+ */
+export const EditProfileView = observer(function EditProfileView() {
   const profile = registry().put(ProfileController);
   const [form] = useState(() => new FormState());
   // The e-mail shows as the field's label only; its own text stays empty.
@@ -192,7 +195,7 @@ export function EditProfileView() {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8F9FE' },

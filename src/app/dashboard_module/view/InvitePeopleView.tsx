@@ -60,7 +60,7 @@ export function InvitePeopleView() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       {/* Back opens a new landing frame on top, as the menu entry always has. */}
-      <CustomAppBar title="Invite People" onBack={() => MyNavigator.pushNamed('/landingView')} />
+      <CustomAppBar title="Invite People" onBack={() => MyNavigator.pushOrReturnTo('/landingView')} />
       <Heading level={1} isVisuallyHidden>
         Invite People
       </Heading>

@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
 import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
 import { drain, fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack } from '../../components/testing/renderWithStack';
 import { appSlots } from '../../slots/appSlots';
+import { loadWhatTheSplashWould } from '../../splash/splashLoads';
 import { getDashBordWidgetAsPerPackageName, LandingView } from './LandingView';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -53,6 +54,33 @@ describe('home page choice', () => {
   ])('the target build with %s', async (reply, page) => {
     await setUp(reply);
     expect(getDashBordWidgetAsPerPackageName()).toBe(page);
+  });
+});
+
+describe('a landing frame opened from its address', () => {
+  it("waits for the start's home-page switch, then chooses its home page by it once", async () => {
+    resetRegistry();
+    setLogSink(() => {});
+    await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
+    let answer: (reply: FakeReply) => void = () => {};
+    http = installFakeHttp()
+      .on('default_data', { status: 200, body: '{"status":1}' })
+      .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana"}}' })
+      .on('globalAppData', () => new Promise<FakeReply>((resolve) => (answer = resolve)))
+      .on('appUpdate', { status: 200, body: '{"status":0}' });
+    const startLoads = loadWhatTheSplashWould();
+    renderWithStack(Frame);
+    await settle();
+    expect(screen.getByTestId('defaultLoader')).toBeTruthy();
+    expect(screen.queryByText(/is not part of this version/)).toBeNull();
+
+    await act(async () => {
+      answer({ status: 200, body: '{"status":1,"switchdashboard":1}' });
+      await startLoads;
+    });
+    await settle();
+    expect(screen.getByText('The assignment-help home page is not part of this version of the app.')).toBeTruthy();
+    expect(screen.queryByTestId('defaultLoader')).toBeNull();
   });
 });
 

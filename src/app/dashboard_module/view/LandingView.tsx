@@ -1,11 +1,12 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../config/buildSettings';
 import { pushMessaging } from '../../../platform/push';
-import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
 import { DialogHelper } from '../../../utilities/constants/customDialog/dialogHelper';
 import { brandAppCode, currentAppData } from '../../../utilities/constants/switchAppFunction';
+import { DefaultLoader } from '../../../utilities/constants/widgets/DefaultLoader';
 import { PageHeadingLevel } from '../../../utilities/constants/widgets/Heading';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../../utilities/dashboard_module/controller/globalAppDataController';
@@ -22,8 +23,9 @@ import { LandingDrawer } from '../components/LandingDrawer';
 import { OrvAppBar } from '../components/OrvAppBar';
 import { showProfilePicture } from '../components/showProfilePicture';
 import { homePageKind, whatsAppChatAddress } from '../landingChoices';
-import { landingLoads, loadApi, startWithoutWaiting } from '../landingLoads';
+import { landingLoads, loadApi, startUpdateAndPushToken, startWithoutWaiting } from '../landingLoads';
 import { appSlots } from '../../slots/appSlots';
+import { isStartAppDataOnItsWay } from '../../splash/splashLoads';
 import { Contact } from './Contact';
 import { ProfileView } from './ProfileView';
 
@@ -89,15 +91,26 @@ export function LandingView() {
   const [selected, setSelected] = useState<PageIndex>(0);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   // Chosen once, when the frame is made: a later switch shows in the next frame.
-  const [HomePage] = useState<ComponentType>(() => getDashBordWidgetAsPerPackageName());
+  // A frame opened from an address is made before the start has the switch;
+  // it chooses as soon as the switch has come.
+  const [HomePage, setHomePage] = useState<ComponentType | undefined>(() =>
+    isStartAppDataOnItsWay() ? undefined : getDashBordWidgetAsPerPackageName(),
+  );
+  const isHomePageChosen = HomePage !== undefined;
+  useEffect(() => {
+    if (isHomePageChosen) return undefined;
+    return when(
+      () => !isStartAppDataOnItsWay(),
+      () => setHomePage(() => getDashBordWidgetAsPerPackageName()),
+    );
+  }, [isHomePageChosen]);
 
   const onTap = useCallback((index: PageIndex) => setSelected(index), []);
   const [frame] = useState<DrawerFrame>(() => ({ closeDrawer: () => setDrawerOpen(false) }));
 
   useEffect(() => {
     registry().put(KeyboardController);
-    startWithoutWaiting('appUpdateApi', () => registry().put(AppUpdateController).appUpdateApi());
-    startWithoutWaiting('updateFCMToken', appSlots().uploadPushToken);
+    startUpdateAndPushToken();
     startWithoutWaiting('getInitialMessage', async () => {
       const message = await pushMessaging().getInitialMessage();
       if (message) await new FCMNotificationService().onNotificationClicked('home view', message.data);
@@ -116,7 +129,7 @@ export function LandingView() {
   }, [isDrawerOpen]);
   useSystemBack(onBack);
 
-  const Page: ComponentType = selected === 0 ? HomePage : selected === 1 ? Contact : ProfileView;
+  const Page: ComponentType = selected === 0 ? (HomePage ?? DefaultLoader) : selected === 1 ? Contact : ProfileView;
   return (
     <View style={styles.root} testID="landing-view">
       <AppBar selected={selected} onMenu={() => setDrawerOpen(true)} />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,8 +26,12 @@ export function policyIcon(name: string): string {
   }
 }
 
-/** The service's policies, one row each in the service's order; a row opens its page. */
-export function PoliciesWidgetView() {
+/**
+ * The service's policies, one row each in the service's order; a row opens
+ * its page. The list follows the default data, which may come after the page
+ * (a page opened from its address).
+ */
+export const PoliciesWidgetView = observer(function PoliciesWidgetView() {
   const policies = registry().put(DefaultDataController).model?.web_policies ?? [];
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
@@ -56,7 +61,7 @@ export function PoliciesWidgetView() {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8F9FE' },

@@ -46,6 +46,21 @@ describe('the policy list', () => {
     ]);
   });
 
+  it('draws the rows once the default data comes after the page, as on a page opened from its address', async () => {
+    resetRegistry();
+    setLogSink(() => {});
+    await installFakeKeyValueStore({});
+    http = installFakeHttp();
+    http.on('default_data', {
+      status: 200,
+      body: JSON.stringify({ status: 1, web_policies: [{ name: 'Refund Policy', value: 'https://site.example/refund' }] }),
+    });
+    render(<PoliciesWidgetView />);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back']);
+    await act(() => registry().put(DefaultDataController).defaultDataApi());
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back', 'Refund Policy']);
+  });
+
   it('shows no rows without the list', async () => {
     await showPolicies(undefined);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back']);

@@ -1,10 +1,13 @@
 // The message bars wait their turn: one bar on screen at a time, in the
 // order they were asked for. The host component shows `current` and hands
 // it back when its time is up. Each bar belongs to the screen that asked for
-// it: once another screen has replaced it, its bars go too, so a failure of
-// a page that was left never covers the page that took its place. A screen
-// that closes back onto the one below hands its bars down instead: "saved",
-// then close, is a message for the page the student returns to.
+// it: once another screen has taken its place on top (replacing it, or
+// opened over it), its bars go too, so a message of a page that was left
+// never covers the page in front, nor keeps that page's own bars waiting. A
+// screen that closes back onto the one below hands its bars down instead:
+// "saved", then close, is a message for the page the student returns to. And
+// a bar asked for in the very moment the app moves on ("changed", then the
+// next page) goes along with the student to the page that opens.
 import { action, makeObservable, observableRef } from 'mobx';
 import { registry } from '../../state/registry';
 
@@ -16,6 +19,8 @@ export type SnackBar = {
   readonly message: string;
   /** The screen it belongs to; absent when no screen was known. */
   screen?: string;
+  /** Asked for as the app moved on: it belongs to the screen that opens next. */
+  goesAlong?: boolean;
 };
 
 /** Names the screen shown at the moment, as the app's navigation knows it. */
@@ -31,6 +36,8 @@ export class SnackBarQueue {
   private readonly waiting: SnackBar[] = [];
   private nextId = 1;
   private screenOfNow: ScreenOfNow = () => undefined;
+  /** Bars asked for in the run of code now going on. */
+  private readonly justAsked = new Set<SnackBar>();
 
   constructor() {
     makeObservable<this, 'promote'>(this, {
@@ -38,6 +45,7 @@ export class SnackBarQueue {
       show: action,
       dismiss: action,
       keepScreens: action,
+      sendAlong: action,
       promote: action,
     });
   }
@@ -48,29 +56,41 @@ export class SnackBarQueue {
   }
 
   show(kind: SnackBarKind, message: string): void {
-    this.waiting.push({ id: this.nextId++, kind, message, screen: this.screenOfNow() });
+    const bar: SnackBar = { id: this.nextId++, kind, message, screen: this.screenOfNow() };
+    this.waiting.push(bar);
+    this.justAsked.add(bar);
+    queueMicrotask(() => this.justAsked.delete(bar));
     if (!this.current) this.promote();
+  }
+
+  /** The app is moving on to another screen: the bars asked for just now go along to it. */
+  sendAlong(): void {
+    this.justAsked.forEach((bar) => {
+      bar.goesAlong = true;
+    });
   }
 
   /**
    * The screens now shown are `screens`. The bars, shown or waiting, of a
    * screen that has gone pass to `heir` when there is one (the screen the
-   * student went back to) and are dropped otherwise; when the bar on screen
-   * is dropped, the next one left comes in.
+   * student went back to), those sent along pass to `arrival` (the screen that
+   * has just opened), and the others are dropped; when the bar on screen is
+   * dropped, the next one left comes in.
    */
-  keepScreens(screens: ReadonlySet<string>, heir?: string): void {
+  keepScreens(screens: ReadonlySet<string>, heir?: string, arrival?: string): void {
     const isGone = (bar: SnackBar) => bar.screen !== undefined && !screens.has(bar.screen);
+    const takerOf = (bar: SnackBar) => (bar.goesAlong && arrival !== undefined ? arrival : heir);
+    const settle = (bar: SnackBar): boolean => {
+      const taker = isGone(bar) ? takerOf(bar) : bar.screen;
+      bar.goesAlong = undefined;
+      if (taker === undefined && bar.screen !== undefined) return false;
+      bar.screen = taker;
+      return true;
+    };
     for (let index = this.waiting.length - 1; index >= 0; index -= 1) {
-      const bar = this.waiting[index] as SnackBar;
-      if (!isGone(bar)) continue;
-      if (heir === undefined) this.waiting.splice(index, 1);
-      else bar.screen = heir;
+      if (!settle(this.waiting[index] as SnackBar)) this.waiting.splice(index, 1);
     }
-    if (this.current && isGone(this.current)) {
-      if (heir !== undefined) {
-        this.current.screen = heir;
-        return;
-      }
+    if (this.current && !settle(this.current)) {
       this.current = undefined;
       this.promote();
     }

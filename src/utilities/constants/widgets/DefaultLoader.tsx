@@ -6,7 +6,7 @@ import { AppColors } from '../../theme/appColors';
 export function DefaultLoader() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="defaultLoader" size="large" color={AppColors.primary} />
+      <ActivityIndicator testID="defaultLoader" size="large" color={AppColors.primary} accessibilityLabel="Loading the page" />
     </View>
   );
 }
