@@ -175,8 +175,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   // The app's POSTs carry their fields in the query and an empty body of
   // whatever type its client picks: such a body is read and dropped, up to a
   // small cap. Multipart bodies are left for the upload operations to read.
-  // A form-encoded body is kept as its text, for the one operation that reads
-  // one (the payment page request, whose card details stay out of the address).
+  // A form-encoded body is kept as its text, for the operations that read one
+  // (passwords, reset codes and card details stay out of the address).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (request, payload, done) => {
     const keepsText = /^application\/x-www-form-urlencoded\b/i.test(request.headers['content-type'] ?? '');

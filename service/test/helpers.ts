@@ -14,12 +14,26 @@ export function encodeFields(fields: Record<string, string | null>): string {
     .join('&');
 }
 
+/** The fields the app sends in a form body rather than the address: passwords and reset codes. */
+const bodyFieldNames: ReadonlySet<string> = new Set(['password', 'old_password', 'code', 'verify_code']);
+
+/** The fields of a request as the app splits them: the secrets in the body, the rest in the query. */
+export function splitFields(fields: Record<string, string | null>): {
+  query: Record<string, string | null>;
+  body: Record<string, string | null>;
+} {
+  const query: Record<string, string | null> = {};
+  const body: Record<string, string | null> = {};
+  for (const [name, value] of Object.entries(fields)) (bodyFieldNames.has(name) ? body : query)[name] = value;
+  return { query, body };
+}
+
 export type Clock = { now: Date; advance(ms: number): void };
 
 export type TestService = {
   service: Service;
   clock: Clock;
-  /** POSTs to an operation with its fields in the query; resolves with the raw reply text. */
+  /** POSTs to an operation as the app does: passwords and codes in a form body, every other field in the query. */
   post(path: string, fields?: Record<string, string | null>, headers?: Record<string, string>): Promise<Reply>;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   /** POSTs a multipart form, its parts in the given order; the query carries only "from" and `fields`. */
@@ -70,16 +84,23 @@ export async function startTestService(
     },
   };
   const service = await buildService(settings, { ...options, clock: () => clock.now });
-  const send = async (method: 'GET' | 'POST', url: string, headers: Record<string, string>): Promise<Reply> => {
-    const response = await service.app.inject({ method, url, headers });
+  const send = async (method: 'GET' | 'POST', url: string, headers: Record<string, string>, payload?: string): Promise<Reply> => {
+    const response = await service.app.inject({
+      method,
+      url,
+      headers: payload === undefined ? headers : { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
     return { statusCode: response.statusCode, text: response.body, body: readBody(response.body), headers: response.headers };
   };
   const api: TestService = {
     service,
     clock,
     post(path, fields = {}, headers = {}) {
-      const query = encodeFields(fields);
-      return send('POST', `/Api4Tool/${path}?from=QEN${query === '' ? '' : `&${query}`}`, headers);
+      const split = splitFields(fields);
+      const query = encodeFields(split.query);
+      const body = Object.keys(split.body).length === 0 ? undefined : encodeFields(split.body);
+      return send('POST', `/Api4Tool/${path}?from=QEN${query === '' ? '' : `&${query}`}`, headers, body);
     },
     get(path, headers = {}) {
       return send('GET', `/Api4Tool/${path}?from=QEN`, headers);

@@ -315,11 +315,12 @@ describe('the wire form', () => {
   });
 
   it('ignores whatever empty body the client sends with a POST', async () => {
+    const { token } = await test.signIn();
     for (const contentType of ['application/json', 'application/x-www-form-urlencoded', 'text/plain']) {
       const reply = await test.service.app.inject({
         method: 'POST',
-        url: `/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demo.email)}&password=${demo.password}`,
-        headers: { 'content-type': contentType },
+        url: `/Api4Tool/profileData?from=QEN&loginid=${demo.loginId}`,
+        headers: { 'content-type': contentType, Authorization: token },
         payload: '',
       });
       assert.equal(JSON.parse(reply.body).status, 1, contentType);

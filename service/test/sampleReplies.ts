@@ -51,9 +51,12 @@ try {
   };
   await take('sign_up', 'a new account', false, newStudent);
   await take('sign_up', 'an e-mail that has an account', true, newStudent);
-  const google = await devGoogleSignIn(test, { email: 'mia.park@gmail.example', name: 'Mia Park' });
+  const googleSignIn = () => devGoogleSignIn(test, { email: 'mia.park@gmail.example', name: 'Mia Park' });
+  let google = await googleSignIn();
   const takeGoogle = async (label: string, isRefusal: boolean, fields: Record<string, string>): Promise<void> => {
     const reply = await postGoogle(test, google, fields);
+    // A token signs in once: the next sign-in is a new one.
+    if (!isRefusal) google = await googleSignIn();
     samples.push({ operation: 'googleSignUpApi', label, isRefusal, text: reply.text });
   };
   await takeGoogle('without country and mobile', true, {});

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import { passwordFailuresPerAccount, passwordFailuresPerAddress } from '../src/accounts/passwordGuesses';
 import { maxLiveTokens } from '../src/accounts/sessions';
 import { parse } from 'lossless-json';
 import { serviceBusy } from '../src/api/dispatch';
@@ -16,12 +17,16 @@ import { deflatedRuns, docxWithBody, paragraphXml, pdfWithContentStream, pdfWith
 import {
   demo,
   devGoogleSignIn,
+  encodeFields,
   latestMail,
   multipartBody,
   postGoogle,
+  splitFields,
   startTestService,
   status,
   type FormPart,
+  type GoogleProof,
+  type Reply,
   type TestService,
 } from './helpers';
 
@@ -45,11 +50,17 @@ function codeOf(email: string): string {
 
 const wrongCodeFor = (code: string): string => (code === '00000' ? '11111' : '00000');
 
-/** POST from a chosen client address. */
-async function postFrom(address: string, operation: string, fields: Record<string, string>): Promise<string> {
-  const query = new URLSearchParams({ from: 'QEN', ...fields }).toString();
-  const reply = await test.service.app.inject({ method: 'POST', url: `/Api4Tool/${operation}?${query}`, remoteAddress: address });
-  return String(JSON.parse(reply.body).status);
+/** POST from a chosen client address, its fields split as the app splits them. */
+async function postFrom(address: string, operation: string, fields: Record<string, string>): Promise<Reply> {
+  const { query, body } = splitFields(fields);
+  const reply = await test.service.app.inject({
+    method: 'POST',
+    url: `/Api4Tool/${operation}?from=QEN&${encodeFields(query)}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: encodeFields(body),
+    remoteAddress: address,
+  });
+  return { statusCode: reply.statusCode, text: reply.body, body: JSON.parse(reply.body) as Record<string, unknown> };
 }
 
 const askCode = (email = demo.email) => test.post('forgot_password', { email });
@@ -98,8 +109,92 @@ describe('reset codes cannot be guessed', () => {
         await postFrom('203.0.113.7', 'forgot_password_code_verify', { email, code: wrongCodeFor(codeOf(email)) });
     }
     const last = emails[4] as string;
-    assert.equal(await postFrom('203.0.113.7', 'forgot_password_code_verify', { email: last, code: codeOf(last) }), '0');
-    assert.equal(await postFrom('198.51.100.2', 'forgot_password_code_verify', { email: last, code: codeOf(last) }), '1');
+    assert.equal(status(await postFrom('203.0.113.7', 'forgot_password_code_verify', { email: last, code: codeOf(last) })), '0');
+    assert.equal(status(await postFrom('198.51.100.2', 'forgot_password_code_verify', { email: last, code: codeOf(last) })), '1');
+  });
+});
+
+describe('passwords cannot be guessed in parallel', () => {
+  const notCorrect = 'The email or password is not correct.';
+  const tooMany = 'Too many wrong passwords. Please wait a while and try again.';
+  const signInFrom = (address: string, password: string, email = demo.email) =>
+    postFrom(address, 'Login', { email, password, app_type: 'Android' });
+
+  for (const addresses of [1, 20]) {
+    it(`judges at most ${passwordFailuresPerAccount.limit} of 300 sign-ins sent at once from ${addresses} address(es), and refuses the right password after them`, async () => {
+      const tries = Array.from({ length: 300 }, (_, i) => (i === 299 ? demo.password : `guess-${i}`));
+      const replies = await Promise.all(tries.map((password, i) => signInFrom(`203.0.113.${(i % addresses) + 1}`, password)));
+      const judged = replies.filter((reply) => reply.body.response === notCorrect).length;
+      assert.ok(judged <= passwordFailuresPerAccount.limit, `${judged} guesses judged`);
+      assert.deepEqual([status(replies[299]!), replies[299]!.body.response], ['0', tooMany]);
+      assert.equal(replies.filter((reply) => reply.body.token !== undefined).length, 0);
+    });
+  }
+
+  it('judges at most the limit of 50 old passwords sent at once to the signed-in change, and keeps the password', async () => {
+    const { token } = await test.signIn();
+    const change = (old: string) =>
+      test.post(
+        'change_password_login',
+        { password: 'Taken-over-9', loginid: demo.loginId, email: demo.email, old_password: old },
+        { Authorization: token },
+      );
+    const olds = Array.from({ length: 50 }, (_, i) => (i === 49 ? demo.password : `guess-${i}`));
+    const replies = await Promise.all(olds.map(change));
+    const judged = replies.filter((reply) => reply.body.response === 'Your old password is not correct.').length;
+    assert.ok(judged <= passwordFailuresPerAccount.limit, `${judged} guesses judged`);
+    assert.equal(replies[49]!.body.response, tooMany);
+    test.clock.advance(minutes(16));
+    await test.signIn();
+  });
+
+  it('counts a right password as no failure: the last try before either lock signs in and leaves no lock behind', async () => {
+    const cases: [string, () => Promise<unknown>][] = [
+      [
+        'the account',
+        () => Promise.all(Array.from({ length: passwordFailuresPerAccount.limit - 1 }, (_, i) => signInFrom('198.51.100.9', `guess-${i}`))),
+      ],
+      [
+        'the address',
+        () =>
+          Promise.all(
+            Array.from({ length: passwordFailuresPerAddress.limit - 1 }, (_, i) =>
+              signInFrom('203.0.113.50', 'guess', `nobody-${i}@student.example`),
+            ),
+          ),
+      ],
+    ];
+    for (const [label, wrongTries] of cases) {
+      await wrongTries();
+      for (const round of ['the last try', 'the next one']) {
+        const reply = await signInFrom('203.0.113.50', demo.password);
+        assert.equal(status(reply), '1', `${label}: ${round}`);
+      }
+    }
+  });
+});
+
+describe('passwords and reset codes', () => {
+  it('are read from the form body only: sent in the address, none of them is taken', async () => {
+    const { token } = await test.signIn();
+    await askCode();
+    const code = codeOf(demo.email);
+    const inAddress = async (operation: string, fields: Record<string, string>, headers: Record<string, string> = {}) => {
+      const reply = await test.service.app.inject({
+        method: 'POST',
+        url: `/Api4Tool/${operation}?from=QEN&${encodeFields(fields)}`,
+        headers,
+      });
+      return String(JSON.parse(reply.body).status);
+    };
+    const signedIn = { Authorization: token };
+    const changeLogin = { loginid: demo.loginId, email: demo.email, password: 'Taken-over-9', old_password: demo.password };
+    assert.equal(await inAddress('Login', { email: demo.email, password: demo.password, app_type: 'Android' }), '0');
+    assert.equal(await inAddress('change_password_login', changeLogin, signedIn), '0');
+    assert.equal(await inAddress('forgot_password_code_verify', { email: demo.email, code }), '0');
+    assert.equal(status(await verify(code)), '1');
+    assert.equal(await inAddress('change_password', { email: demo.email, verify_code: code, password: 'Taken-over-9' }), '0');
+    await test.signIn();
   });
 });
 
@@ -187,8 +282,28 @@ describe('Google sign-in', () => {
       assert.equal(status(reply), '0', email);
       assert.equal(reply.body.token, undefined, email);
     }
-    const same = await postGoogle(test, { ...proof, email: 'mia@GMAIL.example' }, {});
+    const again = await devGoogleSignIn(test, { email: 'mia@gmail.example' });
+    const same = await postGoogle(test, { ...again, email: 'mia@GMAIL.example' }, {});
     assert.equal(status(same), '1');
+  });
+
+  it('takes an ID token and its nonce for one sign-in only, also when they are sent at once', async () => {
+    const details = { phone: '+44-7700900456', country: 'United Kingdom?+44' };
+    const proof = await devGoogleSignIn(test, { email: 'mia@gmail.example' });
+    // The first request of a new account asks for the details; the token is not spent by it.
+    assert.match(String((await postGoogle(test, proof, {})).body.response), /country and mobile number/);
+    assert.equal(status(await postGoogle(test, proof, details)), '1');
+    const replays: [string, GoogleProof][] = [
+      ['the same token and nonce', proof],
+      ['a new token of the same nonce', await devGoogleSignIn(test, { email: proof.email }, { nonce: proof.nonce })],
+    ];
+    for (const [label, replay] of replays) {
+      const reply = await postGoogle(test, replay, {});
+      assert.deepEqual([status(reply), reply.body.token], ['0', undefined], label);
+    }
+    const fresh = await devGoogleSignIn(test, { email: proof.email });
+    const burst = await Promise.all(Array.from({ length: 5 }, () => postGoogle(test, fresh, {})));
+    assert.equal(burst.filter((reply) => status(reply) === '1').length, 1);
   });
 });
 
@@ -406,15 +521,19 @@ describe('development helpers', () => {
     const entries = JSON.parse(text).entries as {
       path: string;
       query: Record<string, string>;
+      bodyFields: string[];
       identity: Record<string, string>;
       session: string | null;
     }[];
     const logins = entries.filter((entry) => entry.path === '/Api4Tool/Login');
-    assert.match(logins[0]!.query.password!, /^withheld:/);
-    assert.notEqual(logins[0]!.query.password, logins[1]!.query.password);
+    assert.deepEqual(Object.keys(logins[0]!.query), ['from', 'email', 'app_type']);
+    assert.deepEqual(logins[0]!.bodyFields, ['password']);
     const profile = entries.find((entry) => entry.path === '/Api4Tool/profileData')!;
     assert.equal(profile.session, demo.loginId);
     assert.match(profile.identity.Authorization!, /^withheld:/);
+    const push = entries.find((entry) => entry.path === '/Api4Tool/fcmToken')!;
+    assert.match(push.query.fcm_token!, /^withheld:/);
+    assert.equal(push.identity.Authorization, profile.identity.Authorization);
   });
 });
 

@@ -1,11 +1,13 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { jwtVerify, type JWTVerifyGetKey } from 'jose';
+import { nowText, type Db } from '../db/database';
 
 // A Google account reaches an account here only through an ID token this
 // service has checked itself: the issuer's signature, the issuer, the app as
 // audience, the expiry, and the nonce. The app keeps the nonce it made and
 // sends it beside the token; the sign-in asked for its SHA-256 digest, so a
-// token lifted from a log or a page is useless without it.
+// token lifted from a log or a page is useless without it. A token and its
+// nonce sign in once: both are spent by the sign-in they open.
 
 /** An issuer whose ID tokens this service accepts, with the keys they are signed with. */
 export type IdTokenIssuer = {
@@ -16,7 +18,9 @@ export type IdTokenIssuer = {
 
 export type VerifiedGoogleAccount = { sub: string; email: string; name?: string };
 
-export type IdTokenCheck = { kind: 'verified'; account: VerifiedGoogleAccount } | { kind: 'refused'; reason: string };
+export type IdTokenCheck =
+  | { kind: 'verified'; account: VerifiedGoogleAccount; /** The last moment the token is taken, with the allowed skew. */ takenUntil: Date }
+  | { kind: 'refused'; reason: string };
 
 const allowedClockSkewSeconds = 60;
 
@@ -55,8 +59,31 @@ export async function verifyGoogleIdToken(
   if (typeof payload.nonce !== 'string' || !sameText(payload.nonce, nonceDigest(rawNonce))) {
     return { kind: 'refused', reason: 'nonce mismatch' };
   }
-  const { sub, email, name } = payload;
+  const { sub, email, name, exp } = payload;
   if (typeof sub !== 'string' || sub === '') return { kind: 'refused', reason: 'no subject' };
   if (typeof email !== 'string' || payload.email_verified !== true) return { kind: 'refused', reason: 'no verified e-mail' };
-  return { kind: 'verified', account: { sub, email, name: typeof name === 'string' ? name : undefined } };
+  return {
+    kind: 'verified',
+    account: { sub, email, name: typeof name === 'string' ? name : undefined },
+    takenUntil: new Date(((typeof exp === 'number' ? exp : 0) + allowedClockSkewSeconds) * 1000),
+  };
+}
+
+const proofDigest = (kind: string, value: string): string => createHash('sha256').update(`${kind}:${value}`, 'utf8').digest('hex');
+
+/**
+ * Spends a verified token and its nonce for the sign-in they open; false,
+ * and nothing spent, when either has signed someone in already. Kept until
+ * the token is no longer taken, then forgotten.
+ */
+export function spendIdToken(db: Db, proof: { idToken: string; rawNonce: string; takenUntil: Date }, now: Date): boolean {
+  return db.transaction((): boolean => {
+    db.prepare('DELETE FROM spent_sign_in_proofs WHERE expires_at <= ?').run(nowText(now));
+    const digests = [proofDigest('id-token', proof.idToken), proofDigest('nonce', proof.rawNonce)];
+    const spent = db.prepare('SELECT 1 FROM spent_sign_in_proofs WHERE digest = ?');
+    if (digests.some((digest) => spent.get(digest) !== undefined)) return false;
+    const keep = db.prepare('INSERT INTO spent_sign_in_proofs (digest, expires_at) VALUES (?, ?)');
+    for (const digest of digests) keep.run(digest, nowText(proof.takenUntil));
+    return true;
+  })();
 }

@@ -205,6 +205,7 @@ export function apiDispatcher(deps: DispatchDeps): (request: FastifyRequest, rep
         headerNames: Object.keys(request.headers),
         identity,
         session,
+        bodyFields: Object.keys(decodeQuery(formBodyOf(request))),
       });
     }
     const answer = await serve(operation, request, fields, identity);

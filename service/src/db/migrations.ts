@@ -9,6 +9,7 @@ import { inboxMigration } from './inboxMigration';
 import { paymentMigration } from './paymentMigration';
 import { reportRenderMigration } from './reportRenderMigration';
 import { requestKeysMigration } from './requestKeysMigration';
+import { signInProofMigration } from './signInProofMigration';
 import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 
 // The schema grows by ordered steps. PRAGMA user_version holds the number of
@@ -210,6 +211,7 @@ export const migrations: readonly Migration[] = [
   paymentMigration,
   reportRenderMigration,
   requestKeysMigration,
+  signInProofMigration,
 ];
 
 export const latestVersion = migrations[migrations.length - 1]?.version ?? 0;

@@ -17,6 +17,8 @@ export type JournalEntry = {
   /** The login identity whose live session the request's token is, or null. */
   session: string | null;
   multipartFields?: string[];
+  /** The names of a form body's fields, in the order sent: never their values (passwords, codes, card details). */
+  bodyFields?: string[];
 };
 
 const maxEntries = 2000;

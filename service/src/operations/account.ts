@@ -1,11 +1,5 @@
 import { hashPassword, verifyPassword } from '../accounts/secrets';
-import {
-  clearPasswordFailures,
-  countPasswordFailure,
-  isPasswordLocked,
-  setPasswordKeepingSession,
-  tooManyPasswordTries,
-} from '../accounts/passwordGuesses';
+import { passwordTryMatched, setPasswordKeepingSession, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { normaliseEmail, sameEmail } from '../accounts/email';
 import { nowText } from '../db/database';
 import { studentForToken } from '../accounts/sessions';
@@ -17,22 +11,22 @@ const changePasswordLogin = defineOperation({
   path: 'change_password_login',
   method: 'POST',
   access: { signedIn: 'loginid' },
+  // Both passwords travel in a form body, never in the address.
+  formBody: true,
   async handle(context) {
     const { student, db, now, clientAddress } = context;
-    const password = context.fields.text('password') ?? '';
-    const oldPassword = context.fields.text('old_password') ?? '';
+    const password = context.body.text('password') ?? '';
+    const oldPassword = context.body.text('old_password') ?? '';
     const email = normaliseEmail(context.fields.text('email') ?? '');
     if (!email.isValid || !sameEmail(student.email, email.email)) {
       return { status: 0, response: 'Please reload your profile and try again.' };
     }
     if (password === '' || oldPassword === '') return { status: 0, response: 'Please enter your old and new password.' };
     if (password.length < minPasswordLength) return { status: 0, response: 'Password must be at least 6 characters' };
-    if (isPasswordLocked(db, student, clientAddress, now)) return { status: 0, response: tooManyPasswordTries };
-    if (!(await verifyPassword(oldPassword, student.password_hash))) {
-      countPasswordFailure(db, student, clientAddress, now);
-      return { status: 0, response: 'Your old password is not correct.' };
-    }
-    clearPasswordFailures(db, student);
+    const attempt = startPasswordTry(db, student, clientAddress, now);
+    if (!attempt) return { status: 0, response: tooManyPasswordTries };
+    if (!(await verifyPassword(oldPassword, student.password_hash))) return { status: 0, response: 'Your old password is not correct.' };
+    passwordTryMatched(db, student, attempt, clientAddress);
     setPasswordKeepingSession(db, student.id, await hashPassword(password), context.headers.Authorization ?? '');
     return { status: 1, response: 'Your password has been changed.' };
   },

@@ -1,7 +1,7 @@
 import { normaliseEmail, sameEmail } from '../accounts/email';
-import { verifyGoogleIdToken } from '../accounts/googleIdentity';
+import { spendIdToken, verifyGoogleIdToken } from '../accounts/googleIdentity';
 import { consumeVerifiedCode, isAddressLocked, startReset, verifyCode, countFailure } from '../accounts/passwordResets';
-import { clearPasswordFailures, countPasswordFailure, isPasswordLocked, tooManyPasswordTries } from '../accounts/passwordGuesses';
+import { passwordTryMatched, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { hashPassword, verifyPassword } from '../accounts/secrets';
 import { issueToken, setPasswordAndRevoke } from '../accounts/sessions';
 import {
@@ -75,18 +75,18 @@ const login = defineOperation({
   path: 'Login',
   method: 'POST',
   access: 'open',
+  // The password travels in a form body, never in the address: addresses end up in logs.
+  formBody: true,
   async handle(context) {
     const email = context.fields.trimmed('email');
     // A password is taken exactly as typed: blanks count.
-    const password = context.fields.text('password') ?? '';
+    const password = context.body.text('password') ?? '';
     if (email === '' || password === '') return { status: 0, response: 'Please enter your email and password.' };
     const student = findByEmail(context.db, email);
-    if (isPasswordLocked(context.db, student, context.clientAddress, context.now)) {
-      return { status: 0, response: tooManyPasswordTries };
-    }
+    const attempt = startPasswordTry(context.db, student, context.clientAddress, context.now);
+    if (!attempt) return { status: 0, response: tooManyPasswordTries };
     const isMatch = await verifyPassword(password, student?.password_hash ?? null);
     if (!student || !isMatch) {
-      countPasswordFailure(context.db, student, context.clientAddress, context.now);
       if (student && student.password_hash === null) {
         return {
           status: 0,
@@ -95,7 +95,7 @@ const login = defineOperation({
       }
       return { status: 0, response: 'The email or password is not correct.' };
     }
-    clearPasswordFailures(context.db, student);
+    passwordTryMatched(context.db, student, attempt, context.clientAddress);
     const token = issueToken(context.db, student, context.now);
     return signedInReply(context, student, token, 'Login successfully');
   },
@@ -137,23 +137,26 @@ const googleSignUp = defineOperation({
     if (googleId === '' || !email.isValid) {
       return { status: 0, response: 'We could not read your Google account. Please try again.' };
     }
-    const check = await verifyGoogleIdToken(
-      context.idTokenIssuer,
-      (context.form.fields.id_token ?? '').trim(),
-      (context.form.fields.nonce ?? '').trim(),
-      context.now,
-    );
+    const idToken = (context.form.fields.id_token ?? '').trim();
+    const rawNonce = (context.form.fields.nonce ?? '').trim();
+    const check = await verifyGoogleIdToken(context.idTokenIssuer, idToken, rawNonce, context.now);
+    const checkAgain = { status: 0, response: 'We could not check your Google sign-in. Please sign in with Google again.' };
     // The account id and e-mail the app names must be the ones the verified token carries.
-    if (check.kind !== 'verified' || check.account.sub !== googleId || !sameEmail(check.account.email, email.email)) {
-      return { status: 0, response: 'We could not check your Google sign-in. Please sign in with Google again.' };
-    }
+    if (check.kind !== 'verified' || check.account.sub !== googleId || !sameEmail(check.account.email, email.email)) return checkAgain;
+    // Spent only by a sign-in, in its transaction: the completion sheet sends
+    // the same token again with the country and number.
+    const spendingFor = (signIn: () => Reply): Reply =>
+      context.db.transaction(() =>
+        spendIdToken(context.db, { idToken, rawNonce, takenUntil: check.takenUntil }, context.now) ? signIn() : checkAgain,
+      )();
     const linked = findByGoogleId(context.db, check.account.sub);
     if (linked) {
       if (!sameEmail(linked.email, email.email)) {
         return { status: 0, response: 'This Google account is linked to another email. Please sign in with that email.' };
       }
-      const token = issueToken(context.db, linked, context.now);
-      return signedInReply(context, linked, token, 'Login successfully', { isUserCreated: false });
+      return spendingFor(() =>
+        signedInReply(context, linked, issueToken(context.db, linked, context.now), 'Login successfully', { isUserCreated: false }),
+      );
     }
     if (findByEmail(context.db, email.email)) {
       // An account made with e-mail and password stays that student's own: it is not joined to a Google account here.
@@ -169,7 +172,7 @@ const googleSignUp = defineOperation({
       return { status: 0, response: 'Please give your country and mobile number to complete the sign-in.' };
     }
     const name = context.fields.trimmed('name') || check.account.name || email.email.slice(0, email.email.indexOf('@'));
-    return newAccountReply(context, { email: email.email, name, phone, country, googleId: check.account.sub });
+    return spendingFor(() => newAccountReply(context, { email: email.email, name, phone, country, googleId: check.account.sub }));
   },
 });
 
@@ -237,9 +240,10 @@ const verifyResetCode = defineOperation({
   path: 'forgot_password_code_verify',
   method: 'POST',
   access: 'open',
+  formBody: true,
   handle(context) {
     const email = context.fields.trimmed('email');
-    const code = context.fields.trimmed('code');
+    const code = context.body.trimmed('code');
     if (isAddressLocked(context.db, context.clientAddress, context.now)) return { status: 0, response: tooManyTries, email };
     const student = findByEmail(context.db, email);
     if (!student) {
@@ -268,9 +272,10 @@ const changePassword = defineOperation({
   path: 'change_password',
   method: 'POST',
   access: 'open',
+  formBody: true,
   async handle(context) {
-    const password = context.fields.text('password') ?? '';
-    const code = context.fields.trimmed('verify_code');
+    const password = context.body.text('password') ?? '';
+    const code = context.body.trimmed('verify_code');
     const student = findByEmail(context.db, context.fields.text('email') ?? '');
     if (!student) return { status: 0, response: 'Please verify your code first.' };
     if (password.length < minPasswordLength) {

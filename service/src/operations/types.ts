@@ -105,7 +105,7 @@ export type OperationDefinition<A extends Access, U extends UploadLimits | undef
   readonly upload?: U;
   /** This operation's refusal reply, for replies whose keys differ from the common { status: 0, response }. */
   readonly refusal?: (message: string) => Reply;
-  /** True for an operation that reads fields from a form-encoded body (card details stay out of addresses). */
+  /** True for an operation that reads fields from a form-encoded body (passwords, codes and card details stay out of addresses). */
   readonly formBody?: boolean;
   readonly requestKey?: RequestKeyRule<ContextOf<A, U>>;
   handle(context: ContextOf<A, U>): Reply | Promise<Reply>;
