@@ -55,10 +55,13 @@ describe('changing the password', () => {
     expect(s.service.requests).toEqual([]);
   });
 
-  it('sends password, login identity, e-mail and old password in that order; 1 confirms and closes', async () => {
+  it('sends login identity and e-mail in the address and both passwords in a form body; 1 confirms and closes', async () => {
     const s = await setUp({ change_password_login: { status: 200, body: '{"status":1}' } });
     await submitChangePassword(registry().put(ChangePasswordController), texts, () => true);
-    expect(queryOf(s, 'change_password_login')).toBe('from=QEN&password=New+pass&loginid=10001&email=dana%40uni.edu&old_password=old-pass');
+    expect(queryOf(s, 'change_password_login')).toBe('from=QEN&loginid=10001&email=dana%40uni.edu');
+    expect(s.service.requests.find((request) => request.path === 'change_password_login')?.body).toBe(
+      'password=New+pass&old_password=old-pass',
+    );
     expect(s.events).toEqual(['green:', 'pop']);
   });
 

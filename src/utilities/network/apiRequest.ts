@@ -1,8 +1,8 @@
 // The three roads to the service: `postRequest` (every field in the URL
 // query; an upload's form as a multipart body), `postRequestWithFormBody`
-// (the fields an address must not carry in a form-encoded body) and
-// `getRequest`. No helper retries, waits or swallows an error: the controller
-// that called decides.
+// (the fields an address must not carry, passwords, reset codes and card
+// details, in a form-encoded body) and `getRequest`. No helper retries, waits
+// or swallows an error: the controller that called decides.
 import { AxiosHeaders } from 'axios';
 import { debugLog, devLog, errorMessage } from '../functions/log';
 import { signedInEpoch } from '../state/registry';
@@ -112,8 +112,9 @@ export async function postRequest(endpoint: string, fields: FieldMap, formData?:
 
 /**
  * POSTs with some fields in the query and others in a form-encoded body. The
- * payment page request sends its card details this way: an address ends up
- * in server and proxy logs, a body does not.
+ * sign-in, the password changes, the reset code and the payment page request
+ * send their secrets this way: an address ends up in server and proxy logs,
+ * a body does not.
  */
 export async function postRequestWithFormBody(endpoint: string, fields: FieldMap, bodyFields: FieldMap): Promise<ApiReply> {
   const sentAt = signedInEpoch();

@@ -42,11 +42,14 @@ const signIn = (s: ReturnType<typeof setUp>, email = 'ann@uni.edu', password = '
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoginController.login', () => {
-  it('posts e-mail, password and app type in that order, and logs neither the password nor the token', async () => {
+  it('posts e-mail and app type in the address and the password in a form body, and logs neither the password nor the token', async () => {
     const s = setUp({ status: 200, body: '{"status":1,"login_id":"L7","token":"tok-secret","response":"ok"}' });
     const reply = await s.controller.login('ann@uni.edu', 'pass word');
     expect(reply?.status).toBe(200);
-    expect(s.service.requests[0]?.query).toBe('from=QEN&email=ann%40uni.edu&password=pass+word&app_type=Android');
+    const request = s.service.requests[0]!;
+    expect(request.query).toBe('from=QEN&email=ann%40uni.edu&app_type=Android');
+    expect(request.body).toBe('password=pass+word');
+    expect(s.service.headersOf(request)['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(s.controller.status.kind).toBe('success');
     expect(s.controller.model?.login_id).toBe('L7');
     expect(s.controller.isLoading).toBe(false);

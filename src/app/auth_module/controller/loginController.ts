@@ -1,6 +1,6 @@
 import { buildAppType } from '../../../utilities/constants/switchAppFunction';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
-import { postRequest, replyOf200, type ApiReply } from '../../../utilities/network/apiRequest';
+import { postRequestWithFormBody, replyOf200, type ApiReply } from '../../../utilities/network/apiRequest';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
 import { LoginModel } from '../model/loginModel';
@@ -15,7 +15,8 @@ export class LoginController extends StatusController<LoginModel> {
     const path = APIEndPoints.login;
     const { reply } = await this.runRequest({
       endpoint: path,
-      send: () => postRequest(path, { email, password, app_type: buildAppType }),
+      // The password goes in the body: an address ends up in server and proxy logs.
+      send: () => postRequestWithFormBody(path, { email, app_type: buildAppType }, { password }),
       read: (answer) => LoginModel.fromJson(replyOf200(answer).data),
       lines: { start: 'login', end: 'login', error: (message) => [`LoginController ${path} login End With ${message} ----------`] },
     });

@@ -98,7 +98,12 @@ describe('the code and the new password', () => {
     s.controller.newPassword.setText('secret-6');
     s.controller.confirmPassword.setText('secret-6');
     await updatePassword(s.controller);
-    expect(queries(s).slice(2)).toEqual(['change_password?from=QEN&email=ann%40uni.edu&verify_code=24680&password=secret-6']);
+    // The codes and the password travel in form bodies, never in an address.
+    expect(queries(s).slice(1)).toEqual([
+      'forgot_password_code_verify?from=QEN&email=ann%40uni.edu',
+      'change_password?from=QEN&email=ann%40uni.edu',
+    ]);
+    expect(s.service.requests.map((request) => request.body)).toEqual(['code=11111', 'code=24680', 'verify_code=24680&password=secret-6']);
     expect(s.bars).toEqual(['red:The code is not correct.', 'green:Changed.']);
     expect(s.pushed).toEqual(['/newPassword', '/appauth']);
     expect([s.controller.email.text, s.controller.newPassword.text, s.controller.confirmPassword.text]).toEqual(['', '', '']);

@@ -2,7 +2,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
-import { postRequest } from '../../../utilities/network/apiRequest';
+import { postRequest, postRequestWithFormBody } from '../../../utilities/network/apiRequest';
 import type { FieldMap } from '../../../utilities/network/encodeFieldMap';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { ChangePassword, ForgotPasswordCodeVerification, ResetPasswordModel, type PasswordModel } from '../model/resetPasswordModel';
@@ -30,18 +30,20 @@ export class ForgotPasswordController extends StatusController<PasswordModel> {
     return (model?.changePassword ?? model?.codeVerification ?? model?.resetPassword)?.response;
   }
 
+  /** `secrets` (the code, the password) go in a form body, never in the address. */
   private async request<A extends Answer>(
     path: string,
     fields: FieldMap,
     read: (json: unknown) => A,
     slot: (answer: A) => PasswordModel,
+    secrets?: FieldMap,
   ): Promise<number> {
     this.setLoading(true);
     debugLog(`---------- ${path}  Start ----------`);
     this.publishLoading();
     let status = 0;
     try {
-      const reply = await postRequest(path, fields);
+      const reply = secrets ? await postRequestWithFormBody(path, fields, secrets) : await postRequest(path, fields);
       if (reply.status !== 200) throw new Error(`API ERROR ${reply.status} Message ${reply.statusText}`);
       const answer = read(reply.data);
       this.publishSuccess(slot(answer));
@@ -77,9 +79,10 @@ export class ForgotPasswordController extends StatusController<PasswordModel> {
     const code = this.code.text;
     const status = await this.request(
       APIEndPoints.enterCode,
-      { email: this.email.text, code },
+      { email: this.email.text },
       ForgotPasswordCodeVerification.fromJson,
       (codeVerification) => ({ codeVerification }),
+      { code },
     );
     this.verifiedCode = status === 1 ? code : '';
     return status;
@@ -89,9 +92,10 @@ export class ForgotPasswordController extends StatusController<PasswordModel> {
   async changePasswordApi(): Promise<number> {
     const status = await this.request(
       APIEndPoints.changePassword,
-      { email: this.email.text, verify_code: this.verifiedCode, password: this.confirmPassword.text },
+      { email: this.email.text },
       ChangePassword.fromJson,
       (changePassword) => ({ changePassword }),
+      { verify_code: this.verifiedCode, password: this.confirmPassword.text },
     );
     this.verifiedCode = '';
     this.clearPasswords();

@@ -61,7 +61,8 @@ describe('LoginPageView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await flush();
     expect(http.requests.map((r) => r.path)).toEqual(['Login', 'profileData', 'globalAppData']);
-    expect(http.requests[0]?.query).toBe('from=QEN&email=ann%40uni.edu&password=+&app_type=Android');
+    expect(http.requests[0]?.query).toBe('from=QEN&email=ann%40uni.edu&app_type=Android');
+    expect(http.requests[0]?.body).toBe('password=+');
     expect(replace).toHaveBeenCalledWith('/landingView');
   });
 

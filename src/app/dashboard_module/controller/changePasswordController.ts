@@ -3,7 +3,7 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
 import { textFormOf } from '../../../utilities/json/jsonReader';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
-import { postRequest } from '../../../utilities/network/apiRequest';
+import { postRequestWithFormBody } from '../../../utilities/network/apiRequest';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState, registry } from '../../../utilities/state/registry';
@@ -19,12 +19,12 @@ export class ChangePasswordController extends StatusController<ChangePasswordMod
     this.publishLoading();
     let status = 0;
     try {
-      const reply = await postRequest(path, {
-        password,
-        loginid: storedLoginId(),
-        email: registry().put(ProfileController).model?.profileDataModel?.response?.email,
-        old_password: oldPassword,
-      });
+      // Both passwords go in the body: an address ends up in server and proxy logs.
+      const reply = await postRequestWithFormBody(
+        path,
+        { loginid: storedLoginId(), email: registry().put(ProfileController).model?.profileDataModel?.response?.email },
+        { password, old_password: oldPassword },
+      );
       debugLog('ChangePasswordController => login > Success   ');
       const body = isJsonRecord(reply.data) ? reply.data : {};
       debugLog(`response.data status : ${body.status === undefined ? 'null' : textFormOf(body.status)}`);
