@@ -331,6 +331,88 @@ describe('e-mail addresses are normalised', () => {
   });
 });
 
+describe('a coupon is checked again when its payment is approved', () => {
+  type Own = { loginId: string; headers: Record<string, string> };
+  const own = async (): Promise<Own> => {
+    const { token, loginId } = await test.signIn();
+    return { loginId, headers: { Authorization: token, client_login_id: loginId } };
+  };
+  const order = (loginId: string, service: 'assignment' | 'report'): Record<string, string> => ({
+    user_id: loginId,
+    file_name_arr: '',
+    'field_data[service_group_id]': service === 'assignment' ? '1' : '17',
+    'field_data[subject_id]': service === 'assignment' ? '13' : '',
+    'field_data[pages]': service === 'assignment' ? '3' : '2',
+    'field_data[urgency]': service === 'assignment' ? '22' : '19',
+    'field_data[question]': '',
+    'field_data[words]': '',
+    topic: service === 'assignment' ? 'Market entry' : 'turnitin Report',
+    requirement: '',
+  });
+  /** Places an order in the cart; its id. */
+  const place = async (student: Own, service: 'assignment' | 'report'): Promise<number> => {
+    assert.equal(status(await test.post('order_now', order(student.loginId, service), student.headers)), '1');
+    return (test.service.db.prepare('SELECT MAX(id) AS id FROM cart_orders').get() as { id: number }).id;
+  };
+  const applyCoupon = async (student: Own, code: string) => {
+    const fields = {
+      loginid: student.loginId,
+      app_type: 'Android',
+      type: 'mycart',
+      coupon_code: code,
+      total_amount: '',
+      remove_coupon: 'false',
+    };
+    assert.equal(String((await test.post('current_order_list', fields, student.headers)).body.coupon_status), '1');
+  };
+  /** Opens a card page for one order; the page's token. */
+  const openPage = async (student: Own, orderId: number): Promise<string> => {
+    const query = { custId: student.loginId, paymentType: 'stripe', customOrderId: `${orderId}_ABCDE`, walletAmt: '0.0', amount: '0.01' };
+    const card = { custName: 'Dana Demo', month: '12', year: '', cvv: '123', cardNumber: '4242424242424242', validDate: '12/30' };
+    const reply = await test.service.app.inject({
+      method: 'POST',
+      url: `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields(query)}`,
+      headers: { ...student.headers, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: encodeFields(card),
+    });
+    return new URL(String(JSON.parse(reply.body).paymentUrl)).pathname.split('/').pop() ?? '';
+  };
+  const approve = async (token: string): Promise<string> =>
+    new URL(String((await test.service.app.inject({ method: 'POST', url: `/payment/${token}/approve` })).headers.location)).pathname;
+  const paidWith = (code: string) =>
+    test.service.db
+      .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(coupon_cents), 0) AS cents FROM order_payments WHERE state = 'paid' AND coupon_code = ?")
+      .get(code) as { n: number; cents: number };
+
+  it('five pages opened for five orders give WELCOME10 (once per student, at most $20) once', async () => {
+    const student = await own();
+    const pages: string[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const id = await place(student, 'assignment');
+      if (i === 0) await applyCoupon(student, 'WELCOME10');
+      pages.push(await openPage(student, id));
+    }
+    const ends = [];
+    for (const page of pages) ends.push(await approve(page));
+    const given = paidWith('WELCOME10');
+    // One of them may take it: the one whose share is the coupon's as the cart stands.
+    assert.ok(given.n === 1 && given.cents <= 2000, `${given.n} payments took $${given.cents / 100} off`);
+    assert.equal(ends.filter((end) => end === '/payment/thanks').length, given.n);
+  });
+
+  it("a page opened while the cart met SAVE5's minimum is declined once the cart has fallen below it", async () => {
+    const student = await own();
+    const report = await place(student, 'report');
+    const assignment = await place(student, 'assignment');
+    await applyCoupon(student, 'SAVE5');
+    const page = await openPage(student, report);
+    const removed = await test.post('order_cancelled', { loginid: student.loginId, order_id: String(assignment) }, student.headers);
+    assert.equal(status(removed), '1');
+    assert.equal(await approve(page), '/payment/decline');
+    assert.equal(paidWith('SAVE5').n, 0);
+  });
+});
+
 describe('profile_update', () => {
   it('leaves the fields the request does not carry as they were', async () => {
     const { token } = await test.signIn();

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { nowText, type Db } from '../db/database';
-import { cartOf } from './cart';
+import { cartOf, type Cart } from './cart';
 import { orderDueCents, orderPriceCents, orderState, walletBalanceCents, type OrderRow } from './lifecycle';
 
 // Payments of the student's orders through the test gateway this service
@@ -225,6 +225,7 @@ type Attempt = {
   order_id: number;
   amount_cents: number;
   wallet_cents: number;
+  coupon_code: string;
   coupon_cents: number;
   order_code: string;
 };
@@ -232,7 +233,7 @@ type Attempt = {
 export function attemptsOf(db: Db, sessionId: number): Attempt[] {
   return db
     .prepare(
-      `SELECT p.id AS payment_id, p.order_id, p.amount_cents, p.wallet_cents, p.coupon_cents, o.order_code
+      `SELECT p.id AS payment_id, p.order_id, p.amount_cents, p.wallet_cents, p.coupon_code, p.coupon_cents, o.order_code
          FROM payment_session_orders s JOIN order_payments p ON p.id = s.payment_id JOIN cart_orders o ON o.id = p.order_id
         WHERE s.session_id = ? ORDER BY s.position`,
     )
@@ -276,11 +277,28 @@ function currentEnd(db: Db, sessionId: number): PaymentEnd {
 }
 
 /**
+ * True while the coupon share each attempt carries is still the coupon's to
+ * give: the coupon is still on the cart, and as the cart stands now (its
+ * dates, the student's uses of it, its minimum and its cap) it takes at
+ * least that much off the order. A share frozen when the page opened is
+ * never given on its own: several pages open at once would each give it.
+ */
+function couponStillGives(cart: Cart, attempts: readonly Attempt[]): boolean {
+  return attempts.every((attempt) => {
+    if (attempt.coupon_cents === 0) return true;
+    const share = cart.lines.find((line) => line.order.id === attempt.order_id)?.couponCents ?? 0;
+    return (
+      cart.coupon !== undefined && cart.coupon.code.toUpperCase() === attempt.coupon_code.toUpperCase() && share >= attempt.coupon_cents
+    );
+  });
+}
+
+/**
  * Approves an open payment: the orders are paid as planned, the wallet is
  * debited, and an order paid in full leaves the cart. Declined instead when
- * the page has expired, a card decides so, or what the orders owe or the
- * wallet holds has changed since the page was made. A payment that has ended
- * already stays as it ended.
+ * the page has expired, a card decides so, or what the orders owe, the
+ * coupon gives or the wallet holds has changed since the page was made. A
+ * payment that has ended already stays as it ended.
  */
 export function approvePayment(db: Db, session: PaymentSession, now: Date): PaymentEnd {
   return db.transaction((): PaymentEnd => {
@@ -296,8 +314,9 @@ export function approvePayment(db: Db, session: PaymentSession, now: Date): Paym
     );
     const isExpired = fresh.expires_at <= nowText(now);
     const walletHolds = walletBalanceCents(db, session.student_id) >= fresh.wallet_cents;
+    const couponGives = couponStillGives(cartOf(db, session.student_id, now), attempts);
     const cardSays = fresh.method === 'paypal' ? 'approve' : fresh.card_outcome;
-    if (isExpired || !unchanged || !walletHolds || cardSays === 'decline') {
+    if (isExpired || !unchanged || !walletHolds || !couponGives || cardSays === 'decline') {
       end(db, fresh, 'declined', now);
       return 'declined';
     }
