@@ -44,6 +44,7 @@ import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
 import { registerGatewayPages } from './web/gatewayPages';
+import { sweepWaitingUploads } from './orders/uploadStore';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -126,6 +127,8 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
     if (needsMigration(db)) {
       migrate(db, { demoEmail: settings.demoEmail, demoPasswordHash: await hashPassword(settings.demoPassword), now: clock() });
     }
+    // Uploads left waiting while the service was down are removed at start too.
+    sweepWaitingUploads(db, settings, clock());
   } catch (error) {
     db.close();
     throw error;

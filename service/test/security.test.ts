@@ -10,6 +10,7 @@ import { passwordFailuresPerAccount, passwordFailuresPerAddress } from '../src/a
 import { maxLiveTokens } from '../src/accounts/sessions';
 import { parse } from 'lossless-json';
 import { serviceBusy } from '../src/api/dispatch';
+import { maxDailyUploadBytes, maxWaitingUploadBytes, uploadFolder } from '../src/orders/uploadStore';
 import { defineOperation } from '../src/operations/types';
 import { readSettings } from '../src/settings';
 import { messages } from '../src/tools/documents';
@@ -558,6 +559,85 @@ describe('uploads', () => {
     const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('../../etc/passwd..', 'x'), { Authorization: token });
     assert.equal(JSON.parse(reply.body).status, 0);
     assert.equal(reads, 0);
+  });
+});
+
+describe('what one student may upload', () => {
+  // 20 MB as a disk counts them: the largest file a request may carry, beside the form around it.
+  const twentyMb = Buffer.alloc(20 * 1000 * 1000, 0x61);
+  let student: { loginId: string; headers: Record<string, string> };
+  beforeEach(async () => {
+    const { token, loginId } = await test.signIn();
+    student = { loginId, headers: { Authorization: token } };
+  });
+  /** An order-form upload (or a chat attachment); the stored name, or undefined when refused. */
+  const upload = async (kind: 'order' | 'chat', bytes = twentyMb): Promise<string | undefined> => {
+    const reply =
+      kind === 'order'
+        ? await test.postForm(
+            'uploadFile',
+            [
+              ['attachment', { fileName: 'thesis.pdf', bytes }],
+              ['loginid', student.loginId],
+            ],
+            student.headers,
+          )
+        : await test.postForm('uploadFile', [['attachment', { fileName: 'thesis.pdf', bytes }]], student.headers, {
+            loginid: student.loginId,
+            folder_name: 'chat_attachment',
+          });
+    return status(reply) === '1' ? String(reply.body.files_name) : undefined;
+  };
+  const placeWith = (storedName: string) =>
+    test.post(
+      'order_now',
+      {
+        user_id: student.loginId,
+        file_name_arr: storedName,
+        'field_data[service_group_id]': '1',
+        'field_data[subject_id]': '13',
+        'field_data[pages]': '3',
+        'field_data[urgency]': '22',
+        topic: 'Market entry',
+        requirement: '',
+      },
+      { ...student.headers, client_login_id: student.loginId },
+    );
+  const storedBytes = () => {
+    const onDisk = test.service.db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM order_uploads').get() as { n: number };
+    const inDb = test.service.db.prepare("SELECT COALESCE(SUM(length(content)), 0) AS n FROM order_files WHERE kind = 'chat'").get() as {
+      n: number;
+    };
+    return onDisk.n + inDb.n;
+  };
+  const waiting = () =>
+    (test.service.db.prepare('SELECT COUNT(*) AS n FROM order_uploads WHERE order_id IS NULL').get() as { n: number }).n;
+
+  it('of 20 uploads of 20 MB, each taken by an order at once, keeps no more than a day allows', async () => {
+    let kept = 0;
+    for (let i = 0; i < 20; i += 1) {
+      const stored = await upload(i % 2 === 0 ? 'order' : 'chat');
+      if (stored === undefined) continue;
+      kept += 1;
+      if (i % 2 === 0) assert.equal(status(await placeWith(stored)), '1');
+    }
+    assert.ok(storedBytes() <= maxDailyUploadBytes, `${kept} files, ${storedBytes() / 2 ** 20} MB kept`);
+    test.clock.advance(25 * 60 * 60 * 1000);
+    assert.ok(await upload('order', Buffer.from('the next day')));
+  });
+
+  it('keeps no more than its share waiting for an order, and removes what waited a day', async () => {
+    const names: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i += 1) names.push(await upload(i % 2 === 0 ? 'order' : 'chat'));
+    assert.equal(names.at(-1), undefined, 'the upload past the share');
+    assert.ok(storedBytes() <= maxWaitingUploadBytes);
+    assert.ok(names.slice(0, 5).every((name) => name !== undefined));
+    test.clock.advance(25 * 60 * 60 * 1000);
+    assert.ok(await upload('order', Buffer.from('the next day')));
+    assert.equal(waiting(), 1);
+    assert.equal(storedBytes(), 'the next day'.length);
+    const left = fs.readdirSync(uploadFolder(test.service.settings));
+    assert.ok(!names.some((name) => name !== undefined && left.includes(name)), 'the waiting files are gone from the disk');
   });
 });
 

@@ -4,7 +4,16 @@ import { fieldsFingerprint } from '../api/requestKeys';
 import type { Student } from '../accounts/students';
 import { nowText, type Db } from '../db/database';
 import { keepOrderFile } from '../orders/orderFiles';
-import { attachableExtensions, dropUpload, extensionOf, keepUpload, maxUploadBytes, storedNameFor } from '../orders/uploadStore';
+import {
+  attachableExtensions,
+  dropUpload,
+  extensionOf,
+  keepUpload,
+  maxUploadBytes,
+  storedNameFor,
+  sweepWaitingUploads,
+  uploadQuotaRefusal,
+} from '../orders/uploadStore';
 import { real, type JsonValue } from '../wire/json';
 import type { FieldMap, FieldValue } from '../wire/query';
 import { defineOperation, Refusal, type Operation, type OperationContext, type Reply } from './types';
@@ -363,6 +372,9 @@ const uploadFile = defineOperation({
     const extension = extensionOf(file.fileName);
     if (extension === undefined || !attachableExtensions.has(extension)) return refusal('This type of file cannot be attached.');
     if (file.size === 0) return refusal('This file is empty.');
+    sweepWaitingUploads(db, settings, now);
+    const overQuota = uploadQuotaRefusal(db, student.id, file.size, now);
+    if (overQuota !== undefined) return refusal(overQuota);
     // A chat attachment is kept with the order's files; it joins its order when its message is sent.
     if (context.fields.trimmed('folder_name') === 'chat_attachment') {
       const kept = keepOrderFile(db, {
