@@ -40,11 +40,13 @@ import { declaredLength, saysMultipart, sweepUploadLeftovers } from './api/uploa
 import { expireOpenPayments } from './orders/payments';
 import { studentForToken } from './accounts/sessions';
 import { OffThreadBusy } from './tools/offThread';
+import { findByEmail } from './accounts/students';
 import { findReport, reportPathPrefix, reportPdf } from './tools/reports';
 import { findOrderFile, orderFileContentType, orderFilePathPrefix } from './orders/orderFiles';
 import { registerOrderDesk } from './dev/orderDesk';
 import { registerGatewayPages } from './web/gatewayPages';
 import { sweepWaitingUploads } from './orders/uploadStore';
+import { isLoopbackHostname, isOwnOrigin, isServedHost, loopbackOrigin } from './web/hostGuard';
 import { identityHeaderNames } from '../../src/utilities/constants/requestIdentity';
 
 export { apiBasePath };
@@ -58,7 +60,6 @@ const listenBacklog = 4096;
 
 /** The largest body of a request that is not an upload; the app sends them empty. */
 const maxPlainBodyBytes = 64 * 1024;
-const loopbackOrigin = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
 export type Service = {
   app: FastifyInstance;
@@ -120,7 +121,27 @@ function clientErrorReply(error: Error & { code?: string }, socket: Socket): voi
   );
 }
 
+/** The development helpers a setting turns on, by their setting's name. */
+function helpersOn(settings: ServiceSettings): string[] {
+  const helpers: [string, boolean][] = [
+    ['SERVICE_DEV_MAILBOX', settings.devMailbox],
+    ['SERVICE_REQUEST_JOURNAL', settings.requestJournal],
+    ['SERVICE_DEV_OPENID', settings.devOpenId],
+    ['SERVICE_DEV_ORDER_DESK', settings.devOrderDesk],
+    ['SERVICE_DEV_PUSH', settings.devPush],
+  ];
+  return helpers.filter(([, isOn]) => isOn).map(([name]) => name);
+}
+
 export async function buildService(settings: ServiceSettings, options: ServiceOptions = {}): Promise<Service> {
+  const helpers = helpersOn(settings);
+  // They answer without a sign-in, so they are for this machine alone.
+  if (helpers.length > 0 && !isLoopbackHostname(settings.host)) {
+    throw new Error(
+      `the development helpers (${helpers.join(', ')}) answer anyone who reaches them: ` +
+        `listen on a loopback address (SERVICE_HOST=127.0.0.1) or turn them off (${helpers.map((name) => `${name}=0`).join(' ')})`,
+    );
+  }
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(settings.dataDir);
   try {
@@ -148,7 +169,13 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   const operations = operationTable(options.extraOperations);
   const largestUpload = Math.max(0, ...[...operations.values()].map((operation) => operation.upload?.maxBytes ?? 0));
   let publicUrl = settings.publicUrl ?? `http://${settings.host}:${settings.port}`;
-  const openId = settings.devOpenId ? await DevOpenIdProvider.create(() => publicUrl, settings.devOpenIdClientId) : undefined;
+  const openId = settings.devOpenId
+    ? await DevOpenIdProvider.create(
+        () => publicUrl,
+        settings.devOpenIdClientId,
+        (email) => findByEmail(db, email) !== undefined,
+      )
+    : undefined;
 
   const app = Fastify({
     logger: false,
@@ -225,6 +252,18 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    // A name of another site pointed at this machine is not served: its pages would read the replies as this site's.
+    if (!isServedHost(request.headers.host, publicUrl)) {
+      if (isApiRequest(request)) await sendApiReply(reply, 421, refusalReply('This address is not served here.'), true);
+      else await reply.code(421).header('Connection', 'close').type('text/plain; charset=utf-8').send('Unknown host');
+      return reply;
+    }
+    // The development helpers answer without a sign-in: no page of another site may use them.
+    const origin = request.headers.origin;
+    if (pathOf(request).startsWith('/dev/') && origin !== undefined && !isOwnOrigin(origin, publicUrl)) {
+      await reply.code(403).header('Cache-Control', 'no-store').type('text/plain; charset=utf-8').send('Forbidden');
+      return reply;
+    }
     // Before anything is written: a database file removed under the service turns it to refusing writes.
     storage.check();
     if (!(await inFlight.admit(request, reply))) return reply;
@@ -237,7 +276,6 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
       return reply;
     }
     // A development build served by the Expo dev server calls the API, and fetches reports, from another loopback origin.
-    const origin = request.headers.origin;
     // The development sign-in's discovery, keys and token endpoint are read by the app's page like the API.
     const takesCors =
       isApiRequest(request) ||

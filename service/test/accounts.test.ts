@@ -151,7 +151,11 @@ describe('Google sign-in', () => {
   });
 
   it('never signs in to an e-mail account that was not made with that Google account', async () => {
-    const proof = await devGoogleSignIn(test, { email: demo.email });
+    // The token is had before the account is made: the development sign-in signs no existing account of another in.
+    const email = 'nina.late@student.example';
+    const proof = await devGoogleSignIn(test, { email });
+    const made = await test.post('sign_up', { name: 'Nina Late', email, country: 'India?+91', phone: '+91-9123456780' });
+    assert.equal(status(made), '1');
     const reply = await postGoogle(test, proof, { phone: '+91-9000000000', country: 'India?+91' });
     assert.equal(status(reply), '0');
     assert.equal(reply.body.token, undefined);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -16,6 +17,7 @@ import { readSettings } from '../src/settings';
 import { messages } from '../src/tools/documents';
 import { deflatedRuns, docxWithBody, paragraphXml, pdfWithContentStream, pdfWithPages, zlibRuns } from './fixtureFiles';
 import {
+  appRedirect,
   demo,
   devGoogleSignIn,
   encodeFields,
@@ -646,6 +648,110 @@ describe('development helpers', () => {
     const settings = readSettings({});
     assert.equal(settings.devMailbox, false);
     assert.equal(settings.requestJournal, false);
+  });
+
+  it("answer no Host but this machine's names and the public address, whatever the path", async () => {
+    await askCode();
+    const paths = ['/dev/mailbox?email=demo@tamrel.example', '/dev/journal', '/Api4Tool/default_data?from=QEN', '/pages/privacy-policy'];
+    const hosts: [string, boolean][] = [
+      ['attacker.example:8787', false],
+      ['127.0.0.1.attacker.example', false],
+      ['localhost.attacker.example:8787', false],
+      ['localhost:8787', true],
+      ['127.0.0.1:8787', true],
+      ['[::1]:8787', true],
+    ];
+    for (const [host, isServed] of hosts) {
+      for (const url of paths) {
+        const reply = await test.service.app.inject({ method: 'GET', url, headers: { host } });
+        assert.equal(reply.statusCode === 421, !isServed, `${host} ${url}: ${reply.statusCode}`);
+        if (!isServed) assert.ok(!reply.body.includes('code'), `${host} ${url}`);
+      }
+    }
+    const onNetwork = await startTestService({ publicUrl: 'http://192.168.1.5:8787' });
+    try {
+      const reply = await onNetwork.service.app.inject({
+        method: 'GET',
+        url: '/pages/privacy-policy',
+        headers: { host: '192.168.1.5:8787' },
+      });
+      assert.equal(reply.statusCode, 200);
+    } finally {
+      await onNetwork.service.close();
+    }
+  });
+
+  it("take no request that carries another site's Origin", async () => {
+    await askCode();
+    for (const origin of ['https://attacker.example', 'null', 'http://127.0.0.1.attacker.example']) {
+      const read = await test.service.app.inject({ method: 'GET', url: `/dev/mailbox?email=${demo.email}`, headers: { origin } });
+      assert.equal(read.statusCode, 403, origin);
+      assert.ok(!read.body.includes('code'), origin);
+      const cleared = await test.service.app.inject({ method: 'DELETE', url: '/dev/journal', headers: { origin } });
+      assert.equal(cleared.statusCode, 403, origin);
+    }
+    assert.ok(test.service.journal!.list().length > 0, 'the journal was not cleared');
+    // The app's own page, served here or by a development server on this machine, still reads the sign-in's keys.
+    for (const origin of ['http://127.0.0.1:8787', 'http://localhost:8081']) {
+      const keys = await test.service.app.inject({ method: 'GET', url: '/dev/openid/jwks', headers: { origin } });
+      assert.equal(keys.statusCode, 200, origin);
+    }
+  });
+
+  it('refuse to start while the service listens beyond this machine', async () => {
+    for (const host of ['0.0.0.0', '192.168.1.5', '::']) {
+      await assert.rejects(
+        startTestService({ host, devMailbox: false, requestJournal: false, devOpenId: false, devPush: true }),
+        /SERVICE_DEV_PUSH/,
+      );
+    }
+    const quiet = await startTestService({ host: '0.0.0.0', devMailbox: false, requestJournal: false, devOpenId: false });
+    await quiet.service.close();
+  });
+
+  it('sign in through the development page only its test accounts and the accounts it makes itself', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'service-dev-sign-in-'));
+    const firstRun = await startTestService({ dataDir });
+    const details = { phone: '+44-7700900456', country: 'United Kingdom?+44' };
+    try {
+      const made = await devGoogleSignIn(firstRun, { email: 'gina@gmail.example' });
+      assert.equal(status(await postGoogle(firstRun, made, details)), '1');
+      // Made by this run: it signs in again.
+      assert.equal(status(await postGoogle(firstRun, await devGoogleSignIn(firstRun, { email: 'gina@gmail.example' }), {})), '1');
+    } finally {
+      await firstRun.service.close();
+    }
+    const later = await startTestService({ dataDir });
+    try {
+      const typed = (email: string) => devGoogleSignIn(later, { email });
+      const challenge = createHash('sha256').update('v'.repeat(43)).digest('base64url');
+      const authorize = new URLSearchParams({
+        client_id: 'academic-help-app',
+        redirect_uri: appRedirect,
+        response_type: 'code',
+        scope: 'openid',
+        nonce: 'n'.repeat(64),
+        code_challenge: challenge,
+        code_challenge_method: 'S256',
+      });
+      for (const email of ['gina@gmail.example', 'GINA@gmail.example', demo.email]) {
+        const page = await later.service.app.inject({ method: 'GET', url: `/dev/openid/authorize?${authorize.toString()}` });
+        const request = /name="request" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+        const chosen = await later.service.app.inject({
+          method: 'POST',
+          url: '/dev/openid/authorize',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: new URLSearchParams({ request, decision: 'allow', email, name: '' }).toString(),
+        });
+        assert.equal(chosen.headers.location, undefined, email);
+        assert.match(chosen.body, /did not make/, email);
+      }
+      assert.equal(status(await postGoogle(later, await typed('mia.park@gmail.example'), details)), '1');
+      assert.equal(status(await postGoogle(later, await typed('mia.park@gmail.example'), {})), '1');
+    } finally {
+      await later.service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   it('never answer another origin with CORS, while the API does for a loopback origin', async () => {

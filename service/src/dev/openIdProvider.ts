@@ -7,11 +7,16 @@ import { devOpenIdPath } from '../../../src/config/devOpenId';
 // authorisation code (PKCE, S256 only) and trades it for an ID token signed
 // with a key made when the service starts. Nothing of it is stored: codes and
 // pending requests live in memory for minutes, and a restart makes a new key.
+// A typed e-mail signs in only an account this provider makes itself: one
+// that does not exist yet, or one it made for that e-mail since it started.
+// Anyone who reaches the page could otherwise enter another's account.
 
 const pendingLifetimeMs = 10 * 60 * 1000;
 const codeLifetimeMs = 2 * 60 * 1000;
 const idTokenLifetimeSeconds = 60 * 60;
 const maxPending = 500;
+/** Typed e-mails remembered as this provider's own accounts; the oldest is forgotten beyond this. */
+const maxOwnAccounts = 1000;
 const signingAlgorithm = 'ES256';
 
 export type TestIdentity = { readonly name: string; readonly email: string };
@@ -82,23 +87,40 @@ function withQuery(redirectUri: string, params: Record<string, string>): string 
   return url.toString();
 }
 
+/** True when the service holds an account of this e-mail. */
+export type AccountExists = (email: string) => boolean;
+
+const ownKey = (email: string): string => email.trim().toLowerCase();
+
 export class DevOpenIdProvider {
   private readonly pending = new Map<string, AuthorizationRequest>();
   private readonly codes = new Map<string, IssuedCode>();
+  private readonly ownAccounts = new Set<string>();
 
   private constructor(
     private readonly origin: () => string,
     readonly clientId: string,
+    private readonly accountExists: AccountExists,
     private readonly privateKey: CryptoKey,
     private readonly publicJwks: JSONWebKeySet,
     private readonly keyId: string,
   ) {}
 
-  static async create(origin: () => string, clientId: string): Promise<DevOpenIdProvider> {
+  static async create(origin: () => string, clientId: string, accountExists: AccountExists): Promise<DevOpenIdProvider> {
     const { privateKey, publicKey } = await generateKeyPair(signingAlgorithm);
     const keyId = base64url(randomBytes(8));
     const jwk = { ...(await exportJWK(publicKey)), kid: keyId, alg: signingAlgorithm, use: 'sig' };
-    return new DevOpenIdProvider(origin, clientId, privateKey, { keys: [jwk] }, keyId);
+    return new DevOpenIdProvider(origin, clientId, accountExists, privateKey, { keys: [jwk] }, keyId);
+  }
+
+  /** True for a test account, or a typed e-mail whose account this provider makes or has made. */
+  private maySignIn(email: string): boolean {
+    const key = ownKey(email);
+    if (testIdentities.some((identity) => ownKey(identity.email) === key) || this.ownAccounts.has(key)) return true;
+    if (this.accountExists(email)) return false;
+    this.ownAccounts.add(key);
+    if (this.ownAccounts.size > maxOwnAccounts) this.ownAccounts.delete(this.ownAccounts.values().next().value as string);
+    return true;
   }
 
   issuer(): string {
@@ -182,6 +204,14 @@ export class DevOpenIdProvider {
     const email = (form.email ?? '').trim();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || email.length > 254) {
       return { kind: 'retry', requestId, redirectUri: request.redirectUri, message: 'Please give an e-mail address.' };
+    }
+    if (!this.maySignIn(email)) {
+      return {
+        kind: 'retry',
+        requestId,
+        redirectUri: request.redirectUri,
+        message: 'This e-mail has an account the development sign-in did not make. Choose a test account or another e-mail.',
+      };
     }
     this.pending.delete(requestId);
     const name = (form.name ?? '').trim().slice(0, 100);
