@@ -334,13 +334,15 @@ describe('e-mail addresses are normalised', () => {
   });
 });
 
-describe('a coupon is checked again when its payment is approved', () => {
-  type Own = { loginId: string; headers: Record<string, string> };
-  const own = async (): Promise<Own> => {
-    const { token, loginId } = await test.signIn();
-    return { loginId, headers: { Authorization: token, client_login_id: loginId } };
-  };
-  const order = (loginId: string, service: 'assignment' | 'report'): Record<string, string> => ({
+type Own = { loginId: string; headers: Record<string, string> };
+
+async function own(on: TestService = test): Promise<Own> {
+  const { token, loginId } = await on.signIn();
+  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
+}
+
+function orderFields(loginId: string, service: 'assignment' | 'report'): Record<string, string> {
+  return {
     user_id: loginId,
     file_name_arr: '',
     'field_data[service_group_id]': service === 'assignment' ? '1' : '17',
@@ -351,12 +353,29 @@ describe('a coupon is checked again when its payment is approved', () => {
     'field_data[words]': '',
     topic: service === 'assignment' ? 'Market entry' : 'turnitin Report',
     requirement: '',
-  });
-  /** Places an order in the cart; its id. */
-  const place = async (student: Own, service: 'assignment' | 'report'): Promise<number> => {
-    assert.equal(status(await test.post('order_now', order(student.loginId, service), student.headers)), '1');
-    return (test.service.db.prepare('SELECT MAX(id) AS id FROM cart_orders').get() as { id: number }).id;
   };
+}
+
+/** Places an order in the cart; its id. */
+async function place(student: Own, service: 'assignment' | 'report', on: TestService = test): Promise<number> {
+  assert.equal(status(await on.post('order_now', orderFields(student.loginId, service), student.headers)), '1');
+  return (on.service.db.prepare('SELECT MAX(id) AS id FROM cart_orders').get() as { id: number }).id;
+}
+
+/** Opens a card page for one order; the page's token. */
+async function openPage(student: Own, orderId: number, on: TestService = test): Promise<string> {
+  const query = { custId: student.loginId, paymentType: 'stripe', customOrderId: `${orderId}_ABCDE`, walletAmt: '0.0', amount: '0.01' };
+  const card = { custName: 'Dana Demo', month: '12', year: '', cvv: '123', cardNumber: '4242424242424242', validDate: '12/30' };
+  const reply = await on.service.app.inject({
+    method: 'POST',
+    url: `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields(query)}`,
+    headers: { ...student.headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: encodeFields(card),
+  });
+  return new URL(String(JSON.parse(reply.body).paymentUrl)).pathname.split('/').pop() ?? '';
+}
+
+describe('a coupon is checked again when its payment is approved', () => {
   const applyCoupon = async (student: Own, code: string) => {
     const fields = {
       loginid: student.loginId,
@@ -367,18 +386,6 @@ describe('a coupon is checked again when its payment is approved', () => {
       remove_coupon: 'false',
     };
     assert.equal(String((await test.post('current_order_list', fields, student.headers)).body.coupon_status), '1');
-  };
-  /** Opens a card page for one order; the page's token. */
-  const openPage = async (student: Own, orderId: number): Promise<string> => {
-    const query = { custId: student.loginId, paymentType: 'stripe', customOrderId: `${orderId}_ABCDE`, walletAmt: '0.0', amount: '0.01' };
-    const card = { custName: 'Dana Demo', month: '12', year: '', cvv: '123', cardNumber: '4242424242424242', validDate: '12/30' };
-    const reply = await test.service.app.inject({
-      method: 'POST',
-      url: `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields(query)}`,
-      headers: { ...student.headers, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: encodeFields(card),
-    });
-    return new URL(String(JSON.parse(reply.body).paymentUrl)).pathname.split('/').pop() ?? '';
   };
   const approve = async (token: string): Promise<string> =>
     new URL(String((await test.service.app.inject({ method: 'POST', url: `/payment/${token}/approve` })).headers.location)).pathname;
@@ -913,6 +920,36 @@ describe('the database on disk', () => {
       assert.ok(files.includes('service.sqlite-wal'));
       for (const name of files) assert.equal(fs.statSync(path.join(dataDir, name)).mode & 0o077, 0, name);
     } finally {
+      await onDisk.service.close();
+    }
+  });
+
+  it("a failed payment approval prints no page token: a busy database gets the gateway's page, any other failure the route's pattern", async () => {
+    const onDisk = await startTestService({ dataDir });
+    const other = new Database(path.join(dataDir, 'service.sqlite'));
+    const printed: string[] = [];
+    const printError = console.error;
+    console.error = (...args: unknown[]) => printed.push(args.map(String).join(' '));
+    try {
+      const student = await own(onDisk);
+      const token = await openPage(student, await place(student, 'assignment', onDisk), onDisk);
+      const approve = () => onDisk.service.app.inject({ method: 'POST', url: `/payment/${token}/approve` });
+      other.prepare('BEGIN IMMEDIATE').run();
+      const busy = await approve();
+      other.prepare('ROLLBACK').run();
+      assert.equal(busy.statusCode, 503);
+      assert.match(busy.body, /Please try again.*Nothing has been charged/s);
+      assert.match(busy.body, new RegExp(`<form method="post" action="/payment/${token}/approve">`));
+      // A table gone from under the service stands for any failure the page cannot name.
+      onDisk.service.db.exec('ALTER TABLE payment_session_orders RENAME TO gone');
+      const failed = await approve();
+      onDisk.service.db.exec('ALTER TABLE gone RENAME TO payment_session_orders');
+      assert.equal(failed.statusCode, 500);
+      assert.deepEqual(printed, ['POST /payment/:token/approve failed: no such table: payment_session_orders']);
+      assert.equal(new URL(String((await approve()).headers.location)).pathname, '/payment/thanks');
+    } finally {
+      console.error = printError;
+      other.close();
       await onDisk.service.close();
     }
   });

@@ -47,10 +47,25 @@ export function pathOf(request: FastifyRequest): string {
   return (request.raw.url ?? '/').split('?')[0] ?? '/';
 }
 
+/**
+ * Addresses whose path holds their key (a payment page's token, a file's or
+ * a report's link key): printed as their route's pattern, never as sent.
+ */
+const keyedPathPrefixes = ['/payment/', '/files/', '/reports/'];
+
+/** The path of a request as it may be printed. */
+export function printablePath(request: FastifyRequest): string {
+  const pathname = pathOf(request);
+  const keyed = keyedPathPrefixes.find((prefix) => pathname.startsWith(prefix));
+  if (keyed === undefined) return pathname;
+  const pattern = request.routeOptions.url;
+  return pattern !== undefined && pattern.startsWith(keyed) ? pattern : `${keyed}*`;
+}
+
 // Only the method and the path ever reach the console: never a query, a header or a body.
 export function logFailure(request: FastifyRequest, error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
-  console.error(`${request.method} ${pathOf(request)} failed: ${message}`);
+  console.error(`${request.method} ${printablePath(request)} failed: ${message}`);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type PaymentEnd,
   type PaymentSession,
 } from '../orders/payments';
-import { nowText } from '../db/database';
+import { isBusyError, nowText } from '../db/database';
 import { pageShownMessageType } from '../../../src/platform/webPage/pageMessage';
 
 // The test payment gateway: the card page and the PayPal-like page that a
@@ -79,6 +79,36 @@ function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyR
   return reply.code(statusCode).header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
 }
 
+/**
+ * The gateway's answer while the payment cannot be handled (the database is
+ * busy): nothing has changed, and the student may send the same again.
+ */
+function busyPage(again: { method: 'get' | 'post'; action: string }): string {
+  const retry =
+    again.method === 'post'
+      ? `<form method="post" action="${escape(again.action)}"><button class="go" type="submit">Try again</button></form>`
+      : `<p><a href="${escape(again.action)}">Try again</a></p>`;
+  return page(
+    'Please try again',
+    '<div class="card"><h1>Please try again</h1><p>The payment could not be handled just now. Nothing has been charged.</p>' +
+      `${retry}</div>`,
+  );
+}
+
+/** Runs a page's work; a busy database gets the gateway's own page, any other failure goes on to the service's handler. */
+async function unlessBusy(
+  reply: FastifyReply,
+  again: { method: 'get' | 'post'; action: string },
+  work: () => FastifyReply | Promise<FastifyReply>,
+): Promise<FastifyReply> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!isBusyError(error)) throw error;
+    return sendPage(reply.header('Retry-After', '1'), busyPage(again), 503);
+  }
+}
+
 export function registerGatewayPages(app: FastifyInstance, deps: GatewayDeps): void {
   const { db, clock } = deps;
   const endPage = (ended: PaymentEnd): string => {
@@ -97,43 +127,56 @@ export function registerGatewayPages(app: FastifyInstance, deps: GatewayDeps): v
     return { session };
   };
 
-  app.get<{ Params: { token: string } }>(`${gatewayPath}card/:token`, async (request, reply) => {
-    const opened = openSession(request.params.token, reply);
-    if ('sent' in opened) return opened.sent;
-    const { session } = opened;
-    if (session.method !== 'card') return notFound(reply);
-    const body =
-      '<div class="card"><h1>Card payment</h1><p>Test gateway: the card you entered in the app decides whether this payment goes through.</p>' +
-      summary(db, session) +
-      actions(request.params.token, `Pay ${dollars(session.amount_cents)}`, 'go', 'Cancel payment') +
-      '</div>';
-    return sendPage(reply, page('Card payment', body));
+  const again = (method: 'get' | 'post', ...segments: string[]) => ({
+    method,
+    action: `${gatewayPath}${segments.map((segment) => encodeURIComponent(segment)).join('/')}`,
   });
 
-  app.get<{ Params: { token: string } }>(`${gatewayPath}paypal/:token`, async (request, reply) => {
-    const opened = openSession(request.params.token, reply);
-    if ('sent' in opened) return opened.sent;
-    const { session } = opened;
-    if (session.method !== 'paypal') return notFound(reply);
-    const body =
-      '<div class="card"><h1>Paypal checkout</h1><p>Test gateway: approve the payment, or cancel it and return to the app.</p>' +
-      summary(db, session) +
-      actions(request.params.token, 'Approve payment', 'paypal', 'Cancel and return') +
-      '</div>';
-    return sendPage(reply, page('Paypal checkout', body));
-  });
+  app.get<{ Params: { token: string } }>(`${gatewayPath}card/:token`, async (request, reply) =>
+    unlessBusy(reply, again('get', 'card', request.params.token), () => {
+      const opened = openSession(request.params.token, reply);
+      if ('sent' in opened) return opened.sent;
+      const { session } = opened;
+      if (session.method !== 'card') return notFound(reply);
+      const body =
+        '<div class="card"><h1>Card payment</h1><p>Test gateway: the card you entered in the app decides whether this payment goes through.</p>' +
+        summary(db, session) +
+        actions(request.params.token, `Pay ${dollars(session.amount_cents)}`, 'go', 'Cancel payment') +
+        '</div>';
+      return sendPage(reply, page('Card payment', body));
+    }),
+  );
 
-  app.post<{ Params: { token: string } }>(`${gatewayPath}:token/approve`, async (request, reply) => {
-    const session = paymentOfToken(db, request.params.token);
-    if (!session) return notFound(reply);
-    return reply.redirect(endPage(approvePayment(db, session, clock())), 303);
-  });
+  app.get<{ Params: { token: string } }>(`${gatewayPath}paypal/:token`, async (request, reply) =>
+    unlessBusy(reply, again('get', 'paypal', request.params.token), () => {
+      const opened = openSession(request.params.token, reply);
+      if ('sent' in opened) return opened.sent;
+      const { session } = opened;
+      if (session.method !== 'paypal') return notFound(reply);
+      const body =
+        '<div class="card"><h1>Paypal checkout</h1><p>Test gateway: approve the payment, or cancel it and return to the app.</p>' +
+        summary(db, session) +
+        actions(request.params.token, 'Approve payment', 'paypal', 'Cancel and return') +
+        '</div>';
+      return sendPage(reply, page('Paypal checkout', body));
+    }),
+  );
 
-  app.post<{ Params: { token: string } }>(`${gatewayPath}:token/cancel`, async (request, reply) => {
-    const session = paymentOfToken(db, request.params.token);
-    if (!session) return notFound(reply);
-    return reply.redirect(endPage(declinePayment(db, session, clock())), 303);
-  });
+  app.post<{ Params: { token: string } }>(`${gatewayPath}:token/approve`, async (request, reply) =>
+    unlessBusy(reply, again('post', request.params.token, 'approve'), () => {
+      const session = paymentOfToken(db, request.params.token);
+      if (!session) return notFound(reply);
+      return reply.redirect(endPage(approvePayment(db, session, clock())), 303);
+    }),
+  );
+
+  app.post<{ Params: { token: string } }>(`${gatewayPath}:token/cancel`, async (request, reply) =>
+    unlessBusy(reply, again('post', request.params.token, 'cancel'), () => {
+      const session = paymentOfToken(db, request.params.token);
+      if (!session) return notFound(reply);
+      return reply.redirect(endPage(declinePayment(db, session, clock())), 303);
+    }),
+  );
 
   app.get(gatewayScriptPath, async (_request, reply) =>
     reply.header('Cache-Control', 'no-cache').type('text/javascript; charset=utf-8').send(gatewayScript),
