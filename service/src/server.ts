@@ -60,6 +60,12 @@ const listenBacklog = 4096;
 
 /** The largest body of a request that is not an upload; the app sends them empty. */
 const maxPlainBodyBytes = 64 * 1024;
+/**
+ * The app sends its fields in the address, so a chat message of the full
+ * 5,000 letters in a script of three bytes a letter, percent-encoded, needs
+ * some 45 KB of request line: the server's 16 KB default would refuse it.
+ */
+const maxHeaderBytes = 64 * 1024;
 
 export type Service = {
   app: FastifyInstance;
@@ -179,6 +185,7 @@ export async function buildService(settings: ServiceSettings, options: ServiceOp
 
   const app = Fastify({
     logger: false,
+    http: { maxHeaderSize: maxHeaderBytes },
     // The framework's own cap is the largest any request may carry; each
     // request's own cap (plain or an operation's upload) is applied below.
     bodyLimit: Math.max(maxPlainBodyBytes, largestUpload),

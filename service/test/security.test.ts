@@ -11,6 +11,7 @@ import { passwordFailuresPerAccount, passwordFailuresPerAddress } from '../src/a
 import { maxLiveTokens } from '../src/accounts/sessions';
 import { parse } from 'lossless-json';
 import { serviceBusy } from '../src/api/dispatch';
+import { maxChatMessageLength, maxChatMessagesPerHour, maxChatMessagesPerMinute } from '../src/orders/orderChat';
 import { maxDailyUploadBytes, maxWaitingUploadBytes, uploadFolder } from '../src/orders/uploadStore';
 import { defineOperation } from '../src/operations/types';
 import { readSettings } from '../src/settings';
@@ -568,6 +569,68 @@ describe('uploads', () => {
     const reply = await send('probe_upload', `login_id=${loginId}`, multipartBody('../../etc/passwd..', 'x'), { Authorization: token });
     assert.equal(JSON.parse(reply.body).status, 0);
     assert.equal(reads, 0);
+  });
+});
+
+describe('the chat', () => {
+  const seededOrder = () =>
+    test.service.db.prepare("SELECT id, order_code FROM cart_orders WHERE project_status = 'Delivered'").get() as {
+      id: number;
+      order_code: string;
+    };
+  const chatFields = (student: Own, message: string): Record<string, string> => {
+    const order = seededOrder();
+    return {
+      loginid: student.loginId,
+      order_id: String(order.id),
+      ordercode: order.order_code,
+      message,
+      app_type: 'QEN_PLAGIARISM',
+      files_name: '',
+    };
+  };
+
+  it("takes no more than a minute's and an hour's messages from one student, and refuses the rest in the chat's own form", async () => {
+    const student = await own();
+    const send = (text: string) => test.post('chat_insert', chatFields(student, text), student.headers);
+    const burst = await Promise.all(Array.from({ length: 30 }, (_, i) => send(`note ${i}`)));
+    assert.equal(burst.filter((reply) => status(reply) === '1').length, maxChatMessagesPerMinute);
+    const refused = burst.find((reply) => status(reply) === '0')!;
+    assert.equal(typeof refused.body.msg, 'string');
+    let sent = maxChatMessagesPerMinute;
+    for (let minute = 1; minute <= 10; minute += 1) {
+      test.clock.advance(61 * 1000);
+      const replies = await Promise.all(Array.from({ length: maxChatMessagesPerMinute }, (_, i) => send(`minute ${minute} note ${i}`)));
+      sent += replies.filter((reply) => status(reply) === '1').length;
+    }
+    assert.equal(sent, maxChatMessagesPerHour);
+    test.clock.advance(60 * 60 * 1000);
+    const later = await send('an hour later');
+    assert.equal(status(later), '1');
+    assert.ok(Array.isArray(later.body.order_chat), 'the reply the app reads: the thread');
+  });
+
+  it('takes a message of 5,000 letters of any script over a real connection, and refuses one letter more as too long', async () => {
+    const student = await own();
+    const origin = await test.service.listen();
+    const post = (message: string) =>
+      new Promise<{ statusCode: number; body: Record<string, unknown> }>((resolve, reject) => {
+        const url = `${origin}/Api4Tool/chat_insert?from=QEN&${encodeFields(chatFields(student, message))}`;
+        const request = http.request(url, { method: 'POST', headers: student.headers }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ statusCode: response.statusCode ?? 0, body: JSON.parse(text) as Record<string, unknown> }));
+        });
+        request.on('error', reject);
+        request.end();
+      });
+    const letters = (text: string, length: number) => text.repeat(Math.ceil(length / text.length)).slice(0, length);
+    for (const script of ['नमस्ते दुनिया ', '你好，世界。', 'Привет, мир! ', 'مرحبا بالعالم ']) {
+      const reply = await post(letters(script, maxChatMessageLength));
+      assert.deepEqual([reply.statusCode, String(reply.body.status)], [200, '1'], script);
+      const over = await post(letters(script, maxChatMessageLength + 1));
+      assert.deepEqual([over.statusCode, String(over.body.status), over.body.msg], [200, '0', 'This message is too long.'], script);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { fieldsFingerprint } from '../api/requestKeys';
-import { addChatMessage, chatThread, displayDate, ownOrder, type OwnOrder } from '../orders/orderChat';
+import { addChatMessage, chatRateRefusal, chatThread, displayDate, ownOrder, type OwnOrder } from '../orders/orderChat';
 import { deliveredFiles, orderFileUrl } from '../orders/orderFiles';
 import { orderDueCents, orderPriceCents, orderState } from '../orders/lifecycle';
 import type { JsonValue } from '../wire/json';
@@ -218,6 +218,8 @@ const chatInsert = defineOperation({
     const order = ownOrder(db, student.id, fields.trimmed('order_id'));
     // The code must be the order's own: a message meant for one order never lands in another.
     if (fields.trimmed('ordercode') !== order.order_code) return refusal('This order is not one of yours.');
+    const tooFast = chatRateRefusal(db, student.id, now);
+    if (tooFast !== undefined) return refusal(tooFast);
     addChatMessage(db, { order, staffId: 0, text: fields.text('message') ?? '', storedName: fields.trimmed('files_name'), now });
     return sentReply(context, order);
   },

@@ -8,6 +8,11 @@ import { orderFileUrl } from './orderFiles';
 
 export const maxChatMessageLength = 5000;
 
+// Each message is answered with the whole thread, so a student's messages
+// over all their orders are capped by the minute and by the hour.
+export const maxChatMessagesPerMinute = 20;
+export const maxChatMessagesPerHour = 200;
+
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A stored time as the student reads it: "26 Dec 2026, 16:05" (UTC). */
@@ -101,4 +106,17 @@ export function addChatMessage(db: Db, message: { order: OwnOrder; staffId: numb
       nowText(message.now),
     );
   })();
+}
+
+/** Why the student may not send another message now, or undefined when they may. */
+export function chatRateRefusal(db: Db, studentId: number, now: Date): string | undefined {
+  const sentSince = db.prepare(
+    `SELECT COUNT(*) AS n FROM order_chat_messages m JOIN cart_orders o ON o.id = m.order_id
+     WHERE o.student_id = ? AND m.staff_id = 0 AND m.created_at > ?`,
+  );
+  const since = (ms: number) => (sentSince.get(studentId, nowText(new Date(now.getTime() - ms))) as { n: number }).n;
+  if (since(60 * 1000) >= maxChatMessagesPerMinute || since(60 * 60 * 1000) >= maxChatMessagesPerHour) {
+    return 'You are sending messages very fast. Please wait a moment and try again.';
+  }
+  return undefined;
 }
