@@ -135,8 +135,9 @@ describe('a new student registers, resets the password and looks after the accou
     await page.getByText('Your password has been changed. Please login with your new password.').waitFor({ timeout: 10_000 });
     await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).waitFor();
     const change = (await service.journal()).find((entry) => entry.path === '/Api4Tool/change_password');
-    assert.deepEqual(Object.keys(change!.query), ['from', 'email', 'verify_code', 'password']);
-    assert.match(String(change!.query.verify_code), /^withheld:/);
+    // The code and the password travel in the body, never in the address.
+    assert.deepEqual(Object.keys(change!.query), ['from', 'email']);
+    assert.deepEqual(change!.bodyFields, ['verify_code', 'password']);
 
     await page.locator(route('/appauth')).last().getByRole('button', { name: 'Login', exact: true }).click();
     await signIn(page, email, 'Nora-pass-1');

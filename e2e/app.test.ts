@@ -72,10 +72,10 @@ describe('the web build against the stand-in service', () => {
     await page.getByText('Login', { exact: true }).last().click({ timeout: 10_000 });
 
     const login = await service.waitForRequest((request) => request.path === '/Api4Tool/Login');
-    // The journal keeps a mark in place of the password; the sign-in's success shows it was the right one.
-    assert.deepEqual(Object.keys(login.query), ['from', 'email', 'password', 'app_type']);
+    // The password travels in the body, never in the address; the sign-in's success shows it was the right one.
+    assert.deepEqual(Object.keys(login.query), ['from', 'email', 'app_type']);
     assert.deepEqual([login.query.from, login.query.email, login.query.app_type], ['QEN', demo.email, 'Android']);
-    assert.match(String(login.query.password), /^withheld:/);
+    assert.deepEqual(login.bodyFields, ['password']);
     assert.equal(login.identity.Authorization, undefined);
 
     const profile = await service.waitForRequest((request) => request.path === '/Api4Tool/profileData');

@@ -24,6 +24,8 @@ export type JournalEntry = {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The names of a form body's fields; their values are never kept. */
+  bodyFields?: string[];
   headerNames: string[];
   identity: IdentityHeaders;
   /** The login identity whose live session the request's token is, or null. */
@@ -241,10 +243,11 @@ export const demoPassword = process.env.SERVICE_DEMO_PASSWORD || 'Tamrel-demo-26
 
 /** The demo student's sign-in, asked of the service directly: its status, login identity and token. */
 export async function signInDemo(service: RunningService): Promise<{ status: number; loginId: string; token: string }> {
-  const query = `from=QEN&email=${encodeURIComponent(demoEmail)}&password=${encodeURIComponent(demoPassword)}`;
-  const reply = await fetch(`${service.origin}/Api4Tool/Login?${query}`, {
+  // As the app sends it: the password in a form body, never in the address.
+  const reply = await fetch(`${service.origin}/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demoEmail)}`, {
     method: 'POST',
-    headers: { device: 'Android', app_name: 'QEN_PLAGIARISM' },
+    headers: { device: 'Android', app_name: 'QEN_PLAGIARISM', 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ password: demoPassword }).toString(),
   });
   const body = (await reply.json()) as { status: number; login_id: string; token: string };
   return { status: body.status, loginId: body.login_id, token: body.token };

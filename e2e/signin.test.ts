@@ -58,7 +58,8 @@ describe('a new student signs in, looks around and signs out', () => {
     assert.equal(await page.locator(route('/login_screen')).count(), 1);
     assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
     const [sent] = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/Login');
-    assert.deepEqual(Object.keys(sent!.query), ['from', 'email', 'password', 'app_type']);
+    assert.deepEqual(Object.keys(sent!.query), ['from', 'email', 'app_type']);
+    assert.deepEqual(sent!.bodyFields, ['password']);
     assert.equal(sent!.query.email, demoEmail);
     // The bar leaves after its standard time, so the pictures below show the pages themselves.
     await page.getByText('The email or password is not correct.').waitFor({ state: 'detached', timeout: 10_000 });

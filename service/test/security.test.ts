@@ -761,6 +761,9 @@ describe('development helpers', () => {
       assert.equal(cleared.statusCode, 403, origin);
     }
     assert.ok(test.service.journal!.list().length > 0, 'the journal was not cleared');
+    // The sign-in page's own form posts name this origin: under "no-referrer" a browser would send "null".
+    const page = await test.service.app.inject({ method: 'GET', url: '/dev/openid/authorize' });
+    assert.equal(page.headers['referrer-policy'], 'same-origin');
     // The app's own page, served here or by a development server on this machine, still reads the sign-in's keys.
     for (const origin of ['http://127.0.0.1:8787', 'http://localhost:8081']) {
       const keys = await test.service.app.inject({ method: 'GET', url: '/dev/openid/jwks', headers: { origin } });

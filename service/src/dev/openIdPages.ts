@@ -88,6 +88,9 @@ async function sendPage(reply: FastifyReply, statusCode: number, html: string, r
   await reply
     .code(statusCode)
     .header('Cache-Control', 'no-store')
+    // The page's own form posts must name this origin: under "no-referrer" a
+    // browser sends "Origin: null", which the helpers take from no one.
+    .header('Referrer-Policy', 'same-origin')
     .header('Content-Security-Policy', pagePolicy(redirectUri))
     .type('text/html; charset=utf-8')
     .send(html);
