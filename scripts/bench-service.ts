@@ -202,10 +202,16 @@ class Student {
     });
   }
 
-  /** A POST of the app's: every field in the query. Resolves with the reply's JSON when it is a success. */
+  /**
+   * A POST of the app's: every field in the query but passwords and reset
+   * codes, which go in a form body. Resolves with the reply's JSON when it is a success.
+   */
   private async post(operation: string, fields: Record<string, string | null>): Promise<Record<string, unknown> | undefined> {
-    const query = encodeFields(fields);
-    const answer = await this.send('POST', `/Api4Tool/${operation}?from=${family}${query === '' ? '' : `&${query}`}`);
+    const inBody = (name: string): boolean => ['password', 'old_password', 'code', 'verify_code'].includes(name);
+    const query = encodeFields(Object.fromEntries(Object.entries(fields).filter(([name]) => !inBody(name))));
+    const secrets = encodeFields(Object.fromEntries(Object.entries(fields).filter(([name]) => inBody(name))));
+    const body = secrets === '' ? undefined : { body: Buffer.from(secrets), contentType: 'application/x-www-form-urlencoded' };
+    const answer = await this.send('POST', `/Api4Tool/${operation}?from=${family}${query === '' ? '' : `&${query}`}`, body);
     return kindOf(answer) === 'ok' ? (JSON.parse(answer.body.toString('utf8')) as Record<string, unknown>) : undefined;
   }
 

@@ -52,10 +52,11 @@ describe('a service killed in the middle of an upload', () => {
 
   it('leaves its upload folder behind, and the next start sweeps it; a running service’s folders stay', async () => {
     const killed = await startServiceProcess(dataDir);
-    const signIn = await fetch(
-      `${killed.origin}/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demo.email)}&password=${encodeURIComponent(demo.password)}`,
-      { method: 'POST' },
-    );
+    const signIn = await fetch(`${killed.origin}/Api4Tool/Login?from=QEN&email=${encodeURIComponent(demo.email)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ password: demo.password }).toString(),
+    });
     const { token } = (await signIn.json()) as { token: string };
     // An upload whose body is still arriving when the service is killed.
     const { body, contentType } = await multipartBody([

@@ -130,8 +130,10 @@ describe('passwords cannot be guessed in parallel', () => {
       const replies = await Promise.all(tries.map((password, i) => signInFrom(`203.0.113.${(i % addresses) + 1}`, password)));
       const judged = replies.filter((reply) => reply.body.response === notCorrect).length;
       assert.ok(judged <= passwordFailuresPerAccount.limit, `${judged} guesses judged`);
-      assert.deepEqual([status(replies[299]!), replies[299]!.body.response], ['0', tooMany]);
+      // Those past the service's cap of requests in flight were refused as busy, the rest by the lock.
+      assert.equal(status(replies[299]!), '0');
       assert.equal(replies.filter((reply) => reply.body.token !== undefined).length, 0);
+      assert.equal((await signInFrom('203.0.113.1', demo.password)).body.response, tooMany);
     });
   }
 
@@ -150,6 +152,22 @@ describe('passwords cannot be guessed in parallel', () => {
     assert.equal(replies[49]!.body.response, tooMany);
     test.clock.advance(minutes(16));
     await test.signIn();
+  });
+
+  it('signs in every right password of a crowd behind one address, more than its limit of failures, sent at once', async () => {
+    const { password_hash: hash } = test.service.db.prepare('SELECT password_hash FROM students WHERE email = ?').get(demo.email) as {
+      password_hash: string;
+    };
+    const emails = Array.from({ length: passwordFailuresPerAddress.limit + 10 }, (_, i) => `crowd-${i}@student.example`);
+    for (const email of emails) {
+      assert.equal(status(await test.post('sign_up', { name: 'Crowd', email, country: 'India?+91', phone: '+91-9123456780' })), '1');
+    }
+    test.service.db.prepare("UPDATE students SET password_hash = ? WHERE email LIKE 'crowd-%'").run(hash);
+    const replies = await Promise.all(emails.map((email) => signInFrom('198.51.100.20', demo.password, email)));
+    assert.deepEqual(
+      replies.filter((reply) => status(reply) !== '1').map((reply) => reply.body.response),
+      [],
+    );
   });
 
   it('counts a right password as no failure: the last try before either lock signs in and leaves no lock behind', async () => {

@@ -50,19 +50,6 @@ export function count(db: Db, rule: ThrottleRule, key: string, now: Date): boole
   return reachesLimit;
 }
 
-/**
- * Takes back one event `count` counted (`didLock`: what that call returned),
- * for a try counted before its outcome was known that turned out right.
- * Nothing else counts on a locked key, so a lock this event set is its own.
- */
-export function uncount(db: Db, rule: ThrottleRule, key: string, didLock: boolean): void {
-  if (didLock) {
-    db.prepare('UPDATE throttles SET count = ?, locked_until = NULL WHERE scope = ? AND key = ?').run(rule.limit - 1, rule.scope, key);
-  } else {
-    db.prepare('UPDATE throttles SET count = MAX(count - 1, 0) WHERE scope = ? AND key = ?').run(rule.scope, key);
-  }
-}
-
 /** Forgets the key's count (not its lock). */
 export function clearCount(db: Db, rule: ThrottleRule, key: string): void {
   db.prepare('UPDATE throttles SET count = 0 WHERE scope = ? AND key = ?').run(rule.scope, key);

@@ -1,5 +1,5 @@
 import { hashPassword, verifyPassword } from '../accounts/secrets';
-import { passwordTryMatched, setPasswordKeepingSession, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
+import { setPasswordKeepingSession, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { normaliseEmail, sameEmail } from '../accounts/email';
 import { nowText } from '../db/database';
 import { studentForToken } from '../accounts/sessions';
@@ -23,10 +23,15 @@ const changePasswordLogin = defineOperation({
     }
     if (password === '' || oldPassword === '') return { status: 0, response: 'Please enter your old and new password.' };
     if (password.length < minPasswordLength) return { status: 0, response: 'Password must be at least 6 characters' };
-    const attempt = startPasswordTry(db, student, clientAddress, now);
+    const attempt = await startPasswordTry(db, student, clientAddress, now);
     if (!attempt) return { status: 0, response: tooManyPasswordTries };
-    if (!(await verifyPassword(oldPassword, student.password_hash))) return { status: 0, response: 'Your old password is not correct.' };
-    passwordTryMatched(db, student, attempt, clientAddress);
+    let isMatch: boolean | undefined;
+    try {
+      isMatch = await verifyPassword(oldPassword, student.password_hash);
+    } finally {
+      attempt.end(isMatch);
+    }
+    if (!isMatch) return { status: 0, response: 'Your old password is not correct.' };
     setPasswordKeepingSession(db, student.id, await hashPassword(password), context.headers.Authorization ?? '');
     return { status: 1, response: 'Your password has been changed.' };
   },

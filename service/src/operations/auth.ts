@@ -1,7 +1,7 @@
 import { normaliseEmail, sameEmail } from '../accounts/email';
 import { spendIdToken, verifyGoogleIdToken } from '../accounts/googleIdentity';
 import { consumeVerifiedCode, isAddressLocked, startReset, verifyCode, countFailure } from '../accounts/passwordResets';
-import { passwordTryMatched, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
+import { startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { hashPassword, verifyPassword } from '../accounts/secrets';
 import { issueToken, setPasswordAndRevoke } from '../accounts/sessions';
 import {
@@ -83,9 +83,14 @@ const login = defineOperation({
     const password = context.body.text('password') ?? '';
     if (email === '' || password === '') return { status: 0, response: 'Please enter your email and password.' };
     const student = findByEmail(context.db, email);
-    const attempt = startPasswordTry(context.db, student, context.clientAddress, context.now);
+    const attempt = await startPasswordTry(context.db, student, context.clientAddress, context.now);
     if (!attempt) return { status: 0, response: tooManyPasswordTries };
-    const isMatch = await verifyPassword(password, student?.password_hash ?? null);
+    let isMatch: boolean | undefined;
+    try {
+      isMatch = (await verifyPassword(password, student?.password_hash ?? null)) && student !== undefined;
+    } finally {
+      attempt.end(isMatch);
+    }
     if (!student || !isMatch) {
       if (student && student.password_hash === null) {
         return {
@@ -95,7 +100,6 @@ const login = defineOperation({
       }
       return { status: 0, response: 'The email or password is not correct.' };
     }
-    passwordTryMatched(context.db, student, attempt, context.clientAddress);
     const token = issueToken(context.db, student, context.now);
     return signedInReply(context, student, token, 'Login successfully');
   },
