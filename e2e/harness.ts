@@ -257,6 +257,8 @@ export async function signInDemo(service: RunningService): Promise<{ status: num
 export async function storeSignIn(context: BrowserContext, { loginId, token }: { loginId: string; token: string }): Promise<void> {
   await context.addInitScript(
     ({ id, secret }) => {
+      // The app's page only: a framed page (the gateway's, sandboxed) has no storage of the app's.
+      if (window.top !== window) return;
       window.localStorage.setItem('isLoggedIn', JSON.stringify(true));
       window.localStorage.setItem('LoginId', JSON.stringify(id));
       window.sessionStorage.setItem('credential:Token', secret);
