@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { documentPicker } from '../../../platform/documentPicker';
-import type { PickedFile } from '../../../platform/documentPicker/types';
 import { files } from '../../../platform/files';
 import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { MySnackBarSuccess } from '../../../utilities/constants/commonSnackBar/mySnackBarSuccess';
-import { openFixedTextDialog, FixedTextButton } from '../../../utilities/constants/customDialog/fixedTextDialog';
 import { brandAppCode } from '../../../utilities/constants/switchAppFunction';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
 import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
@@ -31,16 +28,13 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { CustomIconButton } from '../../components/CustomIconButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { FeedbackArgs } from '../../navigation/routeExtras';
-import { attachmentName, chatAttachmentExtensions, getIconPath, isAttachable, isOwnMessage } from '../chatRules';
+import { attachmentName, getIconPath, isOwnMessage } from '../chatRules';
 import { ChatController } from '../controller/chatController';
-import { UploadDocumentController } from '../controller/uploadDocumentController';
 import type { OrderChat } from '../models/chatHistoryModel';
+import { useChatComposer } from './useChatComposer';
 
 /** The download of one row's attachment: which row, and whether one runs. */
 type DownloadMark = { readonly row: number; readonly isDownloading: boolean };
-
-/** The composer's file; once uploaded, its stored name, so that a message sent again does not upload it again. */
-type Picked = { readonly file: PickedFile; readonly name: string; readonly storedName?: string };
 
 const staffBubble = 'rgba(158, 158, 158, 0.3)';
 
@@ -171,12 +165,9 @@ const MessageRow = observer(function MessageRow({
 /** The chat of one order: the thread, newest at the bottom, and a composer for a text and one file. */
 export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderCode, title }: FeedbackArgs) {
   const [chat] = useState(() => registry().put(ChatController));
-  const [upload] = useState(() => registry().put(UploadDocumentController));
-  const [text, setText] = useState('');
-  const [picked, setPicked] = useState<Picked | undefined>(undefined);
+  const composer = useChatComposer(chat, orderId, orderCode);
   const [mark, setMark] = useState<DownloadMark>({ row: -1, isDownloading: false });
   const [round, setRound] = useState(0);
-  const isBusy = useRef(false);
 
   const loadThread = () => startLogged('chatHistoryApi: ', () => chat.chatHistoryApi(orderId));
 
@@ -204,55 +195,6 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
     );
   };
 
-  const pickFile = async () => {
-    // A message carries one file: the picker lets the student take only one.
-    const outcome = await documentPicker().pickFile(chatAttachmentExtensions);
-    if (outcome.kind === 'cancelled') return;
-    const [file] = outcome.files;
-    if (!file) return;
-    if (isAttachable(file.name)) {
-      setPicked({ file, name: file.name });
-      return;
-    }
-    openFixedTextDialog('assets/lottie_animations/error.json', `The following file is not valid : ${file.name}`, (close) => (
-      <FixedTextButton label="OK" onPress={close} />
-    ));
-  };
-
-  /** What the student wrote stays in the composer until the service has it. */
-  const send = async () => {
-    if (isBusy.current || chat.isSending) return;
-    const message = text;
-    const file = picked;
-    if (!file && message.trim() === '') return;
-    isBusy.current = true;
-    chat.startSending();
-    try {
-      let storedName = file?.storedName ?? '';
-      if (file && storedName === '') {
-        storedName = await upload.uploadDocument(file.file, file.name);
-        if (storedName === '') {
-          chat.stopSending();
-          MySnackBarError.showSnackBar('The file could not be uploaded. Please try again.');
-          return;
-        }
-        const uploaded = { ...file, storedName };
-        setPicked((current) => (current === file ? uploaded : current));
-      }
-      const outcome = await chat.chatInsertDataApi(storedName, message, orderCode, orderId);
-      if (outcome.isSent) {
-        setText('');
-        setPicked(undefined);
-      } else {
-        MySnackBarError.showSnackBar(outcome.message === '' ? 'Your message was not sent. Please try again.' : outcome.message);
-      }
-    } finally {
-      isBusy.current = false;
-    }
-  };
-
-  const submit = () => startLogged('chatInsertDataApi: ', send);
-
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <CustomAppBar title={title ?? 'Feedback'} onBack={() => MyNavigator.pop()} />
@@ -277,16 +219,12 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
               </View>
               <View style={styles.divider} />
               <View style={styles.composer}>
-                {picked && (
+                {composer.pickedName !== undefined && (
                   <View style={styles.pickedLine}>
                     <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickedName}>
-                      {picked.name}
+                      {composer.pickedName}
                     </Text>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Remove the attached file"
-                      onPress={() => setPicked(undefined)}
-                    >
+                    <Pressable accessibilityRole="button" accessibilityLabel="Remove the attached file" onPress={composer.forgetFile}>
                       <CloseIcon size={20} color="#57636C" />
                     </Pressable>
                   </View>
@@ -299,19 +237,19 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
                     borderColor="transparent"
                     borderWidth={0}
                     accessibilityLabel="Attach a file"
-                    onPressed={pickFile}
+                    onPressed={composer.pickFile}
                   />
                   <TextInput
-                    value={text}
-                    onChangeText={setText}
+                    value={composer.text}
+                    onChangeText={composer.setText}
                     placeholder="Send a message "
                     placeholderTextColor="#6B6B6B"
                     accessibilityLabel="Message"
-                    onSubmitEditing={submit}
+                    onSubmitEditing={composer.submit}
                     returnKeyType="send"
                     style={styles.input}
                   />
-                  <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={submit} style={styles.send}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={composer.submit} style={styles.send}>
                     {chat.isSending ? (
                       <ActivityIndicator color={AppColors.primary} accessibilityLabel="Sending" />
                     ) : (
