@@ -25,6 +25,9 @@ export SERVICE_DEV_MAILBOX="${SERVICE_DEV_MAILBOX:-1}"
 export SERVICE_DEV_OPENID="${SERVICE_DEV_OPENID:-1}"
 # A tester's pushes to an account land in its notifications (see service/README.md).
 export SERVICE_DEV_PUSH="${SERVICE_DEV_PUSH:-1}"
+# The order desk acts as the staff on an order (a message, a delivered file), so an
+# order can be delivered and its chat opened (see service/README.md).
+export SERVICE_DEV_ORDER_DESK="${SERVICE_DEV_ORDER_DESK:-1}"
 export SERVICE_SHOW_DEMO_SIGN_IN=1
 echo "The service runs in this terminal until you stop it with Ctrl+C."
 cd service
