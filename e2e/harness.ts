@@ -44,12 +44,6 @@ export const paraphraseBuild: WebBuild = { brandAppCode: 'QEN_PARAPHRASE', dir: 
 /** An assignment-help brand, whose home page is the main dashboard. */
 export const assignmentHelpBuild: WebBuild = { brandAppCode: 'QEN', dir: path.join(repoRoot, 'dist-assignment') };
 
-function brandCacheDir(brandAppCode: string): string {
-  const dir = path.join(os.tmpdir(), `e2e-bundler-${brandAppCode}`);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 /**
  * Exports the web build with the API on the serving origin. Within one run of
  * the browser tests (one E2E_RUN_ID) each export is made once and reused.
@@ -58,9 +52,7 @@ export function ensureWebBuild(build: WebBuild = defaultBuild): void {
   const runId = process.env.E2E_RUN_ID;
   const stamp = path.join(build.dir, '.e2e-run');
   if (runId && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return;
-  // The bundler's cache does not know the brand the config names, so each
-  // brand's export keeps its own cache (under its own temporary folder).
-  const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode, TMPDIR: brandCacheDir(build.brandAppCode) } : {};
+  const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode } : {};
   exportWeb(path.relative(repoRoot, build.dir), { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', CI: '1' });
   fs.writeFileSync(stamp, runId ?? `local-${process.pid}`);
 }

@@ -1,6 +1,20 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { ensureWebBuild, openPhone, route, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
+import {
+  demoEmail,
+  ensureWebBuild,
+  openPhone,
+  repoRoot,
+  route,
+  screenshot,
+  startService,
+  type PhoneBrowser,
+  type RunningService,
+} from './harness';
 
 describe('the web build as the service serves it', () => {
   let service: RunningService;
@@ -75,6 +89,70 @@ describe('the web build as the service serves it', () => {
     assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     for (const name of ['x-content-type-options', 'x-frame-options', 'referrer-policy']) {
       assert.ok(script.headers.get(name), name);
+    }
+  });
+});
+
+describe('npm start', () => {
+  it("serves the build with a tester's development helpers, the order desk among them", async () => {
+    ensureWebBuild();
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-npm-start-'));
+    // What `npm start` runs once the build is made.
+    const child = spawn('bash', ['scripts/serve-app.sh'], {
+      cwd: repoRoot,
+      env: { ...process.env, SERVICE_PORT: '0', SERVICE_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: string[] = [];
+    try {
+      const origin = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output.join('')}`)), 30_000);
+        const listen = (chunk: Buffer) => {
+          output.push(chunk.toString());
+          const match = /Service listening at (http:\/\/\S+)/.exec(output.join(''));
+          if (match?.[1]) {
+            clearTimeout(timer);
+            resolve(match[1]);
+          }
+        };
+        child.stdout.on('data', listen);
+        child.stderr.on('data', listen);
+        child.on('exit', () => reject(new Error(`the service stopped:\n${output.join('')}`)));
+      });
+      const email = encodeURIComponent(demoEmail);
+      const helpers: [string, string][] = [
+        ['the app', '/'],
+        ['the mailbox', `/dev/mailbox?email=${email}`],
+        ['the development sign-in', '/dev/openid/.well-known/openid-configuration'],
+        ['the pushes', `/dev/push?email=${email}`],
+        ['the order desk', `/dev/orders?email=${email}`],
+      ];
+      for (const [name, address] of helpers) {
+        assert.equal((await fetch(`${origin}${address}`)).status, 200, name);
+      }
+      // A newcomer delivers an order as the README says.
+      const listed = async () =>
+        (
+          (await (await fetch(`${origin}/dev/orders?email=${email}`)).json()) as {
+            orders: { order_code: string; project_status: string }[];
+          }
+        ).orders;
+      const [order] = await listed();
+      assert.ok(order, 'the demo student has an order');
+      const delivered = await fetch(
+        `${origin}/dev/orders/deliver?order_code=${encodeURIComponent(order.order_code)}&file_name=answer.pdf`,
+        {
+          method: 'POST',
+        },
+      );
+      assert.equal(delivered.status, 200);
+      assert.equal((await listed()).find((row) => row.order_code === order.order_code)?.project_status, 'Delivered');
+      assert.match(output.join(''), /Order desk is on/);
+    } finally {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -4,9 +4,12 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
 import {
+  assignmentHelpBuild,
+  defaultBuild,
   distDir,
   ensureWebBuild,
   openPhone,
+  paraphraseBuild,
   repoRoot,
   route,
   signInDemo,
@@ -14,6 +17,7 @@ import {
   storeSignIn,
   type PhoneBrowser,
   type RunningService,
+  type WebBuild,
 } from './harness';
 import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
@@ -22,8 +26,30 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 /** Our own file of a logo path text: "packages/<tool>/assets/<rest>" lies under assets/<tool>/. */
 const logoFile = (logo: string) => path.join(repoRoot, logo.replace(/^packages\/(\w+)\/assets\//, 'assets/$1/'));
 
+/** The brand codes of the build settings an export's scripts carry in the app's config (escaped, as the bundler writes it). */
+function settingsBrands(exportDir: string): string[] {
+  const scripts = filesUnder(exportDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(exportDir, file), 'utf8'))
+    .join('');
+  return [...new Set([...scripts.matchAll(/\\"buildSettings\\":\{\\"brandAppCode\\":\\"(\w+)\\"/g)].map((match) => match[1] as string))];
+}
+
 describe('the web export', () => {
   before(() => ensureWebBuild());
+
+  it('carries the settings of the brand it names, for brands exported one after the other from one clone', () => {
+    // The default brand first, as `npm start` makes it, then the others with the same bundler cache.
+    const builds: [WebBuild, string][] = [
+      [defaultBuild, process.env.BRAND_APP_CODE || 'QEN_PLAGIARISM'],
+      [paraphraseBuild, 'QEN_PARAPHRASE'],
+      [assignmentHelpBuild, 'QEN'],
+    ];
+    for (const [build, code] of builds) {
+      ensureWebBuild(build);
+      assert.deepEqual(settingsBrands(build.dir), [code], build.dir);
+    }
+  });
 
   it('keeps the first load within its budget, with the animation player in a chunk of its own', () => {
     const { firstLoad, later } = exportScripts(distDir);

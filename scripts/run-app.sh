@@ -4,8 +4,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-port="${SERVICE_PORT:-8787}"
-
 if [ ! -d node_modules ]; then
   echo "Install the app's packages first: npm ci" >&2
   exit 1
@@ -14,32 +12,4 @@ fi
 echo "Building the web app..."
 API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" npx tsx scripts/exportWeb.ts dist
 
-echo "Starting the service..."
-export SERVICE_PORT="$port"
-export SERVICE_HOST="${SERVICE_HOST:-127.0.0.1}"
-export SERVICE_WEB_DIR="$PWD/dist"
-# The mailbox shows the reset codes the service would have mailed; the
-# service says where. SERVICE_DEV_MAILBOX=0 npm start runs without it.
-export SERVICE_DEV_MAILBOX="${SERVICE_DEV_MAILBOX:-1}"
-# The Google button of a build without Google client ids signs in on the development sign-in page.
-export SERVICE_DEV_OPENID="${SERVICE_DEV_OPENID:-1}"
-# A tester's pushes to an account land in its notifications (see service/README.md).
-export SERVICE_DEV_PUSH="${SERVICE_DEV_PUSH:-1}"
-export SERVICE_SHOW_DEMO_SIGN_IN=1
-echo "The service runs in this terminal until you stop it with Ctrl+C."
-cd service
-# A service that stops on its own once it has been up is started again: the
-# students' data is kept in its database. One that cannot start is not.
-service=
-trap 'if [ -n "$service" ]; then kill -TERM "$service" 2>/dev/null || true; wait "$service" || true; fi; exit 0' INT TERM
-while true; do
-  started=$SECONDS
-  ../node_modules/.bin/tsx src/main.ts &
-  service=$!
-  status=0
-  wait "$service" || status=$?
-  service=
-  if [ "$status" -eq 0 ] || [ $((SECONDS - started)) -lt 10 ]; then exit "$status"; fi
-  echo "The service stopped on its own (exit status $status); starting it again." >&2
-  sleep 1
-done
+exec bash scripts/serve-app.sh

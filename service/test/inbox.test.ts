@@ -142,6 +142,24 @@ describe('the wallet', () => {
     );
   });
 
+  it('holds the welcome credit the app announces after a sign-up, given once per new account', async () => {
+    const signUp = await test.post('sign_up', other);
+    const again = await test.post('sign_up', other);
+    assert.deepEqual([status(signUp), status(again)], ['1', '0']);
+    const headers = { Authorization: String(signUp.body.token) };
+    const reply = await test.post('wallet_transactions', { loginid: String(signUp.body.login_id) }, headers);
+    const wallet = reply.body.wallet as Record<string, string>;
+    assert.deepEqual([wallet.wallet_balance, wallet.reward_money], ['300.00', '300.00']);
+    const entries = reply.body.wallet_transactions as Record<string, unknown>[];
+    assert.deepEqual(
+      entries.map((entry) => [entry.amount, entry.description, entry.order_id, entry.isBonus]),
+      [['+ $300.00', 'Welcome credit', '', true]],
+    );
+    // The demo student was not made by a sign-up.
+    const demoWallet = await test.post('wallet_transactions', { loginid: demo.loginId }, await demoSession());
+    assert.equal((demoWallet.body.wallet as Record<string, string>).wallet_balance, '0.00');
+  });
+
   it("shows an empty wallet as 0.00 with no entries, and never another student's", async () => {
     const headers = await demoSession();
     const signUp = await test.post('sign_up', other);

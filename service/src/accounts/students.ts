@@ -84,6 +84,22 @@ export function createStudent(db: Db, fields: NewStudent, now: Date): Student {
   return findById(db, id) as Student;
 }
 
+/**
+ * What a new account finds in its wallet: the credit the app announces on
+ * the sheet it shows after a sign-up ("$300 has been added to your wallet").
+ */
+export const newAccountCreditCents = 300_00;
+
+/** Puts a new account's welcome credit into its wallet ledger; the caller runs it inside its transaction. */
+export function creditNewAccount(db: Db, student: Student, now: Date): void {
+  db.prepare('INSERT INTO wallet_entries (student_id, amount_cents, title, order_id, created_at) VALUES (?, ?, ?, NULL, ?)').run(
+    student.id,
+    newAccountCreditCents,
+    'Welcome credit',
+    nowText(now),
+  );
+}
+
 /** "India?+91" holds the country's name before the last "?" and its dialling code after it. */
 export function splitCountryValue(value: string): { name: string; dialCode: string } {
   const mark = value.lastIndexOf('?');

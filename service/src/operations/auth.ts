@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from '../accounts/secrets';
 import { issueToken, setPasswordAndRevoke } from '../accounts/sessions';
 import {
   createStudent,
+  creditNewAccount,
   findByEmail,
   findByGoogleId,
   findByLoginId,
@@ -52,7 +53,7 @@ function registrationMailData(student: Student): JsonValue {
   return { login_id: student.login_id, email: student.email, name: student.name };
 }
 
-/** Creates the account of the brand family that asks and signs it in, in one transaction. */
+/** Creates the account of the brand family that asks, with its welcome credit, and signs it in, in one transaction. */
 function newAccountReply(
   context: OperationContext,
   account: { email: string; name: string; phone: string; country: string; googleId?: string },
@@ -63,6 +64,7 @@ function newAccountReply(
       { ...account, countryCode: splitCountryValue(account.country).dialCode, webSortName: context.from },
       context.now,
     );
+    creditNewAccount(context.db, created, context.now);
     return { student: created, token: issueToken(context.db, created, context.now) };
   })();
   return signedInReply(context, student, token, 'Your account has been created.', {

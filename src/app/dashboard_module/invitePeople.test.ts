@@ -45,6 +45,7 @@ describe('the address-book permission', () => {
     ['askable, the question dismissed: asked once, never again', 'askable', ['askable'], undefined, 1],
     ['askable, then refused', 'askable', ['refused'], undefined, 1],
     ['refused for good: nothing is asked', 'refused', [], undefined, 0],
+    ['no address book on this platform: nothing is asked', 'unavailable', [], 'unavailable', 0],
   ] as const)('%s', async (_case, permission, answers, read, requests) => {
     const access = createFakeContacts(permission, answers, contacts);
     setContactsAccess(access);

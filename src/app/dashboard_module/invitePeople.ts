@@ -46,11 +46,12 @@ export function smsLink(number: string, message: string): string {
  * The contacts once the app may read them. Asking happens at most once per
  * visit: an answer that leaves the permission askable (a dismissed question)
  * is not asked again, and a refusal for good asks nothing. Undefined while
- * the app may not read them.
+ * the app may not read them; 'unavailable' where there is no address book.
  */
-export async function readContacts(): Promise<readonly DeviceContact[] | undefined> {
+export async function readContacts(): Promise<readonly DeviceContact[] | 'unavailable' | undefined> {
   const access = contactsAccess();
   let permission = await access.permission();
+  if (permission === 'unavailable') return permission;
   if (permission === 'askable') permission = await access.requestPermission();
   return permission === 'granted' ? access.readAll() : undefined;
 }

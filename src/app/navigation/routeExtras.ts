@@ -61,25 +61,29 @@ function requiredFileName(fields: Fields, key: string): string {
   return name;
 }
 
-function requiredNumber(fields: Fields, key: string): number {
-  const value = present(fields, key);
-  if (value === undefined) throw new ExtraProblem(`"${key}" is missing`);
+const wholeNumberText = /^\s*-?\d{1,9}\s*$/;
+const numberText = /^\s*-?\d{1,15}(\.\d{1,15})?\s*$/;
+
+/**
+ * A number, or the text of one: an address's query and a push carry every
+ * value as text, so a route opened from either reads the number it wrote.
+ */
+function numberOrText(value: unknown, key: string): number {
+  if (typeof value === 'string' && numberText.test(value)) return Number(value.trim());
   const number = numberValue(value);
   if (number === undefined) throw new ExtraProblem(`"${key}" is not a number`);
   return number;
 }
 
-const wholeNumberText = /^\s*-?\d{1,9}\s*$/;
-const numberText = /^\s*-?\d{1,15}(\.\d{1,15})?\s*$/;
+function requiredNumber(fields: Fields, key: string): number {
+  const value = present(fields, key);
+  if (value === undefined) throw new ExtraProblem(`"${key}" is missing`);
+  return numberOrText(value, key);
+}
 
-/** A number, or the text of one, as a push carries it. */
 function optionalNumberOrText(fields: Fields, key: string): number | undefined {
   const value = present(fields, key);
-  if (value === undefined) return undefined;
-  if (typeof value === 'string' && numberText.test(value)) return Number(value.trim());
-  const number = numberValue(value);
-  if (number === undefined) throw new ExtraProblem(`"${key}" is not a number`);
-  return number;
+  return value === undefined ? undefined : numberOrText(value, key);
 }
 
 /**
@@ -142,7 +146,6 @@ export const readPayDetailsExtra = reader<PayDetailsArgs>((fields) => ({
   pages: requiredText(fields, 'pages'),
   words: requiredText(fields, 'words'),
   fileName: requiredFileName(fields, 'fileName'),
-  // The check boxes send a number; a text here is refused, not converted.
   limit: requiredNumber(fields, 'limit'),
 }));
 

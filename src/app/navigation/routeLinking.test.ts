@@ -63,6 +63,16 @@ describe('extras in the address', () => {
     expect(stateAddress(stack({ name, params: { extra } }))).toBe(shown);
   });
 
+  it.each([
+    ['the report offers', '/plagiarism/PayDetailsView', { pages: '2', words: '480', fileName: 'essay.docx', limit: 3 }],
+    ['a tab', '/ios_current_order', { initialTabIndex: 2 }],
+    ['the chat', '/feedbackWidget', { orderId: '5', orderCode: 'Q&5', title: 'A b' }],
+  ])('reopens %s from the address it showed, with the same arguments', (_case, name, args) => {
+    const opened = addressRoute(stateAddress(stack({ name, params: { extra: args } })), true);
+    expect(opened.name).toBe(name);
+    expect(routeTable[opened.name].read(opened.extra)).toEqual({ ok: true, args });
+  });
+
   it("never shows a web view's page address, nor its title", () => {
     const extra = { url: 'https://pay.example/p?token=S3CRET', title: 'Payment Gateway', back: true };
     expect(routeAddress('/paymentWebView', extra)).toBe('/paymentWebView');
@@ -87,6 +97,11 @@ describe('extras in the address', () => {
     ['texts read as the push readers read them', '/currentOrders?initialTabIndex=1', { initialTabIndex: '1' }],
     ['a repeated key keeps its first value', '/orderDetailsView?orderId=5&orderId=6', { orderId: '5' }],
     ['keys the route ignores are carried but not read', '/cartPage?x=1', { x: '1' }],
+    [
+      'a number the reader wants, as the address wrote it',
+      '/plagiarism/PayDetailsView?pages=1&words=9&fileName=a&limit=3',
+      { pages: '1', words: '9', fileName: 'a', limit: '3' },
+    ],
   ])('opens with %s', (_case, address, extra) => {
     const name = address.split('?')[0] as RouteName;
     expect(addressRoute(address, true)).toEqual({ name, extra, skipsTheSplash: true });
@@ -96,7 +111,7 @@ describe('extras in the address', () => {
   it.each([
     ['a required extra missing', '/orderDetailsView'],
     ['a tab index that is no integer', '/currentOrders?initialTabIndex=first'],
-    ['a number the reader wants as a number', '/plagiarism/PayDetailsView?pages=1&words=9&fileName=a&limit=3'],
+    ['a number the reader wants that is no number', '/plagiarism/PayDetailsView?pages=1&words=9&fileName=a&limit=3x'],
   ])('starts at the splash and says why for %s', (_case, address) => {
     expect(addressRoute(address, true)).toEqual({ name: splash, skipsTheSplash: false });
     expect(lines).toHaveLength(1);

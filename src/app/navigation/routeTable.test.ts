@@ -113,6 +113,12 @@ describe('extras that are read', () => {
       { pages: '1', words: '9', fileName: 'essay.docx', limit: 3 },
     ],
     [
+      'report offers from an address, its limit a text',
+      '/paraphrase/PayDetailsView',
+      { pages: '1', words: '9', fileName: 'a', limit: '3' },
+      { pages: '1', words: '9', fileName: 'a', limit: 3 },
+    ],
+    [
       'report offers past the free checks, with no file made',
       '/plagiarism/PayDetailsView',
       { pages: '1', words: '187', fileName: '', limit: 3 },
@@ -159,7 +165,12 @@ describe('extras that are read', () => {
     ['a text for a truth value', '/paymentWebView', { title: 'Live Chat', back: 'true' }, '"back" is not a truth value'],
     ['a script address', '/paymentWebView', { title: 'x', url: 'javascript:alert(1)' }, '"url" is not an https address'],
     ['plain http to another host', '/policyWebViewWidget', { url: 'http://evil.example/' }, '"url" is not an https address'],
-    ['limit as a text', '/paraphrase/PayDetailsView', { pages: '1', words: '9', fileName: 'a', limit: '3' }, '"limit" is not a number'],
+    [
+      'a limit that is no number',
+      '/paraphrase/PayDetailsView',
+      { pages: '1', words: '9', fileName: 'a', limit: 'three' },
+      '"limit" is not a number',
+    ],
     ['a missing file name', '/plagiarism/PayDetailsView', { pages: '1', words: '9', limit: 3 }, '"fileName" is missing'],
     [
       'a folder for a file name',

@@ -3,8 +3,8 @@ import type { ContactsAccess } from './types';
 
 // A browser has no address book to read.
 const web: ContactsAccess = {
-  permission: async () => 'refused',
-  requestPermission: async () => 'refused',
+  permission: async () => 'unavailable',
+  requestPermission: async () => 'unavailable',
   readAll: async () => [],
 };
 

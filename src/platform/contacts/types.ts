@@ -1,5 +1,8 @@
-/** Whether the app may read the address book, and whether it may still ask. */
-export type ContactsPermission = 'granted' | 'askable' | 'refused';
+/**
+ * Whether the app may read the address book, and whether it may still ask;
+ * 'unavailable' where the platform has none (a browser).
+ */
+export type ContactsPermission = 'granted' | 'askable' | 'refused' | 'unavailable';
 
 /** What the invitation uses of one contact of the address book. */
 export type DeviceContact = {
@@ -12,7 +15,7 @@ export type DeviceContact = {
   readonly photoUri?: string;
 };
 
-/** The device's address book. A build without one reports the permission refused for good. */
+/** The device's address book. A build without one reports it unavailable. */
 export interface ContactsAccess {
   permission(): Promise<ContactsPermission>;
   /** Asks the student; resolves with the answer. */

@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, Text, TextInput, View, type TextStyle }
 import { smsConsent } from '../../../platform/smsConsent';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import type { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { blursOnSubmit } from '../../../utilities/constants/widgets/fields/blursOnSubmit';
 import { useFieldValidation } from '../../../utilities/constants/widgets/fields/useFieldValidation';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import type { FieldValidator } from '../../../utilities/validators/genericValidator';
@@ -33,15 +34,21 @@ function Cell({ digit }: { digit: string | undefined }) {
   );
 }
 
-type Props = { readonly controller: TextFieldController; readonly validator: FieldValidator };
+type Props = {
+  readonly controller: TextFieldController;
+  readonly validator: FieldValidator;
+  /** The keyboard's done key, and Enter. */
+  readonly onSubmitEditing?: () => void;
+};
 
 /**
  * The five-cell code field. One real text field lies over the cells, so
  * autofill (a browser's one-time code, a device's SMS consent), paste and
  * the keyboard all go to it.
  */
-export const PinPutField = observer(function PinPutField({ controller, validator }: Props) {
-  const { errorText, markEdited } = useFieldValidation(validator, () => controller.text);
+export const PinPutField = observer(function PinPutField({ controller, validator, onSubmitEditing }: Props) {
+  // Checked when the code is submitted: a code still being typed, or emptied after a refusal, shows no error.
+  const { errorText, markEdited } = useFieldValidation(validator, () => controller.text, 'onSubmit');
   const input = useRef<TextInput>(null);
   const text = controller.text;
 
@@ -73,9 +80,12 @@ export const PinPutField = observer(function PinPutField({ controller, validator
           accessibilityLabel="Verification code"
           value={text}
           onChangeText={(typed) => {
-            markEdited();
             controller.setText(pinText(typed));
+            markEdited();
           }}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
+          blurOnSubmit={blursOnSubmit({ onSubmitEditing })}
           maxLength={codeLength}
           keyboardType="number-pad"
           inputMode="numeric"

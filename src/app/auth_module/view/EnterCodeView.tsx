@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
+import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
@@ -15,10 +16,20 @@ import { ResetPage } from './resetPage';
 export function EnterCodeView() {
   const controller = registry().put(ForgotPasswordController);
   const [form] = useState(() => new FormState());
+  const isRunning = useRef(false);
 
+  // One check of the code at a time, whether the button or Enter sent it: each wrong code counts against the reset.
   const onVerify = async () => {
-    if (!form.validate()) return;
-    await validateCode(controller);
+    if (isRunning.current || !form.validate()) return;
+    isRunning.current = true;
+    try {
+      await validateCode(controller);
+    } finally {
+      isRunning.current = false;
+    }
+  };
+  const onKeySubmit = () => {
+    onVerify().catch((error: unknown) => debugLog(`validateCode ${errorMessage(error)}`));
   };
 
   return (
@@ -33,8 +44,8 @@ export function EnterCodeView() {
       button={<CustomButton text="Verify" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onVerify} />}
     >
       <FormScope value={form}>
-        <FormElement testID="enter-code-form" onSubmit={() => void onVerify().catch(() => {})}>
-          <PinPutField controller={controller.code} validator={pinError} />
+        <FormElement testID="enter-code-form" onSubmit={onKeySubmit}>
+          <PinPutField controller={controller.code} validator={pinError} onSubmitEditing={onKeySubmit} />
         </FormElement>
       </FormScope>
     </ResetPage>

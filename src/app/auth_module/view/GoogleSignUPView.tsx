@@ -69,6 +69,8 @@ export function GoogleSignUPView({ account }: { readonly account: GoogleAccount 
                   obscureText={false}
                   keyboardType="number-pad"
                   inputFormatters={mobileFormatters}
+                  returnKeyType="go"
+                  onSubmitEditing={onContinue}
                   validator={signUpMobileError}
                 />
               </View>

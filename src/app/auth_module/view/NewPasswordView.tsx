@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { View, StyleSheet, type TextInput } from 'react-native';
 import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
@@ -44,13 +44,21 @@ export function NewPasswordView() {
   const [form] = useState(() => new FormState());
   const [isNewHidden, setNewHidden] = useState(true);
   const [isConfirmHidden, setConfirmHidden] = useState(true);
+  const confirmField = useRef<TextInput>(null);
+  const isRunning = useRef(false);
 
   // The passwords never outlive the screen, whichever way it is left.
   useEffect(() => () => controller.clearPasswords(), [controller]);
 
+  // One change at a time: the button does not wait for it, so a second tap (or Enter) is dropped here.
   const onUpdate = () => {
-    if (!form.validate()) return;
-    updatePassword(controller).catch((error: unknown) => debugLog(`updatePassword ${errorMessage(error)}`));
+    if (isRunning.current || !form.validate()) return;
+    isRunning.current = true;
+    updatePassword(controller)
+      .catch((error: unknown) => debugLog(`updatePassword ${errorMessage(error)}`))
+      .finally(() => {
+        isRunning.current = false;
+      });
   };
 
   return (
@@ -70,12 +78,15 @@ export function NewPasswordView() {
               labelText="New Password"
               obscureText={isNewHidden}
               purpose="newPassword"
+              returnKeyType="next"
+              onSubmitEditing={() => confirmField.current?.focus()}
               validator={newPasswordError}
               suffix={<Eye isHidden={isNewHidden} onToggle={() => setNewHidden((hidden) => !hidden)} />}
             />
           </View>
           <View style={styles.field}>
             <CustomTextFieldWithDio
+              ref={confirmField}
               testID="confirm-password-field"
               controller={controller.confirmPassword}
               labelText="Confirm Password"

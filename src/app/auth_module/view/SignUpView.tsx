@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CustomTextInputFormatter,
@@ -55,6 +55,8 @@ export function SignUpView() {
   const [countryValue, setCountryValue] = useState('');
   const [form] = useState(() => new FormState());
   const isRunning = useRef(false);
+  const emailField = useRef<TextInput>(null);
+  const countryField = useRef<View>(null);
 
   useEffect(() => {
     registry()
@@ -85,6 +87,9 @@ export function SignUpView() {
       isRunning.current = false;
     }
   };
+  const onKeySubmit = () => {
+    onSignUp().catch((error: unknown) => debugLog(`sign up failed: ${errorMessage(error)}`));
+  };
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
@@ -96,11 +101,13 @@ export function SignUpView() {
           </Heading>
           <Text style={styles.line}>Enter all the details to be a part of best academic help service</Text>
           <FormScope value={form}>
-            <FormElement testID="signup-form" onSubmit={() => void onSignUp().catch(() => {})}>
+            <FormElement testID="signup-form" onSubmit={onKeySubmit}>
               <View style={styles.field}>
                 <CustomTextFieldWithDio
                   testID="name-field"
                   controller={name}
+                  returnKeyType="next"
+                  onSubmitEditing={() => emailField.current?.focus()}
                   labelText="Full Name"
                   obscureText={false}
                   inputFormatters={nameFormatters}
@@ -109,18 +116,21 @@ export function SignUpView() {
               </View>
               <View style={styles.field}>
                 <CustomTextFieldWithDio
+                  ref={emailField}
                   testID="email-field"
                   controller={email}
                   labelText="Email"
                   obscureText={false}
                   keyboardType="email-address"
                   purpose="email"
+                  returnKeyType="next"
+                  onSubmitEditing={() => countryField.current?.focus()}
                   inputFormatters={emailFormatters}
                   validator={signUpEmailError}
                 />
               </View>
               <View style={styles.field}>
-                <CountryField value={countryValue} onChanged={setCountryValue} />
+                <CountryField ref={countryField} value={countryValue} onChanged={setCountryValue} />
               </View>
               <View style={styles.field}>
                 <CustomTextFieldWithDio
@@ -130,6 +140,8 @@ export function SignUpView() {
                   obscureText={false}
                   keyboardType="number-pad"
                   inputFormatters={mobileFormatters}
+                  returnKeyType="go"
+                  onSubmitEditing={onKeySubmit}
                   validator={signUpMobileError}
                 />
               </View>

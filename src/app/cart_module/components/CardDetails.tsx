@@ -9,6 +9,7 @@ import {
   OnlyCharactersFormatter,
 } from '../../../utilities/constants/formatters/textFormatter';
 import { CheckBoxIcon } from '../../../utilities/constants/widgets/AppIcons';
+import { KeyScope } from '../../../utilities/constants/widgets/KeyScope';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -44,24 +45,41 @@ export function ChoiceBox({
   readonly onChoose: () => void;
 }) {
   return (
-    <Pressable role="radio" aria-checked={isChecked} accessibilityLabel={label} hitSlop={8} onPress={onChoose} style={styles.tick}>
-      <CheckBoxIcon size={24} color={isChecked ? AppColors.primary : untickedColor} isChecked={isChecked} />
-    </Pressable>
+    // Space ticks a radio, as in any form; Enter presses it like a button.
+    <KeyScope
+      onKey={(key) => {
+        if (key !== ' ') return false;
+        onChoose();
+        return true;
+      }}
+    >
+      <Pressable role="radio" aria-checked={isChecked} accessibilityLabel={label} hitSlop={8} onPress={onChoose} style={styles.tick}>
+        <CheckBoxIcon size={24} color={isChecked ? AppColors.primary : untickedColor} isChecked={isChecked} />
+      </Pressable>
+    </KeyScope>
   );
 }
 
-/** The card box: closed to its "Card" row unless card is chosen, when it opens on the four card fields. */
-export const CardDetails = observer(function CardDetails() {
+/**
+ * The card box: closed to its "Card" row unless card is chosen, when it opens
+ * on the four card fields. Enter moves on from field to field and pays from
+ * the last (`onSubmit`).
+ */
+export const CardDetails = observer(function CardDetails({ onSubmit }: { readonly onSubmit: () => void }) {
   const payment = registry().put(PaymentController);
   const isChosen = payment.paymentMethod === 1;
   const nameField = useRef<TextInput>(null);
+  const numberField = useRef<TextInput>(null);
+  const expiryField = useRef<TextInput>(null);
+  const cvvField = useRef<TextInput>(null);
   const fade = useRef(new Animated.Value(isChosen ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(fade, { toValue: isChosen ? 1 : 0, duration: 400, useNativeDriver: false }).start();
   }, [fade, isChosen]);
   const colour = isChosen ? AppColors.primary : unchosenColor;
   return (
-    <Pressable accessibilityRole="none" onPress={() => payment.setPaymentMethod(1)} style={styles.card} testID="card-box">
+    // The box takes a tap anywhere; the keyboard reaches the choice through its tick box alone.
+    <Pressable accessibilityRole="none" tabIndex={-1} onPress={() => payment.setPaymentMethod(1)} style={styles.card} testID="card-box">
       <View style={styles.header}>
         <CreditCardIcon color={colour} />
         <Text style={[styles.title, { color: colour }]}>Card</Text>
@@ -78,8 +96,11 @@ export const CardDetails = observer(function CardDetails() {
             formatters={nameFormatters}
             validator={cardChecks.holderName}
             autoComplete="cc-name"
+            returnKeyType="next"
+            onSubmitEditing={() => numberField.current?.focus()}
           />
           <CardField
+            ref={numberField}
             testID="card-number-field"
             label="Card number"
             hint="XXXX XXXX XXXX XXXX"
@@ -88,10 +109,13 @@ export const CardDetails = observer(function CardDetails() {
             validator={cardChecks.cardNumber}
             keyboardType="number-pad"
             autoComplete="cc-number"
+            returnKeyType="next"
+            onSubmitEditing={() => expiryField.current?.focus()}
           />
           <View style={styles.pair}>
             <View style={styles.half}>
               <CardField
+                ref={expiryField}
                 testID="card-expiry-field"
                 label="Exp. Date"
                 hint="MM/YY"
@@ -101,10 +125,13 @@ export const CardDetails = observer(function CardDetails() {
                 keyboardType="number-pad"
                 autoComplete="cc-exp"
                 onChanged={(text) => payment.handleExpiryInput(text)}
+                returnKeyType="next"
+                onSubmitEditing={() => cvvField.current?.focus()}
               />
             </View>
             <View style={styles.half}>
               <CardField
+                ref={cvvField}
                 testID="card-cvv-field"
                 label="CVV"
                 hint="XXXX"
@@ -114,6 +141,8 @@ export const CardDetails = observer(function CardDetails() {
                 keyboardType="number-pad"
                 autoComplete="cc-csc"
                 isSecret
+                returnKeyType="go"
+                onSubmitEditing={onSubmit}
               />
             </View>
           </View>

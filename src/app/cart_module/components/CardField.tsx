@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import type { TextInputFormatter } from '../../../utilities/constants/formatters/textEditingValue';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { fieldColors, fieldText } from '../../../utilities/constants/widgets/fields/fieldStyles';
@@ -21,6 +21,9 @@ type Props = {
   readonly onChanged?: (text: string) => void;
   readonly autoComplete?: 'cc-name' | 'cc-number' | 'cc-exp' | 'cc-csc';
   readonly testID: string;
+  readonly returnKeyType?: TextInputProps['returnKeyType'];
+  /** The keyboard's return key, and Enter. */
+  readonly onSubmitEditing?: () => void;
 };
 
 const outline = argbToCss(0xffe0e3e7);
@@ -28,11 +31,25 @@ const outline = argbToCss(0xffe0e3e7);
 /** One field of the card box: label and hint inside a light outline, the error under it. */
 export const CardField = observer(
   forwardRef<TextInput, Props>(function CardField(
-    { label, hint, controller, formatters, validator, keyboardType, isSecret, onChanged, autoComplete, testID },
+    {
+      label,
+      hint,
+      controller,
+      formatters,
+      validator,
+      keyboardType,
+      isSecret,
+      onChanged,
+      autoComplete,
+      testID,
+      returnKeyType,
+      onSubmitEditing,
+    },
     ref,
   ) {
     const [isFocused, setIsFocused] = useState(false);
-    const { errorText, markEdited } = useFieldValidation(validator, () => controller.text);
+    // The card form is checked when "Pay With Card" is tapped, not while the number is still being typed.
+    const { errorText, markEdited } = useFieldValidation(validator, () => controller.text, 'onSubmit');
     return (
       <View>
         <View style={styles.box}>
@@ -43,8 +60,9 @@ export const CardField = observer(
             controller={controller}
             inputFormatters={formatters}
             onChanged={(text) => {
-              markEdited();
+              // The field's own change (the expiry's slash) first, so the check sees what the field shows.
               onChanged?.(text);
+              markEdited();
             }}
             accessibilityLabel={label}
             placeholder={isFocused || controller.text !== '' ? hint : undefined}
@@ -54,6 +72,8 @@ export const CardField = observer(
             autoComplete={autoComplete}
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
             onFocus={() => setIsFocused(true)}
             onBlur={() => setIsFocused(false)}
             style={[styles.input, webInput]}

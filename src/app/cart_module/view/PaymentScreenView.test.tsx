@@ -107,6 +107,41 @@ describe('the payment screen', () => {
     expect(bar).not.toHaveBeenCalled();
   });
 
+  it('shows no error while the card is typed, and a submitted error until its field is right', async () => {
+    await showScreen({ status: 200, body: '{"status":0}' });
+    type('card-number-field', '4242', '4242 4242');
+    type('card-cvv-field', '1');
+    expect(screen.queryByText('Invalid card number ')).toBeNull();
+    expect(screen.queryByText('Enter cvv')).toBeNull();
+    await pay();
+    expect(screen.getByText('Invalid card number ')).toBeTruthy();
+    expect(screen.getByText('Enter cvv')).toBeTruthy();
+    // Still wrong: the error stays; right: it goes at once, and a wrong number typed later shows none until the next tap.
+    type('card-number-field', '4242 4242 42');
+    expect(screen.getByText('Invalid card number ')).toBeTruthy();
+    type('card-number-field', '4242 4242 4242 4242', '4242 42');
+    expect(screen.queryByText('Invalid card number ')).toBeNull();
+    // The expiry is checked as it shows, slash included.
+    type('card-expiry-field', '12');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await pay();
+    expect(screen.getByText('Invalid date')).toBeTruthy();
+    type('card-expiry-field', '12/3', '12/30');
+    expect(screen.queryByText('Invalid date')).toBeNull();
+    expect(screen.getByText('Enter cvv')).toBeTruthy();
+  });
+
+  it('moves on with Enter from field to field, and pays from the last one', async () => {
+    await showScreen({ status: 200, body: '{"status":1,"paymentUrl":"https://pay.example/card/abc"}' });
+    fillCard();
+    fireEvent(screen.getByTestId('card-expiry-field'), 'submitEditing');
+    expect(paymentRequests()).toHaveLength(0);
+    await act(async () => {
+      fireEvent(screen.getByTestId('card-cvv-field'), 'submitEditing');
+    });
+    expect(paymentRequests()).toHaveLength(1);
+  });
+
   it('sends the card in the body only, opens the gateway page once for a double tap, and empties the card form', async () => {
     const { push } = await showScreen({
       status: 200,

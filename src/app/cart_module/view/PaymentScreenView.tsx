@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar'
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
-import { debugLog } from '../../../utilities/functions/log';
+import { debugLog, startLogged } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
@@ -91,7 +91,8 @@ const PaypalRow = observer(function PaypalRow() {
   const isChosen = payment.paymentMethod === 2;
   const colour = isChosen ? AppColors.primary : unchosenColor;
   return (
-    <Pressable accessibilityRole="none" onPress={() => payment.setPaymentMethod(2)} style={styles.paypal} testID="paypal-row">
+    // The row takes a tap anywhere; the keyboard reaches the choice through its tick box alone.
+    <Pressable accessibilityRole="none" tabIndex={-1} onPress={() => payment.setPaymentMethod(2)} style={styles.paypal} testID="paypal-row">
       <AppAssetImage path={paypalIconPath} width={24} height={24} />
       <Text style={[styles.choice, { color: colour }]}>Paypal</Text>
       <ChoiceBox isChecked={isChosen} label="Paypal" onChoose={() => payment.setPaymentMethod(2)} />
@@ -141,7 +142,7 @@ export function PaymentScreenView(args: PaymentPageArgs) {
       </Heading>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope value={form}>
-          <CardDetails />
+          <CardDetails onSubmit={() => startLogged('pay by Enter failed: ', () => taps.onButtonPressed())} />
         </FormScope>
         <PaypalRow />
         <PriceDetails

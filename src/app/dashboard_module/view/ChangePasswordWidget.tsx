@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
@@ -52,17 +52,31 @@ const rows: readonly FieldRow[] = [
   },
 ];
 
-function PasswordField({ row, controller }: { row: FieldRow; controller: TextFieldController }) {
+type PasswordFieldProps = {
+  readonly row: FieldRow;
+  readonly controller: TextFieldController;
+  /** The keyboard's return key, and Enter: on to the next field, or the change from the last one. */
+  readonly returnKeyType: 'next' | 'go';
+  readonly onSubmitEditing: () => void;
+};
+
+const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { row, controller, returnKeyType, onSubmitEditing },
+  ref,
+) {
   const [isHidden, setHidden] = useState(true);
   return (
     <View style={styles.field}>
       <CustomTextFieldWithDio
+        ref={ref}
         testID={row.testID}
         controller={controller}
         labelText={row.label}
         obscureText={isHidden}
         purpose={row.purpose}
         validator={(text) => (text ? undefined : row.empty)}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         suffix={
           <PasswordEye isHidden={isHidden} onToggle={() => setHidden((hidden) => !hidden)}>
             <EyeIcon isStruck={isHidden} size={22} color="#57636C" />
@@ -71,27 +85,35 @@ function PasswordField({ row, controller }: { row: FieldRow; controller: TextFie
       />
     </View>
   );
-}
+});
 
 /** A signed-in student's password change: the old password, then the new one twice. */
 export function ChangePasswordWidget() {
   const [form] = useState(() => new FormState());
   const [fields] = useState(() => rows.map(() => new TextFieldController()));
   const isShown = useIsShown();
+  const isRunning = useRef(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
 
   // The three passwords go with the screen.
   useEffect(() => () => fields.forEach((field) => field.clear()), [fields]);
 
+  // One change at a time: the button does not wait for the reply, so a second tap (or Enter) is dropped here.
   const onUpdate = () => {
-    if (!form.validate()) return;
+    if (isRunning.current || !form.validate()) return;
     const [oldPassword, newPassword, confirmPassword] = fields.map((field) => field.text);
-    startWithoutWaiting('changePasswordApi', () =>
-      submitChangePassword(
-        registry().put(ChangePasswordController),
-        { oldPassword: oldPassword ?? '', newPassword: newPassword ?? '', confirmPassword: confirmPassword ?? '' },
-        isShown,
-      ),
-    );
+    isRunning.current = true;
+    startWithoutWaiting('changePasswordApi', async () => {
+      try {
+        await submitChangePassword(
+          registry().put(ChangePasswordController),
+          { oldPassword: oldPassword ?? '', newPassword: newPassword ?? '', confirmPassword: confirmPassword ?? '' },
+          isShown,
+        );
+      } finally {
+        isRunning.current = false;
+      }
+    });
   };
 
   return (
@@ -103,9 +125,21 @@ export function ChangePasswordWidget() {
         </Heading>
         <FormScope value={form}>
           <FormElement testID="change-password-form" onSubmit={onUpdate}>
-            {rows.map((row, index) => (
-              <PasswordField key={row.testID} row={row} controller={fields[index]!} />
-            ))}
+            {rows.map((row, index) => {
+              const isLast = index === rows.length - 1;
+              return (
+                <PasswordField
+                  key={row.testID}
+                  ref={(input) => {
+                    inputs.current[index] = input;
+                  }}
+                  row={row}
+                  controller={fields[index]!}
+                  returnKeyType={isLast ? 'go' : 'next'}
+                  onSubmitEditing={isLast ? onUpdate : () => inputs.current[index + 1]?.focus()}
+                />
+              );
+            })}
           </FormElement>
         </FormScope>
       </ScrollView>

@@ -179,6 +179,9 @@ export const EditProfileView = observer(function EditProfileView() {
                           labelText={label}
                           obscureText={false}
                           inputFormatters={nameFormatters}
+                          // The last field's go key (Enter) updates the profile, as the button does.
+                          returnKeyType={testID === 'course-field' ? 'go' : undefined}
+                          onSubmitEditing={testID === 'course-field' ? onUpdate : undefined}
                         />
                       </View>
                     ))}

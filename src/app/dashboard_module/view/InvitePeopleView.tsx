@@ -44,7 +44,7 @@ function ContactRow({ contact }: { contact: DeviceContact }) {
 
 /** The address book, each contact with an "invite" by WhatsApp or SMS. */
 export function InvitePeopleView() {
-  const [contacts, setContacts] = useState<readonly DeviceContact[] | undefined>(undefined);
+  const [contacts, setContacts] = useState<readonly DeviceContact[] | 'unavailable' | undefined>(undefined);
 
   useEffect(() => {
     let isShown = true;
@@ -66,6 +66,10 @@ export function InvitePeopleView() {
       </Heading>
       {contacts === undefined ? (
         <DefaultLoader />
+      ) : contacts === 'unavailable' ? (
+        <View style={styles.centre}>
+          <Text style={[AppTextStyles.bodyLarge, styles.notice]}>Contacts are not available in a browser.</Text>
+        </View>
       ) : contacts.length === 0 ? (
         <View style={styles.centre}>
           <Text style={AppTextStyles.bodyLarge}>No Contacts found!</Text>
@@ -80,6 +84,7 @@ export function InvitePeopleView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { textAlign: 'center', paddingHorizontal: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   photo: { width: 40, height: 40, borderRadius: 20 },
   noPhoto: { backgroundColor: '#B6C2E2', alignItems: 'center', justifyContent: 'center' },

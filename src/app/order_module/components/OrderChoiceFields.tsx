@@ -28,8 +28,8 @@ export function itemsOf(options: readonly { readonly value?: string; readonly op
   return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
 }
 
-/** "Paper Topic", letters only, which may not be empty. */
-export function TopicField({ controller }: { readonly controller: TextFieldController }) {
+/** "Paper Topic", letters only, which may not be empty; the go key (Enter) submits the form. */
+export function TopicField({ controller, onSubmit }: { readonly controller: TextFieldController; readonly onSubmit: () => void }) {
   return (
     <View style={styles.field}>
       <CustomTextFieldWithDio
@@ -37,6 +37,8 @@ export function TopicField({ controller }: { readonly controller: TextFieldContr
         controller={controller}
         labelText="Paper Topic"
         obscureText={false}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         inputFormatters={topicFormatters}
         validator={topicValidator}
       />

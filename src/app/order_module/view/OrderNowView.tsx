@@ -41,9 +41,11 @@ type FormProps = {
   readonly form: FormState;
   readonly questionReminder: FieldValidator;
   readonly showHireExpert: unknown;
+  /** Enter in the topic: the same as "Submit". */
+  readonly onSubmit: () => void;
 };
 
-const OrderForm = observer(function OrderForm({ data, form, questionReminder, showHireExpert }: FormProps) {
+const OrderForm = observer(function OrderForm({ data, form, questionReminder, showHireExpert, onSubmit }: FormProps) {
   const controller = registry().put(OrderNowController);
   const shown = visibleDropdowns(data.getSubjectModel);
   const pageItems = itemsOf(data.getSubjectModel?.page_list);
@@ -54,7 +56,7 @@ const OrderForm = observer(function OrderForm({ data, form, questionReminder, sh
         Fill Your Order Details
       </Heading>
       {expert ? <HiredExpertComponent expert={expert} /> : null}
-      <TopicField controller={controller.topic} />
+      <TopicField controller={controller.topic} onSubmit={onSubmit} />
       <ChoiceField
         label="Select Services"
         testID="service-field"
@@ -131,18 +133,29 @@ export const OrderNowView = observer(function OrderNowView({ showHireExpert }: P
     return undefined;
   };
 
+  const isSubmitting = useRef(false);
+
+  // One price request and one step 2 per submission, whether "Submit" or Enter sent it.
   const onSubmit = async () => {
-    if (!form.validate()) return;
-    await priceController.priceCalculateApi({
-      serviceGroupId: controller.service,
-      urgency: controller.urgency,
-      question: controller.questions,
-      // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
-      pages: controller.words,
-      words: controller.questions,
-      subjectId: controller.subject === '' ? '0' : controller.subject,
-    });
-    MyNavigator.pushNamed('/order_now_2');
+    if (isSubmitting.current || !form.validate()) return;
+    isSubmitting.current = true;
+    try {
+      await priceController.priceCalculateApi({
+        serviceGroupId: controller.service,
+        urgency: controller.urgency,
+        question: controller.questions,
+        // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
+        pages: controller.words,
+        words: controller.questions,
+        subjectId: controller.subject === '' ? '0' : controller.subject,
+      });
+      MyNavigator.pushNamed('/order_now_2');
+    } finally {
+      isSubmitting.current = false;
+    }
+  };
+  const onKeySubmit = () => {
+    onSubmit().catch((error: unknown) => debugLog(`order form ${errorMessage(error)}`));
   };
 
   return (
@@ -159,7 +172,13 @@ export const OrderNowView = observer(function OrderNowView({ showHireExpert }: P
         {(data) => (
           <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <OrderForm data={data} form={form} questionReminder={questionReminder} showHireExpert={showHireExpert} />
+              <OrderForm
+                data={data}
+                form={form}
+                questionReminder={questionReminder}
+                showHireExpert={showHireExpert}
+                onSubmit={onKeySubmit}
+              />
               <CustomButton text="Submit" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onSubmit} />
             </ScrollView>
           </Pressable>

@@ -28,9 +28,15 @@ import {
 } from '../../order_module/components/OrderChoiceFields';
 import { choosePages, chooseService, loadOrderOptions } from '../../order_module/orderOptionLoads';
 
-type FormProps = { readonly data: OrderNowData; readonly form: FormState; readonly questionCheck: FieldValidator };
+type FormProps = {
+  readonly data: OrderNowData;
+  readonly form: FormState;
+  readonly questionCheck: FieldValidator;
+  /** Enter in the topic: the same as "Submit". */
+  readonly onSubmit: () => void;
+};
 
-const RequestForm = observer(function RequestForm({ data, form, questionCheck }: FormProps) {
+const RequestForm = observer(function RequestForm({ data, form, questionCheck, onSubmit }: FormProps) {
   const controller = registry().put(OrderNowController);
   const shown = visibleDropdowns(data.getSubjectModel);
   const pageItems = itemsOf(data.getSubjectModel?.page_list);
@@ -39,7 +45,7 @@ const RequestForm = observer(function RequestForm({ data, form, questionCheck }:
       <Heading level={1} style={styles.heading}>
         Fill Your Request Details
       </Heading>
-      <TopicField controller={controller.topic} />
+      <TopicField controller={controller.topic} onSubmit={onSubmit} />
       <ChoiceField
         label="Select Services"
         testID="service-field"
@@ -118,19 +124,31 @@ export const IosOrderNowView = observer(function IosOrderNowView() {
     return '';
   };
 
+  const isSubmitting = useRef(false);
+
+  // One price request and one step 2 per submission, whether "Submit" or Enter sent it.
   const onSubmit = async () => {
+    if (isSubmitting.current) return;
     isMessageDue.current = true;
     if (!form.validate()) return;
-    await price.priceCalculateApi({
-      serviceGroupId: controller.service,
-      subjectId: controller.subject === '' ? '0' : controller.subject,
-      // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
-      pages: controller.words,
-      urgency: controller.urgency,
-      question: controller.questions,
-      words: controller.questions,
-    });
-    MyNavigator.pushNamed('/ios_order_now_2');
+    isSubmitting.current = true;
+    try {
+      await price.priceCalculateApi({
+        serviceGroupId: controller.service,
+        subjectId: controller.subject === '' ? '0' : controller.subject,
+        // The price service takes the "Page / Words" choice as "pages", and the question count as "words" too.
+        pages: controller.words,
+        urgency: controller.urgency,
+        question: controller.questions,
+        words: controller.questions,
+      });
+      MyNavigator.pushNamed('/ios_order_now_2');
+    } finally {
+      isSubmitting.current = false;
+    }
+  };
+  const onKeySubmit = () => {
+    onSubmit().catch((error: unknown) => debugLog(`request form ${errorMessage(error)}`));
   };
 
   return (
@@ -153,7 +171,7 @@ export const IosOrderNowView = observer(function IosOrderNowView() {
         {(data) => (
           <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <RequestForm data={data} form={form} questionCheck={questionCheck} />
+              <RequestForm data={data} form={form} questionCheck={questionCheck} onSubmit={onKeySubmit} />
               <View style={styles.submit}>
                 <SubmitButton onPressed={onSubmit} />
               </View>

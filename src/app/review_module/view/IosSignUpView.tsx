@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import {
   CustomTextInputFormatter,
   EmailAndDomainFormatter,
@@ -32,6 +32,8 @@ export function IosSignUpView() {
   const [countryValue, setCountryValue] = useState('');
   const [form] = useState(() => new FormState());
   const isRunning = useRef(false);
+  const emailField = useRef<TextInput>(null);
+  const countryField = useRef<View>(null);
 
   useEffect(() => {
     registry()
@@ -58,15 +60,20 @@ export function IosSignUpView() {
       isRunning.current = false;
     }
   };
+  const onKeySubmit = () => {
+    onSignUp().catch((error: unknown) => debugLog(`sign up failed: ${errorMessage(error)}`));
+  };
 
   return (
     <ReviewFormPage title="SignUp" line="Create a new account">
       <FormScope value={form}>
-        <FormElement testID="signup-form" onSubmit={() => void onSignUp().catch(() => {})}>
+        <FormElement testID="signup-form" onSubmit={onKeySubmit}>
           <View style={styles.field}>
             <CustomTextFieldWithDio
               testID="name-field"
               controller={name}
+              returnKeyType="next"
+              onSubmitEditing={() => emailField.current?.focus()}
               labelText="Full Name"
               obscureText={false}
               inputFormatters={nameFormatters}
@@ -75,18 +82,22 @@ export function IosSignUpView() {
           </View>
           <View style={styles.field}>
             <CustomTextFieldWithDio
+              ref={emailField}
               testID="email-field"
               controller={email}
               labelText="Email"
               obscureText={false}
               keyboardType="email-address"
               purpose="email"
+              returnKeyType="next"
+              onSubmitEditing={() => countryField.current?.focus()}
               inputFormatters={emailFormatters}
               validator={signUpEmailError}
             />
           </View>
           <View style={styles.field}>
             <CountryField
+              ref={countryField}
               value={countryValue}
               onChanged={(value) => {
                 setCountryValue(value);
@@ -102,6 +113,8 @@ export function IosSignUpView() {
               obscureText={false}
               keyboardType="number-pad"
               inputFormatters={mobileFormatters}
+              returnKeyType="go"
+              onSubmitEditing={onKeySubmit}
               validator={signUpMobileError}
             />
           </View>

@@ -1,10 +1,13 @@
-import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useCallback, useId, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Line, Path } from 'react-native-svg';
 import { AppAssetImage } from '../../AppAssetImage';
+import { KeyScope } from '../KeyScope';
 import { appAsset } from '../../assetRegistry';
 import { AppColors, argbToCss } from '../../../theme/appColors';
 import type { FieldValidator } from '../../../validators/genericValidator';
+import { DropDownMenu } from './DropDownMenu';
+import { dropDownKeyAction } from './dropDownKeys';
 import { fieldColors, fieldText } from './fieldStyles';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -57,8 +60,14 @@ function TrailingIcon({ isGlobe, arrowColor }: { isGlobe: boolean; arrowColor?: 
   return <DownArrow color={arrowColor === false ? argbToCss(0xff101213) : grey} />;
 }
 
-/** A full-width picker field whose list opens over the page. */
-export function CustomDropDown({ items, value, isGlobe, arrowColor, hintText, validator, onChanged, testID }: CustomDropDownProps) {
+/**
+ * A full-width picker field whose list opens over the page. Its ref is the
+ * field, so a form can move the focus to it.
+ */
+export const CustomDropDown = forwardRef<View, CustomDropDownProps>(function CustomDropDown(
+  { items, value, isGlobe, arrowColor, hintText, validator, onChanged, testID },
+  ref,
+) {
   const [selected, setSelected] = useState(value);
   const [isOpen, setIsOpen] = useState(false);
   // A new value from the screen replaces the one chosen here.
@@ -68,6 +77,21 @@ export function CustomDropDown({ items, value, isGlobe, arrowColor, hintText, va
     setSelected(value);
   }
   const { errorText, markEdited } = useFieldValidation(validator, () => selected);
+  const menuId = useId();
+  const field = useRef<View | null>(null);
+  const setField = useCallback(
+    (node: View | null) => {
+      field.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // A closed menu gives the focus back to its field, so the keyboard goes on from there. The page
+  // takes it once the menu has gone: until then the menu keeps the focus inside itself.
+  const returnFocus = () => {
+    if (Platform.OS === 'web') setTimeout(() => field.current?.focus(), 0);
+  };
 
   const selectedItem = items.find((item) => item.value === selected);
   const choose = (item: DropDownItem) => {
@@ -79,49 +103,57 @@ export function CustomDropDown({ items, value, isGlobe, arrowColor, hintText, va
 
   return (
     <View style={styles.fullWidth}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={hintText}
-        accessibilityState={{ expanded: isOpen }}
-        // A browser's combobox must say whether its list is open.
-        aria-expanded={isOpen}
-        onPress={() => setIsOpen(true)}
-        style={styles.field}
+      <KeyScope
+        onKey={(key) => {
+          if (isOpen || dropDownKeyAction(key, undefined, items.length)?.kind !== 'open') return false;
+          setIsOpen(true);
+          return true;
+        }}
       >
-        <Text numberOfLines={1} style={[styles.text, selectedItem ? styles.selected : styles.hint]}>
-          {selectedItem ? selectedItem.label : hintText}
-        </Text>
-        <TrailingIcon isGlobe={isGlobe} arrowColor={arrowColor} />
-      </Pressable>
+        <Pressable
+          ref={setField}
+          testID={testID}
+          accessibilityRole="combobox"
+          accessibilityLabel={hintText}
+          accessibilityState={{ expanded: isOpen }}
+          // A browser's combobox must say whether its list is open, and which list it opens.
+          aria-expanded={isOpen}
+          {...{ 'aria-controls': isOpen ? menuId : undefined }}
+          onPress={() => setIsOpen(true)}
+          style={styles.field}
+        >
+          <Text numberOfLines={1} style={[styles.text, selectedItem ? styles.selected : styles.hint]}>
+            {selectedItem ? selectedItem.label : hintText}
+          </Text>
+          <TrailingIcon isGlobe={isGlobe} arrowColor={arrowColor} />
+        </Pressable>
+      </KeyScope>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setIsOpen(false)}>
+      <Modal
+        transparent
+        visible={isOpen}
+        animationType="fade"
+        // The open menu is a dialog over the page, named by its field.
+        aria-label={hintText}
+        onRequestClose={() => setIsOpen(false)}
+        onDismiss={returnFocus}
+      >
         <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={() => setIsOpen(false)}>
           <View style={styles.menu}>
-            <FlatList
-              data={items}
-              keyExtractor={(item, index) => `${index}:${item.value}`}
-              initialScrollIndex={selectedItem ? Math.max(items.indexOf(selectedItem), 0) : undefined}
-              getItemLayout={(_data, index) => ({ length: 48, offset: 48 * index, index })}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === selected }}
-                  onPress={() => choose(item)}
-                  style={({ pressed }) => [styles.item, (pressed || item.value === selected) && styles.itemActive]}
-                >
-                  <Text numberOfLines={1} style={[styles.text, styles.selected]}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              )}
+            <DropDownMenu
+              items={items}
+              selected={selected}
+              label={hintText}
+              menuId={menuId}
+              onChoose={choose}
+              onClose={() => setIsOpen(false)}
             />
           </View>
         </Pressable>
       </Modal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
@@ -147,6 +179,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.16)' }],
   },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  itemActive: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

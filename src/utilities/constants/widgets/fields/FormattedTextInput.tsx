@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useLayoutEffect, useRef } from 'react';
 import { TextInput, type NativeSyntheticEvent, type TextInputProps, type TextInputSelectionChangeEventData } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { applyFormatters, editedValue, type TextEditingValue, type TextInputFormatter } from '../../formatters/textEditingValue';
+import { blursOnSubmit } from './blursOnSubmit';
 import type { TextFieldController } from './textFieldController';
 
 export type FormattedTextInputProps = Omit<
@@ -91,6 +92,7 @@ export const FormattedTextInput = observer(
       <TextInput
         ref={ref}
         {...inputProps}
+        blurOnSubmit={blursOnSubmit(inputProps)}
         value={text}
         selection={
           shownByInput.has(value)

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setSmsConsent } from '../../../platform/smsConsent';
+import { createFakeSmsConsent } from '../../../platform/smsConsent/fake';
+import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { setLogSink } from '../../../utilities/functions/log';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { MyNavigator } from '../../navigation/myNavigator';
+import { ForgotPasswordController } from '../controller/resetPasswordController';
+import { EnterCodeView } from './EnterCodeView';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let http: FakeHttp;
+let answer: (reply: FakeReply) => void;
+
+beforeEach(() => {
+  resetRegistry();
+  setLogSink(() => {});
+  setSmsConsent(createFakeSmsConsent());
+  // Each check of the code waits until the test answers it.
+  http = installFakeHttp().on('forgot_password_code_verify', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
+  jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
+  registry().put(ForgotPasswordController).email.setText('ann@uni.edu');
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <EnterCodeView />
+    </SafeAreaProvider>,
+  );
+});
+
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+const checks = () => http.requests.filter((request) => request.path === 'forgot_password_code_verify').length;
+const verify = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+
+describe('EnterCodeView', () => {
+  it('checks the code when it is submitted: no error while typing, none under the cells a refusal empties', async () => {
+    fireEvent.changeText(screen.getByTestId('pin-field'), '123');
+    expect(screen.queryByText('Enter Valid Pin')).toBeNull();
+    await verify();
+    expect(screen.getByText('Enter Valid Pin')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('pin-field'), '1234');
+    expect(screen.getByText('Enter Valid Pin')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('pin-field'), '12345');
+    expect(screen.queryByText('Enter Valid Pin')).toBeNull();
+
+    // Enter sends it, and Enter again while it is checked sends nothing more.
+    fireEvent(screen.getByTestId('pin-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('pin-field'), 'submitEditing');
+    await flush();
+    expect(checks()).toBe(1);
+    await act(async () => answer({ status: 200, body: '{"status":0,"response":"The code is not correct."}' }));
+    await flush();
+    expect(screen.getByTestId('pin-field').props.value).toBe('');
+    expect(screen.queryByText('Please Enter Pin')).toBeNull();
+    expect(MySnackBarError.showSnackBar).toHaveBeenCalledWith('The code is not correct.');
+  });
+});
