@@ -5,7 +5,7 @@ import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
 import { notFoundRouteName } from './notFoundRoute';
 import { addressState, routeAddress, routeLinking, stateAddress } from './routeLinking';
-import { routeNames, routeTable, type RouteName } from './routeTable';
+import { routeNames, routeRow, routeTable, type RouteName } from './routeTable';
 
 let lines: string[];
 beforeEach(() => {
@@ -70,7 +70,7 @@ describe('extras in the address', () => {
   ])('reopens %s from the address it showed, with the same arguments', (_case, name, args) => {
     const opened = addressRoute(stateAddress(stack({ name, params: { extra: args } })), true);
     expect(opened.name).toBe(name);
-    expect(routeTable[opened.name].read(opened.extra)).toEqual({ ok: true, args });
+    expect(routeRow(opened.name)?.read(opened.extra)).toEqual({ ok: true, args });
   });
 
   it("never shows a web view's page address, nor its title", () => {
