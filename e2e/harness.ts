@@ -53,7 +53,9 @@ export function ensureWebBuild(build: WebBuild = defaultBuild): void {
   const stamp = path.join(build.dir, '.e2e-run');
   if (runId && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return;
   const brand = build.brandAppCode ? { BRAND_APP_CODE: build.brandAppCode } : {};
-  exportWeb(path.relative(repoRoot, build.dir), { ...process.env, ...brand, API_BASE_URL: '/Api4Tool/', CI: '1' });
+  // The brand site's not-found page and the staging return are the stand-in's own, as under `npm start`.
+  const payment = { BRAND_NOT_FOUND_URL: '/404', STAGING_PAYMENT_RETURN_URL: '/stripe/payment_done' };
+  exportWeb(path.relative(repoRoot, build.dir), { ...process.env, ...brand, ...payment, API_BASE_URL: '/Api4Tool/', CI: '1' });
   fs.writeFileSync(stamp, runId ?? `local-${process.pid}`);
 }
 

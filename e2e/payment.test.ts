@@ -364,6 +364,45 @@ describe('paying for a cart order on the test gateway', () => {
     assert.equal(orderPayment(service, orderId).paid_cents, 0);
   });
 
+  it("declines a card payment whose page lands on the brand site's not-found page, and leaves the order owing", async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Not-found page essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const screen = page.locator(route('/paymentPageWidget'));
+    await screen.getByText('Pay With Card').click();
+    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+    // The gateway sends the student to the brand site's not-found page (the stand-in's "/404").
+    const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
+    assert.ok(frame, 'the gateway page is in its frame');
+    await frame.goto(`${service.origin}/404`);
+    await page.getByText('Payment Declined').last().waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screen.waitFor();
+    assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
+    assert.equal(orderPayment(service, orderId).paid_cents, 0);
+  });
+
+  it('on the staging return, the arrow of a card payment opens "My order" on "Delivered" over the page', async () => {
+    const { page } = phone;
+    const orderId = await placeOrder(service, signIn, 'Staging return essay');
+    await openPaymentFromCart(page, service, orderId);
+    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+    const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
+    assert.ok(frame, 'the gateway page is in its frame');
+    await frame.goto(`${service.origin}/stripe/payment_done`);
+    await page.waitForTimeout(500);
+    await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
+    const orders = page.locator(route('/currentOrders'));
+    await orders.getByRole('tab', { name: 'Delivered' }).waitFor({ timeout: 15_000 });
+    assert.equal(await orders.getByRole('tab', { name: 'Delivered' }).getAttribute('aria-selected'), 'true');
+    // Nothing was removed: the page stands below "My order".
+    assert.equal(await page.locator(route('/paymentWebView')).count(), 1);
+    await screenshot(page, 'payment-staging-return');
+  });
+
   it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {
     const { page } = phone;
     await page.goto(`${service.origin}/`);

@@ -10,6 +10,10 @@ if [ ! -d node_modules ]; then
 fi
 
 echo "Building the web app..."
-API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" npx tsx scripts/exportWeb.ts dist
+# The payment page's not-found page and staging return are the stand-in's own.
+API_BASE_URL="${API_BASE_URL:-/Api4Tool/}" \
+  BRAND_NOT_FOUND_URL="${BRAND_NOT_FOUND_URL:-/404}" \
+  STAGING_PAYMENT_RETURN_URL="${STAGING_PAYMENT_RETURN_URL:-/stripe/payment_done}" \
+  npx tsx scripts/exportWeb.ts dist
 
 exec bash scripts/serve-app.sh

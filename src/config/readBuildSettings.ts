@@ -86,9 +86,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     supportPhone: env.SUPPORT_PHONE || '0000000000',
     // The payment token is a secret of the deployment: never a default in the source.
     paymentToken: env.PAYMENT_TOKEN || '',
-    customerPanelUrl: env.CUSTOMER_PANEL_URL || 'https://panel.tamrel.example/customer/',
+    customerPanelUrl: env.CUSTOMER_PANEL_URL || 'https://panel.tamrel.example/Users/index',
     brandNotFoundUrl: env.BRAND_NOT_FOUND_URL || 'https://www.tamrel.example/404',
-    stagingPaymentReturnUrl: env.STAGING_PAYMENT_RETURN_URL || 'https://staging.tamrel.example/payment/return',
+    stagingPaymentReturnUrl: env.STAGING_PAYMENT_RETURN_URL || 'https://staging.tamrel.example/stripe/payment_done',
     whatsAppChatUrl: env.WHATSAPP_CHAT_URL || 'https://wa.me/',
     googleClientIds: {
       web: env.GOOGLE_WEB_CLIENT_ID || '',

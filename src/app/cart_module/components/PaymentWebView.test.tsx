@@ -123,9 +123,9 @@ describe('the payment page', () => {
 
   it('closes only the page for a load error before the payment has ended, not the screen over it', async () => {
     await showPage(card);
-    report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
+    report((props) => props.onPageStart('https://staging.tamrel.example/stripe/payment_done?session=1'));
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
-    report((props) => props.onLoadError('https://staging.tamrel.example/payment/return?session=1', -2, 'lost'));
+    report((props) => props.onLoadError('https://staging.tamrel.example/stripe/payment_done?session=1', -2, 'lost'));
     expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/currentOrders', modalRouteName]);
     expect(screen.getByText('Payment failed !! please try again later.')).toBeTruthy();
   });
@@ -149,7 +149,7 @@ describe('the payment page', () => {
 
   it('opens "My order" on its second tab from the staging gateway\'s return page, by the arrow of a card payment', async () => {
     await showPage(card);
-    report((props) => props.onPageStart('https://staging.tamrel.example/payment/return?session=1'));
+    report((props) => props.onPageStart('https://staging.tamrel.example/stripe/payment_done?session=1'));
     settle(() => fireEvent.press(screen.getByTestId('customAppBarBack')));
     expect(stackRouteNames()).toEqual(['/cartPage', '/paymentPageWidget', '/paymentWebView', '/currentOrders']);
     expect(navigationRef.getRootState()?.routes[3]?.params).toEqual({ extra: { initialTabIndex: 1 } });
