@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
-import { tokenDigest } from './secrets';
 import type { Student } from './students';
-import { clearCount, count, countInWindow, isLocked, type ThrottleRule } from './throttle';
+import { countInWindow, failureCounter, type ThrottleRule } from './throttle';
 
 // Wrong passwords, at sign-in and when a signed-in student changes the
 // password, are counted per account and per client address: a run of
@@ -30,14 +29,13 @@ export const passwordFailuresPerAddress: ThrottleRule = {
   lockMs: 30 * 60 * 1000,
 };
 
+const passwordFailures = failureCounter(passwordFailuresPerAccount, passwordFailuresPerAddress);
+
 export const tooManyPasswordTries = 'Too many wrong passwords. Please wait a while and try again.';
 
 /** True while either the account or the address may not try a password. */
 export function isPasswordLocked(db: Db, student: Student | undefined, address: string, now: Date): boolean {
-  return (
-    isLocked(db, passwordFailuresPerAddress, address, now) ||
-    (student !== undefined && isLocked(db, passwordFailuresPerAccount, String(student.id), now))
-  );
+  return passwordFailures.isLocked(db, student, address, now);
 }
 
 /** The checks running per counted key, and the tries waiting for one to end; one of each per database. */
@@ -63,7 +61,7 @@ export type PasswordTry = { end(isRight: boolean | undefined): void };
 export async function startPasswordTry(db: Db, student: Student | undefined, address: string, now: Date): Promise<PasswordTry | undefined> {
   const gate = gateOf(db);
   const keys = [{ rule: passwordFailuresPerAddress, key: address }];
-  if (student) keys.push({ rule: passwordFailuresPerAccount, key: String(student.id) });
+  if (student) keys.push({ rule: passwordFailuresPerAccount, key: passwordFailures.accountKey(student) });
   const slot = ({ rule, key }: (typeof keys)[number]): string => `${rule.scope}\n${key}`;
   const hasRoom = (): boolean =>
     keys.every(
@@ -86,8 +84,8 @@ export async function startPasswordTry(db: Db, student: Student | undefined, add
         else gate.running.set(slot(counted), left);
       }
       try {
-        if (isRight && student) clearCount(db, passwordFailuresPerAccount, String(student.id));
-        else if (isRight === false) countPasswordFailure(db, student, address, now);
+        if (isRight && student) passwordFailures.clearAccount(db, student);
+        else if (isRight === false) passwordFailures.count(db, student, address, now);
       } finally {
         // Every waiting try looks again: at the room this one left, or at the lock its failure set.
         const waiting = [...gate.waiting];
@@ -96,22 +94,4 @@ export async function startPasswordTry(db: Db, student: Student | undefined, add
       }
     },
   };
-}
-
-function countPasswordFailure(db: Db, student: Student | undefined, address: string, now: Date): void {
-  db.transaction(() => {
-    count(db, passwordFailuresPerAddress, address, now);
-    if (student) count(db, passwordFailuresPerAccount, String(student.id), now);
-  })();
-}
-
-/**
- * Sets a signed-in student's new password: every other session of the
- * account ends, the one that asked goes on.
- */
-export function setPasswordKeepingSession(db: Db, studentId: number, passwordHash: string, token: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, studentId);
-    db.prepare('DELETE FROM access_tokens WHERE student_id = ? AND digest != ?').run(studentId, tokenDigest(token));
-  })();
 }

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { nowText } from '../db/database';
 import { codeDigest, newResetCode, newSalt, sameDigest } from './secrets';
 import type { Student } from './students';
-import { clearCount, count, isLocked, type ThrottleRule } from './throttle';
+import { count, failureCounter, isLocked, type ThrottleRule } from './throttle';
 
 // A reset code is five digits, so guessing must stay slow: wrong codes are
 // counted per account across every code it is sent and per client address
@@ -28,6 +28,8 @@ export const failuresPerAddress: ThrottleRule = {
   windowMs: hourMs,
   lockMs: 30 * 60 * 1000,
 };
+
+const resetFailures = failureCounter(failuresPerAccount, failuresPerAddress);
 
 type ResetRow = {
   student_id: number;
@@ -66,23 +68,20 @@ export type VerifyOutcome = 'verified' | 'locked' | 'no-code' | 'expired' | 'use
 
 /** True while guessing from this client address is locked out. */
 export function isAddressLocked(db: Db, address: string, now: Date): boolean {
-  return isLocked(db, failuresPerAddress, address, now);
+  return resetFailures.isLocked(db, undefined, address, now);
 }
 
 /** Counts a wrong try against the address, and against the account when one is named. */
 export function countFailure(db: Db, student: Student | undefined, address: string, now: Date): void {
-  db.transaction(() => {
-    count(db, failuresPerAddress, address, now);
-    if (student && count(db, failuresPerAccount, accountKey(student), now)) {
-      // The code that was being guessed is dropped with the lock.
-      db.prepare('DELETE FROM password_resets WHERE student_id = ?').run(student.id);
-    }
-  })();
+  resetFailures.count(db, student, address, now, () => {
+    // The code that was being guessed is dropped with the lock.
+    if (student) db.prepare('DELETE FROM password_resets WHERE student_id = ?').run(student.id);
+  });
 }
 
 /** Checks a code typed by the student; a right code is marked verified, once. */
 export function verifyCode(db: Db, student: Student, code: string, address: string, now: Date): VerifyOutcome {
-  if (isAddressLocked(db, address, now) || isLocked(db, failuresPerAccount, accountKey(student), now)) return 'locked';
+  if (resetFailures.isLocked(db, student, address, now)) return 'locked';
   const reset = resetOf(db, student);
   if (!reset) return 'no-code';
   if (reset.expires_at <= nowText(now)) {
@@ -99,7 +98,7 @@ export function verifyCode(db: Db, student: Student, code: string, address: stri
       .prepare('UPDATE password_resets SET verified_at = ? WHERE student_id = ? AND verified_at IS NULL')
       .run(nowText(now), student.id);
     if (marked.changes !== 1) return 'used';
-    clearCount(db, failuresPerAccount, accountKey(student));
+    resetFailures.clearAccount(db, student);
     return 'verified';
   })();
 }
@@ -112,7 +111,7 @@ export type ConsumeOutcome = 'consumed' | 'locked' | 'not-verified' | 'wrong';
  * exactly one goes on to set a password.
  */
 export function consumeVerifiedCode(db: Db, student: Student, code: string, address: string, now: Date): ConsumeOutcome {
-  if (isAddressLocked(db, address, now) || isLocked(db, failuresPerAccount, accountKey(student), now)) return 'locked';
+  if (resetFailures.isLocked(db, student, address, now)) return 'locked';
   const reset = resetOf(db, student);
   const verifiedAt = reset?.verified_at ? Date.parse(reset.verified_at) : Number.NaN;
   if (!reset || !Number.isFinite(verifiedAt) || now.getTime() - verifiedAt >= verifiedCodeLifetimeMs) return 'not-verified';

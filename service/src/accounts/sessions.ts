@@ -53,3 +53,14 @@ export function setPasswordAndRevoke(db: Db, studentId: number, passwordHash: st
     revokeTokens(db, studentId);
   })();
 }
+
+/**
+ * Sets a signed-in student's new password: every other session of the
+ * account ends, the one that asked goes on.
+ */
+export function setPasswordKeepingSession(db: Db, studentId: number, passwordHash: string, token: string): void {
+  db.transaction(() => {
+    db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, studentId);
+    db.prepare('DELETE FROM access_tokens WHERE student_id = ? AND digest != ?').run(studentId, tokenDigest(token));
+  })();
+}

@@ -54,3 +54,38 @@ export function count(db: Db, rule: ThrottleRule, key: string, now: Date): boole
 export function clearCount(db: Db, rule: ThrottleRule, key: string): void {
   db.prepare('UPDATE throttles SET count = 0 WHERE scope = ? AND key = ?').run(rule.scope, key);
 }
+
+/**
+ * Wrong tries counted per client address and, when the account is known,
+ * per account: either one reaching its limit locks the tries out.
+ */
+export type FailureCounter = {
+  readonly perAccount: ThrottleRule;
+  readonly perAddress: ThrottleRule;
+  /** The account's key in its counter. */
+  accountKey(student: { readonly id: number }): string;
+  /** True while the address, or the account when one is named, is locked. */
+  isLocked(db: Db, student: { readonly id: number } | undefined, address: string, now: Date): boolean;
+  /** Counts one wrong try in one transaction; `onAccountLocked` runs inside it when the try locked the account. */
+  count(db: Db, student: { readonly id: number } | undefined, address: string, now: Date, onAccountLocked?: () => void): void;
+  /** Forgets the account's count after a right try (not its lock). */
+  clearAccount(db: Db, student: { readonly id: number }): void;
+};
+
+export function failureCounter(perAccount: ThrottleRule, perAddress: ThrottleRule): FailureCounter {
+  const accountKey = (student: { readonly id: number }): string => String(student.id);
+  return {
+    perAccount,
+    perAddress,
+    accountKey,
+    isLocked: (db, student, address, now) =>
+      isLocked(db, perAddress, address, now) || (student !== undefined && isLocked(db, perAccount, accountKey(student), now)),
+    count(db, student, address, now, onAccountLocked) {
+      db.transaction(() => {
+        count(db, perAddress, address, now);
+        if (student && count(db, perAccount, accountKey(student), now)) onAccountLocked?.();
+      })();
+    },
+    clearAccount: (db, student) => clearCount(db, perAccount, accountKey(student)),
+  };
+}

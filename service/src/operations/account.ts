@@ -1,8 +1,8 @@
 import { hashPassword, verifyPassword } from '../accounts/secrets';
-import { setPasswordKeepingSession, startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
+import { startPasswordTry, tooManyPasswordTries } from '../accounts/passwordGuesses';
 import { normaliseEmail, sameEmail } from '../accounts/email';
 import { nowText } from '../db/database';
-import { studentForToken } from '../accounts/sessions';
+import { setPasswordKeepingSession, studentForToken } from '../accounts/sessions';
 import { defineOperation, type Operation } from './types';
 
 const minPasswordLength = 6;

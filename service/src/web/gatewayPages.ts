@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Db } from '../db/database';
 import {
   approvePayment,
@@ -109,7 +109,7 @@ async function unlessBusy(
   }
 }
 
-export function registerGatewayPages(app: FastifyInstance, deps: GatewayDeps): void {
+export const gatewayPages: FastifyPluginAsync<GatewayDeps> = async (app, deps) => {
   const { db, clock } = deps;
   const endPage = (ended: PaymentEnd): string => {
     const links = gatewayLinks(deps.publicUrl());
@@ -193,4 +193,4 @@ export function registerGatewayPages(app: FastifyInstance, deps: GatewayDeps): v
   app.get('/stripe/payment_done', async (_request, reply) =>
     sendPage(reply, page('Payment done', '<div class="card"><h1>Payment done</h1><p>You can return to the app.</p></div>')),
   );
-}
+};

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
-import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
-import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage, startLogged } from '../../../utilities/functions/log';
@@ -22,11 +18,10 @@ import { CouponBottomSheetWidget, prepareCouponSheet } from '../components/Coupo
 import { CheckBoxContainer, CouponContainer, TotalPriceContainer } from '../components/CustomCartWidget';
 import { EmptyCartWidget } from '../components/EmptyCartWidget';
 import { PopUpDeleteWidget } from '../components/PopUpDeleteWidget';
-import { amountText, isPayable } from '../controller/cartAmounts';
-import { CancelOrderController } from '../controller/cancelOrderController';
+import { isPayable } from '../controller/cartAmounts';
 import { CouponController } from '../controller/couponController';
-import { errorAnimation, MyCartController } from '../controller/myCartController';
-import { paymentPageExtra } from '../controller/payAction';
+import { MyCartController } from '../controller/myCartController';
+import { couponButton, payAction, payWithWallet, removeOrderFromMyCart, selectForPayment } from '../controller/myCartFlow';
 import type { CartOrder, CartPageModel } from '../models/cartPageModel';
 
 const orange = '#FF8A00';
@@ -34,76 +29,13 @@ const orange = '#FF8A00';
 // The browser's switch draws its on thumb in a colour of its own unless told.
 const webThumb = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
 
-function showErrorDialog(message: string, animationSize: number, buttonLabel: string): void {
-  openModal({
-    label: message,
-    render: (close) => (
-      <AnimatedAlertDialog animation={errorAnimation} animationSize={animationSize} message={message}>
-        <DialogTextButton label={buttonLabel} color={AppColors.primary} onPress={close} />
-      </AnimatedAlertDialog>
-    ),
-  });
-}
-
 const cart = () => registry().put(MyCartController);
-
-function recalculate(): void {
-  cart().calculateAmount();
-  cart().updateCoupon();
-}
-
-/** Takes the order out of the cart; on 1 the cart reloads and the sheet closes, on 0 the red bar. */
-export async function removeOrderFromMyCart(orderId: string, closeSheet: () => void): Promise<void> {
-  const result = await registry().put(CancelOrderController).orderCancelApi(orderId);
-  if (result === 1) {
-    startLogged('cartPageListApi => ', () => cart().cartPageListApi());
-    closeSheet();
-  } else if (result === 0) {
-    MySnackBarError.showSnackBar('Something went wrong');
-  }
-}
 
 function openRemoval(orderId: string): void {
   openBottomSheet({
     label: 'Are you sure you want to Delete?',
     render: (close) => <PopUpDeleteWidget onDelete={() => removeOrderFromMyCart(orderId, close)} onCancel={close} />,
   });
-}
-
-/** The pay arrow: the payment screen with the cart's ten values, once an order is selected. */
-export function payAction(): void {
-  const controller = cart();
-  if ((controller.selectedOrderIds ?? []).length === 0) {
-    showErrorDialog('No Order Selected ', 120, 'Ok');
-    return;
-  }
-  if (!controller.useWallet) controller.clearWalletAmount();
-  MyNavigator.pushNamed('/paymentPageWidget', paymentPageExtra(controller));
-}
-
-/** The coupon row's button: Apply the code in the field, or Remove the applied one. */
-export async function couponButton(): Promise<void> {
-  const controller = cart();
-  const text = controller.couponCodeController.text;
-  if (text !== '') controller.setAppliedCoupon(text);
-  if (controller.model?.couponInfo !== undefined) {
-    await controller.couponApplyApi(controller.appliedCoupon, 'true', '');
-    recalculate();
-    return;
-  }
-  if (controller.appliedCoupon === '') {
-    showErrorDialog('Please select the coupon', 70, 'OK');
-    return;
-  }
-  if (!controller.isCouponApplying) {
-    await controller.couponApplyApi(text, 'false', amountText(controller.userBillAmount));
-    recalculate();
-  }
-  try {
-    if (controller.model?.couponInfo === undefined) controller.setAppliedCoupon('');
-  } catch (error) {
-    debugLog(`here the catch error of the remove and apply button ${errorMessage(error)}`);
-  }
 }
 
 function Line({ label, value, color }: { readonly label: string; readonly value: string; readonly color?: string }) {
@@ -175,10 +107,7 @@ const OrderCard = observer(function OrderCard({
             trackColor={{ true: AppColors.primary, false: '#D0D5DD' }}
             thumbColor="#FFFFFF"
             {...webThumb}
-            onValueChange={(value) => {
-              controller.select(index, value);
-              recalculate();
-            }}
+            onValueChange={(value) => selectForPayment(index, value)}
           />
         )}
         <Text style={styles.selectText}>Add for payment </Text>
@@ -221,14 +150,7 @@ const PayDetails = observer(function PayDetails({ model, onViewAll }: { readonly
   return (
     <View style={styles.bottom}>
       {!hasPartial && <CouponContainer onViewAll={onViewAll} onButton={couponButton} />}
-      {showsWallet && (
-        <CheckBoxContainer
-          onChange={(isTicked) => {
-            cart().setUseWallet(isTicked);
-            recalculate();
-          }}
-        />
-      )}
+      {showsWallet && <CheckBoxContainer onChange={payWithWallet} />}
       <TotalPriceContainer onPay={payAction} />
     </View>
   );

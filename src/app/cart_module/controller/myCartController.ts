@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import React from 'react';
 import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
-import { AnimatedAlertDialog } from '../../../utilities/constants/customDialog/AnimatedAlertDialog';
-import { DialogTextButton } from '../../../utilities/constants/customDialog/DialogTextButton';
-import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { buildAppType } from '../../../utilities/constants/switchAppFunction';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
@@ -11,12 +7,9 @@ import { postRequest, type ApiReply } from '../../../utilities/network/apiReques
 import { debugLog } from '../../../utilities/functions/log';
 import { StatusController } from '../../../utilities/state/controllerStatus';
 import { holdsSignedInState } from '../../../utilities/state/registry';
-import { AppColors } from '../../../utilities/theme/appColors';
+import { showCartAlert } from '../components/CartAlertDialog';
 import { CartPageModel } from '../models/cartPageModel';
 import { cartAmounts, isPayable } from './cartAmounts';
-
-export const successAnimation = 'assets/lottie_animations/success.json';
-export const errorAnimation = 'assets/lottie_animations/error.json';
 
 /**
  * The student's cart: its unpaid orders, one selection flag per order, the
@@ -154,15 +147,11 @@ export class MyCartController extends StatusController<CartPageModel> {
 
   /** The coupon result dialog: success when the cart says the coupon went on, else the error animation. */
   alertDialog(message: string): void {
-    const animation = this.model?.coupon_status?.value === 1 ? successAnimation : errorAnimation;
-    const text = message === '' ? 'Please select the coupon' : message;
-    openModal({
-      label: text,
-      render: (close) => (
-        <AnimatedAlertDialog animation={animation} animationSize={70} message={text}>
-          <DialogTextButton label="OK" color={AppColors.primary} onPress={close} />
-        </AnimatedAlertDialog>
-      ),
+    showCartAlert({
+      isSuccess: this.model?.coupon_status?.value === 1,
+      message: message === '' ? 'Please select the coupon' : message,
+      animationSize: 70,
+      buttonLabel: 'OK',
     });
   }
 
