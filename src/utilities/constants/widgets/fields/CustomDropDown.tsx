@@ -116,7 +116,8 @@ export const CustomDropDown = forwardRef<View, CustomDropDownProps>(function Cus
           accessibilityRole="combobox"
           accessibilityLabel={hintText}
           accessibilityState={{ expanded: isOpen }}
-          // A browser's combobox must say whether its list is open, and which list it opens.
+          // A browser's combobox must say whether its list is open, and which list it opens
+          // (the platform's types have no aria-controls; the browser build writes it out).
           aria-expanded={isOpen}
           {...{ 'aria-controls': isOpen ? menuId : undefined }}
           onPress={() => setIsOpen(true)}
