@@ -373,7 +373,7 @@ function pair(
 function printPhoneBundles(app: PhoneBundle, floor: PhoneBundle): void {
   console.log(`\nThe phone bundle (Android, Hermes bytecode, as scripts/export-native.sh builds it)\n`);
   pair('bundle size', app.bytes, floor.bytes, mb);
-  pair('  of which function bytecode owned by a source', app.attributed, floor.attributed, mb);
+  pair('  function bytecode owned by a source (a build with a map)', app.attributed, floor.attributed, mb);
   const isOwn = (name: string) => name.startsWith('src/') || name.startsWith('index.') || name.startsWith('app.');
   const own = (bundle: PhoneBundle) => [...bundle.byModule].filter(([name]) => isOwn(name)).reduce((sum, [, bytes]) => sum + bytes, 0);
   pair("  of which the project's own code", own(app), own(floor), kb);
