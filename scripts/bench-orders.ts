@@ -54,8 +54,7 @@ async function placeOrder(service: RunningService, session: Session): Promise<st
  * of it, each paid in full and being written, as the gateway and the staff
  * would leave them.
  */
-async function seedOrders(service: RunningService, count: number): Promise<void> {
-  const session = await signIn(service);
+async function seedOrders(service: RunningService, session: Session, count: number): Promise<void> {
   const db = new Database(service.databaseFile, { timeout: 5_000 });
   try {
     db.prepare('DELETE FROM cart_orders').run();
@@ -83,8 +82,7 @@ async function seedOrders(service: RunningService, count: number): Promise<void>
 type Run = { tapToCard: number; roundTrip: number; replyBytes: number; replyJsonBytes: number };
 
 /** From the landing frame, settled: the tap on "My Orders" in the menu to the first order card drawn. */
-async function timeMyOrder(service: RunningService): Promise<Run> {
-  const session = await signIn(service);
+async function timeMyOrder(service: RunningService, session: Session): Promise<Run> {
   const phone = await openMeasuredPhone();
   try {
     const { page, context } = phone;
@@ -131,17 +129,21 @@ async function main(): Promise<void> {
   console.log(`Exporting the web build to ${exportDir}...`);
   exportWeb(exportDir, { ...process.env, API_BASE_URL: '/Api4Tool/', CI: '1' });
   const services: RunningService[] = [];
+  // One sign-in a service for every run, as a student's stored sign-in stays.
+  const sessions: Session[] = [];
   try {
     for (const count of counts) {
       const service = await startService({ webDir: exportDir });
       services.push(service);
-      await seedOrders(service, count);
+      const session = await signIn(service);
+      sessions.push(session);
+      await seedOrders(service, session, count);
     }
     const timed: Run[][] = counts.map(() => []);
     for (let run = 1; run <= runs; run += 1) {
       for (const [index, count] of counts.entries()) {
         process.stdout.write(`Run ${run} of ${runs}, ${count} orders...      \r`);
-        timed[index]!.push(await timeMyOrder(services[index]!));
+        timed[index]!.push(await timeMyOrder(services[index]!, sessions[index]!));
       }
     }
     const of = (index: number, pick: (run: Run) => number) => median(timed[index]!.map(pick));
