@@ -1,4 +1,4 @@
-// The benchmarks: run with `npm run bench:orders`, never by the test command.
+// The draw benchmarks: run with `npm run bench:orders:render`, never by the test command.
 const [ios] = require('./jest.config').projects;
 
 /** @type {import('jest').Config} */

@@ -10,15 +10,26 @@ import { withPageSplash } from './pageSplash';
 
 const repoRoot = path.resolve(__dirname, '..');
 
-export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/**
+ * The bundler's settings of the app's exports. Tree shaking drops the
+ * exports no module uses (most of the UI kit's barrel), which keeps about
+ * 20 KB gzip out of the first load. The benchmark's floor app is exported
+ * with the same.
+ */
+export const exportSettings = { EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
+/** Expo's web export of the project in `projectDir` (relative to the repository), with the app's export settings. */
+export function exportProject(projectDir: string, outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(repoRoot, outDir), projectDir], {
     cwd: repoRoot,
-    // The bundler's tree shaking drops the exports no module uses (most of
-    // the UI kit's barrel), which keeps about 20 KB gzip out of the first load.
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env: { ...env, ...exportSettings },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`the web export failed with exit code ${String(result.status)}`);
+}
+
+export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  exportProject('.', outDir, env);
   const page = path.resolve(repoRoot, outDir, 'index.html');
   fs.writeFileSync(page, withPageSplash(fs.readFileSync(page, 'utf8'), readBuildSettings(env).brandAppCode));
 }

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Browser tests: the web build in headless Chromium against the stand-in
 # service. The files run side by side, each with its own service, port and
-# database; they share one web export, made before they start. Each file
-# prints one line, and its whole output when a test of it fails.
+# database; they share the brands' web exports, made side by side before they
+# start. Each file prints one line, and its whole output when a test of it fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/need-chromium.sh

@@ -1,6 +1,9 @@
-// How long "My order" takes to draw a short and a long order list: the list
-// is virtualised, so 1,000 orders should cost about what 10 do. Prints the
-// median of each and their ratio, and fails when the ratio is over 1.5.
+// How long "My order" takes to draw an order list already loaded, of 10 and
+// of 1,000 orders: the list is virtualised, so 1,000 orders should draw in
+// about the time of 10. The request and the reply's parse are left out (the
+// browser's measure, scripts/bench-orders.ts, has them). Draws alternate
+// between the two lists after one draw of each to warm up, and the median of
+// each and their ratio are printed; fails when the ratio is over 1.5.
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,16 +50,27 @@ function drawOnce(): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function timeFor(count: number): Promise<number> {
+/** Makes the list of `count` orders the loaded one, as the screen's controller holds it after its request. */
+async function load(count: number): Promise<void> {
   resetRegistry();
   const http = installFakeHttp();
   http.on('current_order_list', { status: 200, body: reply(count) });
   await registry().put(CurrentOrderListController).currentOrderListApi();
-  // One draw to warm up.
-  drawOnce();
-  const times = Array.from({ length: runs }, () => drawOnce());
   http.restore();
-  return median(times);
+}
+
+/** Draw times of each list, the two taking turns so neither is drawn on a warmer engine than the other. */
+async function timesFor(counts: readonly number[]): Promise<number[][]> {
+  const times: number[][] = counts.map(() => []);
+  for (let round = 0; round <= runs; round += 1) {
+    for (const [index, count] of counts.entries()) {
+      await load(count);
+      const took = drawOnce();
+      // The first round warms up.
+      if (round > 0) times[index]!.push(took);
+    }
+  }
+  return times;
 }
 
 it(`draws 1,000 orders within ${maxRatio} times the time of 10`, async () => {
@@ -64,8 +78,9 @@ it(`draws 1,000 orders within ${maxRatio} times the time of 10`, async () => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   setLogSink(() => {});
   await installFakeKeyValueStore({ LoginId: '10001' });
-  const short = await timeFor(10);
-  const long = await timeFor(1000);
+  const [shortTimes, longTimes] = await timesFor([10, 1000]);
+  const short = median(shortTimes!);
+  const long = median(longTimes!);
   const ratio = long / short;
   process.stdout.write(
     `"My order", median of ${runs} draws: 10 orders ${short.toFixed(1)} ms, 1,000 orders ${long.toFixed(1)} ms, ratio ${ratio.toFixed(2)}\n`,
