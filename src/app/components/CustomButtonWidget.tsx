@@ -105,7 +105,7 @@ export function CustomButtonWidget({ text, icon, onPressed, options, showLoading
         accessibilityLabel={text}
         accessibilityState={{ busy: isBusy }}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+        android_ripple={{ color: AppColors.shade10 }}
         style={[
           styles.button,
           spacing(options.padding, { horizontal: 12, vertical: 4 }),

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 import { reportTapFailure } from './reportTapFailure';
+import { AppColors } from '../../utilities/theme/appColors';
 
 type Props = {
   readonly icon: ReactNode;
@@ -41,5 +42,5 @@ export function CustomIconButton({ icon, borderRadius, buttonSize, borderColor, 
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: AppColors.shade08 },
 });

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   flexible: { flex: 2 },
   info: { alignItems: 'center', maxWidth: 400, paddingBottom: 40 },
   title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: AppColors.headingText, textAlign: 'center', marginBottom: 16 },
-  message: { ...AppTextStyles.bodyMedium, color: '#49454F', textAlign: 'center' },
+  message: { ...AppTextStyles.bodyMedium, color: AppColors.bodyText, textAlign: 'center' },
 });

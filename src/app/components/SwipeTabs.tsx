@@ -93,7 +93,7 @@ export function SwipeTabs({ tabs, initialTabIndex, testID = 'orderPager' }: Prop
 
 const styles = StyleSheet.create({
   tabArea: { flex: 1 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E3E7' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: AppColors.primary },
   tabText: { ...poppins(500), fontSize: 14, color: AppColors.secondaryText },

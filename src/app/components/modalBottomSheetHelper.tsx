@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../utilities/constants/widgets/CachedImageContainer';
-import { AppColors, argbToCss } from '../../utilities/theme/appColors';
+import { AppColors } from '../../utilities/theme/appColors';
 import { openBottomSheet } from '../../utilities/constants/customDialog/bottomSheet';
 import { defaultBarrierColor, type ModalHandle } from '../../utilities/constants/customDialog/modalHost';
 
@@ -16,7 +16,7 @@ function ProfileSheet({ imageUrl, name, close }: ProfileSheetProps) {
   return (
     <View style={styles.sheet} pointerEvents="box-none">
       <Pressable testID="profileSheetClose" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-        <CloseIcon size={40} color="#FFFFFF" />
+        <CloseIcon size={40} color={AppColors.white} />
       </Pressable>
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box}>
@@ -31,7 +31,7 @@ function ProfileSheet({ imageUrl, name, close }: ProfileSheetProps) {
               radius={100}
               imageRadius={100}
               padding={8}
-              letterColor="#FFFFFF"
+              letterColor={AppColors.white}
               fontSize={50}
             />
           </View>
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: 320, height: 250, alignItems: 'center', justifyContent: 'center' },
   // A circle drawn in a 320 by 250 box takes the shorter side.
-  disc: { position: 'absolute', width: 250, height: 250, borderRadius: 125, backgroundColor: argbToCss(0xffdbe2e7) },
+  disc: { position: 'absolute', width: 250, height: 250, borderRadius: 125, backgroundColor: AppColors.avatarDisc },
   clip: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

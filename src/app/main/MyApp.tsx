@@ -26,7 +26,7 @@ import { registerAppWideControllers } from './appWideControllers';
 const theme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.white, card: AppColors.white },
   fonts: {
     regular: { fontFamily: 'Poppins_400Regular', fontWeight: '400' },
     medium: { fontFamily: 'Poppins_500Medium', fontWeight: '500' },

@@ -6,6 +6,7 @@ import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
 import { homePageKind } from '../dashboard_module/landingChoices';
 import { appSlots } from '../slots/appSlots';
 import { MyNavigator } from './myNavigator';
+import { AppColors } from '../../utilities/theme/appColors';
 
 function ToolHomePage() {
   const kind = homePageKind(undefined, brandAppCode);
@@ -18,7 +19,7 @@ function ToolHomePage() {
 export function DynamicToolDashboard() {
   return (
     <View style={styles.page}>
-      <CustomAppBar title="Tool" onBack={() => MyNavigator.pop()} elevation={0} backgroundColor="#F4F7FE" />
+      <CustomAppBar title="Tool" onBack={() => MyNavigator.pop()} elevation={0} backgroundColor={AppColors.pageBackground} />
       <View style={styles.body}>
         <ToolHomePage />
       </View>
@@ -27,6 +28,6 @@ export function DynamicToolDashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FE' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
 });

@@ -31,6 +31,7 @@ import type { RootParamList } from './navigationRef';
 import { notFoundRouteName } from './notFoundRoute';
 import { useDrawnInTransition } from './useDrawnInTransition';
 import { routeNames, routeTable, type RouteArgs, type RouteName } from './routeTable';
+import { AppColors } from '../../utilities/theme/appColors';
 
 type ScreenColumn = { readonly [N in RouteName]: ScreenSource<RouteArgs<N>> };
 
@@ -255,5 +256,5 @@ export function AppRoutes({ initialRouteName }: { initialRouteName: RouteName | 
 const styles = StyleSheet.create({
   route: { flex: 1 },
   card: { flex: 1, overflow: 'hidden' },
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -3,6 +3,7 @@
 import { FFStringExt } from '../../utilities/functions/ffStringExt';
 import { textFormOf } from '../../utilities/json/jsonReader';
 import type { OrderDetailModel } from '../cart_module/models/orderDetailModel';
+import { AppColors } from '../../utilities/theme/appColors';
 
 const zeroAmount = /^0+(\.0+)?$/;
 
@@ -22,8 +23,8 @@ export function lastDoneIndex(isCompleted: readonly boolean[]): number {
   return -1;
 }
 
-export const milestoneGreen = '#11B900';
-export const milestoneGrey = '#9E9E9E';
+export const milestoneGreen = AppColors.milestoneGreen;
+export const milestoneGrey = AppColors.grey500;
 
 /** The bar between milestone `index` and the next: green up to the last one done. */
 export function barColour(index: number, lastDone: number): string {

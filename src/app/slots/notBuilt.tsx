@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
 import { SkeletonWidget } from '../../utilities/shimmer/SkeletonWidget';
+import { AppColors } from '../../utilities/theme/appColors';
 
 const features = new WeakMap<object, string>();
 
@@ -53,7 +54,7 @@ export function BannerPlaceholder() {
 
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: 16 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: '#1D1B20', textAlign: 'center', marginBottom: 12 },
-  message: { ...AppTextStyles.bodyMedium, color: '#49454F', textAlign: 'center', maxWidth: 400 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  title: { ...AppTextStyles.headlineSmall, ...poppins(700), color: AppColors.headingText, textAlign: 'center', marginBottom: 12 },
+  message: { ...AppTextStyles.bodyMedium, color: AppColors.bodyText, textAlign: 'center', maxWidth: 400 },
 });

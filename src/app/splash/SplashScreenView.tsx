@@ -10,6 +10,7 @@ import { DefaultDataController } from '../../utilities/dashboard_module/controll
 import { debugLog, startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
 import { useRoutingContext } from '../navigation/useRoutingContext';
+import { AppColors } from '../../utilities/theme/appColors';
 
 const fadeDelayMs = 420;
 const fadeMs = 2000;
@@ -74,7 +75,7 @@ export function SplashScreenView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF9F9' },
+  page: { flex: 1, backgroundColor: AppColors.splashBackground },
   content: { paddingTop: 100, alignItems: 'center' },
   pictureGap: { height: 50 },
 });

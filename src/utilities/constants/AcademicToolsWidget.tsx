@@ -40,7 +40,7 @@ function Dot({ isCurrent }: { readonly isCurrent: boolean }) {
     move.start();
     return () => move.stop();
   }, [isCurrent, width]);
-  return <Animated.View style={[styles.dot, { width, backgroundColor: isCurrent ? AppColors.primary : '#C4C4C4' }]} />;
+  return <Animated.View style={[styles.dot, { width, backgroundColor: isCurrent ? AppColors.primary : AppColors.tabIdle }]} />;
 }
 
 function ToolCard({ card, width, onPress }: { readonly card: GlobalToolData; readonly width: number; readonly onPress: () => void }) {
@@ -107,18 +107,18 @@ export const AcademicToolsWidget = observer(function AcademicToolsWidget({ onScr
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#E6EEFF', paddingVertical: 16, minHeight: 120 },
-  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', paddingHorizontal: 16, marginBottom: 12 },
+  panel: { backgroundColor: AppColors.toolPanelBlue, paddingVertical: 16, minHeight: 120 },
+  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.headingText, paddingHorizontal: 16, marginBottom: 12 },
   card: {
     marginHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     padding: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20', marginTop: 10, textAlign: 'center' },
-  cardSubtitle: { fontSize: 12, lineHeight: 16, color: '#5F6368', textAlign: 'center', marginTop: 4 },
+  cardTitle: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.headingText, marginTop: 10, textAlign: 'center' },
+  cardSubtitle: { fontSize: 12, lineHeight: 16, color: AppColors.captionGrey, textAlign: 'center', marginTop: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
   dot: { height: 8, borderRadius: 4 },
 });

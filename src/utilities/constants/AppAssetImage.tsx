@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { appAsset } from './assetRegistry';
+import { AppColors } from '../theme/appColors';
 
 type Props = {
   /** The asset path text, as the brand table or a screen names it. */
@@ -30,7 +31,7 @@ export function AppAssetImage({ path, width, height, style, testID }: Props) {
         testID={testID ?? 'asset-placeholder'}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        style={[size, { borderRadius: 8, backgroundColor: '#E9ECF2' }, style]}
+        style={[size, { borderRadius: 8, backgroundColor: AppColors.imageBackdrop }, style]}
       />
     );
   }

@@ -5,6 +5,7 @@ import { ExpertPhoto } from './widgets/ExpertPhoto';
 import { StarRating } from './widgets/StarRating';
 import { AppTextStyles, poppins } from './widgets/appTextStyles';
 import { textFormOf } from '../json/jsonReader';
+import { AppColors } from '../theme/appColors';
 
 /** A rating text as a decimal number; 0 when it is not one. */
 export function ratingValue(rating: unknown): number {
@@ -38,20 +39,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: AppColors.borderGrey,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
   texts: { marginLeft: 12, flex: 1 },
-  name: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20' },
+  name: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.headingText },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  rating: { ...AppTextStyles.titleSmall, color: '#475467' },
+  rating: { ...AppTextStyles.titleSmall, color: AppColors.slateText },
   badge: {
     position: 'absolute',
     top: 0,
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  badgeText: { fontSize: 12, ...poppins(600), color: '#FFFFFF' },
+  badgeText: { fontSize: 12, ...poppins(600), color: AppColors.white },
 });

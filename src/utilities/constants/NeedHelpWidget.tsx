@@ -5,6 +5,7 @@ import { AppAssetImage } from './AppAssetImage';
 import { poppins } from './widgets/appTextStyles';
 import type { KeyValuePair } from './widgets/KeyValuePair';
 import './toolArt';
+import { AppColors } from '../theme/appColors';
 
 export type HelpItem = KeyValuePair<string, string>;
 
@@ -63,8 +64,15 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, gap: 12 },
   card: { width: 250, height: 91, borderRadius: 12, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { ...poppins(700), fontSize: 13, lineHeight: 18, color: '#FFFFFF' },
-  subtitle: { ...poppins(400), fontSize: 10, lineHeight: 14, color: '#FFFFFF', marginTop: 2 },
-  tag: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginTop: 6 },
-  tagText: { ...poppins(600), fontSize: 9, lineHeight: 12, color: '#000000' },
+  title: { ...poppins(700), fontSize: 13, lineHeight: 18, color: AppColors.white },
+  subtitle: { ...poppins(400), fontSize: 10, lineHeight: 14, color: AppColors.white, marginTop: 2 },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  tagText: { ...poppins(600), fontSize: 9, lineHeight: 12, color: AppColors.black },
 });

@@ -4,11 +4,12 @@
 // one of these.
 import { vector, type AppAsset } from './appAsset';
 import { switchApp } from './switchAppFunction';
+import { AppColors } from '../theme/appColors';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const brand = hex(switchApp.primaryColor);
-const grey = '#8A94A6';
-const ink = '#1F2430';
+const grey = AppColors.artGrey;
+const ink = AppColors.artInk;
 
 const svg = (body: string, size = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none">${body}</svg>`;
@@ -61,7 +62,7 @@ const chat = svg(
 const callIncoming = svg(`<path d="${phonePath}" ${stroke(brand)}/><path d="M15 3v6h6M15 9l6-6" ${stroke(brand)}/>`);
 
 // Menu entries the service may name; each a plain outline in the text grey.
-const menuIcon = (body: string) => svg(body.replace(/STROKE/g, stroke('#57636C')));
+const menuIcon = (body: string) => svg(body.replace(/STROKE/g, stroke(AppColors.secondaryText)));
 
 const menuIcons: Record<string, string> = {
   'assets/svg_images/orders.svg': menuIcon(
@@ -122,7 +123,7 @@ const iconXml: Readonly<Record<string, string>> = {
   'assets/webp/logout.webp': logoutPicture,
   'assets/webp/trash.webp': trashPicture,
   'assets/svg_images/google.svg': svg(
-    `<circle cx="12" cy="12" r="10" ${stroke('#8A94A6')}/>` + `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
+    `<circle cx="12" cy="12" r="10" ${stroke(AppColors.artGrey)}/>` + `<path d="M16.5 9.5A5 5 0 1 0 17 13h-5" ${stroke(ink)}/>`,
   ),
   ...menuIcons,
 };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { AppColors } from '../theme/appColors';
 
 type Props = {
   readonly height: number;
@@ -19,6 +20,6 @@ export function SkeletonWidget({ height, width, radius }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 8, backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  block: { padding: 8, backgroundColor: AppColors.shade04 },
   fullWidth: { alignSelf: 'stretch' },
 });

@@ -70,7 +70,7 @@ function LovedBadge({ opacity }: { readonly opacity: number }) {
   }, [opacity, shown]);
   return (
     <Animated.View testID="lovedBadge" style={[styles.badge, { opacity: shown }]}>
-      <HeartIcon size={14} color="#E53935" />
+      <HeartIcon size={14} color={AppColors.heartRed} />
       <Text style={styles.badgeText}>Loved by 1 Lac+ Students</Text>
     </Animated.View>
   );
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.quietFill,
     marginBottom: look.badge.marginBottom,
   },
-  badgeText: { ...poppins(500), fontSize: 12, color: '#424242' },
+  badgeText: { ...poppins(500), fontSize: 12, color: AppColors.grey800 },
   title: { ...poppins(700), ...look.title },
   subtitle: { ...poppins(400), ...look.subtitle },
   caption: { ...poppins(500), ...look.caption },

@@ -9,6 +9,7 @@ import { useFieldValidation } from '../../../utilities/constants/widgets/fields/
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import type { FieldValidator } from '../../../utilities/validators/genericValidator';
 import { codeLength } from '../resetChecks';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** The code in a consented message: its first run of four to seven digits. */
 export function codeFromMessage(message: string): string | undefined {
@@ -114,12 +115,12 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#B6C2E2',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.periwinkle,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { ...AppTextStyles.bodyLarge, color: '#101213' },
+  digit: { ...AppTextStyles.bodyLarge, color: AppColors.primaryText },
   input: { ...hiddenText, color: 'transparent', backgroundColor: 'transparent', fontSize: 1, opacity: 0.011 },
-  error: { ...AppTextStyles.bodyMedium, fontSize: 12, color: '#D80027', textAlign: 'center', marginTop: 8 },
+  error: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.pinError, textAlign: 'center', marginTop: 8 },
 });

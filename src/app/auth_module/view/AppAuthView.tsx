@@ -22,7 +22,7 @@ import { introSlides, type IntroSlide } from '../../introduction/introSlides';
 import { SlideAnimation } from '../../introduction/components/SlideAnimation';
 import { useSystemBack } from '../components/useSystemBack';
 
-const background = '#F4F7FE';
+const background = AppColors.pageBackground;
 
 /** On a device back ends the app; in a browser there is no app to end. */
 /** Back on the pager ends the app; in a browser the tab goes back past the app instead. */
@@ -42,7 +42,7 @@ function IndicatorBar({ isCurrent }: { isCurrent: boolean }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 30] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(158, 158, 158, 0.3)', argbToCss(switchApp.primaryColor)],
+    outputRange: [AppColors.greyVeil, argbToCss(switchApp.primaryColor)],
   });
   return <Animated.View testID={isCurrent ? 'indicator-current' : 'indicator'} style={[styles.bar, { width, backgroundColor }]} />;
 }
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: background },
   pager: { flex: 1 },
   texts: { paddingHorizontal: 20 },
-  title: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: '#101213' },
-  subtitle: { marginTop: 15, fontFamily: 'Poppins_400Regular', fontSize: 14, color: '#57636C' },
+  title: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: AppColors.primaryText },
+  subtitle: { marginTop: 15, fontFamily: 'Poppins_400Regular', fontSize: 14, color: AppColors.secondaryText },
   indicators: { flexDirection: 'row', justifyContent: 'center' },
   bar: { height: 6, marginHorizontal: 5, borderRadius: 3 },
   card: { height: 50, marginHorizontal: 40, marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  cardLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: '#101213' },
+  cardLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: AppColors.primaryText },
 });

@@ -34,12 +34,12 @@ export function EnterCodeView() {
 
   return (
     <ResetPage
-      background="#F1F4F8"
+      background={AppColors.softFill}
       title="Verify Code"
       line="Please enter the verification code sent on your registered email address"
       isCentred
       // The usual grey is a shade too light to read on this page's background.
-      lineColor="#5E6E84"
+      lineColor={AppColors.pinLine}
       onBack={() => MyNavigator.pop()}
       button={<CustomButton text="Verify" color={AppColors.primary} textColor={AppColors.white} borderRadius={15} onPressed={onVerify} />}
     >

@@ -15,7 +15,7 @@ import { ForgotPasswordController } from '../controller/resetPasswordController'
 import { resetEmailError } from '../resetChecks';
 import { ResetPage } from './resetPage';
 
-const background = '#F8F9FE';
+const background = AppColors.frameBackground;
 const emailFormatters = [new EmailAndDomainFormatter()];
 
 const GetCodeButton = observer(function GetCodeButton({ onPressed }: { onPressed: () => void }) {

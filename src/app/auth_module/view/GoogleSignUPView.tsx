@@ -91,11 +91,11 @@ export function openGoogleSignUpSheet(account: GoogleAccount): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F4F7FE', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
+  sheet: { backgroundColor: AppColors.pageBackground, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.borderGrey, marginBottom: 4 },
   content: { padding: 24 },
-  greeting: { ...poppins(700), fontSize: 16, color: '#101213', textAlign: 'center' },
-  line: { ...poppins(400), fontSize: 14, color: '#57636C', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  greeting: { ...poppins(700), fontSize: 16, color: AppColors.primaryText, textAlign: 'center' },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   continue: {
     alignSelf: 'center',

@@ -125,7 +125,7 @@ export function LoginPageView() {
                   validator={loginPasswordError}
                   suffix={
                     <PasswordEye isHidden={isPasswordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)}>
-                      <EyeIcon isStruck={isPasswordHidden} size={22} color="#57636C" />
+                      <EyeIcon isStruck={isPasswordHidden} size={22} color={AppColors.secondaryText} />
                     </PasswordEye>
                   }
                 />
@@ -149,13 +149,13 @@ export function LoginPageView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 24, paddingTop: 40 },
-  title: { ...poppins(700), fontSize: 26, color: '#101213', marginTop: 24 },
-  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  title: { ...poppins(700), fontSize: 26, color: AppColors.primaryText, marginTop: 24 },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.hintText, marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  forgotText: { ...poppins(400), fontSize: 14, color: '#57636C' },
+  forgotText: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText },
   centre: { alignItems: 'center' },
-  signUp: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
+  signUp: { ...poppins(700), fontSize: 14, color: AppColors.hintText, paddingVertical: 8 },
 });

@@ -33,7 +33,7 @@ const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: 
 function Eye({ isHidden, onToggle }: { isHidden: boolean; onToggle: () => void }) {
   return (
     <PasswordEye isHidden={isHidden} onToggle={onToggle}>
-      <EyeIcon isStruck={isHidden} size={22} color="#57636C" />
+      <EyeIcon isStruck={isHidden} size={22} color={AppColors.secondaryText} />
     </PasswordEye>
   );
 }
@@ -63,7 +63,7 @@ export function NewPasswordView() {
 
   return (
     <ResetPage
-      background="#F8F9FE"
+      background={AppColors.frameBackground}
       title="Reset Password"
       line="Please create new password for you account"
       onBack={() => MyNavigator.pop()}

@@ -161,11 +161,11 @@ export function SignUpView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 24, paddingTop: 40 },
-  title: { ...poppins(700), fontSize: 26, color: '#101213', marginTop: 24 },
-  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  title: { ...poppins(700), fontSize: 26, color: AppColors.primaryText, marginTop: 24 },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.hintText, marginTop: 8, marginBottom: 24 },
   field: { marginBottom: 16 },
   centre: { alignItems: 'center' },
-  signIn: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
+  signIn: { ...poppins(700), fontSize: 14, color: AppColors.hintText, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = {
   readonly background: string;
@@ -40,8 +41,8 @@ export function ResetPage({ background, title, line, isCentred = false, lineColo
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
-  title: { ...poppins(600), fontSize: 26, color: '#101213' },
-  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  title: { ...poppins(600), fontSize: 26, color: AppColors.primaryText },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.hintText, marginTop: 8, marginBottom: 24 },
   centred: { textAlign: 'center' },
   bottom: { paddingHorizontal: 24, paddingBottom: 16 },
 });

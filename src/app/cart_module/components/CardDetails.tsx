@@ -22,8 +22,8 @@ const numberFormatters = [new CardNumericTextInputFormatter(), new MaxLengthForm
 const expiryFormatters = [new NumericTextInputFormatter(), new MaxLengthFormatter(4)];
 const cvvFormatters = [new MaxLengthFormatter(4)];
 
-export const unchosenColor = '#101213';
-export const untickedColor = '#757575';
+export const unchosenColor = AppColors.primaryText;
+export const untickedColor = AppColors.grey600;
 
 function CreditCardIcon({ color }: { readonly color: string }) {
   return (
@@ -153,7 +153,7 @@ export const CardDetails = observer(function CardDetails({ onSubmit }: { readonl
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, marginHorizontal: 16, marginBottom: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, marginHorizontal: 16, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { ...poppins(600), fontSize: 16, marginLeft: 12, flex: 1 },
   tick: { padding: 4, borderRadius: 8 },

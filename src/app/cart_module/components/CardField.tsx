@@ -8,7 +8,7 @@ import { FormattedTextInput } from '../../../utilities/constants/widgets/fields/
 import type { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { useFieldValidation } from '../../../utilities/constants/widgets/fields/useFieldValidation';
 import type { FieldValidator } from '../../../utilities/validators/genericValidator';
-import { argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = {
   readonly label: string;
@@ -26,7 +26,7 @@ type Props = {
   readonly onSubmitEditing?: () => void;
 };
 
-const outline = argbToCss(0xffe0e3e7);
+const outline = AppColors.divider;
 
 /** One field of the card box: label and hint inside a light outline, the error under it. */
 export const CardField = observer(
@@ -92,8 +92,15 @@ export const CardField = observer(
 const webInput: TextStyle | undefined = Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : undefined;
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: outline, borderRadius: 8, backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12 },
-  label: { ...AppTextStyles.bodyMedium, color: '#57636C' },
-  input: { ...AppTextStyles.bodyLarge, color: '#101213', paddingVertical: 4, paddingHorizontal: 0 },
+  box: {
+    borderWidth: 1,
+    borderColor: outline,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  label: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
+  input: { ...AppTextStyles.bodyLarge, color: AppColors.primaryText, paddingVertical: 4, paddingHorizontal: 0 },
   error: { ...fieldText.bodySmall, color: fieldColors.error, paddingHorizontal: 12, paddingTop: 4 },
 });

@@ -55,7 +55,7 @@ function CouponCard({ coupon, isOpen, isBusy, onToggle, onApply }: CardProps) {
           {isBusy ? (
             <ActivityIndicator size={20} color={AppColors.primary} accessibilityLabel="Applying the coupon" />
           ) : (
-            <ChevronRightIcon size={24} color="#57636C" />
+            <ChevronRightIcon size={24} color={AppColors.secondaryText} />
           )}
         </Pressable>
       </View>
@@ -131,22 +131,22 @@ export const CouponBottomSheetWidget = observer(function CouponBottomSheetWidget
 });
 
 const styles = StyleSheet.create({
-  shimmer: { backgroundColor: '#F1F4F8', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 12 },
-  shimmerCard: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 12 },
+  shimmer: { backgroundColor: AppColors.softFill, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 12 },
+  shimmerCard: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 12, padding: 12, gap: 12 },
   shimmerLines: { flex: 1, gap: 8 },
   centre: { padding: 24, alignItems: 'center' },
   content: { padding: 16, gap: 12 },
   heading: { ...AppTextStyles.bodyLarge, color: AppColors.primaryText },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 16,
     padding: 14,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: AppColors.shade10 }],
   },
-  name: { ...poppins(600), fontSize: 15, color: '#101213' },
+  name: { ...poppins(600), fontSize: 15, color: AppColors.primaryText },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   codeBox: { flexShrink: 1 },
-  caption: { ...poppins(400), fontSize: 12, color: '#57636C' },
+  caption: { ...poppins(400), fontSize: 12, color: AppColors.secondaryText },
   codeLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   code: { ...poppins(600), fontSize: 20, color: AppColors.primary },
   apply: {
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: '#F1F4F8',
+    borderColor: AppColors.softFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  description: { ...AppTextStyles.bodyMedium, color: '#57636C', marginTop: 8 },
-  termsHeading: { ...poppins(700), fontSize: 14, marginTop: 8, color: '#101213' },
-  term: { ...AppTextStyles.bodyMedium, color: '#57636C' },
+  description: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText, marginTop: 8 },
+  termsHeading: { ...poppins(700), fontSize: 14, marginTop: 8, color: AppColors.primaryText },
+  term: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
 });

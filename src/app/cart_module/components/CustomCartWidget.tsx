@@ -44,7 +44,7 @@ export const CouponContainer = observer(function CouponContainer({ onViewAll, on
             />
             {isApplied && (
               <View style={styles.appliedMark}>
-                <CheckIcon size={16} color="#0A6B00" />
+                <CheckIcon size={16} color={AppColors.savingText} />
                 <Text style={styles.applied}>Coupon Applied</Text>
               </View>
             )}
@@ -57,7 +57,7 @@ export const CouponContainer = observer(function CouponContainer({ onViewAll, on
             onPress={() => void onButton()}
           >
             {cart.isCouponApplying ? (
-              <ActivityIndicator color="#FFFFFF" accessibilityLabel="Applying the coupon" />
+              <ActivityIndicator color={AppColors.white} accessibilityLabel="Applying the coupon" />
             ) : (
               <Text style={styles.couponButtonText}>{label}</Text>
             )}
@@ -82,7 +82,7 @@ export const CheckBoxContainer = observer(function CheckBoxContainer({ onChange 
       onPress={() => onChange(!cart.useWallet)}
       style={styles.wallet}
     >
-      <CheckBoxIcon size={22} color={cart.useWallet ? AppColors.primary : '#57636C'} isChecked={cart.useWallet} />
+      <CheckBoxIcon size={22} color={cart.useWallet ? AppColors.primary : AppColors.secondaryText} isChecked={cart.useWallet} />
       <Text style={styles.walletText}>{label}</Text>
     </Pressable>
   );
@@ -115,16 +115,16 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E0E3E7',
+    borderColor: AppColors.divider,
     borderRadius: 10,
     height: 50,
     paddingHorizontal: 12,
   },
   input: { flex: 1, ...AppTextStyles.bodyMedium, color: AppColors.primaryText, minWidth: 0 },
   appliedMark: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  applied: { ...poppins(500), fontSize: 12, color: '#0A6B00' },
+  applied: { ...poppins(500), fontSize: 12, color: AppColors.savingText },
   couponButton: {
     width: 90,
     height: 50,
@@ -133,21 +133,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  couponButtonText: { ...poppins(600), color: '#FFFFFF', fontSize: 15 },
+  couponButtonText: { ...poppins(600), color: AppColors.white, fontSize: 15 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 10, alignSelf: 'stretch' },
   walletText: { ...AppTextStyles.bodyMedium, flex: 1, color: AppColors.primaryText },
   total: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     margin: 12,
     padding: 14,
     borderRadius: 12,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: AppColors.shade08 }],
   },
   totalLabel: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
   totalAmount: { ...poppins(600), fontSize: 18, color: AppColors.primary },
   pay: { width: 50, height: 50, borderRadius: 12, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: '#FFFFFF', fontSize: 24, ...poppins(600) },
+  arrow: { color: AppColors.white, fontSize: 24, ...poppins(600) },
 });

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginBottom: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 16, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 16, spreadDistance: 0, color: AppColors.shade10 }],
   },
   label: { ...poppins(400), fontSize: 14, color: AppColors.primaryText },
   amount: { ...poppins(600), fontSize: 16, color: AppColors.primary },

@@ -17,6 +17,7 @@ import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
 import type { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import { afterStackChange, closePage, leavePaymentScreens } from './paymentRoad';
 import { orderStandings, paymentState, watchOutcome, type OrderStandings, type PaymentState, type WatchSource } from './paymentWatch';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 export const paymentGatewayTitle = 'Payment Gateway';
 export const successAnimation = 'assets/lottie_animations/success.json';
@@ -221,7 +222,7 @@ export function PaymentWebView({ url, title, back, orderIds }: PaymentWebViewArg
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   loader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -6,6 +6,7 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { CancelOrderController } from '../controller/cancelOrderController';
 import { TrashIcon } from './CartIcons';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = {
   /** Started by "Delete"; a tap while it runs is ignored. */
@@ -23,7 +24,7 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
       <View style={styles.grab} />
       <Text style={styles.question}>Are you sure you want to Delete?</Text>
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <TrashIcon size={72} color="#F32E2E" />
+        <TrashIcon size={72} color={AppColors.warningRed} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -41,7 +42,11 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
             });
         }}
       >
-        {isBusy ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Deleting" /> : <Text style={styles.deleteText}>Delete</Text>}
+        {isBusy ? (
+          <ActivityIndicator color={AppColors.white} accessibilityLabel="Deleting" />
+        ) : (
+          <Text style={styles.deleteText}>Delete</Text>
+        )}
       </Pressable>
       <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
         <Text style={styles.cancelText}>Cancel</Text>
@@ -53,20 +58,20 @@ export const PopUpDeleteWidget = observer(function PopUpDeleteWidget({ onDelete,
 const styles = StyleSheet.create({
   sheet: {
     minHeight: 336.3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     alignItems: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 8, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+    boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 8, spreadDistance: 0, color: AppColors.shade10 }],
   },
-  grab: { width: 50, height: 5, borderRadius: 32, backgroundColor: '#D0D5DD' },
-  question: { ...poppins(500), fontSize: 16, marginTop: 16, color: '#101213' },
+  grab: { width: 50, height: 5, borderRadius: 32, backgroundColor: AppColors.borderGrey },
+  question: { ...poppins(500), fontSize: 16, marginTop: 16, color: AppColors.primaryText },
   picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   // A shade darker than the brand's delete red, so white text reads on it.
-  delete: { backgroundColor: '#D92626' },
-  deleteText: { ...poppins(600), color: '#FFFFFF', fontSize: 15 },
-  cancel: { backgroundColor: '#EEEEEE' },
-  cancelText: { ...poppins(600), color: '#101213', fontSize: 15 },
+  delete: { backgroundColor: AppColors.deleteRed },
+  deleteText: { ...poppins(600), color: AppColors.white, fontSize: 15 },
+  cancel: { backgroundColor: AppColors.quietFill },
+  cancelText: { ...poppins(600), color: AppColors.primaryText, fontSize: 15 },
 });

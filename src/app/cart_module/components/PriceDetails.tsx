@@ -33,12 +33,12 @@ export const PriceDetails = observer(function PriceDetails(values: PriceValues) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 16,
     marginHorizontal: 16,
     marginTop: 12,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -47,9 +47,16 @@ const styles = StyleSheet.create({
   heading: { ...poppins(700), fontSize: 16, color: AppColors.primary, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
-  label: { ...AppTextStyles.bodyMedium, color: '#101213' },
-  value: { ...poppins(600), fontSize: 14, color: '#101213' },
+  label: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText },
+  value: { ...poppins(600), fontSize: 14, color: AppColors.primaryText },
   dueValue: { fontSize: 18 },
-  badge: { backgroundColor: '#FFD710', borderRadius: 12, width: 80, height: 24, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { ...poppins(600), fontSize: 12, color: '#101213' },
+  badge: {
+    backgroundColor: AppColors.couponYellow,
+    borderRadius: 12,
+    width: 80,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...poppins(600), fontSize: 12, color: AppColors.primaryText },
 });

@@ -41,7 +41,7 @@ export function TransactionDetails({ partialLabel, partiallyPaid, totalAmount, d
 const styles = StyleSheet.create({
   card: { ...softCard, paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   heading: { ...poppins(600), fontSize: 16, lineHeight: 24, color: AppColors.primary },
-  label: { ...poppins(400), fontSize: 14, lineHeight: 20, color: '#57636C' },
-  dueLabel: { ...poppins(500), fontSize: 16, lineHeight: 24, color: '#57636C' },
-  due: { color: '#F32E2E' },
+  label: { ...poppins(400), fontSize: 14, lineHeight: 20, color: AppColors.secondaryText },
+  dueLabel: { ...poppins(500), fontSize: 16, lineHeight: 24, color: AppColors.secondaryText },
+  due: { color: AppColors.warningRed },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { orderDetailText, softCard } from './orderDetailStyles';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = {
   readonly topic?: string;
@@ -68,14 +69,14 @@ const styles = StyleSheet.create({
   row: { marginTop: 12 },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 20 },
   end: { flexShrink: 1, textAlign: 'right' },
-  descriptionLabel: { color: '#57636C' },
-  description: { ...poppins(500), fontSize: 14, lineHeight: 20, color: '#101213', marginTop: 4 },
+  descriptionLabel: { color: AppColors.secondaryText },
+  description: { ...poppins(500), fontSize: 14, lineHeight: 20, color: AppColors.primaryText, marginTop: 4 },
   files: {
     marginHorizontal: 16,
     marginVertical: 12,
     padding: 12,
-    backgroundColor: '#F7FDF6',
-    borderColor: '#D1F1CE',
+    backgroundColor: AppColors.savingFill,
+    borderColor: AppColors.savingBorder,
     borderWidth: 1,
     borderRadius: 8,
     gap: 8,

@@ -14,8 +14,8 @@ import { cardPaymentExtra, dueOf, orderChatExtra, orderDetailsExtra, showsAmount
 
 const amber = 0xffffc107;
 // The amounts' green and red, dark enough to read on the white card.
-const paidGreen = '#1A7F10';
-const dueRed = '#D32020';
+const paidGreen = AppColors.paidGreen;
+const dueRed = AppColors.dueRed;
 
 type ListProps = { readonly list?: readonly OrderList[] };
 
@@ -184,18 +184,18 @@ const styles = StyleSheet.create({
   currentCard: {
     borderRadius: 12,
     marginHorizontal: 20,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: AppColors.shade08 }],
   },
   softCard: {
     borderRadius: 8,
     width: '96%',
     alignSelf: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 16, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.1)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 16, spreadDistance: 0, color: AppColors.shade10 }],
   },
   topic: { ...poppins(600), fontSize: 15, color: AppColors.primaryText, paddingHorizontal: 16, paddingBottom: 4 },
   textRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   rowLabel: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.secondaryText },
-  rowValue: { ...poppins(600), fontSize: 14, color: '#101213', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  rowValue: { ...poppins(600), fontSize: 14, color: AppColors.primaryText, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   status: { ...poppins(600), fontSize: 12 },
   amount: { ...poppins(500), fontSize: 14 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },

@@ -6,7 +6,7 @@ import { AppColors } from '../../../utilities/theme/appColors';
 export const softCard = {
   backgroundColor: AppColors.white,
   borderRadius: 8,
-  boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.09)' }],
+  boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: AppColors.shade09 }],
 } as const;
 
 /** Texts the order sections share: small labels, 14-point semibold values, spread rows. */

@@ -33,7 +33,7 @@ export function LeadDetails({ model }: { readonly model: OrderDetailModel }) {
     <ScrollView bounces contentContainerStyle={styles.content}>
       <View style={[card, styles.card]}>
         <Text style={styles.topic}>{model.topic ?? ''}</Text>
-        <Row label="Order id" value={model.id} color="#3180F5" />
+        <Row label="Order id" value={model.id} color={AppColors.linkBlue} />
         <Row label="Deadline" value={model.ddate} />
         {model.subject !== undefined && <Row label="Subject" value={model.subject} />}
         <Row label="Service" value={model.type} />
@@ -52,7 +52,7 @@ export function LeadDetails({ model }: { readonly model: OrderDetailModel }) {
             <Text style={styles.descriptionLabel}>Attached Files</Text>
             {files.map((name, index) => (
               <View key={`${index}-${name}`} style={styles.file}>
-                <ImageIcon size={20} color="#11B900" />
+                <ImageIcon size={20} color={AppColors.milestoneGreen} />
                 <Text style={styles.fileName}>{name}</Text>
               </View>
             ))}
@@ -103,14 +103,20 @@ const styles = StyleSheet.create({
   topic: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   label: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.secondaryText },
-  value: { ...poppins(600), fontSize: 14, color: '#101213', flexShrink: 1, textAlign: 'right' },
-  description: { borderWidth: 1, borderColor: '#F1F4F8', backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
-  descriptionLabel: { ...AppTextStyles.bodyMedium, color: '#57636C' },
-  descriptionText: { ...poppins(500), color: '#57636C', marginTop: 4 },
-  files: {
-    backgroundColor: '#F7FDF6',
+  value: { ...poppins(600), fontSize: 14, color: AppColors.primaryText, flexShrink: 1, textAlign: 'right' },
+  description: {
     borderWidth: 1,
-    borderColor: '#D1F1CE',
+    borderColor: AppColors.softFill,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  descriptionLabel: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
+  descriptionText: { ...poppins(500), color: AppColors.secondaryText, marginTop: 4 },
+  files: {
+    backgroundColor: AppColors.savingFill,
+    borderWidth: 1,
+    borderColor: AppColors.savingBorder,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -24,10 +24,10 @@ import { MyCartController } from '../controller/myCartController';
 import { couponButton, payAction, payWithWallet, removeOrderFromMyCart, selectForPayment } from '../controller/myCartFlow';
 import type { CartOrder, CartPageModel } from '../models/cartPageModel';
 
-const orange = '#FF8A00';
+const orange = AppColors.cartOrange;
 
 // The browser's switch draws its on thumb in a colour of its own unless told.
-const webThumb = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: AppColors.white } : {};
 
 const cart = () => registry().put(MyCartController);
 
@@ -78,7 +78,7 @@ const OrderCard = observer(function OrderCard({
           style={[styles.button, styles.details]}
           onPress={() => MyNavigator.pushNamed('/cartDetailsView', { orderItem: id })}
         >
-          <FileIcon size={18} color="#FFFFFF" />
+          <FileIcon size={18} color={AppColors.white} />
           <Text style={styles.detailsText}>Details</Text>
         </Pressable>
         <Pressable
@@ -87,7 +87,7 @@ const OrderCard = observer(function OrderCard({
           style={[styles.button, styles.remove]}
           onPress={() => openRemoval(id)}
         >
-          <TrashIcon size={18} color="#E21C3D" />
+          <TrashIcon size={18} color={AppColors.removeRed} />
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
       </View>
@@ -104,8 +104,8 @@ const OrderCard = observer(function OrderCard({
             value={isSelected}
             disabled={!isPayable(row)}
             accessibilityState={{ disabled: !isPayable(row), checked: isSelected }}
-            trackColor={{ true: AppColors.primary, false: '#D0D5DD' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: AppColors.primary, false: AppColors.borderGrey }}
+            thumbColor={AppColors.white}
             {...webThumb}
             onValueChange={(value) => selectForPayment(index, value)}
           />
@@ -209,15 +209,15 @@ export const MyCartView = observer(function MyCartView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FE' },
+  page: { flex: 1, backgroundColor: AppColors.frameBackground },
   body: { flex: 1 },
   list: { padding: 16, gap: 16, paddingBottom: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 14,
     gap: 6,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.08)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: AppColors.shade08 }],
   },
   topic: { ...AppTextStyles.bodyLarge, ...poppins(600), color: AppColors.primaryText },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
@@ -226,13 +226,20 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
   button: { flex: 1, height: 40, borderRadius: 10, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center' },
   details: { backgroundColor: AppColors.primary },
-  detailsText: { ...poppins(600), color: '#FFFFFF', fontSize: 14 },
-  remove: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E21C3D' },
-  removeText: { ...poppins(600), color: '#E21C3D', fontSize: 14 },
-  save: { backgroundColor: '#F7FDF6', borderWidth: 1, borderColor: '#11B900', borderRadius: 8, padding: 8, marginTop: 6 },
-  saveText: { ...poppins(700), color: '#0A6B00', textAlign: 'center', fontSize: 13 },
-  divider: { height: 1, backgroundColor: '#F1F4F8', marginVertical: 6 },
+  detailsText: { ...poppins(600), color: AppColors.white, fontSize: 14 },
+  remove: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.removeRed },
+  removeText: { ...poppins(600), color: AppColors.removeRed, fontSize: 14 },
+  save: {
+    backgroundColor: AppColors.savingFill,
+    borderWidth: 1,
+    borderColor: AppColors.milestoneGreen,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 6,
+  },
+  saveText: { ...poppins(700), color: AppColors.savingText, textAlign: 'center', fontSize: 13 },
+  divider: { height: 1, backgroundColor: AppColors.softFill, marginVertical: 6 },
   selectLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   selectText: { ...AppTextStyles.bodyMedium, color: AppColors.primaryText },
-  bottom: { backgroundColor: '#F8F9FE', borderTopWidth: 1, borderTopColor: '#F1F4F8' },
+  bottom: { backgroundColor: AppColors.frameBackground, borderTopWidth: 1, borderTopColor: AppColors.softFill },
 });

@@ -13,7 +13,7 @@ import { FormScope, FormState } from '../../../utilities/constants/widgets/field
 import { debugLog, startLogged } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { PaymentPageArgs } from '../../navigation/routeExtras';
@@ -25,7 +25,7 @@ import { PaymentController } from '../controller/paymentController';
 import { cardPart, formatOrderId, orderIdsText, payableOrderIds, type PaymentMethod } from '../controller/paymentFields';
 import { PaymentTaps } from '../controller/paymentTaps';
 
-const background = argbToCss(0xfff4f7fe);
+const background = AppColors.pageBackground;
 
 export const paymentPageFailure = 'The payment page could not be opened. Please try again.';
 
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   paypal: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 16,
     marginHorizontal: 16,

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   menuLabel: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: AppColors.secondaryText },
   centred: { alignSelf: 'center', marginVertical: 16 },
-  divider: { height: 1, backgroundColor: '#E0E3E7', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   profileRow: { flexDirection: 'row', alignItems: 'center' },
   profileTexts: { flex: 1, marginLeft: 12 },
   name: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: AppColors.primaryText },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { appAsset } from '../../../utilities/constants/assetRegistry';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = { assetPath: string; width: number; height: number; testID?: string };
 
@@ -9,7 +10,9 @@ type Props = { assetPath: string; width: number; height: number; testID?: string
 export function AssetIcon({ assetPath, width, height, testID }: Props) {
   const asset = appAsset(assetPath);
   if (!asset) {
-    return <View testID={testID ?? 'icon-placeholder'} style={{ width, height, borderRadius: 4, backgroundColor: '#E3E6EA' }} />;
+    return (
+      <View testID={testID ?? 'icon-placeholder'} style={{ width, height, borderRadius: 4, backgroundColor: AppColors.placeholderFill }} />
+    );
   }
   if (asset.kind === 'raster') {
     return <Image testID={testID ?? `icon:${assetPath}`} source={asset.source} resizeMode="contain" style={{ width, height }} />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** The banner area's block while it loads, and while its pictures load. */
 export function BannerSkeleton() {
@@ -39,7 +40,7 @@ export function DashboardBanners() {
 }
 
 export const bannerAreaStyles = StyleSheet.create({
-  error: { ...AppTextStyles.bodyMedium, color: '#57636C', textAlign: 'center', paddingVertical: 16 },
+  error: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText, textAlign: 'center', paddingVertical: 16 },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = { isOpen: boolean; onClose: () => void; children: ReactNode };
 
@@ -61,6 +62,6 @@ export function LandingDrawer({ isOpen, onClose, children }: Props) {
 const styles = StyleSheet.create({
   // Above the frame's raised app bar, whose shadow lifts it over what follows.
   layer: { zIndex: 10, elevation: 16 },
-  barrier: { backgroundColor: '#000000' },
+  barrier: { backgroundColor: AppColors.black },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
 });

@@ -30,7 +30,7 @@ export function PopUpLogoutWidget({ close }: Props) {
           options={{
             width: Number.POSITIVE_INFINITY,
             height: 50,
-            color: '#F32E2E',
+            color: AppColors.warningRed,
             borderRadius: 15,
             elevation: 2,
             textStyle: { ...poppins(400), fontSize: 16, color: AppColors.white },
@@ -46,7 +46,7 @@ export function PopUpLogoutWidget({ close }: Props) {
         options={{
           width: Number.POSITIVE_INFINITY,
           height: 50,
-          color: '#F1F4F8',
+          color: AppColors.softFill,
           borderRadius: 15,
           elevation: 2,
           textStyle: { ...AppTextStyles.titleSmall, color: AppColors.primaryText },

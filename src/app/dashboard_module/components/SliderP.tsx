@@ -74,7 +74,7 @@ function Dot({ isInView }: { isInView: boolean }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 22] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(158, 158, 158, 0.3)', argbToCss(switchApp.primaryColor)],
+    outputRange: [AppColors.greyVeil, argbToCss(switchApp.primaryColor)],
   });
   const decoration = AppBoxDecoration.getBoxDecoration({ showShadow: false }).style;
   return (
@@ -215,7 +215,15 @@ const styles = StyleSheet.create({
   track: { height: pageHeight, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, left: 0, height: pageHeight },
   fill: { flex: 1 },
-  framed: { flex: 1, margin: 2, borderRadius: 8, borderWidth: 2.5, borderColor: '#FFFFFF', overflow: 'hidden', backgroundColor: '#E3E6EA' },
+  framed: {
+    flex: 1,
+    margin: 2,
+    borderRadius: 8,
+    borderWidth: 2.5,
+    borderColor: AppColors.white,
+    overflow: 'hidden',
+    backgroundColor: AppColors.placeholderFill,
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 50, height: 50 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },

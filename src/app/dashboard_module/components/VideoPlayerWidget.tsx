@@ -55,7 +55,7 @@ function VideoSheet({ address, close }: { address: string; close: () => void }) 
     <View style={[styles.sheet, { minHeight: height - 50, maxHeight: height, height }]} testID="videoSheet">
       <VideoPlayerWidget address={address} />
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
-        <CloseIcon size={40} color="#FFFFFF" />
+        <CloseIcon size={40} color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -72,8 +72,8 @@ export function showVideoSheet(address: string): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  sheet: { justifyContent: 'center', backgroundColor: AppColors.shade85 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  failed: { ...AppTextStyles.bodyLarge, color: '#FFFFFF', textAlign: 'center' },
+  failed: { ...AppTextStyles.bodyLarge, color: AppColors.white, textAlign: 'center' },
   close: { position: 'absolute', top: 46, right: 16 },
 });

@@ -79,7 +79,7 @@ const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function Passwor
         onSubmitEditing={onSubmitEditing}
         suffix={
           <PasswordEye isHidden={isHidden} onToggle={() => setHidden((hidden) => !hidden)}>
-            <EyeIcon isStruck={isHidden} size={22} color="#57636C" />
+            <EyeIcon isStruck={isHidden} size={22} color={AppColors.secondaryText} />
           </PasswordEye>
         }
       />
@@ -118,7 +118,7 @@ export function ChangePasswordWidget() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} backgroundColor="#F8F9FE" />
+      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} backgroundColor={AppColors.frameBackground} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Heading level={1} style={styles.title}>
           Change Password
@@ -151,9 +151,9 @@ export function ChangePasswordWidget() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 20 },
-  title: { ...AppTextStyles.headlineSmall, ...poppins(600), color: '#101213', marginBottom: 24 },
+  title: { ...AppTextStyles.headlineSmall, ...poppins(600), color: AppColors.primaryText, marginBottom: 24 },
   field: { marginBottom: 16 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
 });

@@ -55,7 +55,7 @@ export function CustomContainer({ onTap, icon, title, subtitle }: RowProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <ChevronRightIcon size={20} color="#57636C" />
+      <ChevronRightIcon size={20} color={AppColors.secondaryText} />
     </Pressable>
   );
 }

@@ -36,7 +36,7 @@ function mobileError(text: string | undefined): string | undefined {
   return text.length < 7 ? 'Enter a valid number' : undefined;
 }
 
-const iconColor = '#57636C';
+const iconColor = AppColors.secondaryText;
 
 /** The country picker on the profile's `countryCode`; its hint is the profile's country. */
 const CountryPicker = observer(function CountryPicker({ profile }: { profile: ProfileController }) {
@@ -112,7 +112,7 @@ export const EditProfileView = observer(function EditProfileView() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Edit Profile " onBack={() => MyNavigator.pop()} backgroundColor="#F8F9FE" />
+      <CustomAppBar title="Edit Profile " onBack={() => MyNavigator.pop()} backgroundColor={AppColors.frameBackground} />
       <Heading level={1} isVisuallyHidden>
         Edit Profile
       </Heading>
@@ -201,7 +201,7 @@ export const EditProfileView = observer(function EditProfileView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { paddingHorizontal: 20, paddingTop: 16 },
   avatar: { alignItems: 'center', marginBottom: 24 },
   field: { marginBottom: 16 },

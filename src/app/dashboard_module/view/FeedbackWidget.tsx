@@ -36,7 +36,7 @@ import { useChatComposer } from './useChatComposer';
 /** The download of one row's attachment: which row, and whether one runs. */
 type DownloadMark = { readonly row: number; readonly isDownloading: boolean };
 
-const staffBubble = 'rgba(158, 158, 158, 0.3)';
+const staffBubble = AppColors.greyVeil;
 
 /** The icon of one message's file: a download, its progress, or, once the folder holds it, the file to open. */
 function AttachmentControl({
@@ -225,13 +225,13 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
                       {composer.pickedName}
                     </Text>
                     <Pressable accessibilityRole="button" accessibilityLabel="Remove the attached file" onPress={composer.forgetFile}>
-                      <CloseIcon size={20} color="#57636C" />
+                      <CloseIcon size={20} color={AppColors.secondaryText} />
                     </Pressable>
                   </View>
                 )}
                 <View style={styles.mainLine}>
                   <CustomIconButton
-                    icon={<AttachFileIcon size={24} color="#57636C" />}
+                    icon={<AttachFileIcon size={24} color={AppColors.secondaryText} />}
                     borderRadius={22}
                     buttonSize={44}
                     borderColor="transparent"
@@ -243,7 +243,7 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
                     value={composer.text}
                     onChangeText={composer.setText}
                     placeholder="Send a message "
-                    placeholderTextColor="#6B6B6B"
+                    placeholderTextColor={AppColors.placeholderGrey}
                     accessibilityLabel="Message"
                     onSubmitEditing={composer.submit}
                     returnKeyType="send"
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   fileName: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, flexShrink: 1 },
   message: { ...AppTextStyles.bodyMedium, fontSize: 16, lineHeight: 22 },
   date: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 16, alignSelf: 'flex-end' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
   composer: { backgroundColor: AppColors.white, paddingHorizontal: 8, paddingVertical: 6 },
   pickedLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   pickedName: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, flex: 1, color: AppColors.primaryText },

@@ -12,6 +12,7 @@ import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { readContacts, sendInvite } from '../invitePeople';
 import { startWithoutWaiting } from '../landingLoads';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 function ContactRow({ contact }: { contact: DeviceContact }) {
   const phone = contact.firstPhoneNumber?.trim();
@@ -21,7 +22,7 @@ function ContactRow({ contact }: { contact: DeviceContact }) {
         <Image source={{ uri: contact.photoUri }} style={styles.photo} accessibilityIgnoresInvertColors alt="" />
       ) : (
         <View style={[styles.photo, styles.noPhoto]}>
-          <PersonIcon size={22} color="#FFFFFF" />
+          <PersonIcon size={22} color={AppColors.white} />
         </View>
       )}
       <View style={styles.texts}>
@@ -82,15 +83,15 @@ export function InvitePeopleView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { textAlign: 'center', paddingHorizontal: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   photo: { width: 40, height: 40, borderRadius: 20 },
-  noPhoto: { backgroundColor: '#B6C2E2', alignItems: 'center', justifyContent: 'center' },
+  noPhoto: { backgroundColor: AppColors.periwinkle, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { ...AppTextStyles.bodyLarge, color: '#101213' },
-  phone: { ...AppTextStyles.bodyMedium, fontSize: 12, color: '#57636C' },
-  invite: { backgroundColor: '#E0E3E7', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  inviteText: { ...AppTextStyles.bodyMedium, color: '#000000' },
+  name: { ...AppTextStyles.bodyLarge, color: AppColors.primaryText },
+  phone: { ...AppTextStyles.bodyMedium, fontSize: 12, color: AppColors.secondaryText },
+  invite: { backgroundColor: AppColors.divider, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  inviteText: { ...AppTextStyles.bodyMedium, color: AppColors.black },
 });

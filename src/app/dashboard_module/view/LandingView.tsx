@@ -28,6 +28,7 @@ import { appSlots } from '../../slots/appSlots';
 import { isStartAppDataOnItsWay } from '../../splash/splashLoads';
 import { Contact } from './Contact';
 import { ProfileView } from './ProfileView';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 export type PageIndex = 0 | 1 | 2;
 
@@ -159,6 +160,6 @@ export function LandingView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   body: { flex: 1 },
 });

@@ -21,7 +21,9 @@ import type { NotificationModel, Order } from '../models/notificationModel';
 
 /** The two looks of a notice: a reminder, and everything else. */
 export function noticeLook(type: string | undefined): { readonly fill: string; readonly icon: string } {
-  return type === 'order_reminder' ? { fill: '#FFF4E4', icon: pendingIcon } : { fill: '#EAF2FF', icon: deliverIcon };
+  return type === 'order_reminder'
+    ? { fill: AppColors.reminderFill, icon: pendingIcon }
+    : { fill: AppColors.noticeBlue, icon: deliverIcon };
 }
 
 function NoticeCard({ notice }: { notice: Order }) {
@@ -39,7 +41,7 @@ function NoticeCard({ notice }: { notice: Order }) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{notice.message ?? ' message '}</Text>
       </View>
-      <ChevronRightIcon size={24} color="#57636C" />
+      <ChevronRightIcon size={24} color={AppColors.secondaryText} />
     </Pressable>
   );
 }
@@ -92,12 +94,12 @@ export const NotificationsWidget = observer(function NotificationsWidget() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   texts: { flex: 1 },
-  title: { ...AppTextStyles.bodyLarge, ...poppins(500), color: '#101213' },
-  message: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: '#57636C' },
+  title: { ...AppTextStyles.bodyLarge, ...poppins(500), color: AppColors.primaryText },
+  message: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: AppColors.secondaryText },
 });

@@ -11,6 +11,7 @@ import { DefaultDataController } from '../../../utilities/dashboard_module/contr
 import { registry } from '../../../utilities/state/registry';
 import '../../cart_module/components/paymentArt';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** The icon of a policy by its exact title; another title gets the terms' icon. */
 export function policyIcon(name: string): string {
@@ -54,7 +55,7 @@ export const PoliciesWidgetView = observer(function PoliciesWidgetView() {
               <Text numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
-              <ChevronRightIcon size={24} color="#57636C" />
+              <ChevronRightIcon size={24} color={AppColors.secondaryText} />
             </Pressable>
           );
         })}
@@ -64,8 +65,8 @@ export const PoliciesWidgetView = observer(function PoliciesWidgetView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   list: { paddingTop: 14, paddingHorizontal: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 12 },
-  name: { ...poppins(500), fontSize: 16, lineHeight: 24, color: '#101213', flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 12, padding: 14, gap: 12 },
+  name: { ...poppins(500), fontSize: 16, lineHeight: 24, color: AppColors.primaryText, flex: 1 },
 });

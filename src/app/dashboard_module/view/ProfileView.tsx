@@ -33,7 +33,7 @@ function SettingsRow({ label, onPress, hasShadow }: { label: string; onPress: ()
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, hasShadow && styles.shadowedRow]}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <ChevronRightIcon size={20} color="#57636C" />
+      <ChevronRightIcon size={20} color={AppColors.secondaryText} />
     </Pressable>
   );
 }
@@ -101,13 +101,13 @@ export function ProfileContent({ data, onLogout, hasShadowedRows = false, footer
       <View style={styles.logout}>
         <CustomButtonWidget
           text="Logout"
-          icon={<LogOutIcon size={20} color="#FFFFFF" />}
+          icon={<LogOutIcon size={20} color={AppColors.white} />}
           showLoadingIndicator={false}
           onPressed={onLogout}
           options={{
             width: Number.POSITIVE_INFINITY,
             height: 50,
-            color: '#F32E2E',
+            color: AppColors.warningRed,
             borderRadius: 15,
             elevation: 2,
             iconPadding: { horizontal: 4 },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   email: { ...poppins(400), fontSize: 14, color: AppColors.primary },
   statusLabel: { ...poppins(500), fontSize: 14, color: AppColors.primaryText, marginTop: 16 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#E3E4E4', overflow: 'hidden', flexShrink: 1 },
+  track: { height: 6, borderRadius: 3, backgroundColor: AppColors.trackGrey, overflow: 'hidden', flexShrink: 1 },
   fill: { height: 6, backgroundColor: AppColors.primary },
   percent: { ...poppins(500), fontSize: 13, color: AppColors.primaryText, marginLeft: 8 },
   heading: { ...poppins(600), fontSize: 16, color: AppColors.primaryText, marginTop: 24, marginBottom: 8 },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E3E7',
+    borderBottomColor: AppColors.divider,
   },
   shadowedRow: {
     borderBottomWidth: 0,

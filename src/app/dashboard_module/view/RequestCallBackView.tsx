@@ -94,7 +94,7 @@ export function RequestCallBackView() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Request Call Back" onBack={() => MyNavigator.pop()} backgroundColor="#F8F9FE" />
+      <CustomAppBar title="Request Call Back" onBack={() => MyNavigator.pop()} backgroundColor={AppColors.frameBackground} />
       <Heading level={1} isVisuallyHidden>
         Request Call Back
       </Heading>
@@ -136,8 +136,8 @@ export function RequestCallBackView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 20 },
-  line: { ...AppTextStyles.bodyLarge, color: '#101213', marginBottom: 24 },
+  line: { ...AppTextStyles.bodyLarge, color: AppColors.primaryText, marginBottom: 24 },
   field: { marginBottom: 16 },
 });

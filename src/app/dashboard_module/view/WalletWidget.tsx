@@ -17,6 +17,7 @@ import { deliverIcon, walletPicture } from '../components/inboxArt';
 import { WalletController } from '../controller/walletController';
 import { startWithoutWaiting } from '../landingLoads';
 import type { WalletTransactions, WalletTransactionsModel } from '../models/walletTransactionsModel';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 export const emptyWalletAnimation = 'assets/global_asset/lottie/emptyCart.json';
 
@@ -34,14 +35,14 @@ function EntryRow({ entry }: { entry: WalletTransactions }) {
       accessibilityRole="button"
       testID="walletEntry"
       onPress={() => openEntry(entry)}
-      style={[styles.entry, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: '#EAF2FF' }).style]}
+      style={[styles.entry, AppBoxDecoration.getBoxDecoration({ borderRadius: 16, showShadow: false, color: AppColors.noticeBlue }).style]}
     >
       <AssetIcon assetPath={deliverIcon} width={24} height={24} />
       <View style={styles.texts}>
         <Text style={styles.amount}>{amount}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
-      <ChevronRightIcon size={24} color="#57636C" />
+      <ChevronRightIcon size={24} color={AppColors.secondaryText} />
     </Pressable>
   );
 }
@@ -98,16 +99,16 @@ export const WalletWidget = observer(function WalletWidget() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   page: { padding: 16, gap: 12 },
   balance: { alignItems: 'center', paddingVertical: 20, gap: 6 },
-  label: { ...AppTextStyles.bodyMedium, color: '#57636C' },
-  figure: { ...poppins(500), fontSize: 28, lineHeight: 36, color: '#101213' },
-  heading: { ...AppTextStyles.bodyLarge, ...poppins(600), color: '#101213', marginTop: 8 },
+  label: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
+  figure: { ...poppins(500), fontSize: 28, lineHeight: 36, color: AppColors.primaryText },
+  heading: { ...AppTextStyles.bodyLarge, ...poppins(600), color: AppColors.primaryText, marginTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   texts: { flex: 1 },
-  amount: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#101213' },
-  description: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: '#57636C' },
+  amount: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.primaryText },
+  description: { ...AppTextStyles.bodyMedium, fontSize: 12, lineHeight: 18, color: AppColors.secondaryText },
   empty: { width: '100%' },
 });

@@ -161,7 +161,7 @@ export const ZelDashboardWidget = observer(function ZelDashboardWidget() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.grey100 },
   greeting: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   greetingText: { ...poppins(500), fontSize: 18, color: AppColors.primaryText },
   name: { ...poppins(600) },

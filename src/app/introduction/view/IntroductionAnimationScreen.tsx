@@ -24,7 +24,7 @@ import {
   type PageCourses,
 } from '../onboardingMachine';
 
-const background = '#F4F7FE';
+const background = AppColors.pageBackground;
 const topBarHeight = 58;
 const bottomHeight = 10 + 16 + 58 + 38;
 
@@ -37,7 +37,7 @@ function Dot({ isCurrent }: { isCurrent: boolean }) {
     run.start();
     return () => run.stop();
   }, [isCurrent, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#E3E4E4', AppColors.primary] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.trackGrey, AppColors.primary] });
   return <Animated.View testID={isCurrent ? 'dot-current' : 'dot'} style={[styles.dot, { backgroundColor }]} />;
 }
 
@@ -190,7 +190,7 @@ export function IntroductionAnimationScreen() {
       ))}
       <Animated.View style={[styles.topBar, { top: insets.top, transform: bars.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.topButton}>
-          <ArrowBackIcon size={24} color="#101213" />
+          <ArrowBackIcon size={24} color={AppColors.primaryText} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onSkip} style={styles.topButton}>
           <Text style={styles.skip}>Skip</Text>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: 'Poppins_400Regular',
     fontSize: 14,
-    color: '#57636C',
+    color: AppColors.secondaryText,
     textAlign: 'center',
     marginHorizontal: 64,
     marginVertical: 16,
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   topButton: { padding: 8 },
-  skip: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: '#101213' },
+  skip: { fontFamily: 'Poppins_500Medium', fontSize: 16, color: AppColors.primaryText },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', height: bottomHeight, justifyContent: 'flex-end' },
   dots: { flexDirection: 'row', marginBottom: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2 },

@@ -9,7 +9,7 @@ import { AddCircleIcon, CloseIcon } from '../../../utilities/constants/widgets/A
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import type { PriceCalculateController } from '../controller/priceCalculateController';
 import { isAllowedFile, shownFileName, type KeptFile } from '../orderFormRules';
 
@@ -17,7 +17,7 @@ import { isAllowedFile, shownFileName, type KeptFile } from '../orderFormRules';
 // at once, and listed with its upload's state until the order is placed.
 
 const errorAnimation = 'assets/lottie_animations/error.json';
-const amber = '#FFC107';
+const amber = AppColors.amber;
 
 export type ListedFile = KeptFile & { readonly id: number };
 
@@ -145,7 +145,7 @@ export function AttachedFileRow({ entry, label, onRemove }: RowProps) {
         <ActivityIndicator color={AppColors.primary} accessibilityLabel={`Uploading ${name}`} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} onPress={onRemove}>
-          <CloseIcon size={22} color="#57636C" />
+          <CloseIcon size={22} color={AppColors.secondaryText} />
         </Pressable>
       )}
     </View>
@@ -166,7 +166,7 @@ export function AttachedFilesField({ files, label = fileNameLabel.ordinary }: { 
             width: Number.POSITIVE_INFINITY,
             height: 50,
             iconPadding: { horizontal: 4 },
-            color: '#FFFFFF',
+            color: AppColors.white,
             borderRadius: 15,
             borderSide: { color: AppColors.primary, width: 2 },
             textStyle: { ...poppins(600), fontSize: 15, color: AppColors.primary },
@@ -183,6 +183,6 @@ export function AttachedFilesField({ files, label = fileNameLabel.ordinary }: { 
 const styles = StyleSheet.create({
   upload: { marginTop: 16, marginBottom: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  fileName: { ...poppins(400), fontSize: 14, color: argbToCss(0xff64748b), flex: 1 },
-  failed: { ...poppins(600), fontSize: 12, color: '#B42318', marginHorizontal: 8 },
+  fileName: { ...poppins(400), fontSize: 14, color: AppColors.hintText, flex: 1 },
+  failed: { ...poppins(600), fontSize: 12, color: AppColors.failedRed, marginHorizontal: 8 },
 });

@@ -20,7 +20,7 @@ import type { OrderDetailModel } from '../../cart_module/models/orderDetailModel
 import { getIconPath } from '../../dashboard_module/chatRules';
 import { solutionDescription } from '../orderDetailRules';
 
-const amber = '#FFC107';
+const amber = AppColors.amber;
 
 function showResult(isSuccess: boolean): void {
   openModal({
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.06)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 20, spreadDistance: 0, color: AppColors.shade06 }],
   },
   header: {
     height: 40,
-    backgroundColor: '#F1F4F8',
+    backgroundColor: AppColors.softFill,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     flexDirection: 'row',
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  headerText: { ...orderDetailText.label, color: '#57636C' },
+  headerText: { ...orderDetailText.label, color: AppColors.secondaryText },
   rows: { marginTop: 20, gap: 12, paddingHorizontal: 8 },
   cell: { flexShrink: 1 },
   middle: { flex: 1, textAlign: 'center', paddingHorizontal: 8 },

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   marker: { width: 24, alignItems: 'center' },
   bar: { width: 2, height: 25 },
   texts: { marginLeft: 12, flex: 1 },
-  title: { ...poppins(600), fontSize: 14, lineHeight: 20, color: '#000000' },
-  date: { ...poppins(500), fontSize: 12, lineHeight: 18, color: '#5F6368', marginTop: 8 },
+  title: { ...poppins(600), fontSize: 14, lineHeight: 20, color: AppColors.black },
+  date: { ...poppins(500), fontSize: 12, lineHeight: 18, color: AppColors.captionGrey, marginTop: 8 },
 });

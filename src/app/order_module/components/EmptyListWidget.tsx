@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     ...poppins(600),
     fontSize: 14,
     lineHeight: 20,
-    color: '#101213',
+    color: AppColors.primaryText,
     marginTop: 12,
     textAlign: 'center',
   },

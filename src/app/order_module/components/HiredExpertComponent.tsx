@@ -4,6 +4,7 @@ import { CachedImageContainer } from '../../../utilities/constants/widgets/Cache
 import { StarRating } from '../../../utilities/constants/widgets/StarRating';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { textFormOf } from '../../../utilities/json/jsonReader';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 type Props = { readonly expert: { readonly [key: string]: unknown } };
 
@@ -15,7 +16,15 @@ export function HiredExpertComponent({ expert }: Props) {
   const image = typeof expert.image === 'string' ? expert.image : undefined;
   return (
     <View style={styles.card} testID="hiredExpert">
-      <CachedImageContainer imageUrl={image} name={name} size={64} radius={32} imageRadius={32} padding={0} letterColor="#57636C" />
+      <CachedImageContainer
+        imageUrl={image}
+        name={name}
+        size={64}
+        radius={32}
+        imageRadius={32}
+        padding={0}
+        letterColor={AppColors.secondaryText}
+      />
       <View style={styles.column}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.row}>
@@ -34,31 +43,31 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E4E7EC',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.cardBorder,
     borderWidth: 1,
     borderRadius: 20,
     padding: 12,
     marginBottom: 16,
     elevation: 2,
-    shadowColor: '#1D1D1D',
+    shadowColor: AppColors.nearBlack,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   column: { marginLeft: 12, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  name: { ...poppins(600), fontSize: 16, color: '#101213' },
-  rating: { ...poppins(500), fontSize: 14, color: '#57636C', marginRight: 6 },
+  name: { ...poppins(600), fontSize: 16, color: AppColors.primaryText },
+  rating: { ...poppins(500), fontSize: 14, color: AppColors.secondaryText, marginRight: 6 },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#C2410C',
+    backgroundColor: AppColors.badgeOrange,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  badgeText: { ...poppins(600), fontSize: 12, color: '#FFFFFF' },
+  badgeText: { ...poppins(600), fontSize: 12, color: AppColors.white },
 });

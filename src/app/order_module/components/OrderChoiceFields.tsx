@@ -7,6 +7,7 @@ import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fie
 import type { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { textFormOf } from '../../../utilities/json/jsonReader';
 import type { FieldValidator } from '../../../utilities/validators/genericValidator';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 // The fields both step 1 forms (the ordinary order and the review request) are made of.
 
@@ -77,5 +78,5 @@ export function ChoiceField({ label, testID, items, value, validator, onChanged 
 
 const styles = StyleSheet.create({
   field: { marginBottom: 8 },
-  label: { ...poppins(500), fontSize: 14, color: '#101213', marginTop: 12, marginBottom: 6 },
+  label: { ...poppins(500), fontSize: 14, color: AppColors.primaryText, marginTop: 12, marginBottom: 6 },
 });

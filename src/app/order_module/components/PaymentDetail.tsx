@@ -36,7 +36,7 @@ function PaymentCard({ entry, isOpen, onToggle }: { entry: PaymentDetailRecord; 
             <Text style={styles.amount}>{slice?.amount ?? ''}</Text>
           </Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <ExpandIcon size={20} color="#57636C" />
+            <ExpandIcon size={20} color={AppColors.secondaryText} />
           </Animated.View>
         </View>
       </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },
   header: { paddingVertical: 10 },
-  amountLabel: { ...poppins(600), fontSize: 16, lineHeight: 24, color: '#57636C' },
+  amountLabel: { ...poppins(600), fontSize: 16, lineHeight: 24, color: AppColors.secondaryText },
   amountEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   amount: { ...poppins(700) },
   details: { paddingHorizontal: 12, paddingVertical: 10, gap: 12 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import type { JsonNumber } from '../../../utilities/json/jsonNumber';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import type { PriceCalculateModel } from '../models/priceCalculateModel';
 
 type Props = { readonly model: PriceCalculateModel | undefined };
@@ -41,18 +41,18 @@ export function PriceDetails({ model }: Props) {
   );
 }
 
-const grey = argbToCss(0xff57636c);
-const ink = argbToCss(0xff090f13);
+const grey = AppColors.secondaryText;
+const ink = AppColors.inkBlack;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 16,
     marginVertical: 16,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   discountLabel: { flexDirection: 'row', alignItems: 'center' },
   label: { ...poppins(400), fontSize: 14, color: grey },
   value: { ...poppins(400), fontSize: 14, color: ink },
-  pill: { backgroundColor: argbToCss(0xffffd710), borderRadius: 30, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8 },
-  pillText: { ...poppins(600), fontSize: 14, color: argbToCss(0xff101213) },
+  pill: { backgroundColor: AppColors.couponYellow, borderRadius: 30, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8 },
+  pillText: { ...poppins(600), fontSize: 14, color: AppColors.primaryText },
   totalLabel: { ...poppins(500), fontSize: 20, color: grey },
   total: { ...poppins(600), fontSize: 20, color: ink },
 });

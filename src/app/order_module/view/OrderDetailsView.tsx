@@ -25,14 +25,14 @@ import { DeliveryStatusPage } from '../components/DeliveryStatusPage';
 import { PaymentDetail } from '../components/PaymentDetail';
 import { attachedFileLabel, feedbackExtra, hasAmountDue, payNowExtra } from '../orderDetailRules';
 
-const pageBackground = '#F8F9FE';
+const pageBackground = AppColors.frameBackground;
 
 function AttachedFileRows({ names }: { names: readonly string[] }) {
   return (
     <>
       {names.map((name, index) => (
         <View key={index} style={styles.fileRow}>
-          <ImageIcon size={20} color="#11B900" />
+          <ImageIcon size={20} color={AppColors.milestoneGreen} />
           <Text style={styles.fileName}>{attachedFileLabel(name)}</Text>
         </View>
       ))}
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.25)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, spreadDistance: 0, color: AppColors.shade25 }],
   },
 });

@@ -13,7 +13,7 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { stringifyJson } from '../../../utilities/json/jsonText';
 import { registry } from '../../../utilities/state/registry';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { PriceDetails } from '../components/PriceDetails';
@@ -143,20 +143,20 @@ export const OrderNow2View = observer(function OrderNow2View() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argbToCss(0xfff8f9fe) },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 16, paddingBottom: 32 },
   heading: { ...poppins(600), fontSize: 20, color: AppColors.primary, textAlign: 'center', marginBottom: 16 },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 12,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 4 },
   },
-  termsText: { ...poppins(400), fontSize: 13, color: '#101213', flex: 1, marginLeft: 8 },
+  termsText: { ...poppins(400), fontSize: 13, color: AppColors.primaryText, flex: 1, marginLeft: 8 },
 });

@@ -10,7 +10,7 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import type { FieldValidator } from '../../../utilities/validators/genericValidator';
 import { CustomButton } from '../../components/CustomButton';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
@@ -189,8 +189,8 @@ export const OrderNowView = observer(function OrderNowView({ showHireExpert }: P
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: argbToCss(0xfff8f9fe) },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
-  heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  heading: { ...poppins(600), fontSize: 20, color: AppColors.black, textAlign: 'center', marginBottom: 16 },
 });

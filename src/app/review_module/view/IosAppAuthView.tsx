@@ -48,12 +48,12 @@ export function IosAppAuthView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F7FE' },
+  root: { flex: 1, backgroundColor: AppColors.pageBackground },
   top: { flex: 1, justifyContent: 'center' },
-  title: { ...poppins(500), fontSize: 20, color: '#101213', textAlign: 'center', marginTop: 12 },
-  line: { ...poppins(400), fontSize: 14, color: '#57636C', textAlign: 'center', marginTop: 12, paddingHorizontal: 24 },
+  title: { ...poppins(500), fontSize: 20, color: AppColors.primaryText, textAlign: 'center', marginTop: 12 },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText, textAlign: 'center', marginTop: 12, paddingHorizontal: 24 },
   card: { height: 50, marginHorizontal: 40, marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
   register: { backgroundColor: AppColors.primary, borderRadius: 10 },
-  cardLabel: { ...poppins(500), fontSize: 16, color: '#101213' },
+  cardLabel: { ...poppins(500), fontSize: 16, color: AppColors.primaryText },
   bottom: { height: 20 },
 });

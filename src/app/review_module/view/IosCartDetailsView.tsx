@@ -9,6 +9,7 @@ import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { OrderItemArgs } from '../../navigation/routeExtras';
 import { DescriptionBox, DetailCard, DetailRow, DetailTitle } from './reviewDetailParts';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** One request of the review cart: topic, id, deadline, size, urgency and description; no price. */
 export const IosCartDetailsView = observer(function IosCartDetailsView({ orderItem }: OrderItemArgs) {
@@ -44,6 +45,6 @@ export const IosCartDetailsView = observer(function IosCartDetailsView({ orderIt
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F4F8' },
+  screen: { flex: 1, backgroundColor: AppColors.softFill },
   content: { padding: 12, flexGrow: 1 },
 });

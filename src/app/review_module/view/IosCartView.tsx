@@ -19,7 +19,7 @@ import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { DetailCard, DetailRow, DetailTitle } from './reviewDetailParts';
 
-const removeRed = '#E21C3D';
+const removeRed = AppColors.removeRed;
 
 const cart = () => registry().put(MyCartController);
 
@@ -141,7 +141,7 @@ export function IosCartView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F4F8' },
+  screen: { flex: 1, backgroundColor: AppColors.softFill },
   list: { padding: 12 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: { flex: 1 },

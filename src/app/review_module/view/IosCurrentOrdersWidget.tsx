@@ -22,7 +22,7 @@ const amber = 0xffffc107;
 
 /** The status line of a current request: "In Waiting" in black without a status, amber for a colour text that names none. */
 export function requestStatus(row: OrderList): { text: string; color: string } {
-  if (row.project_status === undefined || row.project_status === '') return { text: 'In Waiting', color: argbToCss(0xff000000) };
+  if (row.project_status === undefined || row.project_status === '') return { text: 'In Waiting', color: AppColors.waitingStatus };
   return { text: row.project_status, color: argbToCss(colorFromCssString(row.status_text_color_code ?? '', { defaultColor: amber })) };
 }
 
@@ -186,8 +186,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1 },
   list: { alignItems: 'center', paddingTop: 10 },
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 12, marginBottom: 10, borderWidth: 1, borderColor: '#E0E3E7' },
-  grey: { backgroundColor: '#F1F4F8' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+  },
+  grey: { backgroundColor: AppColors.softFill },
   topic: { ...AppTextStyles.titleSmall, color: AppColors.primaryText, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   rowLabel: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },

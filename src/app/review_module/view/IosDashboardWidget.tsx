@@ -172,7 +172,7 @@ export function IosDashboardWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F4F8' },
+  page: { flex: 1, backgroundColor: AppColors.softFill },
   content: { paddingHorizontal: 15 },
   greeting: { flexDirection: 'row', alignItems: 'center', paddingTop: 16, paddingBottom: 12 },
   greetingText: { ...poppins(500), fontSize: 18, color: AppColors.primaryText },

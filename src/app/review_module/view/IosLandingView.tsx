@@ -19,6 +19,7 @@ import { isReviewMenuEntry } from '../reviewRoutes';
 import { startReviewShellLoads } from '../shellLoads';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { IosProfileView } from './IosProfileView';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 export type ReviewPage = 0 | 1;
 
@@ -109,6 +110,6 @@ export function IosLandingView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   body: { flex: 1 },
 });

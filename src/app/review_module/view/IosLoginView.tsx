@@ -15,6 +15,7 @@ import { signUpEmailError } from '../../auth_module/signUpChecks';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { reviewLogin } from '../reviewSignIn';
 import { ReviewFormButton, ReviewFormLink, ReviewFormPage, reviewFormStyles as styles } from './ReviewFormPage';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 const emailFormatters = [new EmailAndDomainFormatter()];
 const isLoginLoading = () => registry().put(LoginController).isLoading;
@@ -73,7 +74,7 @@ export function IosLoginView() {
               validator={loginPasswordError}
               suffix={
                 <PasswordEye isHidden={isPasswordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)}>
-                  <EyeIcon isStruck={isPasswordHidden} size={22} color="#57636C" />
+                  <EyeIcon isStruck={isPasswordHidden} size={22} color={AppColors.secondaryText} />
                 </PasswordEye>
               }
             />

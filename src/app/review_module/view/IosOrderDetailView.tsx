@@ -50,7 +50,7 @@ export const IosOrderDetailView = observer(function IosOrderDetailView({ orderId
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F1F4F8' },
+  screen: { flex: 1, backgroundColor: AppColors.softFill },
   content: { padding: 12 },
   heading: { ...poppins(600), fontSize: 16, color: AppColors.primaryText, marginVertical: 10 },
   closing: { height: 60 },

@@ -184,9 +184,9 @@ export const IosOrderNowView = observer(function IosOrderNowView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
-  heading: { ...poppins(600), fontSize: 20, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  heading: { ...poppins(600), fontSize: 20, color: AppColors.black, textAlign: 'center', marginBottom: 16 },
   submit: { alignItems: 'center' },
 });

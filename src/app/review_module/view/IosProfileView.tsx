@@ -33,7 +33,7 @@ export const IosProfileView = observer(function IosProfileView() {
                 options={{
                   width: Number.POSITIVE_INFINITY,
                   height: 50,
-                  color: '#F32E2E',
+                  color: AppColors.warningRed,
                   borderRadius: 15,
                   elevation: 2,
                   textStyle: { ...poppins(500), fontSize: 16, color: AppColors.white },

@@ -68,14 +68,14 @@ export function ReviewFormLink({ label, onPress }: { readonly label: string; rea
 export const reviewFormStyles = StyleSheet.create({
   field: { marginBottom: 16 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  forgotText: { ...poppins(400), fontSize: 14, color: '#57636C' },
+  forgotText: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText },
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F9FE' },
+  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 24, paddingTop: 40 },
-  title: { ...poppins(700), fontSize: 26, color: '#101213', marginTop: 24 },
-  line: { ...poppins(400), fontSize: 14, color: '#64748B', marginTop: 8, marginBottom: 24 },
+  title: { ...poppins(700), fontSize: 26, color: AppColors.primaryText, marginTop: 24 },
+  line: { ...poppins(400), fontSize: 14, color: AppColors.hintText, marginTop: 8, marginBottom: 24 },
   centre: { alignItems: 'center' },
-  link: { ...poppins(700), fontSize: 14, color: '#64748B', paddingVertical: 8 },
+  link: { ...poppins(700), fontSize: 14, color: AppColors.hintText, paddingVertical: 8 },
 });

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   label: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },
   value: { ...poppins(500), fontSize: 13, color: AppColors.primaryText, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  box: { borderWidth: 1, borderColor: '#E0E3E7', borderRadius: 8, padding: 10, marginTop: 4 },
+  box: { borderWidth: 1, borderColor: AppColors.divider, borderRadius: 8, padding: 10, marginTop: 4 },
   description: { ...poppins(400), fontSize: 13, color: AppColors.primaryText, marginTop: 4 },
 });

@@ -18,8 +18,8 @@ import { completeLogout } from '../../dashboard_module/logout';
 
 export const deletionCloseDelayMs = 1000;
 
-const red = '#F32E2E';
-const sheetColor = '#F8F9FE';
+const red = AppColors.warningRed;
+const sheetColor = AppColors.frameBackground;
 
 /** At least the screen height less 400, at most 20 screen heights, as fractions of the screen. */
 function sheetHeightRange(screenHeight: number): [number, number] {
@@ -78,7 +78,7 @@ export function IosPopUpLogoutWidget({ close }: { readonly close: () => void }) 
       </View>
       <SheetButton label="Logout" color={red} showLoadingIndicator onPressed={() => completeLogout(close, '/ios_appauth')} />
       <View style={styles.gap} />
-      <SheetButton label="Cancel" color="#F1F4F8" showLoadingIndicator={false} onPressed={close} />
+      <SheetButton label="Cancel" color={AppColors.softFill} showLoadingIndicator={false} onPressed={close} />
       <KeyboardPadding />
     </View>
   );
@@ -128,7 +128,7 @@ export function RequestForAccountDeletionWidget({ close }: { readonly close: () 
         onPressed={onRequest}
       />
       <View style={styles.wideGap} />
-      <SheetButton label="Cancel" color="#F1F4F8" showLoadingIndicator={false} onPressed={close} />
+      <SheetButton label="Cancel" color={AppColors.softFill} showLoadingIndicator={false} onPressed={close} />
     </View>
   );
 }

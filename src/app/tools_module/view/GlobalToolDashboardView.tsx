@@ -13,6 +13,7 @@ import { registry } from '../../../utilities/state/registry';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** A tap on a tool card: this app's own tool opens its home page here, any other offers its app. */
 export function openToolCard(card: GlobalToolData): void {
@@ -66,12 +67,12 @@ export const GlobalToolDashboardView = observer(function GlobalToolDashboardView
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F7FE' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, flexGrow: 1 },
-  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', marginBottom: 16 },
+  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.headingText, marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14 },
-  cell: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, alignItems: 'center', justifyContent: 'center' },
+  cell: { backgroundColor: AppColors.white, borderRadius: 14, padding: 12, alignItems: 'center', justifyContent: 'center' },
   noImage: { width: 64, height: 64 },
-  title: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20', marginTop: 10, textAlign: 'center' },
-  subtitle: { fontSize: 12, lineHeight: 16, color: '#5F6368', marginTop: 4, textAlign: 'center' },
+  title: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.headingText, marginTop: 10, textAlign: 'center' },
+  subtitle: { fontSize: 12, lineHeight: 16, color: AppColors.captionGrey, marginTop: 4, textAlign: 'center' },
 });

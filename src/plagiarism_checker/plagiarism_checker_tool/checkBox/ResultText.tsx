@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import type { ToolCheckRecord } from '../models/toolCheckModel';
 import { paraphraseText, plagiarismText, type TextRun } from './resultText';
 
@@ -54,14 +54,14 @@ const thickUnderline: TextStyle = Platform.select<TextStyle>({
 });
 
 const styles = StyleSheet.create({
-  text: { ...AppTextStyles.bodyMedium, color: '#000000', lineHeight: 22 },
-  matched: { color: argbToCss(0xffe00e0e) },
+  text: { ...AppTextStyles.bodyMedium, color: AppColors.black, lineHeight: 22 },
+  matched: { color: AppColors.matchRed },
   rephrased: {
     // The bold face itself: each weight of the font is a family of its own.
     ...poppins(700),
     fontWeight: '700',
     textDecorationLine: 'underline',
-    textDecorationColor: argbToCss(0xffffd600),
+    textDecorationColor: AppColors.highlightYellow,
     textDecorationStyle: 'solid',
     ...thickUnderline,
   },

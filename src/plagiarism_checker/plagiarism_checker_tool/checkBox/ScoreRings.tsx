@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import type { ToolCheckRing } from '../models/toolCheckModel';
 
 // One colour per place; the service sends at most two rings. The green of the
 // second ring is too light for small text on white, so its percent is drawn
 // in a deeper green of the same hue.
-const ringColours = [argbToCss(0xffe00e0e), argbToCss(0xff00a700)] as const;
-const percentColours = [argbToCss(0xffe00e0e), argbToCss(0xff007a00)] as const;
-const trackColour = argbToCss(0xffd9d9d9);
+const ringColours = [AppColors.matchRed, AppColors.scoreGreen] as const;
+const percentColours = [AppColors.matchRed, AppColors.scoreGreenDark] as const;
+const trackColour = AppColors.ringTrack;
 
 const size = 44;
 const width = 5;
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   ring: { flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 8 },
   text: { fontSize: 12, ...poppins(600) },
-  caption: { color: argbToCss(0xff3e3e3e) },
+  caption: { color: AppColors.ringCaption },
 });

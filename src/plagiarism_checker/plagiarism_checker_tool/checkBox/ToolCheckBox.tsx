@@ -84,7 +84,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
             <View style={styles.spacer} />
             <Pressable accessibilityRole="button" style={styles.edit} onPress={flow.editText} testID="editText">
               <View style={styles.editMark}>
-                <RefreshIcon size={14} color="#FFFFFF" />
+                <RefreshIcon size={14} color={AppColors.white} />
               </View>
               <Text style={styles.editText}>Edit Text</Text>
             </Pressable>
@@ -99,7 +99,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
               isDownloading ? (
                 <AnimationView assetPath="assets/lottie_animations/white_downloading.json" width={22} height={22} />
               ) : (
-                <DownloadIcon size={20} color="#FFFFFF" />
+                <DownloadIcon size={20} color={AppColors.white} />
               )
             ) : undefined
           }
@@ -111,7 +111,7 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
             color: AppColors.primary,
             borderRadius: 12,
             elevation: 0,
-            textStyle: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#FFFFFF', fontSize: 15 },
+            textStyle: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.white, fontSize: 15 },
           }}
         />
       </View>
@@ -121,13 +121,13 @@ export const ToolCheckBox = observer(function ToolCheckBox({ twin }: { readonly 
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 8 },
-  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', marginBottom: 10 },
+  heading: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.headingText, marginBottom: 10 },
   loader: { alignItems: 'center', justifyContent: 'center', minHeight: 220 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E3E8F1',
+    borderColor: AppColors.checkBorder,
     minHeight: 240,
     overflow: 'hidden',
   },
@@ -137,16 +137,23 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E6EEFF',
+    backgroundColor: AppColors.toolPanelBlue,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#0D47A1', marginLeft: 6 },
-  words: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20' },
+  chipText: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.deepBlue, marginLeft: 6 },
+  words: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.headingText },
   spacer: { flex: 1 },
   edit: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  editMark: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#1B8A3A', alignItems: 'center', justifyContent: 'center' },
-  editText: { ...AppTextStyles.titleSmall, ...poppins(600), color: '#1D1B20', marginLeft: 6 },
+  editMark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: AppColors.checkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editText: { ...AppTextStyles.titleSmall, ...poppins(600), color: AppColors.headingText, marginLeft: 6 },
   button: { alignItems: 'center', marginTop: 16 },
 });

@@ -10,7 +10,7 @@ import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImag
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import '../../../utilities/constants/toolArt';
 import type { ToolCheckController } from '../controller/toolCheckController';
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argbToCss(0xffd92626),
+    backgroundColor: AppColors.deleteRed,
     borderRadius: 8,
     paddingVertical: 10,
     gap: 8,
@@ -231,10 +231,10 @@ const styles = StyleSheet.create({
   activate: { ...AppTextStyles.bodyMedium, ...poppins(500), textAlign: 'center', marginVertical: 10, color: AppColors.primaryText },
   card: { borderRadius: 16, padding: 16, marginTop: 24, backgroundColor: AppColors.white, borderWidth: 1 },
   selected: {
-    borderColor: argbToCss(0xff383838),
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.15)' }],
+    borderColor: AppColors.offerBorder,
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: AppColors.shade15 }],
   },
-  unselected: { borderColor: 'rgba(208, 213, 221, 0.5)' },
+  unselected: { borderColor: AppColors.offerBorderIdle },
   badge: {
     position: 'absolute',
     top: -12,

@@ -12,6 +12,7 @@ import { ProfileController } from '../../../utilities/profile_module/controller/
 import { registry } from '../../../utilities/state/registry';
 import type { ToolCheckController } from '../controller/toolCheckController';
 import '../../../utilities/constants/toolArt';
+import { AppColors } from '../../../utilities/theme/appColors';
 
 /** The help cards of both home pages. */
 export const helpItems: readonly HelpItem[] = [
@@ -104,15 +105,15 @@ export function ToolDashBoard({ twin }: { readonly twin: DashBoardTwin }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FE' },
+  page: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { paddingTop: 12 },
   greeting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  greetingText: { ...AppTextStyles.bodyLarge, color: '#1D1B20' },
-  name: { ...AppTextStyles.bodyLarge, ...poppins(700), color: '#1D1B20', flexShrink: 1 },
+  greetingText: { ...AppTextStyles.bodyLarge, color: AppColors.headingText },
+  name: { ...AppTextStyles.bodyLarge, ...poppins(700), color: AppColors.headingText, flexShrink: 1 },
   helpBlock: { paddingHorizontal: 16, marginTop: 24, marginBottom: 12 },
-  sectionHeading: { fontSize: 18, lineHeight: 26, ...poppins(700), color: '#1D1B20' },
+  sectionHeading: { fontSize: 18, lineHeight: 26, ...poppins(700), color: AppColors.headingText },
   featuresHeading: { paddingHorizontal: 16, marginTop: 24, marginBottom: 12 },
-  helpLine: { ...AppTextStyles.bodyMedium, color: '#49454F' },
+  helpLine: { ...AppTextStyles.bodyMedium, color: AppColors.bodyText },
   bold: { ...poppins(700) },
   // The carousel's panel spans the page; its cards are sized by the screen's width.
   tools: { marginTop: 24 },

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { argbToCss } from '../../theme/appColors';
+import { AppColors } from '../../theme/appColors';
 import { AppTextStyles, poppins } from '../widgets/appTextStyles';
 import { snackBarDisplayMs, snackBarFadeMs, snackBarQueue, type SnackBarKind } from './snackBarQueue';
 
 const colors: Record<SnackBarKind, { text: string; background: string }> = {
-  error: { text: argbToCss(0xffe21c3d), background: argbToCss(0xffec7c7c) },
-  success: { text: argbToCss(0xff04a24c), background: argbToCss(0xff83ec7c) },
+  error: { text: AppColors.errorBarText, background: AppColors.errorBarFill },
+  success: { text: AppColors.successGreen, background: AppColors.successBarFill },
 };
 
 export const MySnackBarHost = observer(function MySnackBarHost() {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingHorizontal: 16,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -1 },

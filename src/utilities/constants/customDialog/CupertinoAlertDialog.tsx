@@ -41,10 +41,10 @@ export function CupertinoAlertDialog({ title, message, actions }: Props) {
   );
 }
 
-const hairline = 'rgba(60, 60, 67, 0.29)';
+const hairline = AppColors.cupertinoHairline;
 
 const styles = StyleSheet.create({
-  dialog: { width: 270, backgroundColor: 'rgba(242, 242, 242, 0.98)', borderRadius: 14, overflow: 'hidden' },
+  dialog: { width: 270, backgroundColor: AppColors.cupertinoSheet, borderRadius: 14, overflow: 'hidden' },
   texts: { paddingTop: 18, paddingBottom: 18, paddingHorizontal: 16, gap: 4 },
   // The iOS-style alert keeps the system font, as such alerts do, not the app's own.
   title: { fontSize: 17, lineHeight: 22, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: AppColors.shade06 },
   actionLabel: { fontSize: 17, color: AppColors.primary, textAlign: 'center' },
 });

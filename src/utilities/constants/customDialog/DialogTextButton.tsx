@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 import { AppTextStyles, poppins } from '../widgets/appTextStyles';
+import { AppColors } from '../../theme/appColors';
 
 type Props = {
   readonly label: string;
@@ -20,6 +21,6 @@ export function DialogTextButton({ label, color, fontSize = 14, onPress }: Props
 
 const styles = StyleSheet.create({
   button: { minHeight: 40, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: AppColors.shade08 },
   label: { ...AppTextStyles.titleSmall, ...poppins(500), textAlign: 'center' },
 });

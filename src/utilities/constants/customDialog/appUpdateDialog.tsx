@@ -2,6 +2,7 @@ import React from 'react';
 import { openModal, type ModalHandle } from './modalHost';
 import { CupertinoAlertDialog, type CupertinoAction } from './CupertinoAlertDialog';
 import { startLogged } from '../../functions/log';
+import { AppColors } from '../../theme/appColors';
 
 /** The three fields of the app-update record the dialog reads; null counts as absent. */
 export type AppUpdateDialogRecord = {
@@ -14,7 +15,7 @@ export const defaultUpdateTitle = 'Update Available';
 export const defaultUpdateMessage = 'A new version of the app is available.';
 
 /** The dimming behind the iOS-style alerts. */
-export const cupertinoBarrierColor = 'rgba(0, 0, 0, 0.2)';
+export const cupertinoBarrierColor = AppColors.shade20;
 
 /** Opens a store-update alert: a tap outside keeps it, back closes it, forced or not. */
 export function openUpdateAlert(title: string, message: string, actions: (close: () => void) => CupertinoAction[]): ModalHandle {

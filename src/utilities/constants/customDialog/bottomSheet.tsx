@@ -24,7 +24,7 @@ export type BottomSheetOptions = {
 };
 
 /** The dimming behind the app's sheets. */
-export const sheetBarrierColor = 'rgba(0, 0, 0, 0.3)';
+export const sheetBarrierColor = AppColors.shade30;
 
 function Sheet({ options, close }: { readonly options: BottomSheetOptions; readonly close: () => void }) {
   const { height } = useFrameSize();
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white },
   withHandle: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   centred: { justifyContent: 'center' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D5DD', marginBottom: 4 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.borderGrey, marginBottom: 4 },
 });

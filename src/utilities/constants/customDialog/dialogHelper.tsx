@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { ModalHandle } from './modalHost';
 import { FixedTextButton, openFixedTextDialog } from './fixedTextDialog';
 import { startLogged } from '../../functions/log';
+import { AppColors } from '../../theme/appColors';
 
 /** The palette's standard red. */
-const standardRed = 'rgba(244, 67, 54, 1)';
+const standardRed = AppColors.standardRed;
 
 export const DialogHelper = {
   /** The back action's question on the landing frame. "Yes" runs `onYes` and leaves the dialog to it. */

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { debugLog } from '../../functions/log';
+import { AppColors } from '../../theme/appColors';
 
 export type ModalPresentation = 'dialog' | 'bottomSheet';
 
@@ -29,7 +30,7 @@ export type ModalHandle = {
 };
 
 /** The toolkit's standard dimming behind a dialog. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = AppColors.shade54;
 
 export type ModalHost = (options: ModalOptions) => ModalHandle;
 

@@ -5,7 +5,7 @@ import { debugLog } from '../../functions/log';
 import { BorderSide } from '../../packages/smooth_corners/borderSide';
 import { SmoothBorderRadius } from '../../packages/smooth_corners/smoothBorderRadius';
 import { SmoothRectangle } from '../../packages/smooth_corners/SmoothRectangle';
-import { AppColors, argbToCss } from '../../theme/appColors';
+import { AppColors } from '../../theme/appColors';
 import { AppTextStyles, poppins } from '../widgets/appTextStyles';
 import { useDialogMinWidth } from './useDialogMinWidth';
 
@@ -52,6 +52,6 @@ export function showFreeTierExpired(message: string): Promise<ModalHandle> {
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 560, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
-  title: { ...AppTextStyles.bodyMedium, ...poppins(500), color: argbToCss(0xff1d1d1d), textAlign: 'center' },
+  title: { ...AppTextStyles.bodyMedium, ...poppins(500), color: AppColors.nearBlack, textAlign: 'center' },
   spinner: { alignSelf: 'center', marginTop: 12 },
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 import type { ColorValue } from 'react-native';
+import { AppColors } from '../../theme/appColors';
 
 /** What every line icon of the app takes: its side in points and its colour. */
 export type IconProps = {
@@ -60,8 +61,8 @@ export function ErrorIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 6.5 L12 13.5" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
-      <Circle cx={12} cy={17.2} r={1.4} fill="#FFFFFF" />
+      <Path d="M12 6.5 L12 13.5" stroke={AppColors.white} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={17.2} r={1.4} fill={AppColors.white} />
     </Svg>
   );
 }
@@ -119,7 +120,7 @@ export function AddCircleIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 7.5 L12 16.5 M7.5 12 L16.5 12" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M12 7.5 L12 16.5 M7.5 12 L16.5 12" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -133,7 +134,7 @@ export function CheckBoxIcon({ size, color, isChecked }: IconProps & { readonly 
           <Path d="M5 3 H19 A2 2 0 0 1 21 5 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V5 A2 2 0 0 1 5 3 Z" fill={color} />
           <Path
             d="M7.5 12.3 L10.5 15.3 L16.8 9"
-            stroke="#FFFFFF"
+            stroke={AppColors.white}
             strokeWidth={2.2}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -2,6 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { IconProps } from './AppIcons';
+import { AppColors } from '../../theme/appColors';
 
 /** A speech bubble: the order's chat. */
 export function ChatBubbleIcon({ size, color }: IconProps) {
@@ -61,7 +62,7 @@ export function CheckCircleIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

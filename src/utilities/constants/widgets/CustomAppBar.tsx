@@ -42,7 +42,7 @@ export function CustomAppBar({ title, onBack, elevation = 0, backgroundColor = A
         onPress={onBack}
         style={styles.leading}
       >
-        <ChevronLeftIcon size={40} color="#000000" />
+        <ChevronLeftIcon size={40} color={AppColors.black} />
       </Pressable>
       <Text numberOfLines={1} style={styles.title}>
         {title}

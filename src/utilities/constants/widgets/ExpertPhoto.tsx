@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorOutlineIcon } from './ToolIcons';
 import { isWebImageAddress } from './CachedImageContainer';
+import { AppColors } from '../../theme/appColors';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -31,7 +32,7 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
       {phase === 'loading' && <ActivityIndicator size="small" style={styles.over} accessibilityLabel="Loading the photo" />}
       {phase === 'failed' && (
         <View style={styles.over} testID="photoError">
-          <ErrorOutlineIcon size={24} color="#98A2B3" />
+          <ErrorOutlineIcon size={24} color={AppColors.mutedIcon} />
         </View>
       )}
     </View>
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EAECF0',
+    borderColor: AppColors.photoBorder,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

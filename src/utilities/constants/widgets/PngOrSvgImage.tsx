@@ -5,6 +5,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 import { appAsset } from '../assetRegistry';
 import { ErrorIcon as ErrorGlyph } from './AppIcons';
 import { isWebImageAddress } from './CachedImageContainer';
+import { AppColors } from '../../theme/appColors';
 
 type Props = {
   /** An asset path text (or a web address) whose extension tells how to draw it. */
@@ -16,7 +17,7 @@ type Props = {
 function ErrorIcon() {
   return (
     <View testID="pngOrSvgError">
-      <ErrorGlyph size={24} color="#B3261E" />
+      <ErrorGlyph size={24} color={AppColors.errorRed} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { argbToCss } from '../../theme/appColors';
+import { AppColors } from '../../theme/appColors';
 import { StarIcon } from './AppIcons';
 
 type Props = {
@@ -55,13 +55,7 @@ function Star({ index, isFull, size, color, borderColor, onPress }: StarProps) {
  * A row of stars. The rating is taken once, when the row first shows; taps
  * change only what is shown and are reported to no one.
  */
-export function StarRating({
-  starCount = 5,
-  rating,
-  size = 16,
-  color = argbToCss(0xfff7b92f),
-  borderColor = argbToCss(0xffd0d5dd),
-}: Props) {
+export function StarRating({ starCount = 5, rating, size = 16, color = AppColors.starGold, borderColor = AppColors.borderGrey }: Props) {
   const [shown, setShown] = useState(rating);
   return (
     <View testID="starRating" style={styles.row}>

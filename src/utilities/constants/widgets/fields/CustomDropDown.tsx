@@ -4,7 +4,7 @@ import Svg, { Circle, Ellipse, Line, Path } from 'react-native-svg';
 import { AppAssetImage } from '../../AppAssetImage';
 import { KeyScope } from '../KeyScope';
 import { appAsset } from '../../assetRegistry';
-import { AppColors, argbToCss } from '../../../theme/appColors';
+import { AppColors } from '../../../theme/appColors';
 import type { FieldValidator } from '../../../validators/genericValidator';
 import { DropDownMenu } from './DropDownMenu';
 import { dropDownKeyAction } from './dropDownKeys';
@@ -30,7 +30,7 @@ export type CustomDropDownProps = {
 const globePath = 'assets/png_images/world.png';
 const menuMaxHeight = 300;
 
-const grey = argbToCss(0xff57636c);
+const grey = AppColors.secondaryText;
 
 /** Our own line drawing of a globe, for a build that ships no globe picture. */
 function GlobeDrawing() {
@@ -57,7 +57,7 @@ function TrailingIcon({ isGlobe, arrowColor }: { isGlobe: boolean; arrowColor?: 
   if (isGlobe) {
     return appAsset(globePath) ? <AppAssetImage path={globePath} width={20} height={20} /> : <GlobeDrawing />;
   }
-  return <DownArrow color={arrowColor === false ? argbToCss(0xff101213) : grey} />;
+  return <DownArrow color={arrowColor === false ? AppColors.primaryText : grey} />;
 }
 
 /**
@@ -172,12 +172,12 @@ const styles = StyleSheet.create({
   hint: { ...fieldText.bodySmall, color: fieldColors.label },
   selected: { ...fieldText.bodyMedium, color: fieldColors.text },
   error: { ...fieldText.bodySmall, color: fieldColors.error, paddingHorizontal: 12, paddingTop: 4 },
-  barrier: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  barrier: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.shade20 },
   menu: {
     maxHeight: menuMaxHeight,
     backgroundColor: AppColors.white,
     borderRadius: 8,
     paddingVertical: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.16)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: AppColors.shade16 }],
   },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TextInputFormatter } from '../../formatters/textEditingValue';
-import { AppColors, argbToCss } from '../../../theme/appColors';
+import { AppColors } from '../../../theme/appColors';
 import { poppins } from '../appTextStyles';
 import { fieldColors, fieldText } from './fieldStyles';
 import { FormattedTextInput } from './FormattedTextInput';
@@ -17,8 +17,8 @@ export type CustomTextFieldBorderProps = {
   testID?: string;
 };
 
-const enabledLine = argbToCss(0xfff1f4f8);
-const hintColor = argbToCss(0xff8f9bba);
+const enabledLine = AppColors.softFill;
+const hintColor = AppColors.fieldHint;
 
 /** The order form's description box: a light outline that takes the brand colour while typing. */
 export const CustomTextFieldBorder = observer(function CustomTextFieldBorder({

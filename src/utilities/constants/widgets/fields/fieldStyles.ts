@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { AppColors, argbToCss } from '../../../theme/appColors';
+import { AppColors } from '../../../theme/appColors';
 import { AppTextStyles, poppins } from '../appTextStyles';
 
 /** The theme's text styles the fields start from: small body for labels and hints, medium body for the text. */
@@ -11,8 +11,8 @@ export const fieldText = {
 
 export const fieldColors = {
   fill: AppColors.white,
-  label: argbToCss(0xff57636c),
-  text: argbToCss(0xff101213),
-  error: argbToCss(0xffba1a1a),
+  label: AppColors.secondaryText,
+  text: AppColors.primaryText,
+  error: AppColors.fieldError,
   disabled: 0.38,
 } as const;
