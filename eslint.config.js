@@ -82,4 +82,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Colours are named in the theme; a screen takes them from there, so one look has one
+  // name. Fixtures and tests may spell a colour out, as may the colour-name parser's table.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx', 'src/utilities/theme/**', 'src/utilities/css_colors/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})|rgba?\\(.*\\))$/]',
+          message: 'Take the colour from AppColors (src/utilities/theme/appColors.ts); name a new one there.',
+        },
+        {
+          selector:
+            'TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=/^(#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})|rgba?\\(.*\\))$/]',
+          message: 'Take the colour from AppColors (src/utilities/theme/appColors.ts); name a new one there.',
+        },
+        {
+          selector: "CallExpression[callee.name='argbToCss'] > Literal.arguments",
+          message: 'Take the colour from AppColors (src/utilities/theme/appColors.ts); name a new one there.',
+        },
+      ],
+    },
+  },
 ]);
