@@ -47,7 +47,6 @@ describe('a new student registers, resets the password and looks after the accou
     await signUp.getByTestId('mobile-field').fill('987654');
     await signUp.getByText('Enter a valid number').waitFor();
     await signUp.getByTestId('mobile-field').fill('9876543210');
-    await page.waitForTimeout(400);
     await screenshot(page, 'account-sign-up');
     assert.ok(!names(await suite.service.journal()).includes('sign_up'));
 
@@ -98,7 +97,6 @@ describe('a new student registers, resets the password and looks after the accou
     assert.equal(await enterCode.getByTestId('pin-field').inputValue(), '');
     await waitForBarToGo(page, 'The code is not correct.');
     await typeCode(page, code);
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-enter-code');
     await enterCode.getByRole('button', { name: 'Verify' }).click();
 

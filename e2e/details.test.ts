@@ -98,8 +98,6 @@ describe('order details and the order chat', () => {
     await details.getByText('Payment History ').scrollIntoViewIfNeeded();
     await details.getByRole('button', { name: /^Amount\s*\$ 20\.00/ }).click();
     await details.getByText('Paid by Card').waitFor();
-    // The card's arrow turns in 300 ms and its details fade in over 400 ms.
-    await page.waitForTimeout(500);
     await screenshot(page, 'details-payments');
     await details.getByText('Transaction Details').evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await details.getByText('US$ 48.45').waitFor();

@@ -85,7 +85,6 @@ describe('Google sign-in through the development sign-in page', () => {
     await sheet.getByRole('combobox', { name: 'Country' }).click();
     await page.getByRole('menuitem', { name: 'India' }).click();
     await sheet.getByTestId('google-mobile-field').fill('9876543210');
-    await page.waitForTimeout(300);
     await screenshot(page, 'google-completion-sheet');
 
     // Taps while the request runs are ignored: one account.

@@ -127,7 +127,6 @@ describe('notifications, the wallet, banners and links', () => {
     const sent = names(await service.journal());
     for (const operation of ['notification', 'banner_image', 'wallet_transactions', 'fcmToken'])
       assert.ok(sent.includes(operation), operation);
-    await page.waitForTimeout(500);
     await screenshot(page, 'inbox-landing-bell');
   });
 
@@ -140,7 +139,6 @@ describe('notifications, the wallet, banners and links', () => {
     const list = page.locator(route('/notification'));
     await list.getByText('Your writer has a question').waitFor({ timeout: 15_000 });
     await list.getByText('Payment pending').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'inbox-notifications');
 
     await list.getByRole('button', { name: /^Your writer has a question/ }).click();
@@ -161,7 +159,6 @@ describe('notifications, the wallet, banners and links', () => {
     // Newest first.
     const titles = await list.getByTestId('notificationCard').allInnerTexts();
     assert.match(titles[0] ?? '', /^Your order is delivered/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'inbox-notifications-pushed');
     await list.getByRole('button', { name: 'Back' }).click();
     // Back on the landing frame, the bell counts the three.
@@ -183,7 +180,6 @@ describe('notifications, the wallet, banners and links', () => {
         ['+ $25.00', 'Welcome credit'],
       ],
     );
-    await page.waitForTimeout(400);
     await screenshot(page, 'inbox-wallet');
 
     await wallet.getByRole('button', { name: /Welcome credit/ }).click();

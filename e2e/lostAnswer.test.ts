@@ -101,7 +101,6 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
     await step2.getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByText('try again server down').waitFor({ timeout: 15_000 });
     await page.locator(route('/landingView')).last().waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'lost-answer-failure');
     assert.deepEqual(cartTopics(), [topic], 'the service placed the order');
     await page.unroute('**/Api4Tool/order_now**');
@@ -117,7 +116,6 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
     assert.equal(await step2.getByTestId('description-field').inputValue(), description);
     await step2.getByText('File Name: brief.txt').waitFor();
     await step2.getByRole('button', { name: 'Remove brief.txt' }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'lost-answer-form-kept');
     assert.equal((await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile').length, 0);
   });

@@ -32,7 +32,6 @@ describe("the address bar and the browser's back and forward", () => {
     await pager.getByRole('button', { name: 'Register', exact: true }).click();
     await page.locator(route('/signup')).getByText('Enter all the details to be a part of best academic help service').waitFor();
     await addressIs(page, '/signup');
-    await page.waitForTimeout(600);
     await screenshot(page, 'navigation-signup');
 
     await back(page);
@@ -88,7 +87,6 @@ describe("the address bar and the browser's back and forward", () => {
     await back(page);
     await page.getByText(exitQuestion).waitFor();
     await addressIs(page, '/landingView');
-    await page.waitForTimeout(800);
     await screenshot(page, 'navigation-exit-question');
     await page.getByRole('button', { name: 'No' }).click();
     await page.getByText(exitQuestion).waitFor({ state: 'detached' });
@@ -110,7 +108,6 @@ describe("the address bar and the browser's back and forward", () => {
     assert.equal(await page.locator(route('/globalSplashScreen')).count(), 0);
     await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/default_data');
     await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/globalAppData');
-    await page.waitForTimeout(500);
     await screenshot(page, 'navigation-reload-signed-in');
 
     await landing.getByRole('button', { name: 'Menu' }).click();
@@ -126,7 +123,6 @@ describe("the address bar and the browser's back and forward", () => {
     // The contact page reads the default data the splash would have loaded.
     await landing.getByRole('button', { name: 'Contact' }).click();
     await landing.getByTestId('contact-view').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'navigation-contact-after-reload');
   });
 

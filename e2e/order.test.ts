@@ -150,7 +150,6 @@ describe('a student orders an assignment with two files', () => {
     await choose(page, 'Select Subjects', 'Computer Science');
     await choose(page, 'Page / Words', '3 (750 Words)');
     await choose(page, 'Select Urgency', '3 Days');
-    await page.waitForTimeout(400);
     await screenshot(page, 'order-step-1');
     await service.clearJournal();
     sentQueries.length = 0;
@@ -209,7 +208,6 @@ describe('a student orders an assignment with two files', () => {
     await page
       .getByText('A file could not be uploaded. Please remove it and attach it again.')
       .waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'order-step-2-same-name');
     await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();
     await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();

@@ -173,7 +173,6 @@ describe('"My order" in the plagiarism build', () => {
     assert.equal(await paid.getByText('Pay Now ').count(), 0);
     assert.ok(await paid.getByText('Writing').isVisible());
     await orders.getByTestId('pendingAmount').getByText('US$ 28.45').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-current');
 
     await orders.getByTestId('pendingAmount').getByRole('button', { name: 'Pay Now ' }).click();
@@ -197,7 +196,6 @@ describe('"My order" in the plagiarism build', () => {
     const delivered = orders.getByTestId(`deliveredOrder:${state.orders['Literature review']!.id}`);
     await delivered.getByText('2026-12-22 09:30').waitFor();
     assert.equal(await orders.getByTestId(`deliveredOrder:${state.orders['Lab report']!.id}`).count(), 0);
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-delivered');
     await delivered.getByRole('button', { name: 'Feedback' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
@@ -211,7 +209,6 @@ describe('"My order" in the plagiarism build', () => {
     await orders.getByRole('tab', { name: 'Feedback' }).click();
     const revised = orders.getByTestId(`revisionOrder:${state.orders['Lab report']!.id}`);
     await revised.getByText('Lab report').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-revision');
     await revised.getByRole('button', { name: 'Chat' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
@@ -243,7 +240,6 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     await home.getByTestId(`dashboardOrder:${state.orders['Nursing care plan']!.id}`).getByText('Writing').waitFor();
     await home.getByTestId(`dashboardOrder:${state.orders['Marketing essay']!.id}`).getByText('In Waiting').waitFor();
     assert.equal(await home.getByText('Literature review').count(), 0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'orders-dashboard');
   });
 
@@ -259,7 +255,6 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     assert.ok(await isInView(page, delivered), 'the delivered card is in view');
     assert.equal(await pagerPage(orders), 1);
     assert.ok(!(await isInView(page, orders.getByTestId(`currentOrder:${state.orders['Marketing essay']!.id}`))));
-    await page.waitForTimeout(400);
     await screenshot(page, 'orders-completed-counter');
     await back(page);
     await orders.waitFor({ state: 'detached' });
@@ -281,7 +276,6 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     await revised.waitFor({ timeout: 20_000 });
     assert.ok(await isInView(page, revised), 'the revision card is in view');
     assert.equal(await pagerPage(orders), 2);
-    await page.waitForTimeout(400);
     await screenshot(page, 'orders-link-feedback');
     assert.deepEqual(state.failures, []);
   });

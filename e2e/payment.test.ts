@@ -197,8 +197,6 @@ describe('paying for a cart order on the test gateway', () => {
 
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Successful').waitFor();
-    // The dialog's animation arrives a moment after its text.
-    await page.waitForTimeout(800);
     await screenshot(page, 'payment-successful');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator(route('/currentOrders')).waitFor();
@@ -255,7 +253,6 @@ describe('paying for a cart order on the test gateway', () => {
     const gateway = gatewayFrame(page);
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Declined').last().waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'payment-declined');
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
@@ -315,7 +312,6 @@ describe('paying for a cart order on the test gateway', () => {
       await screenshot(page, 'payment-answer-lost');
       assert.equal(orderPayment(service, orderId).states, 'paid');
       await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(800);
       await screenshot(page, 'payment-answer-lost-successful');
       await page.getByRole('button', { name: 'OK' }).click();
       await page.locator(route('/currentOrders')).getByTestId(`currentOrder:${orderId}`).waitFor();
@@ -338,7 +334,6 @@ describe('paying for a cart order on the test gateway', () => {
         .getByRole('button', { name: /^Pay US\$/ })
         .click();
       await page.getByText('Payment failed !! please try again later.').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(800);
       await screenshot(page, 'payment-offline-failed');
       await page.getByRole('button', { name: 'OK' }).click();
       await screen.waitFor();

@@ -86,7 +86,6 @@ describe('a signed-in page opened from its address or reloaded', () => {
     const gateway = page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'reload-cart-payment-successful');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator(route('/currentOrders')).getByText('My order').waitFor();
@@ -170,7 +169,6 @@ describe('a signed-in page opened from its address or reloaded', () => {
     await notFound.getByText('Page Not Found!').waitFor({ timeout: 30_000 });
     assert.equal(address(page), '/no-such-page?from=mail');
     assert.equal(await page.locator(route('/landingView')).count(), 0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'reload-not-found');
     await notFound.getByRole('button', { name: 'Go to Home' }).click();
     await page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
@@ -207,7 +205,6 @@ describe('a second tab of a signed-in student', () => {
     const second = await context.newPage();
     await second.goto(`${service.origin}/wallet`);
     await second.locator(route('/wallet')).getByTestId('walletBalance').waitFor({ timeout: 30_000 });
-    await second.waitForTimeout(400);
     await screenshot(second, 'reload-second-tab');
     await second.reload();
     await second.locator(route('/wallet')).getByTestId('walletBalance').waitFor({ timeout: 30_000 });

@@ -126,11 +126,9 @@ describe('review mode: the password reset hands over to the review welcome, logi
     await drawer.getByText(demoEmail).waitFor();
     const entries = await drawer.getByTestId('menu').innerText();
     for (const ordinary of ['My Orders', 'Wallet', 'Policies']) assert.ok(!entries.includes(ordinary), ordinary);
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-drawer');
     await drawer.getByText('Settings').click();
     await shell.getByText('Request For account deletion').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-profile');
     await assertNoMoney(shell);
 
@@ -208,7 +206,6 @@ describe('review mode: a sign-up goes on into the review home, and back there as
     const question = page.getByRole('dialog', { name: exitQuestion });
     await question.getByText(exitQuestion).waitFor({ timeout: 10_000 });
     await page.locator(route('/ios_navbar')).waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-home-back');
     await question.getByText('No', { exact: true }).click();
     await question.waitFor({ state: 'detached', timeout: 10_000 });
@@ -293,7 +290,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await form.getByText('Please select Urgency').waitFor();
     assert.ok(!names(await service.journal()).includes('Price_Calculate'), 'no request without a deadline');
     await choose(form, 'Select Urgency', '3 Days');
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-request-step-1');
     await assertNoMoney(form);
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -310,7 +306,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await step2.getByText('File upload', { exact: true }).click();
     await (await chooser).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: onePagePdf('Two markets, five sources.') }]);
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-request-step-2');
     await assertNoMoney(step2);
 
@@ -329,7 +324,6 @@ describe('review mode: a request filed from the review shell, without a price an
     const { page } = phone;
     const cart = page.locator(route('/iosCartView'));
     await cart.getByText('Market entry strategy').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-cart');
     await assertNoMoney(cart);
     await cart.getByText('Details', { exact: true }).click();
@@ -381,7 +375,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await dashboard.getByText('Market entry strategy').waitFor({ timeout: 20_000 });
     await dashboard.getByTestId('reviewName').waitFor();
     await dashboard.getByText('Writing').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-dashboard');
     await assertNoMoney(shell);
 
@@ -390,7 +383,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await requests.getByText('Track Request').first().waitFor({ timeout: 15_000 });
     await requests.getByRole('tab', { name: 'Completed' }).click();
     await requests.getByRole('tab', { name: 'Current' }).click();
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-requests');
     await assertNoMoney(requests);
     await requests.getByText('Track Request').first().click();
@@ -406,7 +398,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await requests.getByTestId('orderTab:1').getByText('Feedback', { exact: true }).first().click();
     const chat = page.locator(route('/feedbackWidget'));
     await chat.getByPlaceholder('Send a message ').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-chat');
     await assertNoMoney(chat);
     assert.deepEqual(failures, []);

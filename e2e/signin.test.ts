@@ -13,7 +13,6 @@ describe('a new student signs in, looks around and signs out', () => {
     const pager = page.locator(route('/appauth'));
     await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 20_000 });
     assert.ok(await pager.getByText('Welcome to Tamrel Plagiarism Checker!').isVisible());
-    await page.waitForTimeout(600);
     await screenshot(page, 'signin-welcome-pager');
 
     await pager.getByRole('button', { name: 'Login', exact: true }).click();
@@ -64,7 +63,6 @@ describe('a new student signs in, looks around and signs out', () => {
       order.length,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(800);
     await screenshot(page, 'signin-landing-frame');
 
     const stored = await page.evaluate(() => ({
@@ -95,8 +93,6 @@ describe('a new student signs in, looks around and signs out', () => {
     const menuRequest = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/getMenuItems').pop();
     assert.deepEqual(Object.keys(menuRequest!.query), ['from', 'app_name', 'login_id', 'inIosReview', 'app_type']);
     assert.equal(menuRequest!.query.inIosReview, '0');
-    // Let the panel finish sliding in before the picture.
-    await page.waitForTimeout(1000);
     await screenshot(page, 'signin-drawer');
     // "Settings" selects the profile page and closes the drawer.
     await drawer.getByText('Settings', { exact: true }).click();

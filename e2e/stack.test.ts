@@ -50,7 +50,6 @@ describe('going to the cart and back, again and again', () => {
     }
     assert.equal(await mounted(page, '/landingView'), 1);
     assert.equal(await mounted(page, '/cartPage'), 0);
-    await page.waitForTimeout(500);
     await screenshot(page, 'stack-after-cart-visits');
     // Nothing of the visits is left under the frame: back asks to exit.
     await page.goBack({ waitUntil: 'commit' });
@@ -107,7 +106,6 @@ describe("the password reset's message bar", () => {
     await changed.waitFor({ timeout: 10_000 });
     const welcome = page.locator(route('/appauth')).last();
     await welcome.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'stack-reset-confirmed');
 
     await welcome.getByRole('button', { name: 'Login', exact: true }).click();
@@ -135,7 +133,6 @@ describe("the password reset's message bar", () => {
       return hit === null || !bar.contains(hit);
     });
     assert.equal(covered, false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'stack-signed-in-after-reset');
   });
 });

@@ -48,7 +48,6 @@ describe('start-up of the plagiarism build', () => {
     await page.locator(route('/globalSplashScreen')).getByText('Plagiarism Checker').waitFor({ timeout: 30_000 });
     const shownAt = Date.now();
     assert.ok(await page.getByText('Achieve your goals while keeping your work original and authentic').isVisible());
-    await page.waitForTimeout(1_200);
     await screenshot(page, 'startup-plagiarism-splash');
 
     await page.locator(route('/appauth')).waitFor({ timeout: 15_000 });

@@ -81,7 +81,6 @@ describe('the plagiarism checker', () => {
     await home.getByText(/^Good (Morning|Afternoon|Evening),/).waitFor();
     assert.ok(await home.getByText('Explore Our Unique Features').isVisible());
     await home.getByText('Use Our Free Academic Tools & Grab Assistance at Every Step!').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
     await screenshot(page, 'tools-plagiarism-home');
   });
 
@@ -98,7 +97,6 @@ describe('the plagiarism checker', () => {
     const marked = await home.getByTestId('markedRun').allInnerTexts();
     assert.ok(marked.length >= 2, 'both copied paragraphs are marked');
     assert.ok(marked.some((text) => text.includes('chlorophyll')));
-    await page.waitForTimeout(400);
     await screenshot(page, 'tools-plagiarism-result');
 
     const download = page.waitForEvent('download');
@@ -175,7 +173,6 @@ describe('the paraphrase checker', () => {
       return [style.fontFamily, style.fontWeight, style.textDecorationLine, style.textDecorationColor, style.textDecorationThickness];
     });
     assert.deepEqual(look, ['Poppins_700Bold', '700', 'underline', 'rgb(255, 214, 0)', '2px']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'tools-paraphrase-result');
     assert.deepEqual(tool.failures, []);
   });

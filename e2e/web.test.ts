@@ -97,7 +97,6 @@ describe('the web build fits every window and behaves like a web page', () => {
       const reply = await page.request.get(`${suite.service.origin}${icon.src}`);
       assert.equal(reply.headers()['content-type'], 'image/png', icon.src);
     }
-    await page.waitForTimeout(600);
     await screenshot(page, 'web-welcome');
     assert.deepEqual(missing, []);
   });
