@@ -207,11 +207,14 @@ export async function openPhone(): Promise<PhoneBrowser> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  let isClosed = false;
   return {
     browser,
     context,
     page,
     async close() {
+      if (isClosed) return;
+      isClosed = true;
       await context.close();
       await browser.close();
     },
