@@ -329,3 +329,12 @@ export const route = (name: string): string => `[data-testid="route:${name}"]`;
 
 /** The service operations of journalled requests, in order. */
 export const names = (entries: JournalEntry[]): string[] => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
+
+/** Waits until `check` holds, asking again every 100 ms; fails with `what` once the time is up. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not so within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
