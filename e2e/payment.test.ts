@@ -200,8 +200,8 @@ describe('paying for a cart order on the test gateway', () => {
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Declined').last().waitFor();
     await screenshot(page, 'payment-declined');
-    // Tapped at once, "OK" leaves a history that back cannot leave the payment screen by; a student's
-    // tap comes later. Kept apart from this test's road, which is the back after the gateway.
+    // "OK" tapped within a moment of the dialog leaves a history whose back stays on the payment
+    // screen (a fault of its own); this road taps it as a student would, a moment later.
     await page.waitForTimeout(800);
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
@@ -308,9 +308,9 @@ describe('paying for a cart order on the test gateway', () => {
   });
 
   it("declines a card payment whose page lands on the brand site's not-found page, and leaves the order owing", async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Not-found page essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Not-found page essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByText('Pay With Card').click();
@@ -318,24 +318,24 @@ describe('paying for a cart order on the test gateway', () => {
     // The gateway sends the student to the brand site's not-found page (the stand-in's "/404").
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
-    await frame.goto(`${service.origin}/404`);
+    await frame.goto(`${suite.service.origin}/404`);
     await page.getByText('Payment Declined').last().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
-    assert.equal(orderPayment(service, orderId).paid_cents, 0);
+    assert.equal(orderPayment(suite.service, orderId).paid_cents, 0);
   });
 
   it('on the staging return, the arrow of a card payment opens "My order" on "Delivered" over the page', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Staging return essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Staging return essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
     await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
-    await frame.goto(`${service.origin}/stripe/payment_done`);
+    await frame.goto(`${suite.service.origin}/stripe/payment_done`);
     await page.waitForTimeout(500);
     await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
     const orders = page.locator(route('/currentOrders'));
