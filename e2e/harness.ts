@@ -228,15 +228,15 @@ export async function openPhone(): Promise<PhoneBrowser> {
  * frames drawn. A looping animation never stills, so the wait gives up after
  * a few seconds and the picture is taken as it stands.
  */
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Page, withinMs = 3_000): Promise<void> {
   // Sent as text: the test runner's compiler names the functions it sees,
   // with a helper the page does not have.
-  await page.evaluate(settleScript);
+  await page.evaluate(`(${settleScript})(${withinMs})`);
 }
 
-const settleScript = `(async () => {
+const settleScript = `async (withinMs) => {
   const quietMs = 150;
-  const deadline = performance.now() + 3000;
+  const deadline = performance.now() + withinMs;
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   await document.fonts.ready;
   let lastChange = performance.now();
@@ -256,17 +256,18 @@ const settleScript = `(async () => {
   }
   await frame();
   await frame();
-})()`;
+}`;
 
 /**
- * A picture of the screen now shown, once it has settled, and its
+ * A picture of the screen now shown, once it has settled (a screen shown
+ * only for a moment gives a shorter `settleWithinMs`), and its
  * accessibility audit: every screen a test pictures is audited, and a serious
  * or critical finding fails the test (the findings are kept beside the picture).
  */
-export async function screenshot(page: Page, name: string): Promise<string> {
+export async function screenshot(page: Page, name: string, { settleWithinMs }: { settleWithinMs?: number } = {}): Promise<string> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
-  await settle(page);
+  await settle(page, settleWithinMs);
   await page.screenshot({ path: file });
   await assertAccessible(page, path.join(artifactsDir, `${name}.axe.json`));
   return file;

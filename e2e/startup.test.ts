@@ -23,7 +23,8 @@ describe('start-up of the plagiarism build', () => {
     await page.locator(route('/globalSplashScreen')).getByText('Plagiarism Checker').waitFor({ timeout: 30_000 });
     const shownAt = Date.now();
     assert.ok(await page.getByText('Achieve your goals while keeping your work original and authentic').isVisible());
-    await screenshot(page, 'startup-plagiarism-splash');
+    // The splash stands for 2 s: its picture is taken while it still shows.
+    await screenshot(page, 'startup-plagiarism-splash', { settleWithinMs: 400 });
 
     await page.locator(route('/appauth')).waitFor({ timeout: 15_000 });
     const handedOverAfter = Date.now() - shownAt;
