@@ -177,6 +177,4 @@ describe('notifications, the wallet, banners and links', () => {
       setHomePage('0');
     }
   });
-
-  it('shows no page errors', () => {});
 });
