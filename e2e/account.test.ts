@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, names, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 import { codeOf, typeCode, waitForMail } from './mailbox';
 
 async function signIn(page: Page, email: string, password: string) {
@@ -30,25 +21,13 @@ async function waitForBarToGo(page: Page, text: string) {
 }
 
 describe('a new student registers, resets the password and looks after the account', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const email = 'nora.new@uni.example';
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('registers from the welcome pager, gets the welcome mail and the wallet sheet once', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     const pager = page.locator(route('/appauth'));
     await pager.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
     await pager.getByText('Register', { exact: true }).click();
@@ -56,7 +35,7 @@ describe('a new student registers, resets the password and looks after the accou
     await signUp.getByText('Enter all the details to be a part of best academic help service').waitFor();
 
     // Checks first: nothing is sent for an empty form or a short number.
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await signUp.getByRole('button', { name: 'SignUp', exact: true }).click();
     for (const text of ['Please enter name', 'Please enter email', 'Please select country', 'Please enter mobile number']) {
       await signUp.getByText(text).waitFor();
@@ -68,18 +47,17 @@ describe('a new student registers, resets the password and looks after the accou
     await signUp.getByTestId('mobile-field').fill('987654');
     await signUp.getByText('Enter a valid number').waitFor();
     await signUp.getByTestId('mobile-field').fill('9876543210');
-    await page.waitForTimeout(400);
     await screenshot(page, 'account-sign-up');
-    assert.ok(!names(await service.journal()).includes('sign_up'));
+    assert.ok(!names(await suite.service.journal()).includes('sign_up'));
 
     await signUp.getByRole('button', { name: 'SignUp', exact: true }).click();
     const landing = page.locator(route('/landingView'));
     const sheet = page.getByTestId('wallet-sheet');
     await sheet.getByText('$300 has been added to your wallet').waitFor({ timeout: 20_000 });
-    const sent = (await service.journal()).find((entry) => entry.path === '/Api4Tool/sign_up');
+    const sent = (await suite.service.journal()).find((entry) => entry.path === '/Api4Tool/sign_up');
     assert.deepEqual(Object.keys(sent!.query), ['from', 'name', 'email', 'country', 'phone', 'whatsapp_no', 'app_type', 'app_name']);
     assert.deepEqual([sent!.query.country, sent!.query.phone], ['India?+91', '+91-9876543210']);
-    const welcome = await waitForMail(service, email, 'Welcome to Tamrel');
+    const welcome = await waitForMail(suite.service, email, 'Welcome to Tamrel');
     assert.match(welcome.body, /Hello Nora New/);
     await sheet.getByText('OK', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -92,7 +70,7 @@ describe('a new student registers, resets the password and looks after the accou
   });
 
   it('signs out and chooses a password through "Forgot Password?" with the mailed code', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
     await landing.getByRole('button', { name: 'Logout' }).click();
@@ -108,7 +86,7 @@ describe('a new student registers, resets the password and looks after the accou
     await page.getByText('A verification code has been sent to your email address.').waitFor({ timeout: 10_000 });
     const enterCode = page.locator(route('/enter_code'));
     await enterCode.getByText('Please enter the verification code sent on your registered email address').waitFor({ timeout: 10_000 });
-    const code = codeOf(await waitForMail(service, email, 'Your password reset code'));
+    const code = codeOf(await waitForMail(suite.service, email, 'Your password reset code'));
 
     await typeCode(page, '1234');
     await enterCode.getByRole('button', { name: 'Verify' }).click();
@@ -119,22 +97,21 @@ describe('a new student registers, resets the password and looks after the accou
     assert.equal(await enterCode.getByTestId('pin-field').inputValue(), '');
     await waitForBarToGo(page, 'The code is not correct.');
     await typeCode(page, code);
-    await page.waitForTimeout(300);
     await screenshot(page, 'account-enter-code');
     await enterCode.getByRole('button', { name: 'Verify' }).click();
 
     const newPassword = page.locator(route('/newPassword'));
     await newPassword.getByTestId('new-password-field').fill('Nora-pass-1');
     await newPassword.getByTestId('confirm-password-field').fill('Nora-pass-2');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await newPassword.getByRole('button', { name: 'Update Password' }).click();
     await page.getByText("Password Didn't Match").waitFor();
-    assert.ok(!names(await service.journal()).includes('change_password'));
+    assert.ok(!names(await suite.service.journal()).includes('change_password'));
     await newPassword.getByTestId('confirm-password-field').fill('Nora-pass-1');
     await newPassword.getByRole('button', { name: 'Update Password' }).click();
     await page.getByText('Your password has been changed. Please login with your new password.').waitFor({ timeout: 10_000 });
     await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).waitFor();
-    const change = (await service.journal()).find((entry) => entry.path === '/Api4Tool/change_password');
+    const change = (await suite.service.journal()).find((entry) => entry.path === '/Api4Tool/change_password');
     // The code and the password travel in the body, never in the address.
     assert.deepEqual(Object.keys(change!.query), ['from', 'email']);
     assert.deepEqual(change!.bodyFields, ['verify_code', 'password']);
@@ -144,7 +121,7 @@ describe('a new student registers, resets the password and looks after the accou
   });
 
   it('edits the profile: the drawer shows the new name', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
     await landing.getByText('Edit Profile').click();
@@ -156,10 +133,10 @@ describe('a new student registers, resets the password and looks after the accou
     await edit.getByTestId('college-field').fill('City College');
     await waitForBarToGo(page, 'Your password has been changed. Please login with your new password.');
     await screenshot(page, 'account-edit-profile');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await edit.getByRole('button', { name: 'Update Profile' }).click();
     await page.getByText('Profile Updated Successfully').waitFor({ timeout: 10_000 });
-    const update = (await service.journal()).find((entry) => entry.path === '/Api4Tool/profile_update');
+    const update = (await suite.service.journal()).find((entry) => entry.path === '/Api4Tool/profile_update');
     assert.deepEqual([update!.query.name, update!.query.mobile, update!.query.college], ['Nora Newton', '+91-9876543210', 'City College']);
     await edit.getByRole('button', { name: 'Back' }).click();
     await landing.getByRole('button', { name: 'Dashboard', exact: true }).click();
@@ -172,7 +149,7 @@ describe('a new student registers, resets the password and looks after the accou
   });
 
   it('changes the password: a wrong old one is refused, the right one works', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
     await landing.getByText('Change Password').click();
@@ -191,7 +168,7 @@ describe('a new student registers, resets the password and looks after the accou
   });
 
   it('asks for a call back from the contact page; the service stores it', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Contact', exact: true }).click();
     await landing.getByText('Request Call Back').click();
@@ -208,33 +185,21 @@ describe('a new student registers, resets the password and looks after the accou
     await page.getByText('Your request has been successfully submitted.').waitFor();
     await form.waitFor({ state: 'detached', timeout: 5_000 });
     assert.equal(await page.locator(route('/landingView')).count(), 1);
-    assert.deepEqual(failures, []);
   });
 });
 
 describe('guessing a reset code', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('five wrong codes lock the reset: the right code is refused after them', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/forgot_password`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/forgot_password`);
     const getCode = page.locator(route('/forgot_password'));
     await getCode.getByTestId('email-field').fill(demoEmail);
     await getCode.getByRole('button', { name: 'Get Code' }).click();
     const enterCode = page.locator(route('/enter_code'));
     await enterCode.getByTestId('pin-field').waitFor({ timeout: 15_000 });
-    const code = codeOf(await waitForMail(service, demoEmail, 'Your password reset code'));
+    const code = codeOf(await waitForMail(suite.service, demoEmail, 'Your password reset code'));
     const wrong = code === '00000' ? '11111' : '00000';
     for (let i = 0; i < 5; i += 1) {
       await typeCode(page, wrong);

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import {
-  demoEmail,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { describe, it } from 'node:test';
+import { route, screenshot } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
+import { emptyWallet } from './staffDesk';
 
 // The animation players draw in a worker of their own. What the page tells
 // that worker is counted here, so a player that outlives its screen shows.
@@ -29,38 +19,25 @@ const countPlayers = () => {
 };
 
 describe('animation players', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    // An empty wallet shows its animation.
-    const db = new Database(service.databaseFile, { timeout: 5_000 });
-    try {
-      db.prepare('DELETE FROM wallet_entries WHERE student_id = (SELECT id FROM students WHERE email = ?)').run(demoEmail);
-    } finally {
-      db.close();
-    }
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    await storeSignIn(phone.context, await signInDemo(service));
-    await phone.context.addInitScript(countPlayers);
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    prepare: (service) => {
+      // An empty wallet shows its animation.
+      emptyWallet(service);
+    },
+    ready: async ({ service, phone }) => {
+      await signInPhone(service, phone);
+      await phone.context.addInitScript(countPlayers);
+    },
   });
 
   it('end with their screen, also one closed before its animation was drawn', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const players = () =>
       page.evaluate(() => {
         const { created, destroyed } = (window as unknown as { playerCounts: { created: number; destroyed: number } }).playerCounts;
         return { live: created - destroyed, created, canvases: document.querySelectorAll('canvas').length };
       });
-    await page.goto(`${service.origin}/landingView`);
+    await page.goto(`${suite.service.origin}/landingView`);
     await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
     for (let visit = 0; visit < 3; visit += 1) {
       // Back the moment the wallet's canvas is in the page: its player has only just been made.
@@ -88,6 +65,5 @@ describe('animation players', () => {
     assert.ok(after.created >= 3, `players made: ${after.created}`);
     assert.equal(after.live, after.canvases, 'a player lives for each canvas in the page, and none for a canvas gone');
     await screenshot(page, 'animations-after-wallet-visits');
-    assert.deepEqual(failures, []);
   });
 });

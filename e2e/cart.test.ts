@@ -1,62 +1,55 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { describe, it } from 'node:test';
+import { route, screenshot } from './harness';
+import { creditWallet, placeOrder, removeAllOrders, type SignIn } from './staffDesk';
+import { signInPhone, usePhoneSuite } from './suite';
 
 // A text of 250 words or more goes from a check straight to the report offers.
 const longText = Array.from({ length: 45 }, (_, index) => `Week ${index + 1} our seminar compared notes on reading.`).join(' ');
 
+/** A plagiarism report, as its offer's "Buy Now" orders it: US$ 2.00. */
+const report = { service_group_id: '17', subject_id: '', pages: '1', urgency: '19' };
+
 describe('the cart', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  let session: { loginId: string; token: string };
-  const failures: string[] = [];
+  let session: SignIn;
+  const suite = usePhoneSuite({
+    // $3.00 of wallet credit, as the staff would give it.
+    prepare: (service) => creditWallet(service, [{ cents: 300, title: 'Welcome credit' }]),
+    ready: async ({ service, phone }) => {
+      session = await signInPhone(service, phone);
+    },
+  });
 
   /** The cart as the service holds it, asked directly. */
   async function serviceCart(): Promise<{ id: string; topic: string; due: unknown }[]> {
     const query = `from=QEN&loginid=${session.loginId}&appType=Android&type=mycart`;
-    const reply = await fetch(`${service.origin}/Api4Tool/current_order_list?${query}`, {
+    const reply = await fetch(`${suite.service.origin}/Api4Tool/current_order_list?${query}`, {
       method: 'POST',
       headers: { Authorization: session.token, client_login_id: session.loginId },
     });
     return ((await reply.json()) as { order_list: { id: string; topic: string; due: unknown }[] }).order_list;
   }
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    const signedIn = await signInDemo(service);
-    session = signedIn;
-    // $3.00 of wallet credit, as the staff would give it.
-    const db = new Database(service.databaseFile, { timeout: 5_000 });
-    try {
-      db.prepare(
-        "INSERT INTO wallet_entries (student_id, amount_cents, title, created_at) SELECT id, 300, 'Welcome credit', datetime('now') FROM students WHERE login_id = ?",
-      ).run(signedIn.loginId);
-    } finally {
-      db.close();
-    }
-    await storeSignIn(phone.context, signedIn);
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  /** A cart holding one plagiarism report and nothing else, opened from the home page with the report chosen for payment. */
+  async function openCartWithReport() {
+    const { page, service } = suite;
+    removeAllOrders(service);
+    await placeOrder(service, session, 'Plagiarism Report', { choices: report, requirement: '' });
+    await page.goto(`${service.origin}/`);
+    await page.locator(route('/landingView')).getByRole('button', { name: /^Cart/ }).click();
+    const cart = page.locator(route('/cartPage'));
+    await cart.getByText('Plagiarism Report').waitFor({ timeout: 15_000 });
+    const held = await serviceCart();
+    assert.equal(held.length, 1);
+    await cart.getByRole('switch', { name: `Add for payment ${held[0]!.id}` }).check();
+    await cart.getByTestId('cartTotal').getByText('US$ 2.0').waitFor();
+    return { cart, id: held[0]!.id };
+  }
 
   it('a long text past the free limit opens the offers; two quick "Buy Now" taps place one report in the cart', async () => {
-    const { page } = phone;
+    const { page, service } = suite;
+    removeAllOrders(service);
+    await service.clearJournal();
     await page.goto(`${service.origin}/`);
     const home = page.locator(route('/landingView'));
     await home.getByTestId('checkTextField').fill(longText, { timeout: 40_000 });
@@ -84,8 +77,8 @@ describe('the cart', () => {
   });
 
   it('a seeded coupon from the sheet lowers the total, "Remove" restores it, and the wallet pays the rest', async () => {
-    const { page } = phone;
-    const cart = page.locator(route('/cartPage'));
+    const { page } = suite;
+    const { cart } = await openCartWithReport();
     await cart.getByText('View All ').click();
     const sheet = page.getByTestId('couponSheet');
     await sheet.getByText('WELCOME10').waitFor({ timeout: 10_000 });
@@ -111,8 +104,8 @@ describe('the cart', () => {
   });
 
   it("the pay arrow opens the payment route with the cart's order", async () => {
-    const { page } = phone;
-    const cart = page.locator(route('/cartPage'));
+    const { page } = suite;
+    const { cart } = await openCartWithReport();
     await cart.getByRole('button', { name: 'Pay' }).click();
     const payment = page.locator(route('/paymentPageWidget'));
     await payment.waitFor({ timeout: 10_000 });
@@ -125,10 +118,9 @@ describe('the cart', () => {
   });
 
   it('"Delete" takes the order out of the cart, and the empty cart says so', async () => {
-    const { page } = phone;
-    const held = await serviceCart();
-    const cart = page.locator(route('/cartPage'));
-    await cart.getByRole('button', { name: `Remove order ${held[0]?.id ?? ''}` }).click();
+    const { page } = suite;
+    const { cart, id } = await openCartWithReport();
+    await cart.getByRole('button', { name: `Remove order ${id}` }).click();
     await page.getByText('Are you sure you want to Delete?').waitFor();
     await screenshot(page, 'cart-delete-sheet');
     await page.getByRole('button', { name: 'Delete' }).click();
@@ -136,6 +128,5 @@ describe('the cart', () => {
     await cart.getByText('Orders that you add in your cart will appear here.').waitFor();
     await screenshot(page, 'cart-empty');
     assert.deepEqual(await serviceCart(), []);
-    assert.deepEqual(failures, []);
   });
 });

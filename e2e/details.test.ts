@@ -1,37 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
-
-/** A small one-page PDF the test writes itself. */
-function pdfBytes(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
+import { demoEmail, route, screenshot, pdfBytes } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
 
 type DeskOrder = { id: number; order_code: string; topic: string; project_status: string };
 
@@ -44,31 +15,24 @@ async function attach(page: Page, name: string): Promise<void> {
 }
 
 describe('order details and the order chat', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
   let order: DeskOrder;
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService({ env: { SERVICE_DEV_ORDER_DESK: '1' } });
-    phone = await openPhone();
-    await storeSignIn(phone.context, await signInDemo(service));
-    const listed = (await (await fetch(`${service.origin}/dev/orders?email=${encodeURIComponent(demoEmail)}`)).json()) as {
-      orders: DeskOrder[];
-    };
-    const delivered = listed.orders.find((entry) => entry.project_status === 'Delivered');
-    assert.ok(delivered, 'the demo student has a delivered order');
-    order = delivered;
-  });
-
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    env: { SERVICE_DEV_ORDER_DESK: '1' },
+    ready: async ({ service, phone }) => {
+      await signInPhone(service, phone);
+      const listed = (await (await fetch(`${service.origin}/dev/orders?email=${encodeURIComponent(demoEmail)}`)).json()) as {
+        orders: DeskOrder[];
+      };
+      const delivered = listed.orders.find((entry) => entry.project_status === 'Delivered');
+      assert.ok(delivered, 'the demo student has a delivered order');
+      order = delivered;
+    },
   });
 
   it('shows a delivered order: milestones, delivered files, payments and amounts; a file downloads', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/orderDetailsView?orderId=${order.id}`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/orderDetailsView?orderId=${order.id}`);
     const details = page.locator(route('/orderDetailsView'));
     await details.getByText(order.order_code).waitFor({ timeout: 30_000 });
     for (const text of [
@@ -98,8 +62,6 @@ describe('order details and the order chat', () => {
     await details.getByText('Payment History ').scrollIntoViewIfNeeded();
     await details.getByRole('button', { name: /^Amount\s*\$ 20\.00/ }).click();
     await details.getByText('Paid by Card').waitFor();
-    // The card's arrow turns in 300 ms and its details fade in over 400 ms.
-    await page.waitForTimeout(500);
     await screenshot(page, 'details-payments');
     await details.getByText('Transaction Details').evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await details.getByText('US$ 48.45').waitFor();
@@ -107,7 +69,7 @@ describe('order details and the order chat', () => {
   });
 
   it('opens the chat from the details: a message and a PDF go out on the right, the staff answer on the left', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const details = page.locator(route('/orderDetailsView'));
     await details.getByRole('button', { name: 'Chat about this order' }).click();
     const chat = page.locator(route('/feedbackWidget'));
@@ -125,7 +87,7 @@ describe('order details and the order chat', () => {
     await chat.getByTestId('ownMessage').filter({ hasText: 'My_Notes.pdf' }).waitFor({ timeout: 15_000 });
 
     const posted = await fetch(
-      `${service.origin}/dev/orders/message?${new URLSearchParams({
+      `${suite.service.origin}/dev/orders/message?${new URLSearchParams({
         order_code: order.order_code,
         message: 'The slides are on their way.',
         file_name: 'Slides.pdf',
@@ -146,7 +108,7 @@ describe('order details and the order chat', () => {
   });
 
   it('keeps the text and the file in the composer when the service refuses the send', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const chat = page.locator(route('/feedbackWidget'));
     await page.route('**/Api4Tool/chat_insert**', (request) =>
       request.fulfill({ status: 200, contentType: 'application/json', body: '{"status":0,"msg":"The chat is closed for now."}' }),

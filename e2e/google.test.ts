@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ensureWebBuild, names, openPhone, route, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
+import { names, route, screenshot, type RunningService } from './harness';
+import { usePhoneSuite } from './suite';
 
 type Mail = { subject: string; body: string };
 
@@ -43,37 +44,25 @@ async function logout(page: Page): Promise<void> {
 }
 
 describe('Google sign-in through the development sign-in page', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const email = 'gina.google@gmail.example';
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('a cancel on the page brings the notice, which closes itself', async () => {
-    const { page } = phone;
-    await openLoginPage(page, service.origin);
+    const { page } = suite;
+    await openLoginPage(page, suite.service.origin);
     await screenshot(page, 'google-login-page');
     const popup = await openGoogleSignIn(page, '/login_screen');
     await popup.getByRole('button', { name: 'Cancel' }).click();
     const notice = page.getByText("Can't find the Google account! Try again.");
     await notice.waitFor({ timeout: 15_000 });
     await notice.waitFor({ state: 'detached', timeout: 5_000 });
-    assert.ok(!names(await service.journal()).includes('googleSignUpApi'));
+    assert.ok(!names(await suite.service.journal()).includes('googleSignUpApi'));
   });
 
   it('a new Google account completes country and number in the sheet, then lands with the wallet sheet', async () => {
-    const { page } = phone;
-    await service.clearJournal();
+    const { page } = suite;
+    await suite.service.clearJournal();
     const popup = await openGoogleSignIn(page, '/login_screen');
     await popup.getByLabel('Another account: e-mail').fill(email);
     await popup.getByLabel('Name').fill('Gina Google');
@@ -84,7 +73,7 @@ describe('Google sign-in through the development sign-in page', () => {
     const sheet = page.getByTestId('google-sign-up-sheet');
     await sheet.getByText(`Dear ${email} To complete google sign-in,we need your country and mobile number`).waitFor({ timeout: 15_000 });
     await sheet.getByText('Your cooperation is appreciated').waitFor();
-    const first = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
+    const first = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
     assert.equal(first.length, 1);
     // The ID token and its nonce travel in the body: the address carries the account's fields only.
     assert.deepEqual(Object.keys(first[0]!.query), ['from', 'name', 'email', 'source', 'app_type', 'phone', 'country', 'credentials']);
@@ -96,7 +85,6 @@ describe('Google sign-in through the development sign-in page', () => {
     await sheet.getByRole('combobox', { name: 'Country' }).click();
     await page.getByRole('menuitem', { name: 'India' }).click();
     await sheet.getByTestId('google-mobile-field').fill('9876543210');
-    await page.waitForTimeout(300);
     await screenshot(page, 'google-completion-sheet');
 
     // Taps while the request runs are ignored: one account.
@@ -105,22 +93,22 @@ describe('Google sign-in through the development sign-in page', () => {
     await button.click({ timeout: 1_000 }).catch(() => undefined);
     const wallet = page.getByTestId('wallet-sheet');
     await wallet.getByText('$300 has been added to your wallet').waitFor({ timeout: 20_000 });
-    const sent = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
+    const sent = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
     assert.equal(sent.length, 2);
     assert.deepEqual([sent[1]!.query.phone, sent[1]!.query.country], ['+91-9876543210', 'India?+91']);
     assert.equal(sent[1]!.query.credentials, sent[0]!.query.credentials);
-    await waitForMail(service, email, 'Welcome to Tamrel');
+    await waitForMail(suite.service, email, 'Welcome to Tamrel');
     await wallet.getByText('OK', { exact: true }).click();
     await wallet.waitFor({ state: 'detached' });
     await screenshot(page, 'google-new-account-landing');
   });
 
   it('the linked account signs in again straight to the landing frame, from the sign-up page too', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await logout(page);
     await page.locator(route('/appauth')).getByText('Register', { exact: true }).click();
     await page.locator(route('/signup')).getByRole('button', { name: 'Sign in with Google' }).waitFor();
-    await service.clearJournal();
+    await suite.service.clearJournal();
     const popup = await openGoogleSignIn(page, '/signup');
     await popup.getByLabel('Another account: e-mail').fill(email);
     await popup.getByRole('button', { name: 'Continue' }).click();
@@ -128,12 +116,11 @@ describe('Google sign-in through the development sign-in page', () => {
     await page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('google-sign-up-sheet').count(), 0);
     assert.equal(await page.getByTestId('wallet-sheet').count(), 0);
-    const sent = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
+    const sent = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/googleSignUpApi');
     assert.equal(sent.length, 1);
     const stored = await page.evaluate(() => [window.localStorage.getItem('LoginId'), window.sessionStorage.getItem('credential:Token')]);
     assert.ok(stored[0] !== null && stored[0] !== JSON.stringify('--'), `LoginId ${String(stored[0])}`);
     assert.ok(stored[1] !== null && stored[1] !== '--' && stored[1] !== '');
     await screenshot(page, 'google-signed-in-again');
-    assert.deepEqual(failures, []);
   });
 });

@@ -207,11 +207,14 @@ export async function openPhone(): Promise<PhoneBrowser> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  let isClosed = false;
   return {
     browser,
     context,
     page,
     async close() {
+      if (isClosed) return;
+      isClosed = true;
       await context.close();
       await browser.close();
     },
@@ -219,16 +222,77 @@ export async function openPhone(): Promise<PhoneBrowser> {
 }
 
 /**
- * A picture of the screen now shown, and its accessibility audit: every
- * screen a test pictures is audited, and a serious or critical finding
- * fails the test (the findings are kept beside the picture).
+ * Waits until the screen stands still: its fonts loaded, no finite CSS
+ * animation or transition running, no inline style changing (the app's
+ * animations write their frames into styles) for a short spell, and two
+ * frames drawn. A looping animation never stills, so the wait gives up after
+ * a few seconds and the picture is taken as it stands.
  */
-export async function screenshot(page: Page, name: string): Promise<string> {
+export async function settle(page: Page, withinMs = 3_000): Promise<void> {
+  // Sent as text: the test runner's compiler names the functions it sees,
+  // with a helper the page does not have.
+  await page.evaluate(`(${settleScript})(${withinMs})`);
+}
+
+const settleScript = `async (withinMs) => {
+  const quietMs = 150;
+  const deadline = performance.now() + withinMs;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  await document.fonts.ready;
+  let lastChange = performance.now();
+  const observer = new MutationObserver(() => { lastChange = performance.now(); });
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'], childList: true });
+  const finiteRunning = () => document.getAnimations().filter((animation) => {
+    const end = animation.effect ? animation.effect.getComputedTiming().endTime : undefined;
+    return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+  });
+  try {
+    while (performance.now() < deadline) {
+      await frame();
+      if (finiteRunning().length === 0 && performance.now() - lastChange >= quietMs) break;
+    }
+  } finally {
+    observer.disconnect();
+  }
+  await frame();
+  await frame();
+}`;
+
+/**
+ * A picture of the screen now shown, once it has settled (a screen shown
+ * only for a moment gives a shorter `settleWithinMs`), and its
+ * accessibility audit: every screen a test pictures is audited, and a serious
+ * or critical finding fails the test (the findings are kept beside the picture).
+ */
+export async function screenshot(page: Page, name: string, { settleWithinMs }: { settleWithinMs?: number } = {}): Promise<string> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
+  await settle(page, settleWithinMs);
   await page.screenshot({ path: file });
   await assertAccessible(page, path.join(artifactsDir, `${name}.axe.json`));
   return file;
+}
+
+/** A small PDF of one page, with a line of text on it. */
+export function pdfBytes(text = 'A brief of one page.'): Buffer {
+  const stream = `BT /F1 12 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const at = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
 }
 
 /** The demo student the service seeds into a fresh database. */
@@ -266,3 +330,12 @@ export const route = (name: string): string => `[data-testid="route:${name}"]`;
 
 /** The service operations of journalled requests, in order. */
 export const names = (entries: JournalEntry[]): string[] => entries.map((entry) => entry.path.replace('/Api4Tool/', ''));
+
+/** Waits until `check` holds, asking again every 100 ms; fails with `what` once the time is up. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not so within ${timeoutMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -2,22 +2,11 @@
 // field, the drop-downs by their keys, one Tab stop per way to pay; and the
 // card and the reset code checked only when they are submitted.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, demoPassword, names, route, screenshot, type RunningService } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
+import { placeOrder } from './staffDesk';
 import { codeOf, waitForMail } from './mailbox';
 
 /** What has the keyboard's focus: its role or tag, and its name. */
@@ -50,48 +39,12 @@ async function requestsTo(service: RunningService, path: string): Promise<number
   return names(await service.journal()).filter((name) => name === path).length;
 }
 
-/** Places an order in the demo student's cart, as the order form does. */
-async function placeOrder(service: RunningService, loginId: string, token: string): Promise<void> {
-  const fields = new URLSearchParams({
-    from: 'QEN',
-    user_id: loginId,
-    file_name_arr: '',
-    'field_data[service_group_id]': '1',
-    'field_data[subject_id]': '13',
-    'field_data[pages]': '2',
-    'field_data[urgency]': '22',
-    'field_data[question]': '',
-    'field_data[words]': '',
-    topic: 'Keyboard essay',
-    requirement: 'Two sources',
-    client_home_currency: 'USD',
-    app_type: 'Android',
-  });
-  const query = fields.toString().replace(/%5B/g, '[').replace(/%5D/g, ']');
-  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${query}`, {
-    method: 'POST',
-    headers: { Authorization: token, client_login_id: loginId, device: 'Android', app_name: 'QEN_PLAGIARISM' },
-  });
-  assert.equal(((await reply.json()) as { status: number }).status, 1);
-}
-
 describe('a new student signs up with the keyboard alone', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('moves on with Enter, chooses the country by its keys, signs up with Enter, and finds the announced credit in the wallet', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/signup`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/signup`);
     const signUp = page.locator(route('/signup'));
     await signUp.getByTestId('name-field').focus({ timeout: 30_000 });
     await page.keyboard.type('Kay Board');
@@ -118,14 +71,14 @@ describe('a new student signs up with the keyboard alone', () => {
     assert.equal(await focused(page), 'input Mobile Number');
     await page.keyboard.type('7700900123');
     await page.keyboard.press('Enter');
-    const sent = await service.waitForRequest((entry) => entry.path === '/Api4Tool/sign_up');
+    const sent = await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/sign_up');
     assert.deepEqual([sent.query.country, sent.query.phone], ['United Kingdom?+44', '+44-7700900123']);
 
     const sheet = page.getByTestId('wallet-sheet');
     await sheet.getByText('$300 has been added to your wallet').waitFor({ timeout: 20_000 });
     await sheet.getByText('OK', { exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.goto(`${service.origin}/wallet`);
+    await page.goto(`${suite.service.origin}/wallet`);
     const wallet = page.locator(route('/wallet'));
     await wallet.getByText('300.00', { exact: true }).waitFor({ timeout: 20_000 });
     assert.ok(await wallet.getByText('+ $300.00').isVisible());
@@ -135,27 +88,15 @@ describe('a new student signs up with the keyboard alone', () => {
 });
 
 describe('the demo student with the keyboard alone', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    const signIn = await signInDemo(service);
-    await storeSignIn(phone.context, signIn);
-    await placeOrder(service, signIn.loginId, signIn.token);
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: async ({ service, phone }) => {
+      await placeOrder(service, await signInPhone(service, phone), 'Keyboard essay');
+    },
   });
 
   it('reloads the report offers page from its address and stays on it', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/plagiarism/PayDetailsView?pages=1&words=300&fileName=&limit=3`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/plagiarism/PayDetailsView?pages=1&words=300&fileName=&limit=3`);
     const offers = page.locator(route('/plagiarism/PayDetailsView'));
     await offers.waitFor({ timeout: 30_000 });
     await page.reload();
@@ -167,8 +108,8 @@ describe('the demo student with the keyboard alone', () => {
   });
 
   it('says in a browser that contacts are not available, instead of spinning', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/invitePeopleView`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/invitePeopleView`);
     const invite = page.locator(route('/invitePeopleView'));
     await invite.getByText('Contacts are not available in a browser.').waitFor({ timeout: 30_000 });
     assert.equal(await invite.getByRole('progressbar').count(), 0);
@@ -176,8 +117,8 @@ describe('the demo student with the keyboard alone', () => {
   });
 
   it('submits order step 1 with Enter from the topic, the choices made by their keys', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/orderNow`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/orderNow`);
     const form = page.locator(route('/orderNow'));
     await form.getByText('Fill Your Order Details').waitFor({ timeout: 30_000 });
     await form.getByTestId('topic-field').focus();
@@ -203,16 +144,16 @@ describe('the demo student with the keyboard alone', () => {
       assert.equal(await form.getByRole('combobox', { name: hint }).innerText(), option);
     }
     await screenshot(page, 'keys-order-step-1');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await form.getByTestId('topic-field').focus();
     await page.keyboard.press('Enter');
     await page.locator(route('/order_now_2')).getByText('You are Almost There!').waitFor({ timeout: 20_000 });
-    assert.equal(await requestsTo(service, 'Price_Calculate'), 1);
+    assert.equal(await requestsTo(suite.service, 'Price_Calculate'), 1);
   });
 
   it('pays by card with the keyboard: no error while typing, the errors of a submission until each field is right, one Tab stop for "Paypal"', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/cartPage`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/cartPage`);
     const cart = page.locator(route('/cartPage'));
     const select = cart.getByRole('switch', { name: /^Add for payment / }).first();
     await select.waitFor({ timeout: 30_000 });
@@ -237,12 +178,12 @@ describe('the demo student with the keyboard alone', () => {
     await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'button Pay With Card');
     await payment.getByLabel('CVV').focus();
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await page.keyboard.press('Enter');
     await payment.getByText('Invalid card number ').waitFor();
     await payment.getByText('Enter cvv').waitFor();
     await screenshot(page, 'keys-card-refused');
-    assert.equal(await requestsTo(service, 'genratePaymentUrl'), 0);
+    assert.equal(await requestsTo(suite.service, 'genratePaymentUrl'), 0);
     // A field made right loses its error at once; the others keep theirs.
     await payment.getByLabel('Card number').focus();
     await page.keyboard.press('End');
@@ -269,21 +210,21 @@ describe('the demo student with the keyboard alone', () => {
     await page.keyboard.type('123');
     await page.keyboard.press('Enter');
     await page.locator(route('/paymentWebView')).waitFor({ timeout: 20_000 });
-    assert.equal(await requestsTo(service, 'genratePaymentUrl'), 1);
+    assert.equal(await requestsTo(suite.service, 'genratePaymentUrl'), 1);
   });
 
   it('changes the password with Enter from the last field, and a double tap on "Update Password" sends one change', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     const openChange = async () => {
-      await page.goto(`${service.origin}/`);
+      await page.goto(`${suite.service.origin}/`);
       await landing.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 30_000 });
       await landing.getByText('Change Password').click();
     };
     await openChange();
     const change = page.locator(route('/changePasswordWidget'));
     await change.getByTestId('old-password-field').focus({ timeout: 30_000 });
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await page.keyboard.type(demoPassword);
     await page.keyboard.press('Enter');
     await page.keyboard.type('Keys-pass-27');
@@ -292,29 +233,29 @@ describe('the demo student with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByText('Your password has been changed.').waitFor({ timeout: 10_000 });
     await change.waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal(await requestsTo(service, 'change_password_login'), 1);
+    assert.equal(await requestsTo(suite.service, 'change_password_login'), 1);
 
     await openChange();
     await change.getByTestId('old-password-field').fill('Keys-pass-27', { timeout: 30_000 });
     await change.getByTestId('new-password-field').fill('Keys-pass-28');
     await change.getByTestId('confirm-password-field').fill('Keys-pass-28');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await change.getByRole('button', { name: 'Update Password' }).dblclick();
     await change.waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForTimeout(1_000);
-    assert.equal(await requestsTo(service, 'change_password_login'), 1);
+    assert.equal(await requestsTo(suite.service, 'change_password_login'), 1);
   });
 
   it('asks for a reset code and checks it with Enter; a refused code empties the cells without an error under them', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/forgot_password`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/forgot_password`);
     const getCode = page.locator(route('/forgot_password'));
     await getCode.getByTestId('email-field').focus({ timeout: 30_000 });
     await page.keyboard.type(demoEmail);
     await page.keyboard.press('Enter');
     const enterCode = page.locator(route('/enter_code'));
     await enterCode.getByTestId('pin-field').focus({ timeout: 15_000 });
-    const code = codeOf(await waitForMail(service, demoEmail, 'Your password reset code'));
+    const code = codeOf(await waitForMail(suite.service, demoEmail, 'Your password reset code'));
     await page.keyboard.type('123');
     assert.equal(await enterCode.getByText('Enter Valid Pin').count(), 0, 'no error while the code is typed');
     await page.keyboard.press('Enter');
@@ -345,6 +286,5 @@ describe('the demo student with the keyboard alone', () => {
     await page.keyboard.type('Keys-pass-29');
     await page.keyboard.press('Enter');
     await page.locator(route('/appauth')).waitFor({ timeout: 15_000 });
-    assert.deepEqual(failures, []);
   });
 });

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, demoPassword, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
+import { readDatabase } from './staffDesk';
 
 // "Add to Cart" whose answer is lost: the order reaches the service and is
 // placed, and the connection breaks before the app reads the reply. The
@@ -45,45 +36,32 @@ async function fillStep1(page: Page): Promise<void> {
 }
 
 describe('"Add to Cart" tried again after its answer was lost', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const orderKeys: string[] = [];
 
-  const cartTopics = (): string[] => {
-    const db = new Database(service.databaseFile, { readonly: true, timeout: 5_000 });
-    try {
-      return (db.prepare('SELECT topic FROM cart_orders WHERE topic = ?').all(topic) as { topic: string }[]).map((row) => row.topic);
-    } finally {
-      db.close();
-    }
-  };
+  const cartTopics = (): string[] =>
+    readDatabase(suite.service, (db) => db.prepare('SELECT topic FROM cart_orders WHERE topic = ?').all(topic) as { topic: string }[]).map(
+      (row) => row.topic,
+    );
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    phone.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/Api4Tool/order_now') orderKeys.push(url.searchParams.get('request_key') ?? '(none)');
-    });
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: ({ phone }) => {
+      phone.page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/Api4Tool/order_now') orderKeys.push(url.searchParams.get('request_key') ?? '(none)');
+      });
+    },
   });
 
   it('the first try is placed, its answer cut off: the student sees the failure over the landing frame', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/login_screen`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/login_screen`);
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
     await login.getByTestId('email-field').fill(demoEmail);
     await login.getByTestId('password-field').fill(demoPassword);
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator(route('/landingView')).last().waitFor({ timeout: 20_000 });
-    await service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
+    await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
     await fillStep1(page);
 
     const step2 = page.locator(route('/order_now_2')).last();
@@ -101,7 +79,6 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
     await step2.getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByText('try again server down').waitFor({ timeout: 15_000 });
     await page.locator(route('/landingView')).last().waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'lost-answer-failure');
     assert.deepEqual(cartTopics(), [topic], 'the service placed the order');
     await page.unroute('**/Api4Tool/order_now**');
@@ -110,20 +87,19 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
   });
 
   it('step 2 opened again shows the description and the file, which is not uploaded again', async () => {
-    const { page } = phone;
-    await service.clearJournal();
+    const { page } = suite;
+    await suite.service.clearJournal();
     await fillStep1(page);
     const step2 = page.locator(route('/order_now_2')).last();
     assert.equal(await step2.getByTestId('description-field').inputValue(), description);
     await step2.getByText('File Name: brief.txt').waitFor();
     await step2.getByRole('button', { name: 'Remove brief.txt' }).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'lost-answer-form-kept');
-    assert.equal((await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile').length, 0);
+    assert.equal((await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile').length, 0);
   });
 
   it('the retry is the same order: the notice, the cart, and one order in it', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await page.locator(route('/order_now_2')).last().getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByText('Order added in cart successfully').waitFor({ timeout: 15_000 });
     const cart = page.locator(route('/cartPage'));
@@ -136,6 +112,5 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
     assert.equal(orderKeys.length, 2);
     assert.match(orderKeys[0] ?? '', /^[0-9a-f]{32}$/);
     assert.equal(orderKeys[1], orderKeys[0], 'the retry carried the first try’s key');
-    assert.deepEqual(failures, []);
   });
 });

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, demoPassword, names, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 
 const exitQuestion = 'Are you sure you want to exit the app?';
 
@@ -30,24 +20,11 @@ const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
 const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
 
 describe("the address bar and the browser's back and forward", () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('signed out: welcome, "Register", back to welcome, forward again; the address follows', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     const pager = page.locator(route('/appauth'));
     await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
     await addressIs(page, '/appauth');
@@ -55,7 +32,6 @@ describe("the address bar and the browser's back and forward", () => {
     await pager.getByRole('button', { name: 'Register', exact: true }).click();
     await page.locator(route('/signup')).getByText('Enter all the details to be a part of best academic help service').waitFor();
     await addressIs(page, '/signup');
-    await page.waitForTimeout(600);
     await screenshot(page, 'navigation-signup');
 
     await back(page);
@@ -71,24 +47,24 @@ describe("the address bar and the browser's back and forward", () => {
   });
 
   it('signed out: a reload stays on the welcome pager, and "/landingView" goes through the splash to "/appauth"', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await page.reload();
     await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
     assert.equal(address(page), '/appauth');
     await screenshot(page, 'navigation-reload-signed-out');
 
-    await service.clearJournal();
-    await page.goto(`${service.origin}/landingView`);
+    await suite.service.clearJournal();
+    await page.goto(`${suite.service.origin}/landingView`);
     await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
     await page.locator(route('/appauth')).waitFor({ timeout: 20_000 });
     await addressIs(page, '/appauth');
     assert.equal(await page.locator(route('/landingView')).count(), 0);
-    const sent = names(await service.journal());
+    const sent = names(await suite.service.journal());
     assert.ok(!sent.includes('profileData') && !sent.includes('getMenuItems'), `requests: ${sent.join(', ')}`);
   });
 
   it('signed in: landing, a drawer row, back to landing; back at the landing frame asks to exit', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
@@ -111,7 +87,6 @@ describe("the address bar and the browser's back and forward", () => {
     await back(page);
     await page.getByText(exitQuestion).waitFor();
     await addressIs(page, '/landingView');
-    await page.waitForTimeout(800);
     await screenshot(page, 'navigation-exit-question');
     await page.getByRole('button', { name: 'No' }).click();
     await page.getByText(exitQuestion).waitFor({ state: 'detached' });
@@ -125,15 +100,14 @@ describe("the address bar and the browser's back and forward", () => {
   });
 
   it('signed in: a reload lands where the student was, with the loads the splash would have made', async () => {
-    const { page } = phone;
-    await service.clearJournal();
+    const { page } = suite;
+    await suite.service.clearJournal();
     await page.reload();
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(route('/globalSplashScreen')).count(), 0);
-    await service.waitForRequest((entry) => entry.path === '/Api4Tool/default_data');
-    await service.waitForRequest((entry) => entry.path === '/Api4Tool/globalAppData');
-    await page.waitForTimeout(500);
+    await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/default_data');
+    await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/globalAppData');
     await screenshot(page, 'navigation-reload-signed-in');
 
     await landing.getByRole('button', { name: 'Menu' }).click();
@@ -149,25 +123,24 @@ describe("the address bar and the browser's back and forward", () => {
     // The contact page reads the default data the splash would have loaded.
     await landing.getByRole('button', { name: 'Contact' }).click();
     await landing.getByTestId('contact-view').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'navigation-contact-after-reload');
   });
 
   it('never opens a web view from the address bar', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/paymentWebView?url=${encodeURIComponent('https://pay.example/p')}&title=Pay`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/paymentWebView?url=${encodeURIComponent('https://pay.example/p')}&title=Pay`);
     await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
     await addressIs(page, '/landingView');
   });
 
   it('loads a screen the start does not show when its route opens, from its own script', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.goto(`${service.origin}/dynamicToolView`);
+    await page.goto(`${suite.service.origin}/dynamicToolView`);
     const tool = page.locator(route('/dynamicToolView'));
     await tool.getByText('Tool', { exact: true }).waitFor({ timeout: 30_000 });
     await tool.getByText('Check your Text for Plagiarism').waitFor();
@@ -176,6 +149,5 @@ describe("the address bar and the browser's back and forward", () => {
       `scripts: ${scripts.join(', ')}`,
     );
     await screenshot(page, 'navigation-tool-page');
-    assert.deepEqual(failures, []);
   });
 });

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { ensureWebBuild, openPhone, route, screenshot, startService, type PhoneBrowser, type RunningService } from './harness';
+import { describe, it } from 'node:test';
+import { route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 
 describe('the offline page follows the connection', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('opens 2 s after the connection drops, over the page shown, and closes when it returns', async () => {
-    const { page, context } = phone;
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
+    const { page, service, phone } = suite;
+    const { context } = phone;
     await page.goto(`${service.origin}/`);
     await page.locator(route('/appauth')).waitFor({ timeout: 30_000 });
 
@@ -41,6 +30,5 @@ describe('the offline page follows the connection', () => {
     await offline.waitFor({ timeout: 10_000 });
     await context.setOffline(false);
     await offline.waitFor({ state: 'detached', timeout: 10_000 });
-    assert.deepEqual(failures, []);
   });
 });

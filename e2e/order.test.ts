@@ -1,37 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
-
-/** A small one-page PDF the test writes itself. */
-function pdfBytes(): Buffer {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
+import { demoEmail, demoPassword, route, screenshot, pdfBytes } from './harness';
+import { usePhoneSuite } from './suite';
 
 /** A 2 × 2 PNG of one colour. */
 function pngBytes(): Buffer {
@@ -85,49 +57,40 @@ async function choose(page: Page, hint: string, option: string): Promise<void> {
 }
 
 describe('a student orders an assignment with two files', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const sentQueries: { path: string; query: string }[] = [];
   /** The names the service stored the uploaded files under; each keeps its file's extension. */
   const storedNames: string[] = [];
   let orderReply: { data?: { fileUpload?: { file_name: string; files_name: string }[] } } | undefined;
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    phone.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.startsWith('/Api4Tool/'))
-        sentQueries.push({ path: url.pathname.slice('/Api4Tool/'.length), query: url.search.slice(1) });
-    });
-    phone.page.on('response', (response) => {
-      const { pathname } = new URL(response.url());
-      if (pathname === '/Api4Tool/uploadFile') {
-        response
-          .json()
-          .then((reply: { files_name?: string }) => {
-            if (reply.files_name !== undefined) storedNames.push(reply.files_name);
-          })
-          .catch((error: unknown) => failures.push(String(error)));
-      } else if (pathname === '/Api4Tool/order_now') {
-        response
-          .json()
-          .then((reply: typeof orderReply) => (orderReply = reply))
-          .catch((error: unknown) => failures.push(String(error)));
-      }
-    });
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: ({ phone }) => {
+      phone.page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/Api4Tool/'))
+          sentQueries.push({ path: url.pathname.slice('/Api4Tool/'.length), query: url.search.slice(1) });
+      });
+      phone.page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname === '/Api4Tool/uploadFile') {
+          response
+            .json()
+            .then((reply: { files_name?: string }) => {
+              if (reply.files_name !== undefined) storedNames.push(reply.files_name);
+            })
+            .catch((error: unknown) => suite.pageErrors.push(String(error)));
+        } else if (pathname === '/Api4Tool/order_now') {
+          response
+            .json()
+            .then((reply: typeof orderReply) => (orderReply = reply))
+            .catch((error: unknown) => suite.pageErrors.push(String(error)));
+        }
+      });
+    },
   });
 
   it('signs in and opens the order form from the landing frame', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/login_screen`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/login_screen`);
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
     await login.getByTestId('email-field').fill(demoEmail);
@@ -136,23 +99,22 @@ describe('a student orders an assignment with two files', () => {
     const landing = page.locator(route('/landingView'));
     await landing.waitFor({ timeout: 20_000 });
     // The landing frame loads the order-form options itself.
-    await service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
+    await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
     // The bottom bar's centre button; the plagiarism home page has an order button of its own.
     await landing.getByTestId('bottom-bar').getByRole('button', { name: 'Order now' }).click();
     await page.locator(route('/orderNow')).getByText('Fill Your Order Details').waitFor({ timeout: 20_000 });
   });
 
   it('step 1: service, subject, pages and deadline, then the price', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const form = page.locator(route('/orderNow'));
     await form.getByTestId('topic-field').fill('Market entry strategy');
     await choose(page, 'Select Services', 'Assignment Help');
     await choose(page, 'Select Subjects', 'Computer Science');
     await choose(page, 'Page / Words', '3 (750 Words)');
     await choose(page, 'Select Urgency', '3 Days');
-    await page.waitForTimeout(400);
     await screenshot(page, 'order-step-1');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     sentQueries.length = 0;
     await form.getByRole('button', { name: 'Submit' }).click();
     const step2 = page.locator(route('/order_now_2'));
@@ -168,7 +130,7 @@ describe('a student orders an assignment with two files', () => {
   });
 
   it('a file of a type the form does not take shows the dialog', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await attach(page, [{ name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') }]);
     const dialog = page.getByText('The following file is not valid : setup.exe');
     await dialog.waitFor();
@@ -177,7 +139,7 @@ describe('a student orders an assignment with two files', () => {
   });
 
   it('a file the service refuses is marked and blocks "Add to Cart" until it is removed', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const step2 = page.locator(route('/order_now_2'));
     // The service keeps no empty file.
     await attach(page, [{ name: 'empty.txt', mimeType: 'text/plain', buffer: Buffer.alloc(0) }]);
@@ -185,14 +147,14 @@ describe('a student orders an assignment with two files', () => {
     await step2.getByRole('button', { name: 'Add to Cart' }).click();
     await page.getByText('A file could not be uploaded. Please remove it and attach it again.').waitFor();
     assert.equal(
-      (await service.journal()).some((entry) => entry.path === '/Api4Tool/order_now'),
+      (await suite.service.journal()).some((entry) => entry.path === '/Api4Tool/order_now'),
       false,
     );
     await step2.getByRole('button', { name: 'Remove empty.txt' }).click();
   });
 
   it('knows a file picked again by its name and size: the same file is refused, another of that name is not', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const step2 = page.locator(route('/order_now_2'));
     const notes = (text: string) => ({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
     await attach(page, [notes('first draft')]);
@@ -209,7 +171,6 @@ describe('a student orders an assignment with two files', () => {
     await page
       .getByText('A file could not be uploaded. Please remove it and attach it again.')
       .waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'order-step-2-same-name');
     await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();
     await step2.getByRole('button', { name: 'Remove notes.txt' }).first().click();
@@ -217,7 +178,7 @@ describe('a student orders an assignment with two files', () => {
   });
 
   it('step 2: description, a PDF and a picture, "Add to Cart", the notice, then the cart 1.6 s later', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const step2 = page.locator(route('/order_now_2'));
     await step2.getByTestId('description-field').fill('Compare two markets; cite 5 sources.');
     await attach(page, [
@@ -228,7 +189,7 @@ describe('a student orders an assignment with two files', () => {
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'order-step-2');
 
-    const uploads = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile');
+    const uploads = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/uploadFile');
     sentQueries.length = 0;
     await step2.getByRole('button', { name: 'Add to Cart' }).click();
     const notice = page.getByText('Order added in cart successfully');
@@ -264,13 +225,12 @@ describe('a student orders an assignment with two files', () => {
         '&pricing[symbol]=%24&pricing[offer_price]=48.45' +
         '&topic=Market+entry+strategy&requirement=Compare+two+markets%3B+cite+5+sources.&client_home_currency=USD&app_type=Android',
     );
-    const mail = await service.waitForRequest((entry) => entry.path === '/Api4Tool/send_order_mail');
+    const mail = await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/send_order_mail');
     assert.deepEqual(Object.keys(mail.query), ['from', 'status', 'msg', 'data']);
     // The service attached the two stored files to the order it keeps.
     assert.deepEqual(orderReply?.data?.fileUpload, [
       { file_name: 'brief.pdf', files_name: listed[0] },
       { file_name: 'chart.png', files_name: listed[1] },
     ]);
-    assert.deepEqual(failures, []);
   });
 });

@@ -2,76 +2,15 @@
 // through the service, then paid, delivered and sent back for revision in its
 // database, as the gateway and the staff would.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  assignmentHelpBuild,
-  defaultBuild,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-  type WebBuild,
-} from './harness';
-
-type Placed = { id: number; code: string };
-
-const choices = { service_group_id: '1', subject_id: '13', pages: '3', urgency: '22', question: '', words: '' };
-
-/** Places an order into the demo student's cart through the service, as the order form does. */
-async function place(service: RunningService, session: { loginId: string; token: string }, topic: string): Promise<Placed> {
-  const plain = new URLSearchParams({ from: 'QEN', user_id: session.loginId, file_name_arr: '', topic, requirement: 'Two sources' });
-  // The app writes a nested map's brackets as they are.
-  const nested = Object.entries(choices).map(([key, value]) => `field_data[${key}]=${encodeURIComponent(value)}`);
-  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${[plain.toString(), ...nested].join('&')}`, {
-    method: 'POST',
-    headers: { Authorization: session.token, client_login_id: session.loginId },
-  });
-  const body = (await reply.json()) as { status: number; msg?: string; data: { orderid: string } };
-  assert.equal(body.status, 1, body.msg);
-  const db = new Database(service.databaseFile);
-  try {
-    const row = db.prepare('SELECT id FROM cart_orders WHERE order_code = ?').get(body.data.orderid) as { id: number };
-    return { id: row.id, code: body.data.orderid };
-  } finally {
-    db.close();
-  }
-}
-
-/** What the gateway and the staff set: paid amounts, statuses, deliveries, revisions. */
-function setState(service: RunningService, order: Placed, columns: Record<string, string | number>): void {
-  const db = new Database(service.databaseFile, { timeout: 5_000 });
-  try {
-    const names = Object.keys(columns);
-    db.prepare(`UPDATE cart_orders SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`).run({
-      ...columns,
-      id: order.id,
-    });
-  } finally {
-    db.close();
-  }
-}
-
-/** The lists start from the orders placed here: the demo student's seeded delivered order goes first. */
-function clearSeededOrders(service: RunningService): void {
-  const db = new Database(service.databaseFile, { timeout: 5_000 });
-  try {
-    db.prepare('DELETE FROM cart_orders').run();
-  } finally {
-    db.close();
-  }
-}
+import { assignmentHelpBuild, defaultBuild, route, screenshot, type RunningService, type WebBuild } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
+import { placeOrder, readDatabase, removeAllOrders, setOrderState, type Placed } from './staffDesk';
 
 /** The counters as the database has them, counted here by its own rules. */
 function countersInDatabase(service: RunningService, loginId: string): { total: number; live: number; delivered: number } {
-  const db = new Database(service.databaseFile, { readonly: true });
-  try {
+  return readDatabase(service, (db) => {
     const count = (where: string) =>
       (
         db
@@ -85,9 +24,7 @@ function countersInDatabase(service: RunningService, loginId: string): { total: 
     const delivered = count('o.delivered_at IS NOT NULL AND o.revision_at IS NULL');
     const revised = count('o.delivered_at IS NOT NULL AND o.revision_at IS NOT NULL');
     return { total: live + delivered + revised, live, delivered };
-  } finally {
-    db.close();
-  }
+  });
 }
 
 const paidAt = '2026-12-20T10:00:00.000Z';
@@ -109,54 +46,47 @@ async function pagerPage(orders: Locator): Promise<number> {
 }
 
 function useOrders(build: WebBuild) {
-  const state: { service?: RunningService; phone?: PhoneBrowser; orders: Record<string, Placed>; loginId: string; failures: string[] } = {
-    orders: {},
-    loginId: '',
-    failures: [],
-  };
-  before(async () => {
-    ensureWebBuild(build);
-    const service = await startService({ webDir: build.dir });
-    state.service = service;
-    const session = await signInDemo(service);
-    state.loginId = session.loginId;
-    clearSeededOrders(service);
-    for (const topic of ['Nursing care plan', 'Marketing essay', 'Literature review', 'Lab report', 'Case study in the cart']) {
-      state.orders[topic] = await place(service, session, topic);
-    }
-    // 3 pages at 19.00 less 15 %: 48.45 in all.
-    setState(service, state.orders['Nursing care plan']!, {
-      paid_cents: 4845,
-      paid_at: paidAt,
-      project_status: 'Writing',
-      status_color: '#1565C0',
-    });
-    setState(service, state.orders['Marketing essay']!, { paid_cents: 2000 });
-    setState(service, state.orders['Literature review']!, { paid_cents: 4845, paid_at: paidAt, delivered_at: '2026-12-22T09:30:00.000Z' });
-    setState(service, state.orders['Lab report']!, {
-      paid_cents: 4845,
-      paid_at: paidAt,
-      delivered_at: '2026-12-22T09:30:00.000Z',
-      revision_at: '2026-12-23T09:30:00.000Z',
-    });
-    state.phone = await openPhone();
-    state.phone.page.on('pageerror', (error) => state.failures.push(error.message));
-    await storeSignIn(state.phone.context, session);
-    await state.phone.page.goto(`${service.origin}/`);
-    await state.phone.page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 40_000 });
+  const state = { orders: {} as Record<string, Placed>, loginId: '' };
+  const suite = usePhoneSuite({
+    build,
+    prepare: removeAllOrders,
+    ready: async ({ service, phone }) => {
+      const session = await signInPhone(service, phone);
+      state.loginId = session.loginId;
+      for (const topic of ['Nursing care plan', 'Marketing essay', 'Literature review', 'Lab report', 'Case study in the cart']) {
+        state.orders[topic] = await placeOrder(service, session, topic, { choices: { pages: '3' } });
+      }
+      // 3 pages at 19.00 less 15 %: 48.45 in all.
+      setOrderState(service, state.orders['Nursing care plan']!, {
+        paid_cents: 4845,
+        paid_at: paidAt,
+        project_status: 'Writing',
+        status_color: '#1565C0',
+      });
+      setOrderState(service, state.orders['Marketing essay']!, { paid_cents: 2000 });
+      setOrderState(service, state.orders['Literature review']!, {
+        paid_cents: 4845,
+        paid_at: paidAt,
+        delivered_at: '2026-12-22T09:30:00.000Z',
+      });
+      setOrderState(service, state.orders['Lab report']!, {
+        paid_cents: 4845,
+        paid_at: paidAt,
+        delivered_at: '2026-12-22T09:30:00.000Z',
+        revision_at: '2026-12-23T09:30:00.000Z',
+      });
+      await phone.page.goto(`${service.origin}/`);
+      await phone.page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 40_000 });
+    },
   });
-  after(async () => {
-    await state.phone?.close();
-    await state.service?.stop();
-  });
-  return state;
+  return Object.assign(state, { suite });
 }
 
 describe('"My order" in the plagiarism build', () => {
   const state = useOrders(defaultBuild);
 
   it('lists the paid orders on "Current" with what is still due, and the pay bar pays the oldest order that owes', async () => {
-    const page = state.phone!.page;
+    const { page } = state.suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Menu' }).click();
     await landing.getByTestId('menu').getByText('My Orders', { exact: true }).click();
@@ -173,7 +103,6 @@ describe('"My order" in the plagiarism build', () => {
     assert.equal(await paid.getByText('Pay Now ').count(), 0);
     assert.ok(await paid.getByText('Writing').isVisible());
     await orders.getByTestId('pendingAmount').getByText('US$ 28.45').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-current');
 
     await orders.getByTestId('pendingAmount').getByRole('button', { name: 'Pay Now ' }).click();
@@ -191,13 +120,12 @@ describe('"My order" in the plagiarism build', () => {
   });
 
   it('shows the delivered order on "Delivered" and the revision on "Feedback", each opening its chat and details', async () => {
-    const page = state.phone!.page;
+    const { page } = state.suite;
     const orders = page.locator(route('/currentOrders'));
     await orders.getByRole('tab', { name: 'Delivered' }).click();
     const delivered = orders.getByTestId(`deliveredOrder:${state.orders['Literature review']!.id}`);
     await delivered.getByText('2026-12-22 09:30').waitFor();
     assert.equal(await orders.getByTestId(`deliveredOrder:${state.orders['Lab report']!.id}`).count(), 0);
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-delivered');
     await delivered.getByRole('button', { name: 'Feedback' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
@@ -211,13 +139,11 @@ describe('"My order" in the plagiarism build', () => {
     await orders.getByRole('tab', { name: 'Feedback' }).click();
     const revised = orders.getByTestId(`revisionOrder:${state.orders['Lab report']!.id}`);
     await revised.getByText('Lab report').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'orders-my-order-revision');
     await revised.getByRole('button', { name: 'Chat' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
     await back(page);
     await page.locator(route('/feedbackWidget')).waitFor({ state: 'detached' });
-    assert.deepEqual(state.failures, []);
   });
 });
 
@@ -225,13 +151,13 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
   const state = useOrders(assignmentHelpBuild);
 
   it('greets the student by name, counts the orders as the database does, and lists the current ones', async () => {
-    const page = state.phone!.page;
+    const { page } = state.suite;
     const home = page.locator(route('/landingView')).getByTestId('zelDashboard');
     await home
       .getByTestId('dashboardGreeting')
       .getByText(/^Good (Morning|Afternoon|Evening),Dana Demo$/)
       .waitFor({ timeout: 20_000 });
-    const expected = countersInDatabase(state.service!, state.loginId);
+    const expected = countersInDatabase(state.suite.service, state.loginId);
     assert.deepEqual(expected, { total: 4, live: 2, delivered: 1 });
     for (const [label, value] of [
       ['Total', expected.total],
@@ -243,12 +169,11 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     await home.getByTestId(`dashboardOrder:${state.orders['Nursing care plan']!.id}`).getByText('Writing').waitFor();
     await home.getByTestId(`dashboardOrder:${state.orders['Marketing essay']!.id}`).getByText('In Waiting').waitFor();
     assert.equal(await home.getByText('Literature review').count(), 0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'orders-dashboard');
   });
 
   it('a counter opens "My order" on its tab, and a card its order', async () => {
-    const page = state.phone!.page;
+    const { page } = state.suite;
     const home = page.locator(route('/landingView')).getByTestId('zelDashboard');
     await home.getByTestId('counter:Completed').click();
     const orders = page.locator(route('/currentOrders'));
@@ -259,7 +184,6 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     assert.ok(await isInView(page, delivered), 'the delivered card is in view');
     assert.equal(await pagerPage(orders), 1);
     assert.ok(!(await isInView(page, orders.getByTestId(`currentOrder:${state.orders['Marketing essay']!.id}`))));
-    await page.waitForTimeout(400);
     await screenshot(page, 'orders-completed-counter');
     await back(page);
     await orders.waitFor({ state: 'detached' });
@@ -270,19 +194,16 @@ describe('the main dashboard of the QEN assignment-help brand', () => {
     await orders.waitFor({ state: 'detached' });
     await home.getByTestId(`dashboardOrder:${state.orders['Nursing care plan']!.id}`).click();
     await page.locator(route('/orderDetailsView')).waitFor();
-    assert.deepEqual(state.failures, []);
   });
 
   it('a link to "My order" on "Feedback" shows the revision in view from the start', async () => {
-    const page = state.phone!.page;
-    await page.goto(`${state.service!.origin}/?route=%2FcurrentOrders&initialTabIndex=2`);
+    const { page } = state.suite;
+    await page.goto(`${state.suite.service.origin}/?route=%2FcurrentOrders&initialTabIndex=2`);
     const orders = page.locator(route('/currentOrders'));
     const revised = orders.getByTestId(`revisionOrder:${state.orders['Lab report']!.id}`);
     await revised.waitFor({ timeout: 20_000 });
     assert.ok(await isInView(page, revised), 'the revision card is in view');
     assert.equal(await pagerPage(orders), 2);
-    await page.waitForTimeout(400);
     await screenshot(page, 'orders-link-feedback');
-    assert.deepEqual(state.failures, []);
   });
 });

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  defaultBuild,
-  ensureWebBuild,
-  openPhone,
-  paraphraseBuild,
-  route,
-  screenshot,
-  startService,
-  type RunningService,
-  type WebBuild,
-} from './harness';
+import { defaultBuild, paraphraseBuild, route, screenshot, type WebBuild } from './harness';
+import { usePhoneSuite } from './suite';
 
 type Drawn = { text: string; x: number; y: number; width: number; height: number; font: string; color: string };
 
@@ -40,108 +31,75 @@ const builds: { name: string; build: WebBuild; caption: string }[] = [
 
 for (const { name, build, caption } of builds) {
   describe(`the page's own splash in the ${name} build`, () => {
-    let service: RunningService;
-
-    before(async () => {
-      ensureWebBuild(build);
-      service = await startService({ webDir: build.dir });
-    });
-    after(async () => {
-      await service?.stop();
-    });
+    const suite = usePhoneSuite({ build, phone: false });
 
     it("is drawn before any script has run, exactly where the app's splash then draws the same texts", async () => {
-      const withoutScripts = await openPhone();
-      let onPage: Drawn[];
-      try {
-        const { page } = withoutScripts;
-        await page.route('**/*.js', (request) => request.abort());
-        await page.goto(`${service.origin}/`);
-        await pageSplash(page).getByText(caption).waitFor();
-        await page.evaluate(() => document.fonts.ready);
-        onPage = await Promise.all((await pageSplash(page).locator('p').all()).map(drawn));
-        await screenshot(page, `page-splash-${name}`);
-      } finally {
-        await withoutScripts.close();
-      }
+      const withoutScripts = await suite.openPhone();
+      await withoutScripts.page.route('**/*.js', (request) => request.abort());
+      await withoutScripts.page.goto(`${suite.service.origin}/`);
+      await pageSplash(withoutScripts.page).getByText(caption).waitFor();
+      await withoutScripts.page.evaluate(() => document.fonts.ready);
+      const onPage = await Promise.all((await pageSplash(withoutScripts.page).locator('p').all()).map(drawn));
+      await screenshot(withoutScripts.page, `page-splash-${name}`);
+      await withoutScripts.close();
 
-      const phone = await openPhone();
-      try {
-        const { page } = phone;
-        await page.goto(`${service.origin}/`);
-        const splash = page.locator(route('/globalSplashScreen'));
-        await splash.getByText(caption).waitFor({ timeout: 30_000 });
-        assert.equal(await pageSplash(page).count(), 0, 'the page splash gives way to the app');
-        const [title, subtitle] = onPage;
-        assert.ok(title && subtitle);
-        const inApp = await Promise.all([
-          drawn(splash.getByRole('heading', { level: 1 })),
-          drawn(splash.getByText(subtitle.text, { exact: true })),
-          drawn(splash.getByText(caption, { exact: true })),
-        ]);
-        assert.equal(inApp.length, onPage.length);
-        for (const [index, app] of inApp.entries()) {
-          const own = onPage[index]!;
-          assert.equal(own.text, app.text);
-          assert.equal(own.font, app.font, app.text);
-          assert.equal(own.color, app.color, app.text);
-          for (const side of ['x', 'y', 'width', 'height'] as const) {
-            assert.ok(Math.abs(own[side] - app[side]) <= 0.5, `${app.text}: ${side} ${own[side]} on the page, ${app[side]} in the app`);
-          }
+      const phone = await suite.openPhone();
+      const { page } = phone;
+      await page.goto(`${suite.service.origin}/`);
+      const splash = page.locator(route('/globalSplashScreen'));
+      await splash.getByText(caption).waitFor({ timeout: 30_000 });
+      assert.equal(await pageSplash(page).count(), 0, 'the page splash gives way to the app');
+      const [title, subtitle] = onPage;
+      assert.ok(title && subtitle);
+      const inApp = await Promise.all([
+        drawn(splash.getByRole('heading', { level: 1 })),
+        drawn(splash.getByText(subtitle.text, { exact: true })),
+        drawn(splash.getByText(caption, { exact: true })),
+      ]);
+      assert.equal(inApp.length, onPage.length);
+      for (const [index, app] of inApp.entries()) {
+        const own = onPage[index]!;
+        assert.equal(own.text, app.text);
+        assert.equal(own.font, app.font, app.text);
+        assert.equal(own.color, app.color, app.text);
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          assert.ok(Math.abs(own[side] - app[side]) <= 0.5, `${app.text}: ${side} ${own[side]} on the page, ${app[side]} in the app`);
         }
-      } finally {
-        await phone.close();
       }
     });
   });
 }
 
 describe("the page's own splash before another first screen", () => {
-  let service: RunningService;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-  });
-  after(async () => {
-    await service?.stop();
-  });
+  const suite = usePhoneSuite({ phone: false });
 
   it('gives way to whatever screen the address opens', async () => {
-    const phone = await openPhone();
-    try {
-      const { page } = phone;
-      await page.goto(`${service.origin}/login_screen`);
-      await page.locator(route('/login_screen')).waitFor({ timeout: 30_000 });
-      assert.equal(await pageSplash(page).count(), 0);
-    } finally {
-      await phone.close();
-    }
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    await page.goto(`${suite.service.origin}/login_screen`);
+    await page.locator(route('/login_screen')).waitFor({ timeout: 30_000 });
+    assert.equal(await pageSplash(page).count(), 0);
   });
 
   it('stays until a screen whose code arrives later is drawn, so no blank page shows between them', async () => {
-    const phone = await openPhone();
-    try {
-      const { page } = phone;
-      // Notes, at the moment the page splash leaves, whether the sign-up form is in the document.
-      await page.addInitScript(() => {
-        const seen = window as unknown as { formAtSplashRemoval?: boolean };
-        let isSplashShown = false;
-        new MutationObserver((_changes, observer) => {
-          if (document.getElementById('page-splash')) isSplashShown = true;
-          if (!isSplashShown || document.getElementById('page-splash')) return;
-          seen.formAtSplashRemoval = document.querySelector('[data-testid="route:/signup"] input') !== null;
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`${service.origin}/signup`);
-      await page
-        .locator(`${route('/signup')} input`)
-        .first()
-        .waitFor({ timeout: 30_000 });
-      assert.equal(await page.evaluate(() => (window as unknown as { formAtSplashRemoval?: boolean }).formAtSplashRemoval), true);
-    } finally {
-      await phone.close();
-    }
+    const phone = await suite.openPhone();
+    const { page } = phone;
+    // Notes, at the moment the page splash leaves, whether the sign-up form is in the document.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { formAtSplashRemoval?: boolean };
+      let isSplashShown = false;
+      new MutationObserver((_changes, observer) => {
+        if (document.getElementById('page-splash')) isSplashShown = true;
+        if (!isSplashShown || document.getElementById('page-splash')) return;
+        seen.formAtSplashRemoval = document.querySelector('[data-testid="route:/signup"] input') !== null;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${suite.service.origin}/signup`);
+    await page
+      .locator(`${route('/signup')} input`)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { formAtSplashRemoval?: boolean }).formAtSplashRemoval), true);
   });
 });

@@ -1,48 +1,13 @@
 import assert from 'node:assert/strict';
-import Database from 'better-sqlite3';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
-
-type SignIn = { loginId: string; token: string };
+import { names, route, screenshot, type RunningService, until } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
+import { placeOrder, readDatabase, setOrderState, type SignIn } from './staffDesk';
 
 /** Places an order in the demo student's cart, as the order form does; its id. */
-async function placeOrder(service: RunningService, { loginId, token }: SignIn, topic: string): Promise<string> {
-  const fields = new URLSearchParams({
-    from: 'QEN',
-    user_id: loginId,
-    file_name_arr: '',
-    'field_data[service_group_id]': '1',
-    'field_data[subject_id]': '13',
-    'field_data[pages]': '2',
-    'field_data[urgency]': '22',
-    'field_data[question]': '',
-    'field_data[words]': '',
-    topic,
-    requirement: 'Two sources',
-    client_home_currency: 'USD',
-    app_type: 'Android',
-  });
-  // The service reads the app's literal brackets of a nested field.
-  const query = fields.toString().replace(/%5B/g, '[').replace(/%5D/g, ']');
-  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${query}`, {
-    method: 'POST',
-    headers: { Authorization: token, client_login_id: loginId, device: 'Android', app_name: 'QEN_PLAGIARISM' },
-  });
-  const body = (await reply.json()) as { status: number; data: { orderid: string } };
-  assert.equal(body.status, 1, JSON.stringify(body));
-  return String(Number(body.data.orderid.replace(/\D/g, '')) - 100000);
+async function placeCartOrder(service: RunningService, signIn: SignIn, topic: string): Promise<string> {
+  return String((await placeOrder(service, signIn, topic)).id);
 }
 
 /** The ids of the student's orders in one of the service's lists. */
@@ -56,26 +21,16 @@ async function listedIds(service: RunningService, { loginId, token }: SignIn, ty
   return (body.order_list ?? []).map((order) => order.id);
 }
 
-/** Runs a read or a write on the service's database, as the staff or a check would. */
-function withDatabase<T>(service: RunningService, run: (db: Database.Database) => T): T {
-  const db = new Database(service.databaseFile, { timeout: 5_000 });
-  try {
-    return run(db);
-  } finally {
-    db.close();
-  }
-}
-
 /** Whether any row of any table holds the text. */
 function databaseHolds(service: RunningService, text: string): boolean {
-  return withDatabase(service, (db) => {
+  return readDatabase(service, (db) => {
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
     return tables.some(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()).includes(text));
   });
 }
 
 function orderPayment(service: RunningService, orderId: string): { paid_cents: number; paid_at: string | null; states: string } {
-  return withDatabase(
+  return readDatabase(
     service,
     (db) =>
       db
@@ -126,27 +81,18 @@ async function typeCard(page: Page, card: { number: string; expiry: string }): P
 const gatewayFrame = (page: Page) => page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
 
 describe('paying for a cart order on the test gateway', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
   let signIn: SignIn;
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    signIn = await signInDemo(service);
-    await storeSignIn(phone.context, signIn);
-  });
-
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: async ({ service, phone }) => {
+      signIn = await signInPhone(service, phone);
+    },
   });
 
   it('checks the card, opens one gateway page for a double tap, and a paid order leaves the cart for "My order"', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Market entry strategy');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Market entry strategy');
+    await openPaymentFromCart(page, suite.service, orderId);
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByText('Price Details').waitFor();
     assert.ok(
@@ -165,7 +111,7 @@ describe('paying for a cart order on the test gateway', () => {
     await page.waitForTimeout(3000);
     await screenshot(page, 'payment-screen');
 
-    await service.clearJournal();
+    await suite.service.clearJournal();
     const expiry = screen.getByLabel('Exp. Date');
     await expiry.fill('');
     await expiry.pressSequentially('1230');
@@ -190,25 +136,23 @@ describe('paying for a cart order on the test gateway', () => {
       }),
       ['refused', 'refused', 'refused'],
     );
-    const journal = await service.journal();
+    const journal = await suite.service.journal();
     assert.equal(names(journal).filter((name) => name.startsWith('genratePaymentUrl')).length, 1);
     // The card's details travel in the request's body: the address the service saw holds none of them.
     assert.doesNotMatch(JSON.stringify(journal), /4242|Ann Cardholder|12\/30/);
 
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Successful').waitFor();
-    // The dialog's animation arrives a moment after its text.
-    await page.waitForTimeout(800);
     await screenshot(page, 'payment-successful');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator(route('/currentOrders')).waitFor();
     await screenshot(page, 'payment-my-order');
-    assert.ok(!(await listedIds(service, signIn, 'mycart')).includes(orderId), 'the paid order has left the cart');
-    assert.ok((await listedIds(service, signIn, 'current')).includes(orderId), 'the paid order is a current order');
-    const paid = orderPayment(service, orderId);
+    assert.ok(!(await listedIds(suite.service, signIn, 'mycart')).includes(orderId), 'the paid order has left the cart');
+    assert.ok((await listedIds(suite.service, signIn, 'current')).includes(orderId), 'the paid order is a current order');
+    const paid = orderPayment(suite.service, orderId);
     assert.ok(paid.paid_at !== null && paid.paid_cents > 0, 'the order is paid in full');
     assert.equal(paid.states, 'paid');
-    assert.ok(!databaseHolds(service, '4242424242424242'), 'no row holds the card number');
+    assert.ok(!databaseHolds(suite.service, '4242424242424242'), 'no row holds the card number');
 
     // The payment is over: back leaves "My order" for a new landing frame, whose own back asks to leave the app;
     // the paid payment's screens are gone from the history, forward too.
@@ -232,51 +176,53 @@ describe('paying for a cart order on the test gateway', () => {
   });
 
   it('never opens the payment screen from its address: a reload of it, or one typed, starts the app afresh', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Reloaded payment essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Reloaded payment essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await page.reload();
     await page.locator(route('/landingView')).waitFor();
     assert.equal(await page.locator(route('/paymentPageWidget')).count(), 0);
-    await page.goto(`${service.origin}/paymentPageWidget?total=25.0&walletAmt=0.0&partialAmt=0.0&orderIdDataArray=${orderId}`);
+    await page.goto(`${suite.service.origin}/paymentPageWidget?total=25.0&walletAmt=0.0&partialAmt=0.0&orderIdDataArray=${orderId}`);
     await page.locator(route('/landingView')).waitFor();
     assert.equal(await page.locator(route('/paymentPageWidget')).count(), 0);
   });
 
   it('declines a declining test card for what "My order" says is still owed, and returns to the payment screen', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Declined card essay');
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Declined card essay');
     // Paid in part: the order is current and still owes the rest, which "My order" offers to pay.
-    withDatabase(service, (db) => db.prepare('UPDATE cart_orders SET paid_cents = 1000 WHERE id = ?').run(Number(orderId)));
-    await openPaymentFromMyOrder(page, service);
+    setOrderState(suite.service, { id: Number(orderId) }, { paid_cents: 1000 });
+    await openPaymentFromMyOrder(page, suite.service);
     const screen = page.locator(route('/paymentPageWidget'));
     await typeCard(page, { number: '4000000000000002', expiry: '1230' });
     await screen.getByText('Pay With Card').click();
     const gateway = gatewayFrame(page);
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Declined').last().waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'payment-declined');
+    // "OK" tapped within a moment of the dialog leaves a history whose back stays on the payment
+    // screen (a fault of its own); this road taps it as a student would, a moment later.
+    await page.waitForTimeout(800);
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
-    assert.deepEqual(orderPayment(service, orderId), { paid_cents: 1000, paid_at: null, states: 'declined' });
+    assert.deepEqual(orderPayment(suite.service, orderId), { paid_cents: 1000, paid_at: null, states: 'declined' });
     // The gateway's own pages have left the history with it: back reaches "My order", not a page of the gateway.
-    assert.equal(new URL(page.url()).pathname, '/paymentPageWidget');
+    await page.waitForURL((address) => address.pathname === '/paymentPageWidget', { timeout: 5_000 });
     await page.goBack({ waitUntil: 'commit' });
     await screen.waitFor({ state: 'detached' });
     await page.locator(route('/currentOrders')).waitFor();
   });
 
   it('pays by PayPal: its page can be left by the arrow, and approving it pays', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'PayPal essay');
-    withDatabase(service, (db) => db.prepare('UPDATE cart_orders SET paid_cents = 500 WHERE id = ?').run(Number(orderId)));
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'PayPal essay');
+    setOrderState(suite.service, { id: Number(orderId) }, { paid_cents: 500 });
     // "My order" offers the oldest order that still owes.
-    const offered = withDatabase(service, (db) =>
+    const offered = readDatabase(suite.service, (db) =>
       String((db.prepare('SELECT MIN(id) AS id FROM cart_orders WHERE paid_cents > 0 AND paid_at IS NULL').get() as { id: number }).id),
     );
-    await openPaymentFromMyOrder(page, service);
+    await openPaymentFromMyOrder(page, suite.service);
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByRole('radio', { name: 'Paypal' }).click();
     assert.equal(await screen.getByLabel('Card number').count(), 0);
@@ -292,14 +238,14 @@ describe('paying for a cart order on the test gateway', () => {
     await screen.getByText('Pay With Paypal').click();
     await paypal.getByRole('button', { name: 'Approve payment' }).click();
     await page.getByText('Payment Successful').waitFor();
-    assert.match(orderPayment(service, offered).states, /paid$/);
-    assert.notEqual(orderPayment(service, offered).paid_at, null);
+    assert.match(orderPayment(suite.service, offered).states, /paid$/);
+    assert.notEqual(orderPayment(suite.service, offered).paid_at, null);
   });
 
   it('ends a card payment whose approval was taken but whose answer was lost: the service says it is paid', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Lost answer essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Lost answer essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
     const gateway = gatewayFrame(page);
@@ -311,11 +257,9 @@ describe('paying for a cart order on the test gateway', () => {
     });
     try {
       await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
-      await page.waitForTimeout(1500);
+      await until(() => orderPayment(suite.service, orderId).states === 'paid', 'the service took the approval');
       await screenshot(page, 'payment-answer-lost');
-      assert.equal(orderPayment(service, orderId).states, 'paid');
       await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(800);
       await screenshot(page, 'payment-answer-lost-successful');
       await page.getByRole('button', { name: 'OK' }).click();
       await page.locator(route('/currentOrders')).getByTestId(`currentOrder:${orderId}`).waitFor();
@@ -325,9 +269,9 @@ describe('paying for a cart order on the test gateway', () => {
   });
 
   it('ends a card payment whose "Pay" never reached the service: not paid, the student is back on the payment screen', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Offline pay essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Offline pay essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByText('Pay With Card').click();
@@ -338,21 +282,20 @@ describe('paying for a cart order on the test gateway', () => {
         .getByRole('button', { name: /^Pay US\$/ })
         .click();
       await page.getByText('Payment failed !! please try again later.').waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(800);
       await screenshot(page, 'payment-offline-failed');
       await page.getByRole('button', { name: 'OK' }).click();
       await screen.waitFor();
       assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
-      assert.deepEqual(orderPayment(service, orderId), { paid_cents: 0, paid_at: null, states: 'pending' });
+      assert.deepEqual(orderPayment(suite.service, orderId), { paid_cents: 0, paid_at: null, states: 'pending' });
     } finally {
       await page.unroute('**/payment/*/approve');
     }
   });
 
   it("lets the arrow leave a card payment's page once the service says it is not paid", async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Left card page essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Left card page essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByText('Pay With Card').click();
@@ -361,13 +304,13 @@ describe('paying for a cart order on the test gateway', () => {
     await screen.waitFor();
     await page.locator(route('/paymentWebView')).waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Payment failed !! please try again later.').count(), 0);
-    assert.equal(orderPayment(service, orderId).paid_cents, 0);
+    assert.equal(orderPayment(suite.service, orderId).paid_cents, 0);
   });
 
   it("declines a card payment whose page lands on the brand site's not-found page, and leaves the order owing", async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Not-found page essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Not-found page essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     const screen = page.locator(route('/paymentPageWidget'));
     await screen.getByText('Pay With Card').click();
@@ -375,24 +318,24 @@ describe('paying for a cart order on the test gateway', () => {
     // The gateway sends the student to the brand site's not-found page (the stand-in's "/404").
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
-    await frame.goto(`${service.origin}/404`);
+    await frame.goto(`${suite.service.origin}/404`);
     await page.getByText('Payment Declined').last().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
-    assert.equal(orderPayment(service, orderId).paid_cents, 0);
+    assert.equal(orderPayment(suite.service, orderId).paid_cents, 0);
   });
 
   it('on the staging return, the arrow of a card payment opens "My order" on "Delivered" over the page', async () => {
-    const { page } = phone;
-    const orderId = await placeOrder(service, signIn, 'Staging return essay');
-    await openPaymentFromCart(page, service, orderId);
+    const { page } = suite;
+    const orderId = await placeCartOrder(suite.service, signIn, 'Staging return essay');
+    await openPaymentFromCart(page, suite.service, orderId);
     await typeCard(page, { number: '4242424242424242', expiry: '1230' });
     await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
     await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
-    await frame.goto(`${service.origin}/stripe/payment_done`);
+    await frame.goto(`${suite.service.origin}/stripe/payment_done`);
     await page.waitForTimeout(500);
     await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
     const orders = page.locator(route('/currentOrders'));
@@ -404,8 +347,8 @@ describe('paying for a cart order on the test gateway', () => {
   });
 
   it("lists the service's policies from the drawer and shows one in the page view, whose arrow closes it", async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/landingView')).waitFor();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByText('Policies', { exact: true }).click();

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { placeCartOrder, type SignIn } from './cartOrders';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { placeOrder, type SignIn } from './staffDesk';
+import { demoEmail, demoPassword, names, route, screenshot } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
 
 const demoName = 'Dana Demo';
 
@@ -44,29 +32,19 @@ async function hasValue(field: Locator, value: string): Promise<void> {
 }
 
 describe('a signed-in page opened from its address or reloaded', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
   let signIn: SignIn;
   let orderId: string;
-  const failures: string[] = [];
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    signIn = await signInDemo(service);
-    await storeSignIn(phone.context, signIn);
-    orderId = await placeCartOrder(service, signIn, 'Reloaded cart essay');
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: async ({ service, phone }) => {
+      signIn = await signInPhone(service, phone);
+      orderId = String((await placeOrder(service, signIn, 'Reloaded cart essay')).id);
+    },
   });
 
   it('a card payment from a reloaded cart is recognised: "Payment Successful", then "My order"', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/landingView`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/landingView`);
     await page.getByRole('button', { name: /^Cart/ }).click();
     await page.locator(route('/cartPage')).waitFor();
     await page.reload();
@@ -86,7 +64,6 @@ describe('a signed-in page opened from its address or reloaded', () => {
     const gateway = page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'reload-cart-payment-successful');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.locator(route('/currentOrders')).getByText('My order').waitFor();
@@ -116,14 +93,14 @@ describe('a signed-in page opened from its address or reloaded', () => {
   ];
 
   it('with slow replies, every page opened from its address draws what the service sent', async () => {
-    const { page } = phone;
+    const { page } = suite;
     // The payment above paid what the cart held.
-    await placeCartOrder(service, signIn, 'Slow cart essay');
+    await placeOrder(suite.service, signIn, 'Slow cart essay');
     const stopSlowing = await slowReplies(page, 700);
     const blank: string[] = [];
     try {
       for (const [path, draws] of pages) {
-        await page.goto(`${service.origin}${path}`);
+        await page.goto(`${suite.service.origin}${path}`);
         await page.locator(route(path.split('?')[0]!)).waitFor({ timeout: 30_000 });
         assert.equal(address(page), path);
         await draws(page).catch(() => blank.push(path));
@@ -136,12 +113,12 @@ describe('a signed-in page opened from its address or reloaded', () => {
   });
 
   it('a page of the landing frame opened from its address makes the loads the landing frame would have made', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
-    await service.clearJournal();
-    await page.goto(`${service.origin}/wallet`);
+    await suite.service.clearJournal();
+    await page.goto(`${suite.service.origin}/wallet`);
     await page.locator(route('/wallet')).getByTestId('walletBalance').waitFor({ timeout: 30_000 });
     const loads: readonly [string, string?][] = [
       ['default_data'],
@@ -155,7 +132,7 @@ describe('a signed-in page opened from its address or reloaded', () => {
       ['current_order_list', 'mycart'],
     ];
     for (const [operation, type] of loads) {
-      await service.waitForRequest(
+      await suite.service.waitForRequest(
         (entry) => entry.path === `/Api4Tool/${operation}` && (type === undefined || entry.query.type === type),
         15_000,
       );
@@ -164,38 +141,28 @@ describe('a signed-in page opened from its address or reloaded', () => {
   });
 
   it('an address that is no page of the app shows the not-found page, keeps the address, and its button goes home', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/no-such-page?from=mail`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/no-such-page?from=mail`);
     const notFound = page.locator(route('/notFound'));
     await notFound.getByText('Page Not Found!').waitFor({ timeout: 30_000 });
     assert.equal(address(page), '/no-such-page?from=mail');
     assert.equal(await page.locator(route('/landingView')).count(), 0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'reload-not-found');
     await notFound.getByRole('button', { name: 'Go to Home' }).click();
     await page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
     assert.equal(address(page), '/landingView');
-    assert.deepEqual(failures, []);
   });
 });
 
 describe('a second tab of a signed-in student', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('opens signed in, and both tabs stay signed in after reloads; the token is never kept on disk', async () => {
-    const { page, context } = phone;
-    await page.goto(`${service.origin}/`);
+    const {
+      page,
+      phone: { context },
+    } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
@@ -205,9 +172,8 @@ describe('a second tab of a signed-in student', () => {
 
     // A new tab starts with an empty session of its own.
     const second = await context.newPage();
-    await second.goto(`${service.origin}/wallet`);
+    await second.goto(`${suite.service.origin}/wallet`);
     await second.locator(route('/wallet')).getByTestId('walletBalance').waitFor({ timeout: 30_000 });
-    await second.waitForTimeout(400);
     await screenshot(second, 'reload-second-tab');
     await second.reload();
     await second.locator(route('/wallet')).getByTestId('walletBalance').waitFor({ timeout: 30_000 });
@@ -222,14 +188,14 @@ describe('a second tab of a signed-in student', () => {
   });
 
   it('a tab opened after every tab was closed starts signed out, and asks the service nothing as the student', async () => {
-    const { context } = phone;
-    await phone.page.close();
-    await service.clearJournal();
+    const { context } = suite.phone;
+    await suite.phone.page.close();
+    await suite.service.clearJournal();
     const fresh = await context.newPage();
-    phone.page = fresh;
-    await fresh.goto(`${service.origin}/landingView`);
+    suite.phone.page = fresh;
+    await fresh.goto(`${suite.service.origin}/landingView`);
     await fresh.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
-    const asked = names(await service.journal());
+    const asked = names(await suite.service.journal());
     assert.ok(!asked.includes('profileData') && !asked.includes('globalAppData'), `requests: ${asked.join(', ')}`);
   });
 });

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import {
-  demoEmail,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, names, route, screenshot, type RunningService, pdfBytes } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
+import { placeOrder, readDatabase, setOrderState, type Placed } from './staffDesk';
 import { codeOf, typeCode, waitForMail } from './mailbox';
 
 /** Review mode shows the service without a price: no currency, no amount, no payment. */
@@ -26,26 +15,16 @@ async function assertNoMoney(screen: Locator) {
 }
 
 describe('review mode: the password reset hands over to the review welcome, login and sign-up', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const newPassword = 'Tamrel-review-7';
 
-  before(async () => {
-    ensureWebBuild();
+  const suite = usePhoneSuite({
     // The web build is number 1: builds above 0 are under review.
-    service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+    env: { SERVICE_REVIEW_BELOW_BUILD: '0' },
   });
 
   it('a reset on a build under review ends on the review welcome', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     const pager = page.locator(route('/appauth'));
     await pager.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
     await pager.getByRole('button', { name: 'Login', exact: true }).click();
@@ -53,7 +32,7 @@ describe('review mode: the password reset hands over to the review welcome, logi
     const getCode = page.locator(route('/forgot_password'));
     await getCode.getByTestId('email-field').fill(demoEmail);
     await getCode.getByRole('button', { name: 'Get Code' }).click();
-    const code = codeOf(await waitForMail(service, demoEmail, 'Your password reset code'));
+    const code = codeOf(await waitForMail(suite.service, demoEmail, 'Your password reset code'));
     await typeCode(page, code);
     await page.locator(route('/enter_code')).getByRole('button', { name: 'Verify' }).click();
     const choose = page.locator(route('/newPassword'));
@@ -72,36 +51,36 @@ describe('review mode: the password reset hands over to the review welcome, logi
   });
 
   it('"Register" opens the review sign-up, which checks before it sends', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).click();
     const signUp = page.locator(route('/ios_signup'));
     await signUp.getByText('Create a new account').waitFor({ timeout: 10_000 });
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await signUp.getByTestId('mobile-field').fill('123456');
     await signUp.getByRole('button', { name: 'SignUp', exact: true }).click();
     for (const text of ['Please enter name', 'Please enter email', 'Please select country', 'Enter a valid number']) {
       await signUp.getByText(text).waitFor();
     }
-    assert.ok(!names(await service.journal()).includes('sign_up'));
+    assert.ok(!names(await suite.service.journal()).includes('sign_up'));
     await screenshot(page, 'review-sign-up');
     await assertNoMoney(signUp);
     await signUp.getByText('Already have an account?').click();
   });
 
   it('the review login signs in with the new password and opens the review shell', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const login = page.locator(route('/ios_login_screen'));
     await login.getByText('Welcome back to your account. Please login with your email.').waitFor({ timeout: 10_000 });
     await login.getByTestId('email-field').fill('demo@tamrel.e');
     await login.getByTestId('password-field').fill(newPassword);
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     await login.getByText('Invalid email').waitFor();
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await login.getByTestId('email-field').fill(demoEmail);
     await login.getByTestId('password-field').fill('not-the-password');
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForTimeout(800);
-    assert.deepEqual(names(await service.journal()), ['Login']);
+    assert.deepEqual(names(await suite.service.journal()), ['Login']);
     assert.equal(await page.locator(route('/ios_navbar')).count(), 0, 'a refusal stays on the login');
     await screenshot(page, 'review-login');
     await assertNoMoney(login);
@@ -118,7 +97,7 @@ describe('review mode: the password reset hands over to the review welcome, logi
   });
 
   it("the shell's drawer offers review entries only; the profile's logout lands on the review welcome", async () => {
-    const { page } = phone;
+    const { page } = suite;
     const shell = page.locator(route('/ios_navbar'));
     await shell.getByRole('button', { name: 'Menu' }).click();
     const drawer = page.getByTestId('drawer');
@@ -126,11 +105,9 @@ describe('review mode: the password reset hands over to the review welcome, logi
     await drawer.getByText(demoEmail).waitFor();
     const entries = await drawer.getByTestId('menu').innerText();
     for (const ordinary of ['My Orders', 'Wallet', 'Policies']) assert.ok(!entries.includes(ordinary), ordinary);
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-drawer');
     await drawer.getByText('Settings').click();
     await shell.getByText('Request For account deletion').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-profile');
     await assertNoMoney(shell);
 
@@ -159,30 +136,19 @@ describe('review mode: the password reset hands over to the review welcome, logi
     await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).waitFor({ timeout: 10_000 });
     const left = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => /LoginId|isLoggedIn|Token/.test(key)));
     assert.deepEqual(left, []);
-    assert.deepEqual(failures, []);
   });
 });
 
 describe('review mode: a sign-up goes on into the review home, and back there asks before leaving', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const exitQuestion = 'Are you sure you want to exit the app?';
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    env: { SERVICE_REVIEW_BELOW_BUILD: '0' },
   });
 
   it('a sign-up from the review welcome opens the review home, with no price and no wallet sheet', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/ios_appauth`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/ios_appauth`);
     await page.locator(route('/ios_appauth')).getByRole('button', { name: 'Register' }).click({ timeout: 30_000 });
     const signUp = page.locator(route('/ios_signup'));
     await signUp.getByTestId('name-field').fill('Rhea Review');
@@ -203,84 +169,44 @@ describe('review mode: a sign-up goes on into the review home, and back there as
   });
 
   it('back on the review home leaves it and asks the exit question over the screen beneath; "No" stays there', async () => {
-    const { page } = phone;
+    const { page } = suite;
     await page.goBack();
     const question = page.getByRole('dialog', { name: exitQuestion });
     await question.getByText(exitQuestion).waitFor({ timeout: 10_000 });
     await page.locator(route('/ios_navbar')).waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-home-back');
     await question.getByText('No', { exact: true }).click();
     await question.waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(route('/ios_signup')).getByText('Create a new account').waitFor({ timeout: 10_000 });
-    assert.deepEqual(failures, []);
   });
 });
-
-/** A one-page PDF with a line of text. */
-function onePagePdf(text: string): Buffer {
-  const stream = `BT /F1 12 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const at = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 type Session = { loginId: string; token: string };
 
 /** A request placed as the review form places it, straight to the service. */
-async function placeRequest(service: RunningService, session: Session, topic: string, requirement: string): Promise<void> {
-  const choices = { service_group_id: '1', subject_id: '', pages: '3', urgency: '22', question: '', words: '3' };
-  const plain = new URLSearchParams({ from: 'QEN', user_id: session.loginId, file_name_arr: '', topic, requirement });
-  const nested = Object.entries(choices).map(([key, value]) => `field_data[${key}]=${encodeURIComponent(value)}`);
-  const reply = await fetch(`${service.origin}/Api4Tool/order_now?${[plain.toString(), ...nested].join('&')}`, {
-    method: 'POST',
-    headers: { Authorization: session.token, client_login_id: session.loginId },
-  });
-  assert.equal(((await reply.json()) as { status: number }).status, 1);
+function placeRequest(service: RunningService, session: Session, topic: string, requirement: string): Promise<Placed> {
+  return placeOrder(service, session, topic, { choices: { subject_id: '', pages: '3', words: '3' }, requirement });
 }
 
 describe('review mode: a request filed from the review shell, without a price anywhere', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
   let session: Session;
-  const failures: string[] = [];
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService({ env: { SERVICE_REVIEW_BELOW_BUILD: '0' } });
-    phone = await openPhone();
-    session = await signInDemo(service);
-    await storeSignIn(phone.context, session);
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    env: { SERVICE_REVIEW_BELOW_BUILD: '0' },
+    ready: async ({ service, phone }) => {
+      session = await signInPhone(service, phone);
+    },
   });
 
   async function choose(form: Locator, hint: string, option: string) {
     await form.getByRole('combobox', { name: hint }).click();
-    await phone.page.getByRole('menuitem', { name: option }).click();
+    await suite.page.getByRole('menuitem', { name: option }).click();
     await form.getByText('Fill Your Request Details').waitFor({ timeout: 10_000 });
   }
 
   it('step 1 checks the deadline, prices the choices without showing a price and opens step 2', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/ios_navbar`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/ios_navbar`);
     const shell = page.locator(route('/ios_navbar'));
     await shell.getByRole('button', { name: 'New request' }).click({ timeout: 30_000 });
     const form = page.locator(route('/ios_order_now'));
@@ -288,48 +214,44 @@ describe('review mode: a request filed from the review shell, without a price an
     await form.getByTestId('topic-field').fill('Market entry strategy');
     await choose(form, 'Select Services', 'Assignment Help');
     await choose(form, 'Page / Words', '3 (750 Words)');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await form.getByRole('button', { name: 'Submit' }).click();
     await form.getByText('Please select Urgency').waitFor();
-    assert.ok(!names(await service.journal()).includes('Price_Calculate'), 'no request without a deadline');
+    assert.ok(!names(await suite.service.journal()).includes('Price_Calculate'), 'no request without a deadline');
     await choose(form, 'Select Urgency', '3 Days');
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-request-step-1');
     await assertNoMoney(form);
     await form.getByRole('button', { name: 'Submit' }).click();
     const step2 = page.locator(route('/ios_order_now_2'));
     await step2.getByText('You are Almost There!').waitFor({ timeout: 20_000 });
-    assert.ok(names(await service.journal()).includes('Price_Calculate'));
+    assert.ok(names(await suite.service.journal()).includes('Price_Calculate'));
   });
 
   it('step 2 uploads the attachment, files the request with its stored name and opens the requests cart', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const step2 = page.locator(route('/ios_order_now_2'));
     await step2.getByTestId('description-field').fill('Compare two markets.');
     const chooser = page.waitForEvent('filechooser');
     await step2.getByText('File upload', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: onePagePdf('Two markets, five sources.') }]);
+    await (await chooser).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: pdfBytes('Two markets, five sources.') }]);
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-request-step-2');
     await assertNoMoney(step2);
 
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await step2.getByRole('button', { name: 'Add Request' }).click();
     await page.getByText('Order Added Successfully').waitFor({ timeout: 15_000 });
-    const placed = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/order_now');
+    const placed = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/order_now');
     assert.equal(placed.length, 1);
     const names = String(placed[0]!.query.file_name_arr);
     assert.ok(names !== '' && !names.includes('brief.pdf') && !names.includes('/'), "the service's stored name, not the device's");
     await page.locator(route('/iosCartView')).waitFor({ timeout: 10_000 });
-    assert.deepEqual(failures, []);
   });
 
   it('the requests cart lists the request and opens its detail, without an amount', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const cart = page.locator(route('/iosCartView'));
     await cart.getByText('Market entry strategy').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
     await screenshot(page, 'review-cart');
     await assertNoMoney(cart);
     await cart.getByText('Details', { exact: true }).click();
@@ -339,17 +261,16 @@ describe('review mode: a request filed from the review shell, without a price an
     await screenshot(page, 'review-cart-detail');
     await assertNoMoney(detail);
     // The service holds the uploaded PDF, bound to this request.
-    const db = new Database(service.databaseFile, { readonly: true });
-    try {
-      const attached = db
-        .prepare(
-          "SELECT u.original_name AS name FROM order_uploads u JOIN cart_orders o ON o.id = u.order_id WHERE o.topic = 'Market entry strategy'",
-        )
-        .all() as { name: string }[];
-      assert.deepEqual(attached, [{ name: 'brief.pdf' }]);
-    } finally {
-      db.close();
-    }
+    const attached = readDatabase(
+      suite.service,
+      (db) =>
+        db
+          .prepare(
+            "SELECT u.original_name AS name FROM order_uploads u JOIN cart_orders o ON o.id = u.order_id WHERE o.topic = 'Market entry strategy'",
+          )
+          .all() as { name: string }[],
+    );
+    assert.deepEqual(attached, [{ name: 'brief.pdf' }]);
 
     await detail.getByRole('button', { name: 'Back' }).click();
     await cart.getByText('Remove', { exact: true }).click();
@@ -359,29 +280,34 @@ describe('review mode: a request filed from the review shell, without a price an
   });
 
   it('once paid and worked on, the request shows on the review dashboard and in "My Requests", without an amount', async () => {
-    const { page } = phone;
+    const { page } = suite;
     // What the gateway and the staff would set: the request paid and being written, an older one delivered.
-    await placeRequest(service, session, 'Market entry strategy', 'Compare two markets.');
-    const db = new Database(service.databaseFile, { timeout: 5_000 });
-    try {
-      const rows = db
-        .prepare("SELECT id FROM cart_orders WHERE topic = 'Market entry strategy' AND removed_at IS NULL ORDER BY id")
-        .all() as { id: number }[];
-      assert.equal(rows.length, 1);
-      const now = new Date().toISOString();
-      db.prepare(
-        "UPDATE cart_orders SET paid_at = ?, paid_cents = total_cents - discount_cents, project_status = 'Writing', status_color = '#1565C0' WHERE id = ?",
-      ).run(now, rows[0]!.id);
-    } finally {
-      db.close();
-    }
-    await page.goto(`${service.origin}/ios_navbar`);
+    const request = await placeRequest(suite.service, session, 'Market entry strategy', 'Compare two markets.');
+    const rows = readDatabase(
+      suite.service,
+      (db) =>
+        db
+          .prepare(
+            "SELECT id, total_cents - discount_cents AS due FROM cart_orders WHERE topic = 'Market entry strategy' AND removed_at IS NULL",
+          )
+          .all() as { id: number; due: number }[],
+    );
+    assert.deepEqual(
+      rows.map((row) => row.id),
+      [request.id],
+    );
+    setOrderState(suite.service, request, {
+      paid_at: new Date().toISOString(),
+      paid_cents: rows[0]!.due,
+      project_status: 'Writing',
+      status_color: '#1565C0',
+    });
+    await page.goto(`${suite.service.origin}/ios_navbar`);
     const shell = page.locator(route('/ios_navbar'));
     const dashboard = shell.getByTestId('iosDashboard');
     await dashboard.getByText('Market entry strategy').waitFor({ timeout: 20_000 });
     await dashboard.getByTestId('reviewName').waitFor();
     await dashboard.getByText('Writing').waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-dashboard');
     await assertNoMoney(shell);
 
@@ -390,7 +316,6 @@ describe('review mode: a request filed from the review shell, without a price an
     await requests.getByText('Track Request').first().waitFor({ timeout: 15_000 });
     await requests.getByRole('tab', { name: 'Completed' }).click();
     await requests.getByRole('tab', { name: 'Current' }).click();
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-requests');
     await assertNoMoney(requests);
     await requests.getByText('Track Request').first().click();
@@ -406,9 +331,7 @@ describe('review mode: a request filed from the review shell, without a price an
     await requests.getByTestId('orderTab:1').getByText('Feedback', { exact: true }).first().click();
     const chat = page.locator(route('/feedbackWidget'));
     await chat.getByPlaceholder('Send a message ').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'review-chat');
     await assertNoMoney(chat);
-    assert.deepEqual(failures, []);
   });
 });

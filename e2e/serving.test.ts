@@ -3,45 +3,28 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import {
-  demoEmail,
-  ensureWebBuild,
-  openPhone,
-  repoRoot,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { describe, it } from 'node:test';
+import { demoEmail, ensureWebBuild, repoRoot, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 
 describe('the web build as the service serves it', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    // Every refusal of the page's content policy, as the browser reports it.
-    await phone.context.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-      document.addEventListener('securitypolicyviolation', (event) => {
-        seen.push(
-          `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`,
-        );
+  const suite = usePhoneSuite({
+    ready: async ({ phone }) => {
+      // Every refusal of the page's content policy, as the browser reports it.
+      await phone.context.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          seen.push(
+            `${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} ${event.sample}`,
+          );
+        });
       });
-    });
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+    },
   });
 
   it('runs the app, its fonts, pictures and animations under the content policy', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -49,7 +32,7 @@ describe('the web build as the service serves it', () => {
     const player = page.waitForResponse((response) => response.url().endsWith('/lottie/dotlottie-player.wasm'), {
       timeout: 30_000,
     });
-    const first = await page.goto(`${service.origin}/`);
+    const first = await page.goto(`${suite.service.origin}/`);
     assert.match(String(first?.headers()['content-security-policy']), /default-src 'self'/);
     const pager = page.locator(route('/appauth'));
     await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
@@ -68,7 +51,6 @@ describe('the web build as the service serves it', () => {
       null,
       { timeout: 15_000 },
     );
-    await page.waitForTimeout(1_000);
     await screenshot(page, 'serving-welcome-under-policy');
     assert.deepEqual(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations), []);
     assert.deepEqual(
@@ -78,12 +60,12 @@ describe('the web build as the service serves it', () => {
   });
 
   it('sends its page uncached, its hashed bundle compressed and kept for a year', async () => {
-    const page = await fetch(`${service.origin}/`, { headers: { 'accept-encoding': 'br, gzip' } });
+    const page = await fetch(`${suite.service.origin}/`, { headers: { 'accept-encoding': 'br, gzip' } });
     const html = await page.text();
     assert.equal(page.headers.get('cache-control'), 'no-store');
     const bundle = /<script src="([^"]+\.js)"/.exec(html)?.[1];
     assert.ok(bundle, 'the page names its bundle');
-    const script = await fetch(`${service.origin}${bundle}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    const script = await fetch(`${suite.service.origin}${bundle}`, { headers: { 'accept-encoding': 'br, gzip' } });
     await script.arrayBuffer();
     assert.equal(script.headers.get('content-encoding'), 'br');
     assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');

@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  names,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { describe, it } from 'node:test';
+import { demoEmail, demoPassword, names, route, screenshot, signInDemo } from './harness';
+import { usePhoneSuite } from './suite';
 
 describe('a new student signs in, looks around and signs out', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('splash, then the welcome pager, then the sign-in page in its place', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
     const pager = page.locator(route('/appauth'));
     await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 20_000 });
     assert.ok(await pager.getByText('Welcome to Tamrel Plagiarism Checker!').isVisible());
-    await page.waitForTimeout(600);
     await screenshot(page, 'signin-welcome-pager');
 
     await pager.getByRole('button', { name: 'Login', exact: true }).click();
@@ -48,16 +23,16 @@ describe('a new student signs in, looks around and signs out', () => {
   });
 
   it("a wrong password shows the service's message in the red bar and stores nothing", async () => {
-    const { page } = phone;
+    const { page } = suite;
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
     await login.getByTestId('password-field').fill('not-the-password');
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('The email or password is not correct.').waitFor({ timeout: 15_000 });
     assert.equal(await page.locator(route('/login_screen')).count(), 1);
     assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
-    const [sent] = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/Login');
+    const [sent] = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/Login');
     assert.deepEqual(Object.keys(sent!.query), ['from', 'email', 'app_type']);
     assert.deepEqual(sent!.bodyFields, ['password']);
     assert.equal(sent!.query.email, demoEmail);
@@ -66,10 +41,10 @@ describe('a new student signs in, looks around and signs out', () => {
   });
 
   it('the demo account lands on the landing frame with the home page, its app bar and its bottom bar', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('password-field').fill(demoPassword);
-    await service.clearJournal();
+    await suite.service.clearJournal();
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     const landing = page.locator(route('/landingView'));
     await landing.waitFor({ timeout: 20_000 });
@@ -77,8 +52,8 @@ describe('a new student signs in, looks around and signs out', () => {
     assert.ok(await landing.getByTestId('bottom-bar').isVisible());
     await landing.getByText('Check your Text for Plagiarism').waitFor();
     // The bell counts the account's order notices, as the service lists them.
-    const session = await signInDemo(service);
-    const notices = await fetch(`${service.origin}/Api4Tool/notification?from=QEN&loginid=${session.loginId}&app_type=Android`, {
+    const session = await signInDemo(suite.service);
+    const notices = await fetch(`${suite.service.origin}/Api4Tool/notification?from=QEN&loginid=${session.loginId}&app_type=Android`, {
       method: 'POST',
       headers: { Authorization: session.token, client_login_id: session.loginId },
     });
@@ -88,7 +63,6 @@ describe('a new student signs in, looks around and signs out', () => {
       order.length,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(800);
     await screenshot(page, 'signin-landing-frame');
 
     const stored = await page.evaluate(() => ({
@@ -98,7 +72,7 @@ describe('a new student signs in, looks around and signs out', () => {
     }));
     assert.deepEqual(stored, { isLoggedIn: 'true', hasLoginId: true, hasToken: true });
     // Profile, then global app data, before the landing frame; the frame loads the profile again.
-    const sent = names(await service.journal());
+    const sent = names(await suite.service.journal());
     assert.deepEqual(sent.slice(0, 3), ['Login', 'profileData', 'globalAppData']);
     assert.ok(sent.slice(3).includes('profileData'), `requests: ${sent.join(', ')}`);
     // The dashboard counters load once the sign-in has its profile and global data.
@@ -106,7 +80,7 @@ describe('a new student signs in, looks around and signs out', () => {
   });
 
   it("the drawer shows the service's menu and the student's name and e-mail", async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Menu' }).click();
     const drawer = landing.getByTestId('drawer');
@@ -116,11 +90,9 @@ describe('a new student signs in, looks around and signs out', () => {
     }
     assert.ok(await drawer.getByText('Dana Demo').isVisible());
     assert.ok(await drawer.getByText(demoEmail).isVisible());
-    const menuRequest = (await service.journal()).filter((entry) => entry.path === '/Api4Tool/getMenuItems').pop();
+    const menuRequest = (await suite.service.journal()).filter((entry) => entry.path === '/Api4Tool/getMenuItems').pop();
     assert.deepEqual(Object.keys(menuRequest!.query), ['from', 'app_name', 'login_id', 'inIosReview', 'app_type']);
     assert.equal(menuRequest!.query.inIosReview, '0');
-    // Let the panel finish sliding in before the picture.
-    await page.waitForTimeout(1000);
     await screenshot(page, 'signin-drawer');
     // "Settings" selects the profile page and closes the drawer.
     await drawer.getByText('Settings', { exact: true }).click();
@@ -130,7 +102,7 @@ describe('a new student signs in, looks around and signs out', () => {
   });
 
   it('the profile page, then logout ends on the welcome pager with both stores empty', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
     await landing.getByText('Edit Profile').waitFor();
@@ -147,6 +119,5 @@ describe('a new student signs in, looks around and signs out', () => {
     assert.equal(await page.locator(route('/landingView')).count(), 0);
     const stores = await page.evaluate(() => ({ local: localStorage.length, session: sessionStorage.length }));
     assert.deepEqual(stores, { local: 0, session: 0 });
-    assert.deepEqual(failures, []);
   });
 });

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  demoEmail,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  signInDemo,
-  startService,
-  storeSignIn,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, route, screenshot } from './harness';
+import { signInPhone, usePhoneSuite } from './suite';
 import { codeOf, typeCode, waitForMail } from './mailbox';
 
 const exitQuestion = 'Are you sure you want to exit the app?';
@@ -21,23 +11,15 @@ const exitQuestion = 'Are you sure you want to exit the app?';
 const mounted = (page: Page, name: string) => page.locator(route(name)).count();
 
 describe('going to the cart and back, again and again', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    await storeSignIn(phone.context, await signInDemo(service));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: async ({ service, phone }) => {
+      await signInPhone(service, phone);
+    },
   });
 
   it("the cart's back arrow and the browser's back return to the one landing frame instead of stacking more", async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     const landing = page.locator(route('/landingView'));
     await landing.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
     for (let visit = 0; visit < 5; visit += 1) {
@@ -50,7 +32,6 @@ describe('going to the cart and back, again and again', () => {
     }
     assert.equal(await mounted(page, '/landingView'), 1);
     assert.equal(await mounted(page, '/cartPage'), 0);
-    await page.waitForTimeout(500);
     await screenshot(page, 'stack-after-cart-visits');
     // Nothing of the visits is left under the frame: back asks to exit.
     await page.goBack({ waitUntil: 'commit' });
@@ -60,8 +41,8 @@ describe('going to the cart and back, again and again', () => {
   });
 
   it('a reloaded cart has no landing frame below: its back arrow opens one', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/cartPage`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/cartPage`);
     const cart = page.locator(route('/cartPage'));
     await cart.getByText('My Cart').waitFor({ timeout: 30_000 });
     assert.equal(await mounted(page, '/landingView'), 0);
@@ -72,23 +53,13 @@ describe('going to the cart and back, again and again', () => {
 });
 
 describe("the password reset's message bar", () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
   const newPassword = 'Dana-new-pass-9';
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
-  });
+  const suite = usePhoneSuite();
 
   it('shows on the welcome the reset opens and stays behind once the student goes on to sign in', async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator(route('/login_screen')).getByText('Forgot Password?').click();
     const getCode = page.locator(route('/forgot_password'));
@@ -96,7 +67,7 @@ describe("the password reset's message bar", () => {
     await getCode.getByRole('button', { name: 'Get Code' }).click();
     const enterCode = page.locator(route('/enter_code'));
     await enterCode.getByRole('button', { name: 'Verify' }).waitFor({ timeout: 15_000 });
-    await typeCode(page, codeOf(await waitForMail(service, demoEmail, 'Your password reset code')));
+    await typeCode(page, codeOf(await waitForMail(suite.service, demoEmail, 'Your password reset code')));
     await enterCode.getByRole('button', { name: 'Verify' }).click();
     const choose = page.locator(route('/newPassword'));
     await choose.getByTestId('new-password-field').fill(newPassword);
@@ -107,7 +78,6 @@ describe("the password reset's message bar", () => {
     await changed.waitFor({ timeout: 10_000 });
     const welcome = page.locator(route('/appauth')).last();
     await welcome.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await screenshot(page, 'stack-reset-confirmed');
 
     await welcome.getByRole('button', { name: 'Login', exact: true }).click();
@@ -135,7 +105,6 @@ describe("the password reset's message bar", () => {
       return hit === null || !bar.contains(hit);
     });
     assert.equal(covered, false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'stack-signed-in-after-reset');
   });
 });

@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { extractText, getDocumentProxy } from 'unpdf';
 import { docxWithParagraphs, pdfWithPages } from '../service/test/fixtureFiles';
-import {
-  artifactsDir,
-  demoEmail,
-  defaultBuild,
-  demoPassword,
-  ensureWebBuild,
-  openPhone,
-  paraphraseBuild,
-  repoRoot,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-  type WebBuild,
-} from './harness';
+import { artifactsDir, demoEmail, demoPassword, paraphraseBuild, repoRoot, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 
 type SourceText = { title: string; subject: string; body: string };
 
@@ -47,21 +33,6 @@ async function signIn(page: Page, origin: string): Promise<void> {
   await page.locator(route('/landingView')).waitFor({ timeout: 20_000 });
 }
 
-function useTool(build?: WebBuild) {
-  const state: { service?: RunningService; phone?: PhoneBrowser; failures: string[] } = { failures: [] };
-  before(async () => {
-    ensureWebBuild(build);
-    state.service = await startService({ webDir: (build ?? defaultBuild).dir });
-    state.phone = await openPhone();
-    state.phone.page.on('pageerror', (error) => state.failures.push(error.message));
-  });
-  after(async () => {
-    await state.phone?.close();
-    await state.service?.stop();
-  });
-  return state;
-}
-
 async function uploadDocument(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload' }).click();
@@ -71,22 +42,21 @@ async function uploadDocument(page: Page, name: string, mimeType: string, buffer
 }
 
 describe('the plagiarism checker', () => {
-  const tool = useTool();
+  const tool = usePhoneSuite();
 
   it('greets the student on the home page with the check box', async () => {
-    const page = tool.phone!.page;
-    await signIn(page, tool.service!.origin);
+    const { page } = tool;
+    await signIn(page, tool.service.origin);
     const home = page.locator(route('/landingView'));
     await home.getByText('Check your Text for Plagiarism').waitFor();
     await home.getByText(/^Good (Morning|Afternoon|Evening),/).waitFor();
     assert.ok(await home.getByText('Explore Our Unique Features').isVisible());
     await home.getByText('Use Our Free Academic Tools & Grab Assistance at Every Step!').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
     await screenshot(page, 'tools-plagiarism-home');
   });
 
   it('marks the copied passages, downloads a real report with the score, and "Edit Text" clears', async () => {
-    const page = tool.phone!.page;
+    const { page } = tool;
     const home = page.locator(route('/landingView'));
     await home.getByTestId('checkTextField').fill(essay);
     await home.getByRole('button', { name: 'Check Plagiarism' }).click();
@@ -98,7 +68,6 @@ describe('the plagiarism checker', () => {
     const marked = await home.getByTestId('markedRun').allInnerTexts();
     assert.ok(marked.length >= 2, 'both copied paragraphs are marked');
     assert.ok(marked.some((text) => text.includes('chlorophyll')));
-    await page.waitForTimeout(400);
     await screenshot(page, 'tools-plagiarism-result');
 
     const download = page.waitForEvent('download');
@@ -118,7 +87,7 @@ describe('the plagiarism checker', () => {
   });
 
   it('checks an uploaded PDF and an uploaded Word document', async () => {
-    const page = tool.phone!.page;
+    const { page } = tool;
     const home = page.locator(route('/landingView'));
     await uploadDocument(page, 'essay.pdf', 'application/pdf', await pdfWithPages([third!.body]));
     await home.getByText('Download Report').waitFor({ timeout: 20_000 });
@@ -136,7 +105,7 @@ describe('the plagiarism checker', () => {
   });
 
   it("a check past the free checks shows the notice, and 3 s later the report offers with the check's values", async () => {
-    const page = tool.phone!.page;
+    const { page } = tool;
     const home = page.locator(route('/landingView'));
     await home.getByTestId('checkTextField').fill(essay);
     await home.getByRole('button', { name: 'Check Plagiarism' }).click();
@@ -153,16 +122,15 @@ describe('the plagiarism checker', () => {
     if (address.pathname === '/plagiarism/PayDetailsView') {
       assert.deepEqual(Object.fromEntries(address.searchParams), { pages: '1', words: counted, fileName: '', limit: '3' });
     }
-    assert.deepEqual(tool.failures, []);
   });
 });
 
 describe('the paraphrase checker', () => {
-  const tool = useTool(paraphraseBuild);
+  const tool = usePhoneSuite({ build: paraphraseBuild });
 
   it('rephrases a text and shows the changed words in bold', async () => {
-    const page = tool.phone!.page;
-    await signIn(page, tool.service!.origin);
+    const { page } = tool;
+    await signIn(page, tool.service.origin);
     const home = page.locator(route('/landingView'));
     await home.getByText('Paraphrase Your Content Easily').waitFor();
     await home.getByTestId('checkTextField').fill(first!.body);
@@ -175,8 +143,6 @@ describe('the paraphrase checker', () => {
       return [style.fontFamily, style.fontWeight, style.textDecorationLine, style.textDecorationColor, style.textDecorationThickness];
     });
     assert.deepEqual(look, ['Poppins_700Bold', '700', 'underline', 'rgb(255, 214, 0)', '2px']);
-    await page.waitForTimeout(400);
     await screenshot(page, 'tools-paraphrase-result');
-    assert.deepEqual(tool.failures, []);
   });
 });

@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  demoEmail,
-  demoPassword,
-  ensureWebBuild,
-  openPhone,
-  route,
-  screenshot,
-  startService,
-  type PhoneBrowser,
-  type RunningService,
-} from './harness';
+import { demoEmail, demoPassword, route, screenshot } from './harness';
+import { usePhoneSuite } from './suite';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -63,30 +54,21 @@ async function isOnTop(locator: Locator): Promise<boolean> {
 }
 
 describe('the web build fits every window and behaves like a web page', () => {
-  let service: RunningService;
-  let phone: PhoneBrowser;
-  const failures: string[] = [];
   const missing: string[] = [];
 
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-    phone = await openPhone();
-    phone.page.on('pageerror', (error) => failures.push(error.message));
-    phone.page.on('response', (response) => {
-      if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
-    });
-    // The outside chat opens here, not on the real host.
-    await phone.context.route('https://wa.me/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
-  });
-  after(async () => {
-    await phone?.close();
-    await service?.stop();
+  const suite = usePhoneSuite({
+    ready: async ({ phone }) => {
+      phone.page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      });
+      // The outside chat opens here, not on the real host.
+      await phone.context.route('https://wa.me/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+    },
   });
 
   it("the page has the brand's title, a description, a favicon and a manifest, and loads nothing missing", async () => {
-    const { page } = phone;
-    await page.goto(`${service.origin}/`);
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/`);
     await page.locator(route('/appauth')).getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), 'Tamrel Plagiarism Checker');
     const head = await page.evaluate(() => ({
@@ -97,10 +79,10 @@ describe('the web build fits every window and behaves like a web page', () => {
     assert.match(head.description, /^Tamrel Plagiarism Checker: .{20,}/);
     assert.equal(head.icon, '/favicon.ico');
 
-    const favicon = await page.request.get(`${service.origin}/favicon.ico`);
+    const favicon = await page.request.get(`${suite.service.origin}/favicon.ico`);
     assert.equal(favicon.status(), 200);
     assert.equal(favicon.headers()['content-type'], 'image/x-icon');
-    const manifest = (await (await page.request.get(`${service.origin}${head.manifest ?? ''}`)).json()) as {
+    const manifest = (await (await page.request.get(`${suite.service.origin}${head.manifest ?? ''}`)).json()) as {
       name: string;
       start_url: string;
       icons: { src: string; sizes: string }[];
@@ -112,16 +94,15 @@ describe('the web build fits every window and behaves like a web page', () => {
       ['192x192', '512x512'],
     );
     for (const icon of manifest.icons) {
-      const reply = await page.request.get(`${service.origin}${icon.src}`);
+      const reply = await page.request.get(`${suite.service.origin}${icon.src}`);
       assert.equal(reply.headers()['content-type'], 'image/png', icon.src);
     }
-    await page.waitForTimeout(600);
     await screenshot(page, 'web-welcome');
     assert.deepEqual(missing, []);
   });
 
   it('the welcome pager and the sign-in page fit every window: their buttons and links stay within reach', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const window = (size: { width: number; height: number }) => ({ x: 0, y: 0, ...size });
     const pager = page.locator(route('/appauth'));
     for (const size of windowSizes) {
@@ -149,7 +130,7 @@ describe('the web build fits every window and behaves like a web page', () => {
   });
 
   it('the sign-in form: autofill hints, one real form, Tab skips the eye and a press on the eye keeps the focus', async () => {
-    const { page } = phone;
+    const { page } = suite;
     const login = page.locator(route('/login_screen'));
     const email = login.getByTestId('email-field');
     const password = login.getByTestId('password-field');
@@ -214,7 +195,7 @@ describe('the web build fits every window and behaves like a web page', () => {
   });
 
   it("Enter signs in, and the wrong password's red bar does not follow onto the landing frame", async () => {
-    const { page } = phone;
+    const { page } = suite;
     const login = page.locator(route('/login_screen'));
     await login.getByTestId('email-field').fill(demoEmail);
     await login.getByTestId('password-field').fill('not-the-password');
@@ -232,7 +213,7 @@ describe('the web build fits every window and behaves like a web page', () => {
 
   for (const size of windowSizes) {
     it(`at ${size.width}×${size.height} the bottom bar stays inside the window and every landing page scrolls to its end`, async () => {
-      const { page } = phone;
+      const { page } = suite;
       await page.setViewportSize(size);
       const landing = page.locator(route('/landingView'));
       const window = { x: 0, y: 0, width: size.width, height: size.height };
@@ -279,7 +260,10 @@ describe('the web build fits every window and behaves like a web page', () => {
   }
 
   it("a WhatsApp tap opens a new page and the app's page stays; after the phone and mail links the page still takes input", async () => {
-    const { page, context } = phone;
+    const {
+      page,
+      phone: { context },
+    } = suite;
     await page.setViewportSize({ width: 390, height: 844 });
     const landing = page.locator(route('/landingView'));
     const appAddress = page.url();
@@ -308,6 +292,5 @@ describe('the web build fits every window and behaves like a web page', () => {
     await landing.getByRole('button', { name: 'Profile', exact: true }).click();
     await landing.getByText('Account Settings').waitFor({ timeout: 5_000 });
     assert.equal(page.url(), appAddress);
-    assert.deepEqual(failures, []);
   });
 });

@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
 import {
   assignmentHelpBuild,
   defaultBuild,
   distDir,
   ensureWebBuild,
-  openPhone,
   paraphraseBuild,
   repoRoot,
   route,
   signInDemo,
-  startService,
   storeSignIn,
   type PhoneBrowser,
-  type RunningService,
   type WebBuild,
 } from './harness';
+import { usePhoneSuite } from './suite';
 import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -123,19 +121,11 @@ describe('the web export', () => {
 });
 
 describe('the animation player in the browser', () => {
-  let service: RunningService;
-
-  before(async () => {
-    ensureWebBuild();
-    service = await startService();
-  });
-  after(async () => {
-    await service?.stop();
-  });
+  const suite = usePhoneSuite({ phone: false });
 
   /** The player's script and module the page fetched, in order. */
   async function playerRequests(open: (phone: PhoneBrowser, fetched: readonly string[]) => Promise<void>): Promise<string[]> {
-    const phone = await openPhone();
+    const phone = await suite.openPhone();
     try {
       const fetched: string[] = [];
       phone.page.on('request', (request) => {
@@ -150,17 +140,17 @@ describe('the animation player in the browser', () => {
   }
 
   it('loads with the first screen that shows an animation, and a start that shows none never loads it', async () => {
-    const { loginId, token } = await signInDemo(service);
+    const { loginId, token } = await signInDemo(suite.service);
     const signedIn = await playerRequests(async ({ context, page }) => {
       await storeSignIn(context, { loginId, token });
-      await page.goto(`${service.origin}/`);
+      await page.goto(`${suite.service.origin}/`);
       await page.locator(route('/landingView')).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1_000);
     });
     assert.deepEqual(signedIn, []);
 
     const signedOut = await playerRequests(async ({ page }, fetched) => {
-      await page.goto(`${service.origin}/`);
+      await page.goto(`${suite.service.origin}/`);
       await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1_000);
       assert.equal(await page.locator(route('/appauth')).count(), 0, 'the splash still shows');
