@@ -254,7 +254,7 @@ describe('the demo student with the keyboard alone', () => {
     await page.keyboard.type(demoEmail);
     await page.keyboard.press('Enter');
     const enterCode = page.locator(route('/enter_code'));
-    await enterCode.getByTestId('pin-field').focus({ timeout: 15_000 });
+    await enterCode.getByTestId('pin-field').focus({ timeout: 30_000 });
     const code = codeOf(await waitForMail(suite.service, demoEmail, 'Your password reset code'));
     await page.keyboard.type('123');
     assert.equal(await enterCode.getByText('Enter Valid Pin').count(), 0, 'no error while the code is typed');

@@ -64,6 +64,17 @@ export const OrderNow2View = observer(function OrderNow2View() {
   const isOrdering = useRef(false);
 
   useEffect(() => () => price.closeOrderForm(), [price]);
+  // The hand-over to the cart acts on this step only: a step left before it
+  // sends the order's mail and closes the notice at once, and replaces nothing.
+  const handOver = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (!handOver.current) return;
+      clearTimeout(handOver.current.timer);
+      handOver.current.finish();
+    },
+    [],
+  );
 
   const addToCart = async () => {
     // One tap, one order: taps while the order is out are ignored.
@@ -101,12 +112,17 @@ export const OrderNow2View = observer(function OrderNow2View() {
     orderNow.topic.clear();
     price.clearOrderForm();
     const reply = stringifyJson(price.lastOrderReply ?? null);
-    setTimeout(() => {
+    const finish = () => {
+      handOver.current = undefined;
       mail.sendOrderMail(reply).catch((error: unknown) => debugLog(`sendOrderMail =>  Error :  ${errorMessage(error)} `));
-      // The notice goes first, so the cart takes the place of this step.
       notice.close();
+    };
+    const timer = setTimeout(() => {
+      // The notice goes first, so the cart takes the place of this step.
+      finish();
       MyNavigator.pushReplacementNamed('/cartPage');
     }, cartHandOverMs);
+    handOver.current = { timer, finish };
   };
 
   const orderRefused = () => {

@@ -250,6 +250,19 @@ describe('"Add to Cart"', () => {
     ]);
   });
 
+  it('a step left during the hand-over mails the order and closes the notice at once, and replaces nothing', async () => {
+    showStep2();
+    jest.useFakeTimers();
+    await addToCart();
+    screen.unmount();
+    expect(notice.close).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(cartHandOverMs));
+    expect(MyNavigator.pushReplacementNamed).not.toHaveBeenCalled();
+    jest.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(http.requests.filter((request) => request.path === 'send_order_mail')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', { status: 200, body: '{"status":0,"msg":"No"}' }],
     ['a failed request', { status: 502, body: '' }],
