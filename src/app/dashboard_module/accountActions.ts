@@ -4,11 +4,10 @@
 import { MySnackBarError } from '../../utilities/constants/commonSnackBar/mySnackBarError';
 import { MySnackBarSuccess } from '../../utilities/constants/commonSnackBar/mySnackBarSuccess';
 import { showFreeTierExpired } from '../../utilities/constants/customDialog/showFreeTierExpired';
-import { debugLog } from '../../utilities/functions/log';
+import { debugLog, startWithoutWaiting } from '../../utilities/functions/log';
 import { composePhone } from '../../utilities/functions/phoneNumber';
 import type { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { MyNavigator } from '../navigation/myNavigator';
-import { startWithoutWaiting } from './landingLoads';
 import type { ChangePasswordController } from './controller/changePasswordController';
 import type { RequestCallbackController } from './controller/requestCallbackController';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppUpdateController } from '../../utilities/auth_module/controller/appUpdateController';
-import { debugLog, devLog, errorMessage, startLogged } from '../../utilities/functions/log';
+import { debugLog, devLog, errorMessage, startWithoutWaiting } from '../../utilities/functions/log';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
 import { appSlots, type NamedLoad } from '../slots/appSlots';
@@ -18,11 +18,6 @@ export type LandingLoads = {
   together: readonly NamedLoad[];
   cart(): Promise<void>;
 };
-
-/** Started and not waited for: a failure is logged, never left unhandled. */
-export function startWithoutWaiting(name: string, run: () => Promise<unknown>): void {
-  startLogged(`${name} failed: `, run);
-}
 
 /** The landing frame's loads as the app has them: the profile here, the rest from the features' slots. */
 export function landingLoads(): LandingLoads {

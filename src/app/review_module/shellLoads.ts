@@ -1,4 +1,4 @@
-import { startWithoutWaiting } from '../dashboard_module/landingLoads';
+import { startWithoutWaiting } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
 import { OrderNowController } from '../order_module/controller/orderNowController';
 import { appSlots, type NamedLoad } from '../slots/appSlots';

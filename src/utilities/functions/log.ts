@@ -54,3 +54,8 @@ export function startLogged(prefix: string, run: () => unknown): void {
     failed(error);
   }
 }
+
+/** Started and not waited for: a failure is logged, never left unhandled. */
+export function startWithoutWaiting(name: string, run: () => Promise<unknown>): void {
+  startLogged(`${name} failed: `, run);
+}

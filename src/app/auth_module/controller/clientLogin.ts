@@ -6,9 +6,8 @@ import type { StoredValue } from '../../../platform/storage/types';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { debugLog, errorMessage, startWithoutWaiting } from '../../../utilities/functions/log';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { loginEmailError, loginPasswordError } from '../loginChecks';
 import type { LoginController } from './loginController';
 

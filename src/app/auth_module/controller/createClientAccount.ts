@@ -1,7 +1,6 @@
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import { debugLog, errorMessage, startWithoutWaiting } from '../../../utilities/functions/log';
 import { stringifyJson } from '../../../utilities/json/jsonText';
-import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { replyStatus, type SignedInLoads } from './clientLogin';
 import type { SendSignUpMailController } from './sendSignUpMailController';

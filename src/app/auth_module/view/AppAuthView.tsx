@@ -20,7 +20,7 @@ import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { introSlides, type IntroSlide } from '../../introduction/introSlides';
 import { SlideAnimation } from '../../introduction/components/SlideAnimation';
-import { useSystemBack } from '../components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 
 const background = AppColors.pageBackground;
 

@@ -11,7 +11,7 @@ import { startLogged } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { resolveBaseUrl } from '../../../utilities/network/apiEndPoints';
 import { registry } from '../../../utilities/state/registry';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { PaymentWebViewArgs } from '../../navigation/routeExtras';
 import type { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';

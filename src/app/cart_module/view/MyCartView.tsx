@@ -9,7 +9,7 @@ import { ProfileController } from '../../../utilities/profile_module/controller/
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { FileIcon, TrashIcon } from '../components/CartIcons';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 
 type Props = { close: () => void; onOk: () => void };

@@ -11,13 +11,13 @@ import { FormElement } from '../../../utilities/constants/widgets/fields/FormEle
 import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { submitChangePassword } from '../accountActions';
 import { ChangePasswordController } from '../controller/changePasswordController';
-import { startWithoutWaiting } from '../landingLoads';
 import { useIsShown } from './useIsShown';
 
 const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: () => void }) {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
@@ -20,7 +21,6 @@ import type { TabArgs } from '../../navigation/routeExtras';
 import { EmptyListWidget } from '../../order_module/components/EmptyListWidget';
 import { CurrentOrderListController } from '../controller/currentOrderListController';
 import type { CurrentOrderListModel, OrderList } from '../models/currentOrderListModel';
-import { startWithoutWaiting } from '../landingLoads';
 
 type Tab = {
   readonly title: string;

@@ -13,6 +13,7 @@ import { FormScope, FormState } from '../../../utilities/constants/widgets/field
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { KeyboardController } from '../../../utilities/functions/keyboardController';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
@@ -21,7 +22,6 @@ import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { updateProfile } from '../accountActions';
 import { ProfileAvatar } from '../components/ProfileAvatar';
-import { startWithoutWaiting } from '../landingLoads';
 import { useIsShown } from './useIsShown';
 
 const nameFormatters = [new OnlyCharactersFormatter()];

@@ -8,10 +8,10 @@ import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar'
 import { DefaultLoader } from '../../../utilities/constants/widgets/DefaultLoader';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { readContacts, sendInvite } from '../invitePeople';
-import { startWithoutWaiting } from '../landingLoads';
 import { AppColors } from '../../../utilities/theme/appColors';
 
 function ContactRow({ contact }: { contact: DeviceContact }) {

@@ -6,6 +6,7 @@ import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons'
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
@@ -16,7 +17,6 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { AssetIcon } from '../components/AssetIcon';
 import { deliverIcon, pendingIcon } from '../components/inboxArt';
 import { NotificationController } from '../controller/notificationController';
-import { startWithoutWaiting } from '../landingLoads';
 import type { NotificationModel, Order } from '../models/notificationModel';
 
 /** The two looks of a notice: a reminder, and everything else. */

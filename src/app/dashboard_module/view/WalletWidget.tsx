@@ -8,6 +8,7 @@ import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons'
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
@@ -15,7 +16,6 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { AssetIcon } from '../components/AssetIcon';
 import { deliverIcon, walletPicture } from '../components/inboxArt';
 import { WalletController } from '../controller/walletController';
-import { startWithoutWaiting } from '../landingLoads';
 import type { WalletTransactions, WalletTransactionsModel } from '../models/walletTransactionsModel';
 import { AppColors } from '../../../utilities/theme/appColors';
 

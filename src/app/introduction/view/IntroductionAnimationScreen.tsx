@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon, ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { SlideAnimation } from '../components/SlideAnimation';
 import { introSlides, type IntroSlide } from '../introSlides';

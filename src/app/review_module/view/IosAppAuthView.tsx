@@ -7,7 +7,7 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { MyNavigator } from '../../navigation/myNavigator';
 
 /** Back here ends the app at once; in a browser the tab goes back past the app instead. */

@@ -4,10 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { useSystemBack } from '../../auth_module/components/useSystemBack';
+import { useSystemBack } from '../../navigation/useSystemBack';
 import { FileIcon, TrashIcon } from '../../cart_module/components/CartIcons';
 import { EmptyCart } from '../../cart_module/components/EmptyCartWidget';
 import { PopUpDeleteWidget } from '../../cart_module/components/PopUpDeleteWidget';
@@ -15,7 +16,6 @@ import { CancelOrderController } from '../../cart_module/controller/cancelOrderC
 import { MyCartController } from '../../cart_module/controller/myCartController';
 import type { CartOrder } from '../../cart_module/models/cartPageModel';
 import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
-import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { DetailCard, DetailRow, DetailTitle } from './reviewDetailParts';
 

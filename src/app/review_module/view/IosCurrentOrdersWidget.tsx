@@ -5,6 +5,7 @@ import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/App
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
@@ -12,7 +13,6 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
 import { SwipeTabs } from '../../components/SwipeTabs';
 import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
-import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import type { CurrentOrderListModel, OrderList } from '../../dashboard_module/models/currentOrderListModel';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { TabArgs } from '../../navigation/routeExtras';

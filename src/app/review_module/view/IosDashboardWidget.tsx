@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { currentTime } from '../../../utilities/functions/appFunctions';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
@@ -13,7 +14,6 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { ListShimmerWidget } from '../../cart_module/components/ListShimmerWidget';
 import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import { DashboardController } from '../../dashboard_module/controller/dashboardController';
-import { startWithoutWaiting } from '../../dashboard_module/landingLoads';
 import type { OrderList } from '../../dashboard_module/models/currentOrderListModel';
 import type { DashboardModel } from '../../dashboard_module/models/dashboardModel';
 import { MyNavigator } from '../../navigation/myNavigator';

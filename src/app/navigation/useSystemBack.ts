@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { addSystemBackHandler } from '../../navigation/systemBack';
+import { addSystemBackHandler } from './systemBack';
 
 /**
  * Takes the system back action (the Android back button, the browser's back
