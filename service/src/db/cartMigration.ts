@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // The cart's coupons, the coupon a student has put on the cart (one per
 // cart), and the report the check tools sell past their free uses, which is

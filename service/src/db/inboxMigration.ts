@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // Notices the service keeps for a student beside those it reads from the
 // student's orders: each names a kind ('order_reminder' draws the reminder

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import type { Migration } from './migration';
 import { orderFormMigration } from './orderFormMigration';
 import { orderDetailsMigration } from './orderDetailsMigration';
 import { orderLifecycleMigration } from './orderLifecycleMigration';
@@ -16,13 +17,6 @@ import { seedFirstContent, seedSourceTexts, type SeedInput } from './seed';
 // the last step a database has taken, so an existing service/data/ database
 // takes only the steps it has not seen, each with its own seed rows. A step
 // is never edited once it has shipped: a change is a new step at the end.
-
-export type Migration = {
-  readonly version: number;
-  readonly name: string;
-  /** Runs inside the step's transaction. */
-  up(db: Db, seed: SeedInput): void;
-};
 
 const firstSchema = `
 CREATE TABLE IF NOT EXISTS students (

@@ -1,6 +1,6 @@
 import type { Db } from './database';
 import { nowText } from './database';
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 import type { SeedInput } from './seed';
 import { textPdf } from '../orders/textPdf';
 import { storedNameFor } from '../orders/uploadStore';

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // The order form's options and the price table the service prices orders
 // from, the students' uploads, and the orders placed into their carts.

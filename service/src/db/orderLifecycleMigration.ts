@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // What happens to an order after it is placed: paid for (in one or several
 // payments, from a card, the wallet or a coupon), worked on, delivered; or

@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // A delivered order that the student or the staff send back for more work
 // stays delivered and is listed apart, as a revision, until it is delivered

@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // A payment the app has asked a page for: which orders, how much by card or
 // PayPal and how much from the wallet, and how it ended. Its page address

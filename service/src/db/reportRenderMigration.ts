@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // A check's report is kept as its content and drawn as a PDF when it is
 // first fetched: most free checks are never downloaded. The PDF column may

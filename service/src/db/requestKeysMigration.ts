@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // The writes the app named with a request key: per student and key, which
 // operation it was, a digest of what it asked for, and what of its reply a

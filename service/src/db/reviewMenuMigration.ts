@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // The drawer of the review build: a menu of its own, asked for with
 // `inIosReview` 1, that leads only to review mode's screens.

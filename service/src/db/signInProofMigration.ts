@@ -1,4 +1,4 @@
-import type { Migration } from './migrations';
+import type { Migration } from './migration';
 
 // The Google ID tokens and nonces that have signed a student in, each kept
 // (as a digest) until the token could no longer be taken anyway, so that a

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { BannerController } from '../controller/bannerController';
-import { bannerAreaStyles, BannerSkeleton } from './DashboardBanners';
+import { bannerAreaStyles, BannerSkeleton } from './BannerSkeleton';
 import { SliderP } from './SliderP';
 
 const skeleton = () => <BannerSkeleton />;

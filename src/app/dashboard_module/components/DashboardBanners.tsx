@@ -1,21 +1,10 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
+import { Text } from 'react-native';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
-import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
-import { AppColors } from '../../../utilities/theme/appColors';
-
-/** The banner area's block while it loads, and while its pictures load. */
-export function BannerSkeleton() {
-  return (
-    <View style={styles.inset}>
-      <SkeletonWidget height={160} radius={16} />
-    </View>
-  );
-}
+import { bannerAreaStyles, BannerSkeleton } from './BannerSkeleton';
 
 function Unavailable() {
-  return <Text style={styles.error}>Unable to load images </Text>;
+  return <Text style={bannerAreaStyles.error}>Unable to load images </Text>;
 }
 
 // The carousel and its picture loader come with a script of their own, so the
@@ -38,12 +27,3 @@ export function DashboardBanners() {
     </Suspense>
   );
 }
-
-export const bannerAreaStyles = StyleSheet.create({
-  error: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText, textAlign: 'center', paddingVertical: 16 },
-});
-
-const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16 },
-  error: bannerAreaStyles.error,
-});
