@@ -10,7 +10,7 @@ import type { MyCartController } from './controller/myCartController';
 const loaded = observable.box<MyCartController | undefined>(undefined, { deep: false });
 
 async function cartController(): Promise<MyCartController> {
-  const module = await import('./cartScreens');
+  const module = await import('../navigation/screenGroups/cartScreens');
   const controller = registry().put(module.MyCartController);
   runInAction(() => loaded.set(controller));
   return controller;
@@ -21,7 +21,7 @@ const stillLoading: BadgeContent = Object.freeze({ kind: 'loading' });
 /** A coupon a tapped push carries, put on the cart at what the cart's selection comes to now. */
 async function applyPushedCoupon(couponCode: string): Promise<PushedCouponResult> {
   const controller = await cartController();
-  const { amountText } = await import('./cartScreens');
+  const { amountText } = await import('../navigation/screenGroups/cartScreens');
   const msg = await controller.couponApplyApi(couponCode, 'false', amountText(controller.userBillAmount));
   return { couponStatus: controller.model?.coupon_status?.value, msg };
 }

@@ -3,17 +3,17 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import type { SlotProvision } from '../slots/appSlots';
 
 /** The assignment-help home page, loaded the first time it shows. */
-const ZelHomePage = lazyScreen(() => import('./orderListScreens').then((module) => module.ZelDashboardWidget));
+const ZelHomePage = lazyScreen(() => import('../navigation/screenGroups/orderListScreens').then((module) => module.ZelDashboardWidget));
 
 // The controllers and their reply models come with the first load that needs
 // them, not with the app's first script.
 async function loadCurrentOrders(): Promise<void> {
-  const { CurrentOrderListController } = await import('./orderListScreens');
+  const { CurrentOrderListController } = await import('../navigation/screenGroups/orderListScreens');
   await registry().put(CurrentOrderListController).currentOrderListApi();
 }
 
 async function loadDashboardCounters(): Promise<void> {
-  const { DashboardController } = await import('./orderListScreens');
+  const { DashboardController } = await import('../navigation/screenGroups/orderListScreens');
   await registry().put(DashboardController).dashBoardApi();
 }
 

@@ -35,6 +35,16 @@ import { AppColors } from '../../utilities/theme/appColors';
 
 type ScreenColumn = { readonly [N in RouteName]: ScreenSource<RouteArgs<N>> };
 
+// Screens that load together, a script for each group: the screens of a group
+// share code (a controller, the cards, a page view) that, were each screen a
+// script of its own, the bundler would move into the first load. A screen of
+// a group is loaded through its group's script, here and wherever else.
+const cartScreens = () => import('./screenGroups/cartScreens');
+const paymentScreens = () => import('./screenGroups/paymentScreens');
+const orderListScreens = () => import('./screenGroups/orderListScreens');
+const orderDetailScreens = () => import('./screenGroups/orderDetailScreens');
+const toolScreens = () => import('./screenGroups/toolScreens');
+
 // The screen of every route. What a start can show (the splashes, the welcome
 // pager, sign-in, the landing frame and the offline page, which must show
 // without the network) is in the first load; every other screen is loaded
@@ -47,12 +57,12 @@ const screens: ScreenColumn = {
   '/paraphrase/DashBoard': provided('The paraphrase tool'),
   '/paraphrase/PayDetailsView': provided('Report offers'),
   '/globalSplashScreen': atStart(GlobalSplashScreen),
-  '/hireWriterView': whenOpened(() => import('../tools_module/toolScreens').then((module) => module.HireExpertView)),
+  '/hireWriterView': whenOpened(() => toolScreens().then((module) => module.HireExpertView)),
   '/landingView': atStart(LandingView),
   '/introductionAnimationScreen': whenOpened(() =>
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
   ),
-  '/iosDashboardWidget': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.IosDashboardWidget)),
+  '/iosDashboardWidget': whenOpened(() => orderListScreens().then((module) => module.IosDashboardWidget)),
   '/invitePeopleView': whenOpened(() => import('../dashboard_module/view/InvitePeopleView').then((module) => module.InvitePeopleView)),
   '/splash_screen': atStart(SplashScreenView),
   '/login_screen': atStart(LoginPageView),
@@ -68,31 +78,31 @@ const screens: ScreenColumn = {
   '/ios_order_now': whenOpened(() => import('../review_module/view/IosOrderNowView').then((module) => module.IosOrderNowView)),
   '/order_now_2': whenOpened(() => import('../order_module/view/OrderNow2View').then((module) => module.OrderNow2View)),
   '/ios_order_now_2': whenOpened(() => import('../review_module/view/IosOrderNow2View').then((module) => module.IosOrderNow2View)),
-  '/currentOrders': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.CurrentOrdersWidget)),
-  '/ios_current_order': whenOpened(() => import('../dashboard_module/orderListScreens').then((module) => module.IosCurrentOrdersWidget)),
-  '/iosOrderDetailView': whenOpened(() => import('../order_module/orderDetailScreens').then((module) => module.IosOrderDetailView)),
+  '/currentOrders': whenOpened(() => orderListScreens().then((module) => module.CurrentOrdersWidget)),
+  '/ios_current_order': whenOpened(() => orderListScreens().then((module) => module.IosCurrentOrdersWidget)),
+  '/iosOrderDetailView': whenOpened(() => orderDetailScreens().then((module) => module.IosOrderDetailView)),
   '/changePasswordWidget': whenOpened(() =>
     import('../dashboard_module/view/ChangePasswordWidget').then((module) => module.ChangePasswordWidget),
   ),
   '/editProfileWidget': whenOpened(() => import('../dashboard_module/view/EditProfileView').then((module) => module.EditProfileView)),
   '/newPassword': whenOpened(() => import('../auth_module/view/NewPasswordView').then((module) => module.NewPasswordView)),
-  '/cartPage': whenOpened(() => import('../cart_module/cartScreens').then((module) => module.MyCartView)),
-  '/iosCartView': whenOpened(() => import('../cart_module/cartScreens').then((module) => module.IosCartView)),
+  '/cartPage': whenOpened(() => cartScreens().then((module) => module.MyCartView)),
+  '/iosCartView': whenOpened(() => cartScreens().then((module) => module.IosCartView)),
   '/notification': whenOpened(() => import('../dashboard_module/view/NotificationsWidget').then((module) => module.NotificationsWidget)),
   '/wallet': whenOpened(() => import('../dashboard_module/view/WalletWidget').then((module) => module.WalletWidget)),
-  '/policiesWidget': whenOpened(() => import('../cart_module/paymentScreens').then((module) => module.PoliciesWidgetView)),
-  '/feedbackWidget': whenOpened(() => import('../order_module/orderDetailScreens').then((module) => module.FeedbackWidget)),
-  '/iosCartDetailsView': whenOpened(() => import('../cart_module/cartScreens').then((module) => module.IosCartDetailsView)),
-  '/cartDetailsView': whenOpened(() => import('../cart_module/cartScreens').then((module) => module.LeadDetailView)),
-  '/paymentWebView': whenOpened(() => import('../cart_module/paymentScreens').then((module) => module.PaymentWebView)),
+  '/policiesWidget': whenOpened(() => paymentScreens().then((module) => module.PoliciesWidgetView)),
+  '/feedbackWidget': whenOpened(() => orderDetailScreens().then((module) => module.FeedbackWidget)),
+  '/iosCartDetailsView': whenOpened(() => cartScreens().then((module) => module.IosCartDetailsView)),
+  '/cartDetailsView': whenOpened(() => cartScreens().then((module) => module.LeadDetailView)),
+  '/paymentWebView': whenOpened(() => paymentScreens().then((module) => module.PaymentWebView)),
   '/requestCallBackWidget': whenOpened(() =>
     import('../dashboard_module/view/RequestCallBackView').then((module) => module.RequestCallBackView),
   ),
-  '/policyWebViewWidget': whenOpened(() => import('../cart_module/paymentScreens').then((module) => module.PolicyWebViewWidget)),
+  '/policyWebViewWidget': whenOpened(() => paymentScreens().then((module) => module.PolicyWebViewWidget)),
   '/noInternet': atStart(NoInternetConnectionView),
-  '/orderDetailsView': whenOpened(() => import('../order_module/orderDetailScreens').then((module) => module.OrderDetailsView)),
-  '/paymentPageWidget': whenOpened(() => import('../cart_module/paymentScreens').then((module) => module.PaymentScreenView)),
-  '/dynamicToolDashboard': whenOpened(() => import('../tools_module/toolScreens').then((module) => module.GlobalToolDashboardView)),
+  '/orderDetailsView': whenOpened(() => orderDetailScreens().then((module) => module.OrderDetailsView)),
+  '/paymentPageWidget': whenOpened(() => paymentScreens().then((module) => module.PaymentScreenView)),
+  '/dynamicToolDashboard': whenOpened(() => toolScreens().then((module) => module.GlobalToolDashboardView)),
   '/dynamicToolView': whenOpened(() => import('./DynamicToolDashboard').then((module) => module.DynamicToolDashboard)),
 };
 

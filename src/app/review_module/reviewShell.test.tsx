@@ -97,7 +97,7 @@ afterEach(() => {
 // that script is a module set up on first use. Set up once before the
 // tests, the first test waits no longer for it than the others do.
 beforeAll(async () => {
-  await import('../dashboard_module/orderListScreens');
+  await import('../navigation/screenGroups/orderListScreens');
 });
 
 describe('the review shell', () => {

@@ -29,7 +29,7 @@ const notFoundAddress = resolveBaseUrl(buildSettings.brandNotFoundUrl);
 const stagingReturnAddress = resolveBaseUrl(buildSettings.stagingPaymentReturnUrl);
 
 async function currentOrderList(): Promise<CurrentOrderListController> {
-  const { CurrentOrderListController } = await import('../../dashboard_module/orderListScreens');
+  const { CurrentOrderListController } = await import('../../navigation/screenGroups/orderListScreens');
   return registry().put(CurrentOrderListController);
 }
 

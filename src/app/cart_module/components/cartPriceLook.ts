@@ -11,7 +11,7 @@ const loaded = observable.box<MyCartController | undefined>(undefined, { deep: f
 export function loadCartPriceLook(): void {
   if (loaded.get()) return;
   startLogged('cart not loaded: ', async () => {
-    const { MyCartController } = await import('../cartScreens');
+    const { MyCartController } = await import('../../navigation/screenGroups/cartScreens');
     const controller = registry().put(MyCartController);
     runInAction(() => loaded.set(controller));
   });

@@ -53,7 +53,9 @@ function askToExitOnceLeft(shellKey: string): void {
 const review = { showsEntry: isReviewMenuEntry };
 
 // The dashboard comes in the order lists' script, with the controllers it shares with them.
-const IosDashboardWidget = lazyScreen(() => import('../../dashboard_module/orderListScreens').then((module) => module.IosDashboardWidget));
+const IosDashboardWidget = lazyScreen(() =>
+  import('../../navigation/screenGroups/orderListScreens').then((module) => module.IosDashboardWidget),
+);
 
 /**
  * The review build's home shell: its app bar, the dashboard or the profile
