@@ -1,5 +1,5 @@
 // The order chat's small decisions: whose a message is, which name its file
-// goes by, which icon a downloaded file shows and which files may be attached.
+// goes by and which files may be attached.
 
 /** The files the composer takes, by extension. */
 export const chatAttachmentExtensions = ['txt', 'pdf', 'docx', 'png'] as const;
@@ -21,12 +21,4 @@ export function isOwnMessage(adminId: string | undefined): boolean {
 /** The name a message's file goes by: its "file_name", or "file" when the message names none. */
 export function attachmentName(fileName: string | undefined): string {
   return fileName ?? 'file';
-}
-
-const iconExtensions = ['docx', 'jpeg', 'jpg', 'pdf', 'ods', 'odt', 'png', 'ppt', 'pptx', 'rar', 'tar', 'xls', 'xlsx', 'txt'];
-
-/** The icon of a downloaded file, by its extension; any other kind shows the archive icon. */
-export function getIconPath(fileName: string): string {
-  const extension = extensionOf(fileName);
-  return `assets/icons/${iconExtensions.includes(extension) ? extension : 'zip'}.png`;
 }

@@ -14,6 +14,7 @@ import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/C
 import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
+import { getIconPath } from '../../../utilities/constants/widgets/fileIconPath';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
 import { pullToRefresh } from '../../../utilities/constants/widgets/pullToRefresh';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
@@ -28,7 +29,7 @@ import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { CustomIconButton } from '../../components/CustomIconButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { FeedbackArgs } from '../../navigation/routeExtras';
-import { attachmentName, getIconPath, isOwnMessage } from '../chatRules';
+import { attachmentName, isOwnMessage } from '../chatRules';
 import { ChatController } from '../controller/chatController';
 import type { OrderChat } from '../models/chatHistoryModel';
 import { useChatComposer } from './useChatComposer';

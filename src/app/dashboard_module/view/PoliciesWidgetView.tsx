@@ -9,9 +9,9 @@ import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { registry } from '../../../utilities/state/registry';
-import '../../cart_module/components/paymentArt';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AppColors } from '../../../utilities/theme/appColors';
+import '../components/policyArt';
 
 /** The icon of a policy by its exact title; another title gets the terms' icon. */
 export function policyIcon(name: string): string {

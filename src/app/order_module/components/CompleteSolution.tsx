@@ -17,7 +17,7 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { orderDetailText } from '../../cart_module/components/orderDetailStyles';
 import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
 import type { OrderDetailModel } from '../../cart_module/models/orderDetailModel';
-import { getIconPath } from '../../dashboard_module/chatRules';
+import { getIconPath } from '../../../utilities/constants/widgets/fileIconPath';
 import { solutionDescription } from '../orderDetailRules';
 
 const amber = AppColors.amber;
