@@ -2,6 +2,70 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's feature modules. A feature imports another only where the system
+// files a piece in the other's folder: the review build twins the ordinary
+// screens and takes their parts as they are; the order details are drawn from
+// the cart's order-detail model and its sections; "My order" shows the cart's
+// order cards and the cards show its list; the policy pages open in the
+// payment page view; the landing frame and the start hand each other their
+// loads. Anything else a feature shares goes below the features.
+const features = [
+  'auth_module',
+  'cart_module',
+  'dashboard_module',
+  'order_module',
+  'review_module',
+  'introduction',
+  'splash',
+  'tools_module',
+];
+
+// What a feature may take from another, by path inside the other; a whole
+// feature where the row says '*'.
+const featureImports = {
+  review_module: { auth_module: '*', cart_module: '*', dashboard_module: '*', order_module: '*' },
+  order_module: {
+    cart_module: [
+      './models/orderDetailModel.ts',
+      './controller/cartDetailsController.ts',
+      './components/OrderDetailsContainer.tsx',
+      './components/ViewOrderDetails.tsx',
+      './components/TransactionDetails.tsx',
+      './components/orderDetailStyles.ts',
+    ],
+  },
+  cart_module: {
+    // TransactionDetails, a section of the order details, reads the details' own rule.
+    order_module: ['./orderDetailRules.ts'],
+    dashboard_module: ['./models/currentOrderListModel.ts', './controller/currentOrderListController.ts', './components/CountBadge.tsx'],
+  },
+  dashboard_module: {
+    cart_module: [
+      './components/currentOrderComponents.tsx',
+      './components/orderCardTaps.ts',
+      './components/PayNowWidget.tsx',
+      './components/ListShimmerWidget.tsx',
+      './components/CartShimmer.tsx',
+      './components/PaymentWebView.tsx',
+    ],
+    order_module: ['./components/EmptyListWidget.tsx'],
+    splash: ['./splashLoads.ts'],
+  },
+  auth_module: { introduction: ['./introSlides.ts', './components/SlideAnimation.tsx'], splash: ['./splashLoads.ts'] },
+  splash: { dashboard_module: ['./landingChoices.ts', './landingLoads.ts'], review_module: ['./reviewRoutes.ts', './shellLoads.ts'] },
+};
+
+const featureZones = features.flatMap((target) =>
+  features
+    .filter((from) => from !== target && featureImports[target]?.[from] !== '*')
+    .map((from) => ({
+      target: `./src/app/${target}`,
+      from: `./src/app/${from}`,
+      except: featureImports[target]?.[from] ?? [],
+      message: `${target} takes from ${from} only what is listed in eslint.config.js; move what both need below the features.`,
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,7 +109,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  // Layers import only downwards: config and platform <- utilities <- app <- the two tools.
+  // No two files import each other, however long the way round: a file is
+  // read only after all it imports.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'service/src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  // Layers import only downwards: config and platform <- utilities <- app <- the two tools,
+  // and the app's features take from each other only what featureImports lists.
   // A lower layer that needs something from above is handed it at start. Tests may
   // render a lower layer's parts inside the app's frame.
   {
@@ -77,6 +151,7 @@ module.exports = defineConfig([
               from: ['./src/plagiarism_checker', './src/paraphrase_checker'],
               message: 'app imports neither tool; the tools build on the app.',
             },
+            ...featureZones,
           ],
         },
       ],
