@@ -1,4 +1,4 @@
-import { codeFromMessage, pinText } from './component/PinPutField';
+import { codeFromMessage, pinText } from './components/PinPutField';
 import { pinError } from './resetChecks';
 
 describe('the code field', () => {

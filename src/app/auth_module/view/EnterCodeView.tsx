@@ -6,7 +6,7 @@ import { FormElement } from '../../../utilities/constants/widgets/fields/FormEle
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { PinPutField } from '../component/PinPutField';
+import { PinPutField } from '../components/PinPutField';
 import { validateCode } from '../controller/resetFlow';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
 import { pinError } from '../resetChecks';

@@ -13,7 +13,7 @@ import { ProfileController } from '../../../utilities/profile_module/controller/
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { CountryField } from '../component/CountryField';
+import { CountryField } from '../components/CountryField';
 import { completeGoogleSignUp } from '../controller/googleSignIn';
 import { GoogleSignUpApiController } from '../controller/googleSignUpApiController';
 import { signUpMobileError } from '../signUpChecks';

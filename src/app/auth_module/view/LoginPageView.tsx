@@ -24,7 +24,7 @@ import { startSignedInLoads } from '../../splash/splashLoads';
 import { clientLogin, type SignedInLoads } from '../controller/clientLogin';
 import { LoginController } from '../controller/loginController';
 import { loginEmailError, loginPasswordError } from '../loginChecks';
-import { GoogleButton } from '../component/GoogleButton';
+import { GoogleButton } from '../components/GoogleButton';
 
 const emailFormatters = [new EmailAndDomainFormatter()];
 

@@ -25,8 +25,8 @@ import { createClientAccount } from '../controller/createClientAccount';
 import { SendSignUpMailController } from '../controller/sendSignUpMailController';
 import { SignupController } from '../controller/signupController';
 import { signUpEmailError, signUpMobileError, signUpNameError } from '../signUpChecks';
-import { CountryField } from '../component/CountryField';
-import { GoogleButton } from '../component/GoogleButton';
+import { CountryField } from '../components/CountryField';
+import { GoogleButton } from '../components/GoogleButton';
 import { signedInLoads } from './signedInLoads';
 
 const nameFormatters = [new OnlyCharactersFormatter()];

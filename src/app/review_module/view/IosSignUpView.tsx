@@ -14,7 +14,7 @@ import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { SignupController } from '../../auth_module/controller/signupController';
 import { signUpEmailError, signUpMobileError, signUpNameError } from '../../auth_module/signUpChecks';
-import { CountryField } from '../../auth_module/component/CountryField';
+import { CountryField } from '../../auth_module/components/CountryField';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { reviewSignUp } from '../reviewSignIn';
 import { ReviewFormButton, ReviewFormLink, ReviewFormPage, reviewFormStyles as styles } from './ReviewFormPage';
