@@ -7,8 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // screens and takes their parts as they are; the order details are drawn from
 // the cart's order-detail model and its sections; "My order" shows the cart's
 // order cards and the cards show its list; the policy pages open in the
-// payment page view; the landing frame and the start hand each other their
-// loads. Anything else a feature shares goes below the features.
+// payment page view; the start picks the landing frame's home page, and a
+// sign-in starts the signed-in loads. Anything else goes below the features.
 const features = [
   'auth_module',
   'cart_module',
@@ -49,10 +49,9 @@ const featureImports = {
       './components/PaymentWebView.tsx',
     ],
     order_module: ['./components/EmptyListWidget.tsx'],
-    splash: ['./splashLoads.ts'],
   },
   auth_module: { introduction: ['./introSlides.ts', './components/SlideAnimation.tsx'], splash: ['./splashLoads.ts'] },
-  splash: { dashboard_module: ['./landingChoices.ts', './landingLoads.ts'], review_module: ['./reviewRoutes.ts', './shellLoads.ts'] },
+  splash: { dashboard_module: ['./landingChoices.ts'] },
 };
 
 const featureZones = features.flatMap((target) =>

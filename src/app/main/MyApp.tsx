@@ -11,7 +11,7 @@ import { AppRoutes } from '../navigation/goRouterConfig';
 import { addressRoute } from '../navigation/addressRoute';
 import { navigationRef } from '../navigation/navigationRef';
 import { platformLinking, platformStartAddress } from '../navigation/platformLinking';
-import { loadWhatCameBefore } from '../splash/splashLoads';
+import { loadWhatCameBefore } from './addressStartLoads';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { setPageLanguage } from '../../platform/pageLanguage';
 import { initialSafeAreaMetrics } from '../../platform/safeArea';

@@ -10,7 +10,7 @@ import { registry, resetRegistry } from '../../../utilities/state/registry';
 import { drain, fakeBackButton } from '../../../utilities/testing/testUtils';
 import { renderWithStack } from '../../components/testing/renderWithStack';
 import { appSlots } from '../../slots/appSlots';
-import { loadWhatTheSplashWould } from '../../splash/splashLoads';
+import { loadWhatTheSplashWould } from '../../main/addressStartLoads';
 import { getDashBordWidgetAsPerPackageName, LandingView } from './LandingView';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -25,7 +25,7 @@ import { showProfilePicture } from '../components/showProfilePicture';
 import { homePageKind, whatsAppChatAddress } from '../landingChoices';
 import { landingLoads, loadApi, startUpdateAndPushToken } from '../landingLoads';
 import { appSlots } from '../../slots/appSlots';
-import { isStartAppDataOnItsWay } from '../../splash/splashLoads';
+import { isStartAppDataOnItsWay } from '../../main/addressStartLoads';
 import { Contact } from './Contact';
 import { ProfileView } from './ProfileView';
 import { AppColors } from '../../../utilities/theme/appColors';

@@ -4,7 +4,7 @@ import { setLogSink } from '../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
 import { resetRegistry } from '../../utilities/state/registry';
 import { provideSlots, resetSlots } from '../slots/appSlots';
-import { isStartAppDataOnItsWay, loadWhatCameBefore, loadWhatTheSplashWould } from './splashLoads';
+import { isStartAppDataOnItsWay, loadWhatCameBefore, loadWhatTheSplashWould } from './addressStartLoads';
 
 let http: FakeHttp;
 let started: string[];
