@@ -45,7 +45,11 @@ export function total(sizes: ScriptSize[]): Omit<ScriptSize, 'file'> {
   });
 }
 
-/** The first load may grow to this many gzip bytes; a change past it fails the browser tests. */
-export const firstLoadGzipBudget = 380 * 1024;
+/**
+ * The first load may grow to this many gzip bytes; a change past it fails the
+ * browser tests. 382 KB since the theme names every colour: its palette object
+ * stands whole in the first load (about 1 KB gzip).
+ */
+export const firstLoadGzipBudget = 382 * 1024;
 /** And to this many bytes as sent plain. */
 export const firstLoadRawBudget = 1.5 * 1024 * 1024;
