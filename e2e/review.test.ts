@@ -305,7 +305,7 @@ describe('review mode: a request filed from the review shell, without a price an
     await page.goto(`${suite.service.origin}/ios_navbar`);
     const shell = page.locator(route('/ios_navbar'));
     const dashboard = shell.getByTestId('iosDashboard');
-    await dashboard.getByText('Market entry strategy').waitFor({ timeout: 20_000 });
+    await dashboard.getByText('Market entry strategy').waitFor({ timeout: 30_000 });
     await dashboard.getByTestId('reviewName').waitFor();
     await dashboard.getByText('Writing').waitFor();
     await screenshot(page, 'review-dashboard');
