@@ -1,11 +1,11 @@
 // Runs test files with Node's test runner and prints one line per file, so a
-// green run stays short; a file with a failing test is printed whole, as the
-// runner's own spec reporter writes it. The run fails when any test failed.
+// green run stays short; a file with a failing test is printed whole, in the
+// runner's TAP form. The run fails when any test failed.
 //
 //   tsx scripts/testSummary.ts [--concurrency=N] [--timeout=MS] FILE...
 import path from 'node:path';
 import { run } from 'node:test';
-import { spec, type TestEvent } from 'node:test/reporters';
+import { tap, type TestEvent } from 'node:test/reporters';
 
 type Options = { readonly files: string[]; readonly concurrency?: number; readonly timeout?: number };
 
@@ -32,7 +32,7 @@ export function readOptions(args: readonly string[]): Options {
   return { files, concurrency, timeout };
 }
 
-/** What one file's tests came to, and its events for the spec reporter. */
+/** What one file's tests came to, and its events, to print them whole when one failed. */
 type FileReport = { events: TestEvent[]; passed: number; failed: number; skipped: number; durationMs: number };
 
 function fileOf(event: TestEvent): string | undefined {
@@ -51,18 +51,13 @@ function count(report: FileReport, event: TestEvent): void {
   else report.passed += 1;
 }
 
-/** The file's events as the spec reporter writes them. */
-async function specText(events: readonly TestEvent[]): Promise<string> {
-  const reporter = new spec();
+/** The file's events in the runner's TAP form. */
+async function fileText(events: readonly TestEvent[]): Promise<string> {
+  async function* replay(): AsyncGenerator<TestEvent> {
+    yield* events;
+  }
   const chunks: string[] = [];
-  reporter.on('data', (chunk: unknown) => chunks.push(String(chunk)));
-  const ended = new Promise<void>((resolve, reject) => {
-    reporter.on('end', resolve);
-    reporter.on('error', reject);
-  });
-  for (const event of events) reporter.write(event);
-  reporter.end();
-  await ended;
+  for await (const chunk of tap(replay())) chunks.push(chunk);
   return chunks.join('');
 }
 
@@ -86,7 +81,7 @@ export async function runFiles(options: Options, write: (text: string) => void):
     if (!report || printed.has(file)) return;
     printed.add(file);
     write(`${summaryLine(file, report)}\n`);
-    if (report.failed > 0) write(`${await specText(report.events)}\n`);
+    if (report.failed > 0) write(`${await fileText(report.events)}\n`);
   };
 
   const stream = run({ files: options.files, concurrency: options.concurrency ?? sideBySide, timeout: options.timeout });
