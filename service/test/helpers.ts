@@ -232,3 +232,40 @@ export function postGoogle(test: TestService, proof: GoogleProof, fields: Record
     },
   );
 }
+
+/** A second student, signed up as the app signs one up; a sign-up the service refused fails the test. */
+export async function signUpSecondStudent(test: TestService): Promise<{ loginId: string; token: string; headers: Record<string, string> }> {
+  const reply = await test.post('sign_up', {
+    name: 'Bo Chen',
+    email: 'bo@example.com',
+    password: 'Bo-password-26',
+    app_type: 'Android',
+    country: 'India',
+    phone: '7700900123',
+  });
+  if (status(reply) !== '1') throw new Error(`the second student's sign-up was refused: ${String(reply.body.response)}`);
+  const token = String(reply.body.token);
+  const loginId = String(reply.body.login_id);
+  return { loginId, token, headers: { Authorization: token, client_login_id: loginId } };
+}
+
+/** The payment page request's query as the app writes it; the card's fields go in the form body. */
+export function paymentQuery(loginId: string, changes: Record<string, string> = {}): string {
+  return encodeFields({
+    stagging: 'false',
+    paymentType: 'stripe',
+    amount: '0.01',
+    appName: 'QEN_PLAGIARISM',
+    firstName: 'Ann',
+    lastName: '',
+    email: 'demo@tamrel.example',
+    custId: loginId,
+    walletAmt: '0.0',
+    appType: 'Android',
+    currUrl: 'https://panel.tamrel.example/Users/index',
+    paymentToken: '',
+    currency: 'USD',
+    country: 'India',
+    ...changes,
+  });
+}

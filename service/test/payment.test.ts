@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import vm from 'node:vm';
 import { nowText } from '../src/db/database';
 import { gatewayScriptPath } from '../src/web/gatewayPages';
-import { encodeFields, startTestService, status, type Reply, type TestService } from './helpers';
+import { encodeFields, paymentQuery, signUpSecondStudent, startTestService, status, type Reply, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -21,17 +21,8 @@ async function signIn(): Promise<Session> {
 }
 
 async function signUpOther(): Promise<Session> {
-  const reply = await test.post('sign_up', {
-    name: 'Bo Chen',
-    email: 'bo@example.com',
-    password: 'Bo-password-26',
-    app_type: 'Android',
-    country: 'India',
-    mobile: '',
-  });
-  const token = String(reply.body.token);
-  const loginId = String(reply.body.login_id);
-  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
+  const { loginId, headers } = await signUpSecondStudent(test);
+  return { loginId, headers };
 }
 
 /** Places an order in the student's cart; its id and what it costs in cents. */
@@ -66,24 +57,9 @@ const goodCard = { custName: 'Ann Lee', month: '12', year: '', cvv: '123', cardN
 
 /** The request as the app sends it: card fields in the form body, the rest in the query. */
 async function paymentRequest(own: Session, query: Record<string, string>, card: Record<string, string> | null = goodCard): Promise<Reply> {
-  const fields = {
-    stagging: 'false',
-    paymentType: 'stripe',
-    amount: '0.01',
-    appName: 'QEN_PLAGIARISM',
-    firstName: 'Ann',
-    lastName: '',
-    email: 'demo@tamrel.example',
-    custId: own.loginId,
-    walletAmt: '0.0',
-    appType: 'Android',
-    currUrl: 'https://panel.tamrel.example/Users/index',
-    paymentToken: '',
-    ...query,
-  };
   const response = await test.service.app.inject({
     method: 'POST',
-    url: `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields(fields)}&currency=USD&country=India`,
+    url: `/Api4Tool/genratePaymentUrl?from=QEN&${paymentQuery(own.loginId, query)}`,
     headers: { ...own.headers, 'content-type': 'application/x-www-form-urlencoded' },
     payload: card ? encodeFields(card) : '',
   });

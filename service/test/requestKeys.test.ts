@@ -3,7 +3,16 @@ import http from 'node:http';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { fieldsFingerprint } from '../src/api/requestKeys';
 import { defineOperation, Refusal } from '../src/operations/types';
-import { encodeFields, multipartBody, startTestService, status, type FormPart, type TestService } from './helpers';
+import {
+  encodeFields,
+  multipartBody,
+  paymentQuery,
+  signUpSecondStudent,
+  startTestService,
+  status,
+  type FormPart,
+  type TestService,
+} from './helpers';
 
 // A student's answer is lost: the request reached the service, the service
 // acted, and the connection broke before the app read the reply. The app
@@ -29,18 +38,8 @@ async function signIn(): Promise<Session> {
 }
 
 async function signUpOther(): Promise<Session> {
-  const reply = await test.post('sign_up', {
-    name: 'Bo Chen',
-    email: 'bo@example.com',
-    password: 'Bo-password-26',
-    app_type: 'Android',
-    country: 'India',
-    phone: '7700900123',
-  });
-  const token = String(reply.body.token);
-  const loginId = String(reply.body.login_id);
-  const other = { loginId, token, headers: { Authorization: token, client_login_id: loginId } };
-  ordersBefore.set(loginId, allOrders(other));
+  const other = await signUpSecondStudent(test);
+  ordersBefore.set(other.loginId, allOrders(other));
   return other;
 }
 
@@ -287,23 +286,7 @@ describe('a check sent again after its answer was lost', () => {
 describe('a payment page asked for again after its answer was lost', () => {
   const card = { custName: 'Ann Lee', month: '12', year: '', cvv: '123', cardNumber: '4242424242424242', validDate: '12/30' };
   const paymentPath = (own: Session, query: Record<string, string>) =>
-    `/Api4Tool/genratePaymentUrl?from=QEN&${encodeFields({
-      stagging: 'false',
-      paymentType: 'stripe',
-      amount: '0.01',
-      appName: 'QEN_PLAGIARISM',
-      firstName: 'Ann',
-      lastName: '',
-      email: 'demo@tamrel.example',
-      custId: own.loginId,
-      walletAmt: '0.0',
-      appType: 'Android',
-      currUrl: 'https://panel.tamrel.example/Users/index',
-      paymentToken: '',
-      currency: 'USD',
-      country: 'India',
-      ...query,
-    })}`;
+    `/Api4Tool/genratePaymentUrl?from=QEN&${paymentQuery(own.loginId, query)}`;
   const formBody = { bytes: Buffer.from(encodeFields(card)), contentType: 'application/x-www-form-urlencoded' };
   const ask = async (own: Session, query: Record<string, string>) => {
     const response = await test.service.app.inject({
