@@ -250,8 +250,11 @@ describe('the demo student with the keyboard alone', () => {
     const { page } = suite;
     await page.goto(`${suite.service.origin}/forgot_password`);
     const getCode = page.locator(route('/forgot_password'));
+    // The page opened from its address makes the start's loads first: type once they are in.
+    await page.waitForLoadState('networkidle');
     await getCode.getByTestId('email-field').focus({ timeout: 30_000 });
     await page.keyboard.type(demoEmail);
+    assert.equal(await getCode.getByTestId('email-field').inputValue(), demoEmail, 'the whole address is in the field');
     await page.keyboard.press('Enter');
     const enterCode = page.locator(route('/enter_code'));
     await enterCode.getByTestId('pin-field').focus({ timeout: 30_000 });
