@@ -200,11 +200,11 @@ describe('paying for a cart order on the test gateway', () => {
     await gateway.getByRole('button', { name: /^Pay US\$/ }).click();
     await page.getByText('Payment Declined').last().waitFor();
     await screenshot(page, 'payment-declined');
-    // "OK" tapped within a moment of the dialog leaves a history whose back stays on the payment
-    // screen (a fault of its own); this road taps it as a student would, a moment later.
-    await page.waitForTimeout(800);
+    // "OK" at once, before anything else: the history the page leaves behind must already be whole.
     await page.getByRole('button', { name: 'OK' }).click();
     await screen.waitFor();
+    // Back on the payment screen, its button busy for a moment after the tap.
+    await screenshot(page, 'payment-declined-back');
     assert.equal(await page.locator(route('/paymentWebView')).count(), 0);
     assert.deepEqual(orderPayment(suite.service, orderId), { paid_cents: 1000, paid_at: null, states: 'declined' });
     // The gateway's own pages have left the history with it: back reaches "My order", not a page of the gateway.

@@ -127,7 +127,8 @@ export function CustomButtonWidget({ text, icon, onPressed, options, showLoading
               />
             )}
             {isBusy ? (
-              <ActivityIndicator testID="buttonSpinner" color={contentColor} style={styles.spinner} />
+              // The button itself says it is busy; its spinner is no control of its own.
+              <ActivityIndicator testID="buttonSpinner" aria-hidden color={contentColor} style={styles.spinner} />
             ) : (
               <View style={styles.content}>
                 {icon !== undefined && <View style={spacing(options.iconPadding, { horizontal: 0, vertical: 0 })}>{icon}</View>}

@@ -9,6 +9,10 @@ type Record = {
   readonly entry: string;
   added: number;
   hasLeft: boolean;
+  /** A page has spoken before its load: the frame's next load is that page's own. */
+  isLoadDue: boolean;
+  /** The last load came from a page that has not spoken (yet): a word now is that page's, spoken late. */
+  isLoadUnspoken: boolean;
   onLoad?: () => void;
 };
 
@@ -25,19 +29,26 @@ function appEntry(): string {
 /** A frame's history, from its first page on: the entries its pages add while the app's entry stays the page's. */
 export function watchFrameHistory(): { readonly seen: () => void; readonly loaded: () => void; readonly stop: () => void } {
   let record: Record | undefined;
-  const seen = () => {
+  const count = (): Record => {
     if (record === undefined) {
-      record = { base: window.history.length, entry: appEntry(), added: 0, hasLeft: false };
+      record = { base: window.history.length, entry: appEntry(), added: 0, hasLeft: false, isLoadDue: false, isLoadUnspoken: false };
       shown.push(record);
     } else if (!record.hasLeft && appEntry() === record.entry) {
       record.added = Math.max(0, window.history.length - record.base);
     }
+    return record;
   };
   return {
-    seen,
+    seen() {
+      const current = count();
+      if (current.isLoadUnspoken) current.isLoadUnspoken = false;
+      else current.isLoadDue = true;
+    },
     loaded() {
-      seen();
-      record?.onLoad?.();
+      const current = count();
+      if (current.isLoadDue) current.isLoadDue = false;
+      else current.isLoadUnspoken = true;
+      current.onLoad?.();
     },
     stop() {
       const at = record === undefined ? -1 : shown.indexOf(record);
@@ -51,6 +62,11 @@ export function watchFrameHistory(): { readonly seen: () => void; readonly loade
  * of its page is the current one, then runs `then` (the page's way out): once
  * the frame has loaded the page it stepped back to, or after a second. With
  * nothing to step over, `then` runs at once.
+ *
+ * A page that has just spoken (a payment's result, say) is often still
+ * loading: its own load would pass for the step back's, and the way out would
+ * move the app's history while the frame's step is still under way, leaving
+ * entries the next back lands on. So the step waits for that load first.
  */
 export function leavePageHistory(then: () => void): void {
   const record = shown.at(-1);
@@ -60,6 +76,12 @@ export function leavePageHistory(then: () => void): void {
   }
   record.hasLeft = true;
   let isDone = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (next: () => void) => {
+    clearTimeout(timer);
+    timer = setTimeout(next, stepBackMs);
+    record.onLoad = next;
+  };
   const finish = () => {
     if (isDone) return;
     isDone = true;
@@ -67,7 +89,10 @@ export function leavePageHistory(then: () => void): void {
     record.onLoad = undefined;
     then();
   };
-  const timer = setTimeout(finish, stepBackMs);
-  record.onLoad = finish;
-  window.history.go(-record.added);
+  const stepBack = () => {
+    wait(finish);
+    window.history.go(-record.added);
+  };
+  if (record.isLoadDue) wait(stepBack);
+  else stepBack();
 }
