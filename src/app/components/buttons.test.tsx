@@ -44,6 +44,9 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
+// The spinner is hidden from assistive tech (the button says it is busy): the queries look for it all the same.
+const spinnerQuery = { includeHiddenElements: true };
+
 describe('CustomButtonWidget, busy-aware', () => {
   it.each(['succeeds', 'fails'] as const)(
     'runs a double-tapped action once, spins while it runs and brings the label back when it %s',
@@ -53,12 +56,12 @@ describe('CustomButtonWidget, busy-aware', () => {
       fireEvent.press(screen.getByRole('button'));
       fireEvent.press(screen.getByRole('button'));
       expect(action).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('buttonSpinner')).toBeTruthy();
+      expect(screen.getByTestId('buttonSpinner', spinnerQuery)).toBeTruthy();
       expect(screen.queryByText('Buy Now')).toBeNull();
       await advance(999);
-      expect(screen.getByTestId('buttonSpinner')).toBeTruthy();
+      expect(screen.getByTestId('buttonSpinner', spinnerQuery)).toBeTruthy();
       await advance(1);
-      expect(screen.queryByTestId('buttonSpinner')).toBeNull();
+      expect(screen.queryByTestId('buttonSpinner', spinnerQuery)).toBeNull();
       expect(screen.getByText('Buy Now')).toBeTruthy();
       fireEvent.press(screen.getByRole('button'));
       expect(action).toHaveBeenCalledTimes(2);
@@ -99,7 +102,7 @@ describe('CustomButtonWidget, busy-aware', () => {
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     expect(action).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('buttonSpinner')).toBeNull();
+    expect(screen.queryByTestId('buttonSpinner', spinnerQuery)).toBeNull();
   });
 
   it.each([
