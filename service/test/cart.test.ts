@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { startTestService, status, type TestService } from './helpers';
+import { assignmentOrderFields, signUpSecondStudent, startTestService, status, type Session, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -10,25 +10,8 @@ afterEach(async () => {
   await test.service.close();
 });
 
-type Session = { loginId: string; headers: Record<string, string> };
-
-async function demoSession(): Promise<Session> {
-  const { token, loginId } = await test.signIn();
-  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
-}
-
-async function otherSession(): Promise<Session> {
-  const reply = await test.post('sign_up', {
-    name: 'Bo Chen',
-    email: 'bo@example.com',
-    password: 'Bo-password-26',
-    app_type: 'Android',
-    country: 'India',
-    mobile: '',
-  });
-  const loginId = String(reply.body.login_id);
-  return { loginId, headers: { Authorization: String(reply.body.token), client_login_id: loginId } };
-}
+const demoSession = (): Promise<Session> => test.signIn();
+const otherSession = (): Promise<Session> => signUpSecondStudent(test);
 
 /** A report order as the tools send it: the prices are the client's and must not count. */
 function reportOrder(loginId: string, topic: string, clientPrice = '0.01'): Record<string, string | null> {
@@ -52,22 +35,6 @@ function reportOrder(loginId: string, topic: string, clientPrice = '0.01'): Reco
     requirement: '',
     client_home_currency: 'USD',
     app_type: 'Android',
-  };
-}
-
-/** An assignment of 3 advanced pages in 3 days: $57.00 less 15 %, $48.45. */
-function assignmentOrder(loginId: string): Record<string, string | null> {
-  return {
-    user_id: loginId,
-    file_name_arr: '',
-    'field_data[service_group_id]': '1',
-    'field_data[subject_id]': '13',
-    'field_data[pages]': '3',
-    'field_data[urgency]': '22',
-    'field_data[question]': '',
-    'field_data[words]': '',
-    topic: 'Market entry',
-    requirement: 'Two sources',
   };
 }
 
@@ -110,7 +77,7 @@ describe('the cart', () => {
 
   it('applies a coupon from its own figures, shares it over the orders, and removing it restores the dues', async () => {
     const demo = await demoSession();
-    await test.post('order_now', assignmentOrder(demo.loginId), demo.headers);
+    await test.post('order_now', assignmentOrderFields(demo.loginId), demo.headers);
     assert.equal(String((await cart(demo)).user_discount), '15');
     await test.post('order_now', reportOrder(demo.loginId, 'turnitin Report'), demo.headers);
     const before = await cart(demo);

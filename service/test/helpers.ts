@@ -43,8 +43,15 @@ export type TestService = {
     headers?: Record<string, string>,
     fields?: Record<string, string | null>,
   ): Promise<Reply>;
-  signIn(email?: string, password?: string): Promise<{ token: string; loginId: string }>;
+  signIn(email?: string, password?: string): Promise<Session>;
 };
+
+/** A signed-in student as the app holds one: the token, the login id, and the two headers they travel in. */
+export type Session = { token: string; loginId: string; headers: Record<string, string> };
+
+function sessionOf(token: string, loginId: string): Session {
+  return { token, loginId, headers: { Authorization: token, client_login_id: loginId } };
+}
 
 export type Reply = { statusCode: number; text: string; body: Record<string, unknown>; headers?: Record<string, unknown> };
 
@@ -119,7 +126,7 @@ export async function startTestService(
     async signIn(email = demo.email, password = demo.password) {
       const reply = await api.post('Login', { email, password, app_type: 'Android' });
       if (reply.body.status !== 1 && String(reply.body.status) !== '1') throw new Error('sign-in refused');
-      return { token: String(reply.body.token), loginId: String(reply.body.login_id) };
+      return sessionOf(String(reply.body.token), String(reply.body.login_id));
     },
   };
   return api;
@@ -233,20 +240,38 @@ export function postGoogle(test: TestService, proof: GoogleProof, fields: Record
   );
 }
 
+/** The sign-up fields of a second student, beside the seeded demo student. */
+export const secondStudent = {
+  name: 'Bo Chen',
+  email: 'bo@example.com',
+  password: 'Bo-password-26',
+  app_type: 'Android',
+  country: 'India',
+  phone: '7700900123',
+};
+
 /** A second student, signed up as the app signs one up; a sign-up the service refused fails the test. */
-export async function signUpSecondStudent(test: TestService): Promise<{ loginId: string; token: string; headers: Record<string, string> }> {
-  const reply = await test.post('sign_up', {
-    name: 'Bo Chen',
-    email: 'bo@example.com',
-    password: 'Bo-password-26',
-    app_type: 'Android',
-    country: 'India',
-    phone: '7700900123',
-  });
+export async function signUpSecondStudent(test: TestService): Promise<Session> {
+  const reply = await test.post('sign_up', secondStudent);
   if (status(reply) !== '1') throw new Error(`the second student's sign-up was refused: ${String(reply.body.response)}`);
-  const token = String(reply.body.token);
-  const loginId = String(reply.body.login_id);
-  return { loginId, token, headers: { Authorization: token, client_login_id: loginId } };
+  return sessionOf(String(reply.body.token), String(reply.body.login_id));
+}
+
+/** An order as the order form sends it: an assignment of 3 advanced pages in 3 days, $57.00 less 15 %, $48.45. */
+export function assignmentOrderFields(loginId: string, extra: Record<string, string | null> = {}): Record<string, string | null> {
+  return {
+    user_id: loginId,
+    file_name_arr: '',
+    'field_data[service_group_id]': '1',
+    'field_data[subject_id]': '13',
+    'field_data[pages]': '3',
+    'field_data[urgency]': '22',
+    'field_data[question]': '',
+    'field_data[words]': '',
+    topic: 'Market entry',
+    requirement: 'Two sources',
+    ...extra,
+  };
 }
 
 /** The payment page request's query as the app writes it; the card's fields go in the form body. */

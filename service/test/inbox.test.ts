@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demo, kinds, startTestService, status, type TestService } from './helpers';
+import { demo, kinds, secondStudent, startTestService, status, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -11,15 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await test.service.close();
 });
-
-const other = {
-  name: 'Bo Chen',
-  email: 'bo@example.com',
-  password: 'Bo-password-26',
-  app_type: 'Android',
-  country: 'India',
-  phone: '9876543210',
-};
 
 async function demoSession(): Promise<Record<string, string>> {
   const { token } = await test.signIn();
@@ -109,7 +100,7 @@ describe('notifications', () => {
 
   it('answers only the signed-in student', async () => {
     const headers = await demoSession();
-    const signUp = await test.post('sign_up', other);
+    const signUp = await test.post('sign_up', secondStudent);
     assert.equal(status(await test.post('notification', { loginid: String(signUp.body.login_id), app_type: 'Android' }, headers)), '0');
     assert.equal(status(await test.post('notification', { loginid: demo.loginId, app_type: 'Android' })), '0');
   });
@@ -143,8 +134,8 @@ describe('the wallet', () => {
   });
 
   it('holds the welcome credit the app announces after a sign-up, given once per new account', async () => {
-    const signUp = await test.post('sign_up', other);
-    const again = await test.post('sign_up', other);
+    const signUp = await test.post('sign_up', secondStudent);
+    const again = await test.post('sign_up', secondStudent);
     assert.deepEqual([status(signUp), status(again)], ['1', '0']);
     const headers = { Authorization: String(signUp.body.token) };
     const reply = await test.post('wallet_transactions', { loginid: String(signUp.body.login_id) }, headers);
@@ -162,7 +153,7 @@ describe('the wallet', () => {
 
   it("shows an empty wallet as 0.00 with no entries, and never another student's", async () => {
     const headers = await demoSession();
-    const signUp = await test.post('sign_up', other);
+    const signUp = await test.post('sign_up', secondStudent);
     addLedger(studentId(String(signUp.body.login_id)), 9900, 'Their credit', '2026-02-01T09:00:00.000Z');
     const mine = await test.post('wallet_transactions', { loginid: demo.loginId }, headers);
     assert.deepEqual([(mine.body.wallet as Record<string, string>).wallet_balance, mine.body.wallet_transactions], ['0.00', []]);
@@ -202,7 +193,7 @@ describe('the development push', () => {
   });
 
   it("refuses an unknown address, data that is not a map of texts and another account's order", async () => {
-    const signUp = await test.post('sign_up', other);
+    const signUp = await test.post('sign_up', secondStudent);
     const theirs = addOrder(studentId(String(signUp.body.login_id)), 'B-1', '2026-01-01T10:00:00.000Z');
     const cases: [Record<string, string>, number][] = [
       [{ email: 'nobody@example.com', title: 'Hi' }, 404],

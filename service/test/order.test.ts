@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { uploadFolder } from '../src/orders/uploadStore';
-import { demo, kinds, startTestService, status, type TestService } from './helpers';
+import { demo, kinds, secondStudent, signUpSecondStudent, startTestService, status, type Session, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -13,23 +13,15 @@ afterEach(async () => {
   await test.service.close();
 });
 
-const other = { name: 'Bo Chen', email: 'bo@example.com', password: 'Bo-password-26', app_type: 'Android', country: 'India', mobile: '' };
-
-type Session = { token: string; loginId: string; headers: Record<string, string> };
-
-async function session(): Promise<Session> {
-  const { token, loginId } = await test.signIn();
-  sessions.set(loginId, token);
-  return { token, loginId, headers: { Authorization: token, client_login_id: loginId } };
+/** Signs a student in and keeps the token for the student's uploads. */
+async function kept(signIn: Promise<Session>): Promise<Session> {
+  const own = await signIn;
+  sessions.set(own.loginId, own.token);
+  return own;
 }
 
-async function otherSession(): Promise<Session> {
-  const reply = await test.post('sign_up', other);
-  const token = String(reply.body.token);
-  const loginId = String(reply.body.login_id);
-  sessions.set(loginId, token);
-  return { token, loginId, headers: { Authorization: token, client_login_id: loginId } };
-}
+const session = (): Promise<Session> => kept(test.signIn());
+const otherSession = (): Promise<Session> => kept(signUpSecondStudent(test));
 
 async function upload(loginId: string, name: string, content = 'some bytes', token?: string): Promise<Record<string, unknown>> {
   const tokenOf = token ?? sessions.get(loginId) ?? '';
@@ -247,7 +239,7 @@ describe('uploads and orders', () => {
     assert.equal(mail.length, 1);
     assert.match(mail[0]?.body ?? '', /Market entry.*\$48\.45/);
     assert.equal(
-      test.service.mailbox?.read(other.email).some((item) => item.subject.includes(orderId)),
+      test.service.mailbox?.read(secondStudent.email).some((item) => item.subject.includes(orderId)),
       false,
     );
   });

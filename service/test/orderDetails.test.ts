@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { revokeTokens } from '../src/accounts/sessions';
-import { demo, kinds, startTestService, status, type TestService } from './helpers';
+import { demo, kinds, signUpSecondStudent, startTestService, status, type Session, type TestService } from './helpers';
 
 let test: TestService;
-let demoSession: { token: string; loginId: string; headers: Record<string, string> };
+let demoSession: Session;
 
 async function start(overrides: Parameters<typeof startTestService>[0] = {}): Promise<void> {
   test = await startTestService(overrides);
-  const { token, loginId } = await test.signIn();
-  demoSession = { token, loginId, headers: { Authorization: token, client_login_id: loginId } };
+  demoSession = await test.signIn();
 }
 
 beforeEach(async () => start());
@@ -25,19 +24,7 @@ function deliveredOrder(): { id: number; order_code: string } {
   };
 }
 
-async function otherStudent(): Promise<{ token: string; loginId: string; headers: Record<string, string> }> {
-  const reply = await test.post('sign_up', {
-    name: 'Bo Chen',
-    email: 'bo@example.com',
-    password: 'Bo-password-26',
-    app_type: 'Android',
-    country: 'India',
-    phone: '9876543210',
-  });
-  const token = String(reply.body.token);
-  const loginId = String(reply.body.login_id);
-  return { token, loginId, headers: { Authorization: token, client_login_id: loginId } };
-}
+const otherStudent = (): Promise<Session> => signUpSecondStudent(test);
 
 const detail = (orderId: string | number, session = demoSession) =>
   test.post('order_detail', { loginid: session.loginId, order_id: String(orderId), app_type: 'Android' }, session.headers);

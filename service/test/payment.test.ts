@@ -3,7 +3,17 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import vm from 'node:vm';
 import { nowText } from '../src/db/database';
 import { gatewayScriptPath } from '../src/web/gatewayPages';
-import { encodeFields, paymentQuery, signUpSecondStudent, startTestService, status, type Reply, type TestService } from './helpers';
+import {
+  assignmentOrderFields,
+  encodeFields,
+  paymentQuery,
+  signUpSecondStudent,
+  startTestService,
+  status,
+  type Reply,
+  type Session,
+  type TestService,
+} from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -13,36 +23,12 @@ afterEach(async () => {
   await test.service.close();
 });
 
-type Session = { loginId: string; headers: Record<string, string> };
-
-async function signIn(): Promise<Session> {
-  const { token, loginId } = await test.signIn();
-  return { loginId, headers: { Authorization: token, client_login_id: loginId } };
-}
-
-async function signUpOther(): Promise<Session> {
-  const { loginId, headers } = await signUpSecondStudent(test);
-  return { loginId, headers };
-}
+const signIn = (): Promise<Session> => test.signIn();
+const signUpOther = (): Promise<Session> => signUpSecondStudent(test);
 
 /** Places an order in the student's cart; its id and what it costs in cents. */
 async function placeOrder(own: Session): Promise<{ id: number; cents: number }> {
-  const placed = await test.post(
-    'order_now',
-    {
-      user_id: own.loginId,
-      file_name_arr: '',
-      'field_data[service_group_id]': '1',
-      'field_data[subject_id]': '13',
-      'field_data[pages]': '3',
-      'field_data[urgency]': '22',
-      'field_data[question]': '',
-      'field_data[words]': '',
-      topic: 'Market entry',
-      requirement: 'Two sources',
-    },
-    own.headers,
-  );
+  const placed = await test.post('order_now', assignmentOrderFields(own.loginId), own.headers);
   assert.equal(status(placed), '1');
   const row = test.service.db
     .prepare('SELECT id, total_cents - discount_cents AS cents FROM cart_orders ORDER BY id DESC LIMIT 1')

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { fieldsFingerprint } from '../src/api/requestKeys';
 import { defineOperation, Refusal } from '../src/operations/types';
 import {
+  assignmentOrderFields,
   encodeFields,
   multipartBody,
   paymentQuery,
@@ -11,6 +12,7 @@ import {
   startTestService,
   status,
   type FormPart,
+  type Session,
   type TestService,
 } from './helpers';
 
@@ -28,12 +30,9 @@ afterEach(async () => {
   await test.service.close();
 });
 
-type Session = { loginId: string; token: string; headers: Record<string, string> };
-
 async function signIn(): Promise<Session> {
-  const { token, loginId } = await test.signIn();
-  const own = { loginId, token, headers: { Authorization: token, client_login_id: loginId } };
-  ordersBefore.set(loginId, allOrders(own));
+  const own = await test.signIn();
+  ordersBefore.set(own.loginId, allOrders(own));
   return own;
 }
 
@@ -78,22 +77,7 @@ const count = (sql: string, ...values: unknown[]): number => (test.service.db.pr
 const key = (n: number): string => `0b8f3c1e-5d2a-4c7b-9e61-${String(n).padStart(12, '0')}`;
 
 function orderFields(own: Session, extra: Record<string, string | null> = {}): Record<string, string | null> {
-  return {
-    user_id: own.loginId,
-    file_name_arr: '',
-    'field_data[service_group_id]': '1',
-    'field_data[subject_id]': '13',
-    'field_data[pages]': '3',
-    'field_data[urgency]': '22',
-    'field_data[question]': '',
-    'field_data[words]': '',
-    'pricing[offer_price]': '10.0',
-    topic: 'Market entry',
-    requirement: 'Two sources',
-    client_home_currency: 'USD',
-    app_type: 'Android',
-    ...extra,
-  };
+  return assignmentOrderFields(own.loginId, { 'pricing[offer_price]': '10.0', client_home_currency: 'USD', app_type: 'Android', ...extra });
 }
 
 /** The orders the student has placed in this test: the demo student comes with orders of its own. */

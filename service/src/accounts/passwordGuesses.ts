@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { Student } from './students';
-import { countInWindow, failureCounter, type ThrottleRule } from './throttle';
+import { countInWindow, failureCounter } from './throttle';
 
 // Wrong passwords, at sign-in and when a signed-in student changes the
 // password, are counted per account and per client address: a run of
@@ -16,20 +16,11 @@ import { countInWindow, failureCounter, type ThrottleRule } from './throttle';
 // hashing threads impose anyway.
 
 const hourMs = 60 * 60 * 1000;
-export const passwordFailuresPerAccount: ThrottleRule = {
-  scope: 'password-failures-account',
-  limit: 10,
-  windowMs: hourMs,
-  lockMs: 15 * 60 * 1000,
-};
-export const passwordFailuresPerAddress: ThrottleRule = {
-  scope: 'password-failures-address',
-  limit: 50,
-  windowMs: hourMs,
-  lockMs: 30 * 60 * 1000,
-};
-
-const passwordFailures = failureCounter(passwordFailuresPerAccount, passwordFailuresPerAddress);
+const passwordFailures = failureCounter('password-failures', hourMs, {
+  perAccount: { limit: 10, lockMs: 15 * 60 * 1000 },
+  perAddress: { limit: 50, lockMs: 30 * 60 * 1000 },
+});
+export const { perAccount: passwordFailuresPerAccount, perAddress: passwordFailuresPerAddress } = passwordFailures;
 
 export const tooManyPasswordTries = 'Too many wrong passwords. Please wait a while and try again.';
 

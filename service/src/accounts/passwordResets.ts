@@ -16,20 +16,10 @@ export const verifiedCodeLifetimeMs = 5 * 60 * 1000;
 
 const hourMs = 60 * 60 * 1000;
 export const codesSentPerAccount: ThrottleRule = { scope: 'reset-codes-sent', limit: 5, windowMs: hourMs, lockMs: hourMs };
-export const failuresPerAccount: ThrottleRule = {
-  scope: 'reset-failures-account',
-  limit: 5,
-  windowMs: hourMs,
-  lockMs: 30 * 60 * 1000,
-};
-export const failuresPerAddress: ThrottleRule = {
-  scope: 'reset-failures-address',
-  limit: 20,
-  windowMs: hourMs,
-  lockMs: 30 * 60 * 1000,
-};
-
-const resetFailures = failureCounter(failuresPerAccount, failuresPerAddress);
+const resetFailures = failureCounter('reset-failures', hourMs, {
+  perAccount: { limit: 5, lockMs: 30 * 60 * 1000 },
+  perAddress: { limit: 20, lockMs: 30 * 60 * 1000 },
+});
 
 type ResetRow = {
   student_id: number;

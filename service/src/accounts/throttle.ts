@@ -72,7 +72,20 @@ export type FailureCounter = {
   clearAccount(db: Db, student: { readonly id: number }): void;
 };
 
-export function failureCounter(perAccount: ThrottleRule, perAddress: ThrottleRule): FailureCounter {
+/** How many wrong tries a window allows before the key locks, and for how long. */
+export type FailureLimit = { readonly limit: number; readonly lockMs: number };
+
+/**
+ * The counter of one kind of wrong try: its two rules share the window and
+ * are named for the kind, "<kind>-account" and "<kind>-address".
+ */
+export function failureCounter(
+  kind: string,
+  windowMs: number,
+  limits: { readonly perAccount: FailureLimit; readonly perAddress: FailureLimit },
+): FailureCounter {
+  const perAccount: ThrottleRule = { scope: `${kind}-account`, windowMs, ...limits.perAccount };
+  const perAddress: ThrottleRule = { scope: `${kind}-address`, windowMs, ...limits.perAddress };
   const accountKey = (student: { readonly id: number }): string => String(student.id);
   return {
     perAccount,

@@ -1,4 +1,4 @@
-import type { Migration } from './migration';
+import { schemaStep } from './migration';
 
 // Notices the service keeps for a student beside those it reads from the
 // student's orders: each names a kind ('order_reminder' draws the reminder
@@ -18,10 +18,4 @@ CREATE TABLE notifications (
 CREATE INDEX notifications_by_student ON notifications (student_id, created_at);
 `;
 
-export const inboxMigration: Migration = {
-  version: 11,
-  name: 'notifications kept for a student',
-  up(db) {
-    db.exec(schema);
-  },
-};
+export const inboxMigration = schemaStep(11, 'notifications kept for a student', schema);

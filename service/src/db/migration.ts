@@ -8,3 +8,14 @@ export type Migration = {
   /** Runs inside the step's transaction. */
   up(db: Db, seed: SeedInput): void;
 };
+
+/** A step that only adds tables and indexes: it runs its schema. */
+export function schemaStep(version: number, name: string, schema: string): Migration {
+  return {
+    version,
+    name,
+    up(db) {
+      db.exec(schema);
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import type { Migration } from './migration';
+import { schemaStep } from './migration';
 
 // What happens to an order after it is placed: paid for (in one or several
 // payments, from a card, the wallet or a coupon), worked on, delivered; or
@@ -46,10 +46,4 @@ CREATE INDEX order_payments_by_order ON order_payments (order_id, created_at);
 CREATE INDEX order_payments_by_student ON order_payments (student_id, created_at);
 `;
 
-export const orderLifecycleMigration: Migration = {
-  version: 6,
-  name: 'order payments, statuses, removal from the cart, and the wallet ledger',
-  up(db) {
-    db.exec(schema);
-  },
-};
+export const orderLifecycleMigration = schemaStep(6, 'order payments, statuses, removal from the cart, and the wallet ledger', schema);

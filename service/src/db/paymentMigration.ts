@@ -1,4 +1,4 @@
-import type { Migration } from './migration';
+import { schemaStep } from './migration';
 
 // A payment the app has asked a page for: which orders, how much by card or
 // PayPal and how much from the wallet, and how it ended. Its page address
@@ -30,10 +30,4 @@ CREATE TABLE payment_session_orders (
 );
 `;
 
-export const paymentMigration: Migration = {
-  version: 12,
-  name: 'payment pages and the orders each one pays',
-  up(db) {
-    db.exec(schema);
-  },
-};
+export const paymentMigration = schemaStep(12, 'payment pages and the orders each one pays', schema);

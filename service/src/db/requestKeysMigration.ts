@@ -1,4 +1,4 @@
-import type { Migration } from './migration';
+import { schemaStep } from './migration';
 
 // The writes the app named with a request key: per student and key, which
 // operation it was, a digest of what it asked for, and what of its reply a
@@ -17,10 +17,4 @@ CREATE TABLE request_keys (
 CREATE INDEX request_keys_by_expiry ON request_keys (expires_at);
 `;
 
-export const requestKeysMigration: Migration = {
-  version: 14,
-  name: 'request keys of writes the app may send again',
-  up(db) {
-    db.exec(schema);
-  },
-};
+export const requestKeysMigration = schemaStep(14, 'request keys of writes the app may send again', schema);

@@ -1,4 +1,4 @@
-import type { Migration } from './migration';
+import { schemaStep } from './migration';
 
 // The Google ID tokens and nonces that have signed a student in, each kept
 // (as a digest) until the token could no longer be taken anyway, so that a
@@ -11,10 +11,4 @@ CREATE TABLE spent_sign_in_proofs (
 CREATE INDEX spent_sign_in_proofs_by_expiry ON spent_sign_in_proofs (expires_at);
 `;
 
-export const signInProofMigration: Migration = {
-  version: 15,
-  name: 'Google sign-in tokens and nonces already spent',
-  up(db) {
-    db.exec(schema);
-  },
-};
+export const signInProofMigration = schemaStep(15, 'Google sign-in tokens and nonces already spent', schema);

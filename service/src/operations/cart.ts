@@ -1,5 +1,5 @@
 import { nowText } from '../db/database';
-import { cartOf, couponByCode, couponRefusal, type Cart, type CartLine } from '../orders/cart';
+import { cartOf, couponByCode, couponRefusal, type Cart, type CartLine, type Coupon } from '../orders/cart';
 import { real, type JsonValue } from '../wire/json';
 import { defineOperation, type Operation, type Reply, type SignedInContext } from './types';
 
@@ -168,22 +168,6 @@ const orderCancelled = defineOperation({
   },
 });
 
-type CouponListRow = {
-  id: number;
-  code: string;
-  name: string;
-  description: string;
-  discount_type: string;
-  discount: number;
-  max_discount_cents: number;
-  minimum_cents: number;
-  uses_per_student: number;
-  start_date: string;
-  end_date: string;
-  terms: string;
-  created_at: string;
-};
-
 function termsOf(text: string): string[] {
   try {
     const list: unknown = JSON.parse(text);
@@ -201,7 +185,7 @@ const couponCodeList = defineOperation({
     const today = now.toISOString().slice(0, 10);
     const rows = db
       .prepare('SELECT * FROM coupons WHERE show_in_cart = 1 AND start_date <= ? AND end_date >= ? ORDER BY id')
-      .all(today, today) as CouponListRow[];
+      .all(today, today) as Coupon[];
     // Every value is a text, as the app reads it.
     return {
       status: 1,

@@ -75,43 +75,54 @@ const calculatorField = defineOperation({
   },
 });
 
-const getSubjects = defineOperation({
-  path: 'get_subjects',
-  method: 'POST',
-  access: 'open',
-  refusal,
-  handle({ db, fields }) {
-    const service = serviceOf(db, fields.trimmed('service_group_id'));
-    if (!service) return refusal('Please select a service.');
-    const subjects = db
-      .prepare('SELECT value, option FROM order_subjects WHERE service_value = ? ORDER BY position')
-      .all(service.value) as Option[];
-    return {
-      status: 1,
-      page_dropdown_show: service.page_dropdown_show,
-      subject_dropdown_show: service.subject_dropdown_show,
-      word_dropdown_show: service.word_dropdown_show,
-      question_dropdown_show: service.question_dropdown_show,
-      subject_type: service.subject_type,
-      page_list: units(db),
-      subject_list: subjects,
-    };
-  },
+/** An open step of the order form that names a service in one field; a service the form does not sell is refused. */
+function serviceStep(path: string, serviceField: string, reply: (db: Db, service: ServiceRow) => Reply): Operation {
+  return defineOperation({
+    path,
+    method: 'POST',
+    access: 'open',
+    refusal,
+    handle({ db, fields }) {
+      const service = serviceOf(db, fields.trimmed(serviceField));
+      if (!service) return refusal('Please select a service.');
+      return reply(db, service);
+    },
+  });
+}
+
+const getSubjects = serviceStep('get_subjects', 'service_group_id', (db, service) => {
+  const subjects = db
+    .prepare('SELECT value, option FROM order_subjects WHERE service_value = ? ORDER BY position')
+    .all(service.value) as Option[];
+  return {
+    status: 1,
+    page_dropdown_show: service.page_dropdown_show,
+    subject_dropdown_show: service.subject_dropdown_show,
+    word_dropdown_show: service.word_dropdown_show,
+    question_dropdown_show: service.question_dropdown_show,
+    subject_type: service.subject_type,
+    page_list: units(db),
+    subject_list: subjects,
+  };
 });
 
-const getUrgency = defineOperation({
-  path: 'get_urgency',
-  method: 'POST',
-  access: 'open',
-  refusal,
-  handle({ db, fields }) {
-    if (!serviceOf(db, fields.trimmed('assignment_id'))) return refusal('Please select a service.');
-    const list = urgencies(db);
-    return { status: 1, selected_option: list[0] ?? null, urgency_list: list };
-  },
+const getUrgency = serviceStep('get_urgency', 'assignment_id', (db) => {
+  const list = urgencies(db);
+  return { status: 1, selected_option: list[0] ?? null, urgency_list: list };
 });
 
 type Choices = { service: string; subject: string; pages: string; question: string; urgency: string };
+
+/** The choices by the form's field names, which the price request and the order's field data share. */
+function choicesFrom(read: (name: string) => string): Choices {
+  return {
+    service: read('service_group_id'),
+    subject: read('subject_id'),
+    pages: read('pages'),
+    question: read('question'),
+    urgency: read('urgency'),
+  };
+}
 
 type Price = {
   service: ServiceRow;
@@ -188,13 +199,10 @@ const priceCalculate = defineOperation({
   access: 'open',
   refusal,
   handle({ db, fields }) {
-    const price = priceOf(db, {
-      service: fields.trimmed('service_group_id'),
-      subject: fields.trimmed('subject_id'),
-      pages: fields.trimmed('pages'),
-      question: fields.trimmed('question'),
-      urgency: fields.trimmed('urgency'),
-    });
+    const price = priceOf(
+      db,
+      choicesFrom((name) => fields.trimmed(name)),
+    );
     return {
       status: 1,
       discount: `${price.service.discount_percent}% OFF`,
@@ -245,13 +253,10 @@ const orderNow = defineOperation({
     const price =
       textIn(fieldData, 'service_group_id') === reportServiceValue
         ? reportPriceOf(db, topic, textIn(fieldData, 'pages'))
-        : priceOf(db, {
-            service: textIn(fieldData, 'service_group_id'),
-            subject: textIn(fieldData, 'subject_id'),
-            pages: textIn(fieldData, 'pages'),
-            question: textIn(fieldData, 'question'),
-            urgency: textIn(fieldData, 'urgency'),
-          });
+        : priceOf(
+            db,
+            choicesFrom((name) => textIn(fieldData, name)),
+          );
     if (topic === '') return refusal('Please enter topic');
     if (topic.length > maxTopicLength) return refusal('The topic is too long.');
     const requirement = fields.trimmed('requirement');

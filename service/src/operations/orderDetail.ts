@@ -73,14 +73,25 @@ function tracking(order: DetailRow): JsonValue[] {
   ];
 }
 
+/** The student's own order the request names by "order_id"; another's is refused. */
+function namedOrder(context: SignedInContext): OwnOrder {
+  return ownOrder(context.db, context.student.id, context.fields.trimmed('order_id'));
+}
+
+/** The order's thread, its file addresses made for this session. */
+function threadFor(context: SignedInContext, order: OwnOrder): ReturnType<typeof chatThread> {
+  const { db, student, publicUrl } = context;
+  return chatThread(db, order, { loginId: student.login_id, sessionToken: sessionToken(context), publicUrl });
+}
+
 const orderDetail = defineOperation({
   path: 'order_detail',
   method: 'POST',
   access: { signedIn: 'loginid' },
   refusal,
   handle(context) {
-    const { db, fields, student, publicUrl } = context;
-    const { id } = ownOrder(db, student.id, fields.trimmed('order_id'));
+    const { db, student, publicUrl } = context;
+    const { id } = namedOrder(context);
     const order = db
       .prepare(
         `SELECT o.*, s.option AS service, s.unit_tag, sub.option AS subject, sub.level, u.option AS urgency, n.option AS unit_option
@@ -185,21 +196,12 @@ const chatHistory = defineOperation({
   method: 'POST',
   access: { signedIn: 'loginid' },
   refusal,
-  handle(context) {
-    const { db, fields, student, publicUrl } = context;
-    const order = ownOrder(db, student.id, fields.trimmed('order_id'));
-    return { status: 1, ...chatThread(db, order, { loginId: student.login_id, sessionToken: sessionToken(context), publicUrl }) };
-  },
+  handle: (context) => ({ status: 1, ...threadFor(context, namedOrder(context)) }),
 });
 
 /** What a sent message is answered with: the order's whole thread as it stands. */
 function sentReply(context: SignedInContext, order: OwnOrder): Reply {
-  const { db, student, publicUrl } = context;
-  return {
-    status: 1,
-    msg: 'Message sent',
-    ...chatThread(db, order, { loginId: student.login_id, sessionToken: sessionToken(context), publicUrl }),
-  };
+  return { status: 1, msg: 'Message sent', ...threadFor(context, order) };
 }
 
 const chatInsert = defineOperation({
@@ -211,11 +213,11 @@ const chatInsert = defineOperation({
     fingerprint: ({ fields }) => fieldsFingerprint(fields.tree),
     // Nothing of the thread is kept: its file addresses are made for one session, and a repeat is told the thread as it is now.
     keep: () => ({ reply: {} }),
-    replay: (_kept, context) => sentReply(context, ownOrder(context.db, context.student.id, context.fields.trimmed('order_id'))),
+    replay: (_kept, context) => sentReply(context, namedOrder(context)),
   },
   handle(context) {
     const { db, fields, student, now } = context;
-    const order = ownOrder(db, student.id, fields.trimmed('order_id'));
+    const order = namedOrder(context);
     // The code must be the order's own: a message meant for one order never lands in another.
     if (fields.trimmed('ordercode') !== order.order_code) return refusal('This order is not one of yours.');
     const tooFast = chatRateRefusal(db, student.id, now);
