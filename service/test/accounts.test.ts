@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { demo, devGoogleSignIn, latestMail, postGoogle, startTestService, status, type TestService } from './helpers';
+import { demo, devGoogleSignIn, latestMail, newStudent, postGoogle, startTestService, status, type TestService } from './helpers';
 
 let test: TestService;
 beforeEach(async () => {
@@ -12,16 +12,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await test.service.close();
 });
-
-const student = {
-  name: 'Ravi Kumar',
-  email: 'ravi@student.example',
-  country: 'India?+91',
-  phone: '+91-9123456780',
-  whatsapp_no: '+91-9123456780',
-  app_type: 'Android',
-  app_name: 'QEN_PLAGIARISM',
-};
 
 function codeFrom(mail: string): string {
   const match = /\b(\d{5})\b/.exec(mail);
@@ -32,7 +22,7 @@ function codeFrom(mail: string): string {
 describe('the token must belong to the login identity a request names', () => {
   it("refuses a missing, unknown or other student's token, and serves the right one", async () => {
     const demoSession = await test.signIn();
-    const signUp = await test.post('sign_up', student);
+    const signUp = await test.post('sign_up', newStudent);
     const otherToken = String(signUp.body.token);
     const cases: [string, Record<string, string>, string][] = [
       ['no token', {}, '0'],
@@ -49,7 +39,7 @@ describe('the token must belong to the login identity a request names', () => {
   });
 
   it("refuses an edit of another student's profile and leaves it as it was", async () => {
-    await test.post('sign_up', student);
+    await test.post('sign_up', newStudent);
     const other = await test.signIn().then(() => test.post('Login', { email: demo.email, password: demo.password }));
     const reply = await test.post(
       'profile_update',
@@ -59,7 +49,7 @@ describe('the token must belong to the login identity a request names', () => {
     assert.equal(status(reply), '0');
     assert.match(String(reply.body.response), /login again/i);
     const row = test.service.db.prepare("SELECT name FROM students WHERE login_id = '10002'").get() as { name: string };
-    assert.equal(row.name, student.name);
+    assert.equal(row.name, newStudent.name);
   });
 
   it('refuses the push token of a session that names no student, and expired sessions', async () => {
@@ -90,7 +80,7 @@ describe('sign-in and sign-up', () => {
   });
 
   it('creates an account that is signed in at once and welcomes it once by mail', async () => {
-    const reply = await test.post('sign_up', student);
+    const reply = await test.post('sign_up', newStudent);
     assert.equal(status(reply), '1');
     assert.equal(reply.body.isUserCreated, true);
     assert.deepEqual([reply.body.country, reply.body.country_value], ['India', 'India?+91']);
@@ -107,26 +97,26 @@ describe('sign-in and sign-up', () => {
     const fields = Object.fromEntries(Object.entries(mailData).map(([key, value]) => [`email_data[${key}]`, value]));
     assert.equal(status(await test.post('send_registration_email', fields)), '1');
     assert.equal(status(await test.post('send_registration_email', fields)), '1');
-    assert.equal(test.service.mailbox?.read(student.email).length, 1);
-    assert.match(latestMail(test, student.email), /Forgot Password\?/);
+    assert.equal(test.service.mailbox?.read(newStudent.email).length, 1);
+    assert.match(latestMail(test, newStudent.email), /Forgot Password\?/);
 
-    const again = await test.post('sign_up', { ...student, name: 'Someone Else' });
+    const again = await test.post('sign_up', { ...newStudent, name: 'Someone Else' });
     assert.equal(status(again), '0');
   });
 
   it("refuses a sign-up without the form's fields", async () => {
     const cases: Record<string, string | null>[] = [
-      { ...student, name: '' },
-      { ...student, email: 'not-an-email' },
-      { ...student, country: null },
-      { ...student, phone: '+91-12' },
+      { ...newStudent, name: '' },
+      { ...newStudent, email: 'not-an-email' },
+      { ...newStudent, country: null },
+      { ...newStudent, phone: '+91-12' },
     ];
     for (const fields of cases) assert.equal(status(await test.post('sign_up', fields)), '0');
   });
 
   it('a signed-up account has no password until the student sets one', async () => {
-    await test.post('sign_up', student);
-    const reply = await test.post('Login', { email: student.email, password: 'anything' });
+    await test.post('sign_up', newStudent);
+    const reply = await test.post('Login', { email: newStudent.email, password: 'anything' });
     assert.equal(status(reply), '0');
     assert.match(String(reply.body.response), /Forgot Password/);
   });
@@ -206,12 +196,12 @@ describe('password reset by e-mailed code', () => {
   });
 
   it('lets a signed-up student choose a first password', async () => {
-    await test.post('sign_up', student);
-    await reset(student.email);
-    const code = codeFrom(latestMail(test, student.email));
-    await test.post('forgot_password_code_verify', { email: student.email, code });
-    await test.post('change_password', { email: student.email, verify_code: code, password: 'ravis-pass' });
-    assert.equal(status(await test.post('Login', { email: student.email, password: 'ravis-pass' })), '1');
+    await test.post('sign_up', newStudent);
+    await reset(newStudent.email);
+    const code = codeFrom(latestMail(test, newStudent.email));
+    await test.post('forgot_password_code_verify', { email: newStudent.email, code });
+    await test.post('change_password', { email: newStudent.email, verify_code: code, password: 'ravis-pass' });
+    assert.equal(status(await test.post('Login', { email: newStudent.email, password: 'ravis-pass' })), '1');
   });
 });
 
@@ -228,7 +218,7 @@ describe('secrets stay secret', () => {
       const secrets: string[] = [demo.password, 'fresh-pass-9'];
       const session = await onDisk.signIn();
       secrets.push(session.token);
-      const signUp = await onDisk.post('sign_up', student);
+      const signUp = await onDisk.post('sign_up', newStudent);
       secrets.push(String(signUp.body.token));
       await onDisk.post('forgot_password', { email: demo.email });
       const code = codeFrom(latestMail(onDisk, demo.email));

@@ -240,6 +240,17 @@ export function postGoogle(test: TestService, proof: GoogleProof, fields: Record
   );
 }
 
+/** A new student's sign-up as the app sends it. */
+export const newStudent = {
+  name: 'Ravi Kumar',
+  email: 'ravi@student.example',
+  country: 'India?+91',
+  phone: '+91-9123456780',
+  whatsapp_no: '+91-9123456780',
+  app_type: 'Android',
+  app_name: 'QEN_PLAGIARISM',
+};
+
 /** The sign-up fields of a second student, beside the seeded demo student. */
 export const secondStudent = {
   name: 'Bo Chen',

@@ -3,7 +3,7 @@
 // common refusals. The app's own tests read these replies with the app's
 // reply models, so the two sides cannot drift apart unnoticed.
 import { operationModules } from '../src/operations/registry';
-import { demo, devGoogleSignIn, postGoogle, startTestService, type FormPart } from './helpers';
+import { demo, devGoogleSignIn, newStudent, postGoogle, startTestService, type FormPart } from './helpers';
 
 export type SampleReply = { operation: string; label: string; isRefusal: boolean; text: string };
 
@@ -40,15 +40,6 @@ try {
   await take('profile_update', 'without a name', true, { ...profile, name: '' }, signedIn);
   await take('profile_update', 'without a token', true, profile);
   await take('writerList', 'signed out', false, {}, {}, 'GET');
-  const newStudent = {
-    name: 'Ravi Kumar',
-    email: 'ravi@student.example',
-    country: 'India?+91',
-    phone: '+91-9123456780',
-    whatsapp_no: '+91-9123456780',
-    app_type: 'Android',
-    app_name: 'QEN_PLAGIARISM',
-  };
   await take('sign_up', 'a new account', false, newStudent);
   await take('sign_up', 'an e-mail that has an account', true, newStudent);
   const googleSignIn = () => devGoogleSignIn(test, { email: 'mia.park@gmail.example', name: 'Mia Park' });
