@@ -16,17 +16,12 @@ export function TrashIcon(props: IconProps) {
   return <OutlineIcon {...props} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />;
 }
 
-export function ScissorsIcon({ size, color }: IconProps) {
+export function ScissorsIcon(props: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M6 9a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 21a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM20 4 8.1 15.9M14.5 14.5 20 20M8.1 8.1 12 12"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
+    <OutlineIcon
+      {...props}
+      d="M6 9a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 21a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM20 4 8.1 15.9M14.5 14.5 20 20M8.1 8.1 12 12"
+    />
   );
 }
 
@@ -39,12 +34,8 @@ export function ImageIcon({ size, color }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
+export function CheckIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="m5 12.5 4.5 4.5L19 7.5" strokeWidth={2.4} />;
 }
 
 export function InfoIcon({ size, color }: IconProps) {

@@ -33,12 +33,8 @@ function starPoints(): string {
 
 const star = starPoints();
 
-export function ChevronLeftIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M14.5 6.5 L9 12 L14.5 17.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
+export function ChevronLeftIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M14.5 6.5 L9 12 L14.5 17.5" strokeWidth={2.2} />;
 }
 
 export function StarIcon({ size, color, isFull }: IconProps & { readonly isFull: boolean }) {
@@ -49,12 +45,8 @@ export function StarIcon({ size, color, isFull }: IconProps & { readonly isFull:
   );
 }
 
-export function CloseIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
+export function CloseIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" strokeWidth={2.2} />;
 }
 
 export function ErrorIcon({ size, color }: IconProps) {
@@ -67,24 +59,16 @@ export function ErrorIcon({ size, color }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9.5 6.5 L15 12 L9.5 17.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
+export function ChevronRightIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M9.5 6.5 L15 12 L9.5 17.5" strokeWidth={2.2} />;
 }
 
 export function ArrowBackIcon(props: IconProps) {
   return <OutlineIcon {...props} d="M19.5 12 H5 M11 5.5 L4.5 12 L11 18.5" strokeWidth={2.2} />;
 }
 
-export function PlusIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 5 V19 M5 12 H19" stroke={color} strokeWidth={2.2} strokeLinecap="round" fill="none" />
-    </Svg>
-  );
+export function PlusIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M12 5 V19 M5 12 H19" strokeWidth={2.2} />;
 }
 
 export function HeartIcon({ size, color }: IconProps) {

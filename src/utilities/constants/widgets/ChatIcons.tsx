@@ -1,7 +1,7 @@
 // The marks of the order screens and the chat, drawn here like the kit's others.
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { IconProps } from './AppIcons';
+import { OutlineIcon, type IconProps } from './AppIcons';
 import { AppColors } from '../../theme/appColors';
 
 /** A speech bubble: the order's chat. */
@@ -23,18 +23,8 @@ export function SendIcon({ size, color }: IconProps) {
 }
 
 /** A paper clip: attach a file. */
-export function AttachFileIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5.5a3 3 0 0 1 6 0V16a1.5 1.5 0 0 1-3 0V7"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
+export function AttachFileIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5.5a3 3 0 0 1 6 0V16a1.5 1.5 0 0 1-3 0V7" />;
 }
 
 /** A framed picture: an attached file. */
@@ -49,12 +39,8 @@ export function ImageIcon({ size, color }: IconProps) {
 }
 
 /** A chevron that points down; turned, it points up. */
-export function ExpandIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6.5 9.5L12 15l5.5-5.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
+export function ExpandIcon(props: IconProps) {
+  return <OutlineIcon {...props} d="M6.5 9.5L12 15l5.5-5.5" strokeWidth={2.2} />;
 }
 
 /** A circle with a tick: a milestone. */

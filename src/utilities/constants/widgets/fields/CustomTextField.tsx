@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { fieldColors, fieldText } from './fieldStyles';
-import { FormattedTextInput } from './FormattedTextInput';
+import { BoxInput } from './BoxInput';
 import type { TextFieldController } from './textFieldController';
 
 export type CustomTextFieldProps = {
@@ -24,15 +24,13 @@ export const CustomTextField = observer(function CustomTextField({ labelText, co
           {labelText}
         </Text>
       )}
-      <FormattedTextInput
+      <BoxInput
         testID={testID}
+        labelText={labelText}
         controller={controller}
-        accessibilityLabel={labelText}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
-        onFocus={() => setIsFocused(true)}
-        onBlur={() => setIsFocused(false)}
-        style={[styles.input, { minHeight: fieldText.bodyMedium.lineHeight * maxLines }]}
+        maxLines={maxLines}
+        onFocusChange={setIsFocused}
+        style={styles.input}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import type { TextInputFormatter } from '../../formatters/textEditingValue';
 import { AppColors } from '../../../theme/appColors';
 import { poppins } from '../appTextStyles';
 import { fieldColors, fieldText } from './fieldStyles';
-import { FormattedTextInput } from './FormattedTextInput';
+import { BoxInput } from './BoxInput';
 import type { TextFieldController } from './textFieldController';
 
 export type CustomTextFieldBorderProps = {
@@ -35,16 +35,14 @@ export const CustomTextFieldBorder = observer(function CustomTextFieldBorder({
     <View style={styles.box}>
       <View style={[styles.outline, { borderColor: isFocused ? AppColors.primary : enabledLine }]}>
         <Text style={[styles.label, !isLabelFloating && styles.restingLabel]}>{labelText}</Text>
-        <FormattedTextInput
+        <BoxInput
           testID={testID}
+          labelText={labelText}
           controller={controller}
           inputFormatters={inputFormatters}
-          accessibilityLabel={labelText}
-          multiline={maxLines > 1}
-          numberOfLines={maxLines}
-          onFocus={() => setIsFocused(true)}
-          onBlur={() => setIsFocused(false)}
-          style={[styles.input, { minHeight: fieldText.bodyMedium.lineHeight * maxLines }]}
+          maxLines={maxLines}
+          onFocusChange={setIsFocused}
+          style={styles.input}
         />
         {isFocused && controller.text === '' ? (
           // Drawn over the input because a placeholder cannot take a style of its own.
