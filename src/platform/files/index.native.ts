@@ -2,16 +2,13 @@ import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { baseFileName, checkDownload, mimeTypeOf } from './fileName';
+import { messageOf, startDownload, type KeepDownload } from './download';
+import { baseFileName, mimeTypeOf } from './fileName';
 import { swappable } from '../swappable';
-import type { DownloadCallbacks, FileService, OpenFileResult } from './types';
+import type { FileService, OpenFileResult } from './types';
 
 // Android's intent flag that lets the viewer read the file we hand it.
 const grantReadUriPermission = 1;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The members of the package's file and folder objects this layer uses. */
 type DeviceFile = { readonly uri: string; readonly exists: boolean; readonly type: string; readonly contentUri: string };
@@ -33,29 +30,17 @@ function folderPath(): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
 }
 
-async function download(address: string, callbacks: DownloadCallbacks): Promise<void> {
-  const checked = checkDownload(address);
-  if ('refusal' in checked) {
-    callbacks.onDownloadError(checked.refusal);
-    return;
-  }
-  const { url, fileName } = checked;
-  let stored: File;
-  try {
-    const folder = downloadDirectory();
-    asFolder(folder).create({ idempotent: true, intermediates: true });
-    stored = await File.downloadFileAsync(url.href, new File(folder, fileName), {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        if (totalBytes > 0) callbacks.onProgress(fileName, (bytesWritten / totalBytes) * 100);
-      },
-    });
-  } catch (error) {
-    callbacks.onDownloadError(messageOf(error));
-    return;
-  }
-  callbacks.onDownloadCompleted(asFile(stored).uri);
-}
+const keep: KeepDownload = async ({ url, fileName }, onProgress) => {
+  const folder = downloadDirectory();
+  asFolder(folder).create({ idempotent: true, intermediates: true });
+  const stored = await File.downloadFileAsync(url.href, new File(folder, fileName), {
+    idempotent: true,
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      if (totalBytes > 0) onProgress((bytesWritten / totalBytes) * 100);
+    },
+  });
+  return asFile(stored).uri;
+};
 
 async function open(fileName: string): Promise<OpenFileResult> {
   const name = baseFileName(fileName);
@@ -87,10 +72,7 @@ const native: FileService = {
   get downloadFolder() {
     return folderPath();
   },
-  downloadFile(address, callbacks) {
-    // The notices are the caller's own and guard themselves; nothing is left to report here.
-    download(address, callbacks).catch(() => undefined);
-  },
+  downloadFile: (address, callbacks) => startDownload(address, callbacks, keep),
   openFile: (fileName) => open(fileName),
   async hasFile(fileName) {
     const name = baseFileName(fileName);

@@ -1,16 +1,13 @@
-import { baseFileName, checkDownload } from './fileName';
+import { startDownload, type KeepDownload } from './download';
+import { baseFileName } from './fileName';
 import { swappable } from '../swappable';
-import type { DownloadCallbacks, FileService, OpenFileResult } from './types';
+import type { FileService, OpenFileResult } from './types';
 
 // A browser has no folder the app may read back, so the "download folder" is
 // the files downloaded in this visit: each is handed to the browser's own
 // downloads and kept here so it can be opened again.
 const folder = 'downloads/';
 const stored = new Map<string, Blob>();
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function readWithProgress(response: Response, onProgress: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? 0);
@@ -41,26 +38,14 @@ function handToBrowser(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 0);
 }
 
-async function download(address: string, callbacks: DownloadCallbacks): Promise<void> {
-  const checked = checkDownload(address);
-  if ('refusal' in checked) {
-    callbacks.onDownloadError(checked.refusal);
-    return;
-  }
-  const { url, fileName } = checked;
-  let blob: Blob;
-  try {
-    const response = await fetch(url.href);
-    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-    blob = await readWithProgress(response, (percent) => callbacks.onProgress(fileName, percent));
-    stored.set(fileName, blob);
-    handToBrowser(blob, fileName);
-  } catch (error) {
-    callbacks.onDownloadError(messageOf(error));
-    return;
-  }
-  callbacks.onDownloadCompleted(folder + fileName);
-}
+const keep: KeepDownload = async ({ url, fileName }, onProgress) => {
+  const response = await fetch(url.href);
+  if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+  const blob = await readWithProgress(response, onProgress);
+  stored.set(fileName, blob);
+  handToBrowser(blob, fileName);
+  return folder + fileName;
+};
 
 // Types a browser shows without running anything from the file. Anything else
 // (a page, a drawing with scripts) would run in the app's own origin from a
@@ -83,9 +68,7 @@ async function open(fileName: string): Promise<OpenFileResult> {
 
 const web: FileService = {
   downloadFolder: folder,
-  downloadFile(address, callbacks) {
-    download(address, callbacks).catch(() => undefined);
-  },
+  downloadFile: (address, callbacks) => startDownload(address, callbacks, keep),
   openFile: (fileName) => open(fileName),
   async hasFile(fileName) {
     const name = baseFileName(fileName);
