@@ -14,7 +14,6 @@
 // BENCH_PHONE=0 the phone bundles. Exits with 1 when a target it holds is
 // missed.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -36,6 +35,7 @@ import {
   type MeasuredPhone,
 } from './benchBrowser';
 import { exportProject, exportWeb } from './exportWeb';
+import { freePort } from './freePort';
 import { phoneBundle, type PhoneBundle } from './phoneBundle';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -303,17 +303,6 @@ async function animatedScreenIdle(service: RunningService, address: string, scre
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
 type AuditScores = Record<'performance' | 'accessibility' | 'best-practices' | 'seo', number>;
 type Audit = { scores: AuditScores; notes: Record<string, string> };
 
@@ -456,6 +445,9 @@ async function main(): Promise<void> {
     }
 
     const of = (side: string, slowdown: number, pick: (run: StartRun) => number) => median(starts[side]![slowdown]!.map(pick));
+    /** A figure of the start-up runs at full speed, the app beside the floor. */
+    const startPair = (name: string, pick: (run: StartRun) => number, format: (value: number) => string) =>
+      pair(name, of('app', 1, pick), of('floor', 1, pick), format);
     const loadAtEnd = os.loadavg()[0]?.toFixed(1) ?? '?';
     console.log(
       `\nThe app beside the floor, medians of ${runs} start-up runs and ${walks} walks, headless Chromium at phone size` +
@@ -470,39 +462,14 @@ async function main(): Promise<void> {
       isMet: gzipRatio <= targets.firstLoadGzipRatio,
     });
     pair('first-load JS, brotli', appFirst.brotli, floorFirst.brotli, kb);
-    pair(
-      'first-load JS as served (compressed bytes)',
-      of('app', 1, (run) => run.served),
-      of('floor', 1, (run) => run.served),
-      kb,
-    );
+    startPair('first-load JS as served (compressed bytes)', (run) => run.served, kb);
     row('  size budget the browser tests hold (gzip)', kb(firstLoadGzipBudget), '', '');
     for (const chunk of appScripts.later)
       row(`  later chunk ${path.basename(chunk.file)}`.slice(0, nameWidth), kb(chunk.gzip), '', '', 'gzip');
-    pair(
-      'requests before the first screen',
-      of('app', 1, (run) => run.requests),
-      of('floor', 1, (run) => run.requests),
-      String,
-    );
-    pair(
-      'bytes sent before the first screen',
-      of('app', 1, (run) => run.bytes),
-      of('floor', 1, (run) => run.bytes),
-      kb,
-    );
-    pair(
-      'first paint',
-      of('app', 1, (run) => run.firstPaint),
-      of('floor', 1, (run) => run.firstPaint),
-      ms,
-    );
-    pair(
-      'first contentful paint (for the app, the page splash)',
-      of('app', 1, (run) => run.firstContentfulPaint),
-      of('floor', 1, (run) => run.firstContentfulPaint),
-      ms,
-    );
+    startPair('requests before the first screen', (run) => run.requests, String);
+    startPair('bytes sent before the first screen', (run) => run.bytes, kb);
+    startPair('first paint', (run) => run.firstPaint, ms);
+    startPair('first contentful paint (for the app, the page splash)', (run) => run.firstContentfulPaint, ms);
     for (const slowdown of cpuSlowdowns) {
       const app = of('app', slowdown, (run) => run.firstScreen);
       const floor = of('floor', slowdown, (run) => run.firstScreen);
