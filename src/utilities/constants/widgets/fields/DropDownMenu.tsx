@@ -1,19 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
-import type { DropDownItem } from './CustomDropDown';
+import type { DropDownMenuProps } from './dropDownMenuProps';
 import { dropDownMenuStyles as styles, menuItemHeight } from './dropDownStyles';
-
-export type DropDownMenuProps = {
-  readonly items: readonly DropDownItem[];
-  /** The chosen item's value. */
-  readonly selected: string | undefined;
-  /** The menu's name for assistive technology: the field's hint. */
-  readonly label: string;
-  /** The menu's id, which its field names as the element it controls. */
-  readonly menuId: string;
-  readonly onChoose: (item: DropDownItem) => void;
-  readonly onClose: () => void;
-};
 
 /** The open menu's rows, drawn as they scroll into view, the chosen one in view first. */
 export function DropDownMenu({ items, selected, onChoose }: DropDownMenuProps) {

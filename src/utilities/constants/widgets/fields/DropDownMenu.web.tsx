@@ -1,21 +1,9 @@
 import React, { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KeyScope } from '../KeyScope';
-import type { DropDownItem } from './CustomDropDown';
 import { dropDownKeyAction } from './dropDownKeys';
+import type { DropDownMenuProps } from './dropDownMenuProps';
 import { dropDownMenuStyles as styles } from './dropDownStyles';
-
-export type DropDownMenuProps = {
-  readonly items: readonly DropDownItem[];
-  /** The chosen item's value. */
-  readonly selected: string | undefined;
-  /** The menu's name for assistive technology: the field's hint. */
-  readonly label: string;
-  /** The menu's id, which its field names as the element it controls. */
-  readonly menuId: string;
-  readonly onChoose: (item: DropDownItem) => void;
-  readonly onClose: () => void;
-};
 
 // The menu's box (CustomDropDown) caps its height; its rows scroll inside it.
 const list: CSSProperties = { overflowY: 'auto', maxHeight: 284 };
