@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { TextInputFormatter } from '../../formatters/textEditingValue';
 import { fieldText } from './fieldStyles';
@@ -15,6 +15,12 @@ export type BoxInputProps = {
   onFocusChange(isFocused: boolean): void;
   style: StyleProp<TextStyle>;
 };
+
+/** The focus of a multi-line box: its label floats while the box has the focus or holds text. */
+export function useBoxFocus(controller: TextFieldController) {
+  const [isFocused, setIsFocused] = useState(false);
+  return { isFocused, isLabelFloating: isFocused || controller.text !== '', onFocusChange: setIsFocused };
+}
 
 /** The input of the multi-line boxes: named by the box's label, and as tall as the lines it may hold. */
 export function BoxInput({ labelText, controller, maxLines, inputFormatters, testID, onFocusChange, style }: BoxInputProps) {

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { fieldColors, fieldText } from './fieldStyles';
-import { BoxInput } from './BoxInput';
+import { BoxInput, useBoxFocus } from './BoxInput';
 import type { TextFieldController } from './textFieldController';
 
 export type CustomTextFieldProps = {
@@ -13,9 +13,9 @@ export type CustomTextFieldProps = {
 };
 
 /** A plain white message box without rules or formatters. */
-export const CustomTextField = observer(function CustomTextField({ labelText, controller, maxLines, testID }: CustomTextFieldProps) {
-  const [isFocused, setIsFocused] = useState(false);
-  const isLabelFloating = isFocused || controller.text !== '';
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const { labelText } = props;
+  const { isLabelFloating, onFocusChange } = useBoxFocus(props.controller);
   return (
     <View style={styles.box}>
       {isLabelFloating ? <Text style={styles.label}>{labelText}</Text> : null}
@@ -24,14 +24,7 @@ export const CustomTextField = observer(function CustomTextField({ labelText, co
           {labelText}
         </Text>
       )}
-      <BoxInput
-        testID={testID}
-        labelText={labelText}
-        controller={controller}
-        maxLines={maxLines}
-        onFocusChange={setIsFocused}
-        style={styles.input}
-      />
+      <BoxInput {...props} onFocusChange={onFocusChange} style={styles.input} />
     </View>
   );
 });

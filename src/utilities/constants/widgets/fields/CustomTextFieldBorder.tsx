@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { TextInputFormatter } from '../../formatters/textEditingValue';
 import { AppColors } from '../../../theme/appColors';
 import { poppins } from '../appTextStyles';
 import { fieldColors, fieldText } from './fieldStyles';
-import { BoxInput } from './BoxInput';
+import { BoxInput, useBoxFocus } from './BoxInput';
 import type { TextFieldController } from './textFieldController';
 
 export type CustomTextFieldBorderProps = {
@@ -21,29 +21,14 @@ const enabledLine = AppColors.softFill;
 const hintColor = AppColors.fieldHint;
 
 /** The order form's description box: a light outline that takes the brand colour while typing. */
-export const CustomTextFieldBorder = observer(function CustomTextFieldBorder({
-  labelText,
-  hintText,
-  controller,
-  inputFormatters,
-  maxLines,
-  testID,
-}: CustomTextFieldBorderProps) {
-  const [isFocused, setIsFocused] = useState(false);
-  const isLabelFloating = isFocused || controller.text !== '';
+export const CustomTextFieldBorder = observer(function CustomTextFieldBorder(props: CustomTextFieldBorderProps) {
+  const { labelText, hintText, controller } = props;
+  const { isFocused, isLabelFloating, onFocusChange } = useBoxFocus(controller);
   return (
     <View style={styles.box}>
       <View style={[styles.outline, { borderColor: isFocused ? AppColors.primary : enabledLine }]}>
         <Text style={[styles.label, !isLabelFloating && styles.restingLabel]}>{labelText}</Text>
-        <BoxInput
-          testID={testID}
-          labelText={labelText}
-          controller={controller}
-          inputFormatters={inputFormatters}
-          maxLines={maxLines}
-          onFocusChange={setIsFocused}
-          style={styles.input}
-        />
+        <BoxInput {...props} onFocusChange={onFocusChange} style={styles.input} />
         {isFocused && controller.text === '' ? (
           // Drawn over the input because a placeholder cannot take a style of its own.
           <Text pointerEvents="none" style={styles.hint}>
