@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextStyles, poppins } from '../../utilities/constants/widgets/appTextStyles';
 import { Heading, usePageHeadingLevel } from '../../utilities/constants/widgets/Heading';
 import { AppColors } from '../../utilities/theme/appColors';
+import { AppAssetImage } from '../../utilities/constants/AppAssetImage';
+import { underMaintenancePicture } from '../../utilities/constants/pageArt';
 
 type Props = {
   /** Draws the picture at the given side length. */
@@ -14,6 +16,11 @@ type Props = {
   /** What the page offers below its message, if anything. */
   readonly children?: ReactNode;
 };
+
+/** The maintenance drawing, which the maintenance, offline and missing pages show. */
+export function maintenancePicture(size: number): ReactNode {
+  return <AppAssetImage path={underMaintenancePicture} width={size} height={size} testID="maintenanceArt" />;
+}
 
 /** The layout the maintenance, empty and offline pages share: a picture, then a title over a message. */
 export function FullPageMessage({ picture, title, message, children }: Props) {

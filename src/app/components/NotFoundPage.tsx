@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppAssetImage } from '../../utilities/constants/AppAssetImage';
-import { underMaintenancePicture } from '../../utilities/constants/pageArt';
 import { AppColors } from '../../utilities/theme/appColors';
 import { MyNavigator } from '../navigation/myNavigator';
 import { CustomButton } from './CustomButton';
-import { FullPageMessage } from './FullPageMessage';
+import { FullPageMessage, maintenancePicture } from './FullPageMessage';
 
 /**
  * An address that is no page of the app. Home is the start: the splash makes
@@ -14,7 +12,7 @@ import { FullPageMessage } from './FullPageMessage';
 export function NotFoundPage() {
   return (
     <FullPageMessage
-      picture={(size) => <AppAssetImage path={underMaintenancePicture} width={size} height={size} testID="maintenanceArt" />}
+      picture={maintenancePicture}
       title="Page Not Found!"
       message="The page you are looking for does not exist. It may have been moved, or the address may be mistyped."
     >

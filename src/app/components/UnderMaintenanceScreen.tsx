@@ -1,13 +1,11 @@
 import React from 'react';
-import { AppAssetImage } from '../../utilities/constants/AppAssetImage';
-import { underMaintenancePicture } from '../../utilities/constants/pageArt';
-import { FullPageMessage } from './FullPageMessage';
+import { FullPageMessage, maintenancePicture } from './FullPageMessage';
 
 /** The page of a screen whose load failed, and of a tool route without a dashboard. */
 export function UnderMaintenanceScreen() {
   return (
     <FullPageMessage
-      picture={(size) => <AppAssetImage path={underMaintenancePicture} width={size} height={size} testID="maintenanceArt" />}
+      picture={maintenancePicture}
       title="Under Maintenance!"
       message="We are currently performing scheduled maintenance. Please check back later. Thank you for your patience."
     />
