@@ -1,3 +1,11 @@
+import {
+  achieveGoals,
+  brandGroup,
+  empowerTitle,
+  enhanceTitle,
+  meetGoals,
+  splashRowFor,
+} from '../../plagiarism_checker/plagiarism_checker_tool/splashTable';
 import { brandTable, primaryColorFor, type AppLogoData } from '../../utilities/constants/switchApp';
 
 /** What the paraphrase splash shows for a brand; its logo is the brand table's app logo. */
@@ -9,28 +17,21 @@ export type SplashData = {
   readonly appLogo: AppLogoData;
 };
 
-const meetGoals = 'Meet your goals and ensures that your work remains original and authentic.';
-
-const group = (family: string) => [family, `${family}_PLAGIARISM`, `${family}_PARAPHRASE`, `${family}_GRAMMAR`];
+const group = (family: string) => brandGroup(family, ['PLAGIARISM', 'PARAPHRASE', 'GRAMMAR']);
 
 export function getSplashData(brandCode: string): SplashData {
   const appLogo = brandTable.get(brandCode);
   // Every code the build accepts has a row; a code without one is a broken build.
   if (!appLogo) throw new Error(`no brand table row for ${brandCode}`);
-  const brandColor = primaryColorFor(brandCode);
-  if (group('ORV').includes(brandCode)) {
-    return { title: 'Transform\nYour\nContent', subtitle: meetGoals, color: 0xff66840d, appLogo };
-  }
-  if (group('QEN').includes(brandCode)) {
-    return {
-      title: 'Enhance\nYour\nWriting',
-      subtitle: 'Achieve your goals while keeping your work original and authentic',
-      color: brandColor,
-      appLogo,
-    };
-  }
-  if (group('QEN_AU').includes(brandCode)) {
-    return { title: 'Enhance\nYour\nWriting', subtitle: meetGoals, color: brandColor, appLogo };
-  }
-  return { title: 'Empower\nYour\nContent', subtitle: meetGoals, color: brandColor, appLogo };
+  const color = primaryColorFor(brandCode);
+  const texts = splashRowFor(
+    brandCode,
+    [
+      [group('ORV'), { title: 'Transform\nYour\nContent', subtitle: meetGoals, color: 0xff66840d }],
+      [group('QEN'), { title: enhanceTitle, subtitle: achieveGoals, color }],
+      [group('QEN_AU'), { title: enhanceTitle, subtitle: meetGoals, color }],
+    ],
+    { title: empowerTitle, subtitle: meetGoals, color },
+  );
+  return { ...texts, appLogo };
 }

@@ -1,3 +1,5 @@
+import { achieveGoals, brandGroup, empowerTitle, enhanceTitle, meetGoals, splashRowFor, type SplashRows } from './splashTable';
+
 /** What the plagiarism splash shows for a brand. */
 export type SplashData = {
   readonly logo: string;
@@ -8,25 +10,20 @@ export type SplashData = {
 };
 
 const logoFolder = 'packages/plagiarism_checker/assets/plag_logo/';
-const empower = 'Empower\nYour\nContent';
-const enhance = 'Enhance\nYour\nWriting';
-const meetGoals = 'Meet your goals and ensures that your work remains original and authentic.';
-const achieveGoals = 'Achieve your goals while keeping your work original and authentic';
 
-const group = (family: string) => [family, `${family}_PLAGIARISM`, `${family}_GRAMMAR`];
+const group = (family: string) => brandGroup(family, ['PLAGIARISM', 'GRAMMAR']);
 
-// Tried in order; the first group that holds the code gives the row.
-const rows: readonly (readonly [readonly string[], SplashData])[] = [
-  [group('ORV'), { logo: `${logoFolder}orv_plag.svg`, title: empower, subtitle: meetGoals, color: 0xff66840d }],
-  [group('ORV_AU'), { logo: `${logoFolder}orv_plag.svg`, title: empower, subtitle: meetGoals, color: 0xff4d555c }],
-  [group('QEN'), { logo: `${logoFolder}qen_plag.svg`, title: enhance, subtitle: achieveGoals, color: 0xffc23571 }],
-  [group('QEN_AU'), { logo: `${logoFolder}qen_au_plag.svg`, title: enhance, subtitle: meetGoals, color: 0xffbc509a }],
-  [group('VL'), { logo: `${logoFolder}vl_plag.svg`, title: empower, subtitle: meetGoals, color: 0xff173d70 }],
-  [group('ZK'), { logo: `${logoFolder}zk_plag.svg`, title: empower, subtitle: meetGoals, color: 0xff226b9e }],
+const rows: SplashRows<SplashData> = [
+  [group('ORV'), { logo: `${logoFolder}orv_plag.svg`, title: empowerTitle, subtitle: meetGoals, color: 0xff66840d }],
+  [group('ORV_AU'), { logo: `${logoFolder}orv_plag.svg`, title: empowerTitle, subtitle: meetGoals, color: 0xff4d555c }],
+  [group('QEN'), { logo: `${logoFolder}qen_plag.svg`, title: enhanceTitle, subtitle: achieveGoals, color: 0xffc23571 }],
+  [group('QEN_AU'), { logo: `${logoFolder}qen_au_plag.svg`, title: enhanceTitle, subtitle: meetGoals, color: 0xffbc509a }],
+  [group('VL'), { logo: `${logoFolder}vl_plag.svg`, title: empowerTitle, subtitle: meetGoals, color: 0xff173d70 }],
+  [group('ZK'), { logo: `${logoFolder}zk_plag.svg`, title: empowerTitle, subtitle: meetGoals, color: 0xff226b9e }],
 ];
 
-const otherBrands: SplashData = { logo: `${logoFolder}orv_plag.svg`, title: empower, subtitle: meetGoals, color: 0xfff58e0e };
+const otherBrands: SplashData = { logo: `${logoFolder}orv_plag.svg`, title: empowerTitle, subtitle: meetGoals, color: 0xfff58e0e };
 
 export function getSplashData(brandCode: string): SplashData {
-  return rows.find(([codes]) => codes.includes(brandCode))?.[1] ?? otherBrands;
+  return splashRowFor(brandCode, rows, otherBrands);
 }
