@@ -1,3 +1,4 @@
+import { fakeListeners } from '../fakeListeners';
 import type { ConnectionStatus, ConnectivityChecker } from './types';
 
 export type FakeConnectivity = ConnectivityChecker & {
@@ -9,20 +10,20 @@ export type FakeConnectivity = ConnectivityChecker & {
 };
 
 export function createFakeConnectivity(status: ConnectionStatus = 'connected'): FakeConnectivity {
-  const listeners = new Set<(status: ConnectionStatus) => void>();
+  const listeners = fakeListeners<ConnectionStatus>();
   const fake: FakeConnectivity = {
     status,
     subscribe(listener) {
-      const own = (s: ConnectionStatus) => listener(s);
-      listeners.add(own);
+      // Its own entry, so a listener that subscribes twice is told twice.
+      const unsubscribe = listeners.add((s) => listener(s));
       listener(fake.status);
-      return () => void listeners.delete(own);
+      return unsubscribe;
     },
     emit(next) {
       fake.status = next;
-      [...listeners].forEach((listener) => listener(next));
+      listeners.send(next);
     },
-    liveSubscriptions: () => listeners.size,
+    liveSubscriptions: listeners.count,
   };
   return fake;
 }

@@ -1,3 +1,4 @@
+import { fakeListeners } from '../fakeListeners';
 import type { PushMessage, PushMessaging } from './types';
 
 export type FakePushMessaging = PushMessaging & {
@@ -10,8 +11,8 @@ export type FakePushMessaging = PushMessaging & {
 };
 
 export function createFakePushMessaging(): FakePushMessaging {
-  const foreground = new Set<(m: PushMessage) => void>();
-  const opened = new Set<(m: PushMessage) => void>();
+  const foreground = fakeListeners<PushMessage>();
+  const opened = fakeListeners<PushMessage>();
   const fake: FakePushMessaging = {
     token: 'fake-push-token',
     initialMessage: undefined,
@@ -19,22 +20,18 @@ export function createFakePushMessaging(): FakePushMessaging {
     start: async () => void fake.calls.push('start'),
     requestPermission: async () => (fake.calls.push('requestPermission'), true),
     getToken: async () => fake.token,
-    onForegroundMessage(listener) {
-      foreground.add(listener);
-      return () => void foreground.delete(listener);
-    },
+    onForegroundMessage: foreground.add,
     onMessageOpenedApp(listener) {
       fake.calls.push('onMessageOpenedApp');
-      opened.add(listener);
-      return () => void opened.delete(listener);
+      return opened.add(listener);
     },
     getInitialMessage: async () => fake.initialMessage,
     setBackgroundHandler(handler) {
       fake.calls.push('setBackgroundHandler');
       fake.backgroundHandler = handler;
     },
-    sendForeground: (message) => [...foreground].forEach((l) => l(message)),
-    openFromBackground: (message) => [...opened].forEach((l) => l(message)),
+    sendForeground: foreground.send,
+    openFromBackground: opened.send,
   };
   return fake;
 }
