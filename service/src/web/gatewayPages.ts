@@ -8,6 +8,7 @@ import {
   gatewayPath,
   paymentOfToken,
   type PaymentEnd,
+  type PaymentMethod,
   type PaymentSession,
 } from '../orders/payments';
 import { isBusyError, nowText } from '../db/database';
@@ -132,35 +133,40 @@ export const gatewayPages: FastifyPluginAsync<GatewayDeps> = async (app, deps) =
     action: `${gatewayPath}${segments.map((segment) => encodeURIComponent(segment)).join('/')}`,
   });
 
-  app.get<{ Params: { token: string } }>(`${gatewayPath}card/:token`, async (request, reply) =>
-    unlessBusy(reply, again('get', 'card', request.params.token), () => {
-      const opened = openSession(request.params.token, reply);
-      if ('sent' in opened) return opened.sent;
-      const { session } = opened;
-      if (session.method !== 'card') return notFound(reply);
-      const body =
-        '<div class="card"><h1>Card payment</h1><p>Test gateway: the card you entered in the app decides whether this payment goes through.</p>' +
-        summary(db, session) +
-        actions(request.params.token, `Pay ${dollars(session.amount_cents)}`, 'go', 'Cancel payment') +
-        '</div>';
-      return sendPage(reply, page('Card payment', body));
-    }),
-  );
+  /** The page a payment of one method is approved or cancelled on; a page of another method's payment is none. */
+  const methodPage = (
+    method: PaymentMethod,
+    texts: { title: string; intro: string; approve: (session: PaymentSession) => string; approveClass: string; cancel: string },
+  ) =>
+    app.get<{ Params: { token: string } }>(`${gatewayPath}${method}/:token`, async (request, reply) =>
+      unlessBusy(reply, again('get', method, request.params.token), () => {
+        const opened = openSession(request.params.token, reply);
+        if ('sent' in opened) return opened.sent;
+        const { session } = opened;
+        if (session.method !== method) return notFound(reply);
+        const body =
+          `<div class="card"><h1>${texts.title}</h1><p>${texts.intro}</p>` +
+          summary(db, session) +
+          actions(request.params.token, texts.approve(session), texts.approveClass, texts.cancel) +
+          '</div>';
+        return sendPage(reply, page(texts.title, body));
+      }),
+    );
 
-  app.get<{ Params: { token: string } }>(`${gatewayPath}paypal/:token`, async (request, reply) =>
-    unlessBusy(reply, again('get', 'paypal', request.params.token), () => {
-      const opened = openSession(request.params.token, reply);
-      if ('sent' in opened) return opened.sent;
-      const { session } = opened;
-      if (session.method !== 'paypal') return notFound(reply);
-      const body =
-        '<div class="card"><h1>Paypal checkout</h1><p>Test gateway: approve the payment, or cancel it and return to the app.</p>' +
-        summary(db, session) +
-        actions(request.params.token, 'Approve payment', 'paypal', 'Cancel and return') +
-        '</div>';
-      return sendPage(reply, page('Paypal checkout', body));
-    }),
-  );
+  methodPage('card', {
+    title: 'Card payment',
+    intro: 'Test gateway: the card you entered in the app decides whether this payment goes through.',
+    approve: (session) => `Pay ${dollars(session.amount_cents)}`,
+    approveClass: 'go',
+    cancel: 'Cancel payment',
+  });
+  methodPage('paypal', {
+    title: 'Paypal checkout',
+    intro: 'Test gateway: approve the payment, or cancel it and return to the app.',
+    approve: () => 'Approve payment',
+    approveClass: 'paypal',
+    cancel: 'Cancel and return',
+  });
 
   app.post<{ Params: { token: string } }>(`${gatewayPath}:token/approve`, async (request, reply) =>
     unlessBusy(reply, again('post', request.params.token, 'approve'), () => {
