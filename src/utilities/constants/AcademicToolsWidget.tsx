@@ -22,6 +22,7 @@ import { AppAssetImage } from './AppAssetImage';
 import { isOwnToolCard, offerToolApp } from './tools_cards/toolCardTap';
 import { AppTextStyles, poppins } from './widgets/appTextStyles';
 import { Heading } from './widgets/Heading';
+import { useAnimatedTarget } from './widgets/animatedTarget';
 
 /**
  * The carousel's page at a scroll offset: the offset over 0.4 of the width
@@ -34,12 +35,7 @@ export function carouselPage(offset: number, screenWidth: number, cardCount: num
 }
 
 function Dot({ isCurrent }: { readonly isCurrent: boolean }) {
-  const [width] = useState(() => new Animated.Value(isCurrent ? 22 : 8));
-  useEffect(() => {
-    const move = Animated.timing(width, { toValue: isCurrent ? 22 : 8, duration: 300, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
-  }, [isCurrent, width]);
+  const width = useAnimatedTarget(isCurrent ? 22 : 8, 300);
   return <Animated.View style={[styles.dot, { width, backgroundColor: isCurrent ? AppColors.primary : AppColors.tabIdle }]} />;
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins } from '../constants/widgets/appTextStyles';
 import { HeartIcon } from '../constants/widgets/AppIcons';
 import { DotsGridSplash } from './DotsGridSplash';
+import { useAnimatedTarget } from '../constants/widgets/animatedTarget';
 import { AppColors } from '../theme/appColors';
 import { toolSplashLook as look } from './toolSplashLook';
 
@@ -62,12 +63,7 @@ export function useToolSplashAnimation(): ToolSplashAnimation {
  * at the first drawing, and eases to a newer value over 1 s.
  */
 function LovedBadge({ opacity }: { readonly opacity: number }) {
-  const [shown] = useState(() => new Animated.Value(opacity));
-  useEffect(() => {
-    const run = Animated.timing(shown, { toValue: opacity, duration: badgeMs, useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [opacity, shown]);
+  const shown = useAnimatedTarget(opacity, badgeMs, useNativeDriver);
   return (
     <Animated.View testID="lovedBadge" style={[styles.badge, { opacity: shown }]}>
       <HeartIcon size={14} color={AppColors.heartRed} />

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { AppColors } from '../../theme/appColors';
 import { StarIcon } from './AppIcons';
+import { useAnimatedTarget } from './animatedTarget';
 
 type Props = {
   readonly starCount?: number;
@@ -26,12 +27,7 @@ type StarProps = {
 };
 
 function Star({ index, isFull, size, color, borderColor, onPress }: StarProps) {
-  const [fullness] = useState(() => new Animated.Value(isFull ? 1 : 0));
-  useEffect(() => {
-    const fade = Animated.timing(fullness, { toValue: isFull ? 1 : 0, duration: 300, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [isFull, fullness]);
+  const fullness = useAnimatedTarget(isFull ? 1 : 0, 300);
   const [emptyness] = useState(() => fullness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   return (
     <Pressable
