@@ -71,9 +71,16 @@ describe('the plagiarism checker', () => {
     await screenshot(page, 'tools-plagiarism-result');
 
     const download = page.waitForEvent('download');
+    const reportTab = page.context().waitForEvent('page');
     await home.getByRole('button', { name: 'Download Report' }).click();
     const saved = path.join(artifactsDir, 'tools-plagiarism-report.pdf');
     await (await download).saveAs(saved);
+    // The saved report opens in a tab of its own; the student reads it and comes back to the app's tab
+    // (a tab left in front would keep the app's tab from drawing for the rest of the suite).
+    const opened = await reportTab;
+    assert.match(opened.url(), /^blob:/);
+    await opened.close();
+    await page.bringToFront();
     const pdf = fs.readFileSync(saved);
     assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
     const { text } = await extractText(await getDocumentProxy(new Uint8Array(pdf)), { mergePages: true });
@@ -113,7 +120,8 @@ describe('the plagiarism checker', () => {
     await notice.waitFor({ timeout: 20_000 });
     const shownAt = Date.now();
     const counted = /Words\s+(\d+)/.exec(await home.getByText(/^Words/).innerText())?.[1];
-    await screenshot(page, 'tools-plagiarism-quota-notice');
+    // The notice stands for 3 s: the picture is taken while it does.
+    await screenshot(page, 'tools-plagiarism-quota-notice', { settleWithinMs: 400 });
     await page.locator(route('/plagiarism/PayDetailsView')).waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - shownAt >= 2_000, 'the offers page waits for the notice');
     assert.equal(await notice.count(), 0);
