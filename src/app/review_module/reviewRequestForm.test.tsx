@@ -1,21 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React from 'react';
-import { setDocumentPicker } from '../../platform/documentPicker';
-import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
-import { setCredentialStore } from '../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { MySnackBarError } from '../../utilities/constants/commonSnackBar/mySnackBarError';
+import { deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../platform/documentPicker/fake';
 import { DialogHelper } from '../../utilities/constants/customDialog/dialogHelper';
-import { openModal, type ModalHandle, type ModalOptions } from '../../utilities/constants/customDialog/modalHost';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../utilities/state/registry';
+import { openModal } from '../../utilities/constants/customDialog/modalHost';
+import type { FakeHttp, FakeReply } from '../../utilities/network/testing/fakeHttp';
+import { registry } from '../../utilities/state/registry';
 import { MyNavigator } from '../navigation/myNavigator';
 import { OrderNowController } from '../order_module/controller/orderNowController';
 import { PriceCalculateController } from '../order_module/controller/priceCalculateController';
 import { setUploadAdapter } from '../order_module/controller/uploadDocument';
+import {
+  answerOptions,
+  chooseOption,
+  modalHandle,
+  openDialogsNowhere,
+  openedDialogs,
+  ordersSent,
+  pickWith,
+  placedOrder,
+  pricesAsked,
+  signInForOrders,
+  startStep2,
+  subjectsReply,
+  tap,
+  type HeldUploads,
+} from '../order_module/testing/orderFormTestKit';
 import { IosOrderNow2View, requestsCartHandOverMs } from './view/IosOrderNow2View';
 import { IosOrderNowView } from './view/IosOrderNowView';
 
@@ -27,32 +36,17 @@ jest.mock('../../utilities/constants/customDialog/modalHost', () => ({
 const iosServices =
   '{"status":1,"services":[{"option":"Assignment Help","value":"1","unit_tag":"Pages"}],' +
   '"ios_services":[{"option":"Essay Review","value":"5","unit_tag":"Pages"},{"option":"Homework Review","value":"8","unit_tag":"Questions"}]}';
-const pageList = '[{"value":"1","option":"1 Page"},{"value":"2","option":"2 Pages"}]';
-const subjectsOf = (question: number) =>
-  `{"status":1,"page_dropdown_show":1,"subject_dropdown_show":0,"question_dropdown_show":${question},"page_list":${pageList},"subject_list":[]}`;
-const urgency = '{"status":1,"urgency_list":[{"option":"7 Days","value":"21"}]}';
+const subjectsOf = (question: number) => subjectsReply({ subject: 0, page: 1, question });
 // A price reply full of money: none of it may show in review mode.
 const priced = '{"status":1,"estimated_price":120.0,"discount_price":18.0,"offer_price":102.0,"totalprice_custom":"US$ 102.0"}';
-const placed = '{"status":1,"msg":"Order added in cart successfully","data":{"orderid":"QX100001"}}';
 
 let http: FakeHttp;
 let bars: string[];
 
-const handle = (): ModalHandle => ({ close: jest.fn(), closed: Promise.resolve() });
-
 async function setUp(subjectReply = subjectsOf(0)) {
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  bars = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
-  jest.mocked(openModal).mockImplementation(handle);
-  http = installFakeHttp()
-    .on('calculatorfield', { status: 200, body: iosServices })
-    .on('get_subjects', { status: 200, body: subjectReply })
-    .on('get_urgency', { status: 200, body: urgency })
-    .on('Price_Calculate', { status: 200, body: priced });
+  bars = await signInForOrders();
+  openDialogsNowhere();
+  http = answerOptions({ services: iosServices, subjects: subjectReply, price: priced });
   return { push: jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {}) };
 }
 
@@ -63,17 +57,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function choose(hint: string, label: string) {
-  fireEvent.press(screen.getByLabelText(hint));
-  fireEvent.press(screen.getByText(label));
-  await screen.findByText('Fill Your Request Details');
-}
+const choose = (hint: string, label: string) => chooseOption(hint, label, 'Fill Your Request Details');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Submit'));
-  });
-}
+const submit = () => tap('Submit');
 
 /** All the text a screen shows. */
 const shownText = () =>
@@ -102,8 +88,7 @@ describe('review request, step 1', () => {
     await choose('Question(s)', '1 Page');
     await choose('Select Urgency', '7 Days');
     await submit();
-    const price = http.requests.filter((request) => request.path === 'Price_Calculate');
-    expect(price.map((request) => request.query)).toEqual([
+    expect(pricesAsked(http)).toEqual([
       'from=QEN&service_group_id=8&subject_id=0&pages=2&urgency=21&question=1&order_currency=USD&current_value=1&words=1',
     ]);
     expect(push.mock.calls).toEqual([['/ios_order_now_2']]);
@@ -126,7 +111,7 @@ describe('review request, step 1', () => {
     expect([orderNow.service, orderNow.words, orderNow.questions, orderNow.urgency, orderNow.subject]).toEqual(['8', '', '', '', '']);
     await submit();
     expect(screen.getByText('Please select Page / Words')).toBeTruthy();
-    expect(http.requests.some((request) => request.path === 'Price_Calculate')).toBe(false);
+    expect(pricesAsked(http)).toEqual([]);
   });
 
   it.each([
@@ -144,7 +129,7 @@ describe('review request, step 1', () => {
     await submit();
     expect(bars).toEqual(redMessages);
     fieldErrors.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
-    expect(http.requests.some((request) => request.path === 'Price_Calculate')).toBe(false);
+    expect(pricesAsked(http)).toEqual([]);
     expect(push).not.toHaveBeenCalled();
     await submit();
     expect(bars).toHaveLength(redMessages.length * 2);
@@ -153,27 +138,13 @@ describe('review request, step 1', () => {
 
 describe('review request, step 2', () => {
   let picker: FakeDocumentPicker;
-  let uploads: Map<string, (reply: { status: number; body: string }) => void>;
+  let uploads: HeldUploads;
 
-  async function showStep2(orderReply: FakeReply | (() => Promise<FakeReply>) = { status: 200, body: placed }) {
+  async function showStep2(orderReply: FakeReply | (() => Promise<FakeReply>) = { status: 200, body: placedOrder }) {
     const navigation = await setUp();
     http.on('order_now', orderReply);
-    jest.spyOn(DialogHelper, 'alertDialog').mockResolvedValue(handle());
-    picker = createFakeDocumentPicker();
-    setDocumentPicker(picker);
-    uploads = new Map();
-    const adapter: AxiosAdapter = (config) =>
-      new Promise((resolve) => {
-        const entry = [...(config.data as { entries(): Iterable<[string, unknown]> }).entries()].find(([field]) => field === 'attachment');
-        const name = String(entry?.[1]).split(':')[0] ?? '';
-        uploads.set(name, (reply) => resolve({ data: reply.body, status: reply.status, statusText: '', headers: {}, config }));
-      });
-    setUploadAdapter(adapter);
-    const orderNow = registry().put(OrderNowController);
-    orderNow.topic.setText('Market entry');
-    (['service', 'words', 'urgency', 'questions'] as const).forEach((choice, index) =>
-      orderNow.choose(choice, ['5', '2', '21', ''][index]!),
-    );
+    jest.spyOn(DialogHelper, 'alertDialog').mockResolvedValue(modalHandle());
+    ({ picker, uploads } = startStep2({ service: '5', words: '2', urgency: '21', questions: '' }));
     await registry().put(PriceCalculateController).priceCalculateApi({
       serviceGroupId: '5',
       subjectId: '0',
@@ -187,19 +158,12 @@ describe('review request, step 2', () => {
   }
 
   async function pickAndUpload(path: string) {
-    picker.answers.push(picked(path));
-    await act(async () => {
-      fireEvent.press(screen.getByText('File upload'));
-    });
-    const name = path.split('/').pop()!;
-    await act(async () => uploads.get(name)?.({ status: 200, body: `{"status":1,"files_name":"s-${name}"}` }));
+    await pickWith(picker, picked(path));
+    await uploads.answer(path.split('/').pop()!);
   }
 
-  const addRequest = () =>
-    act(async () => {
-      fireEvent.press(screen.getByText('Add Request'));
-    });
-  const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
+  const addRequest = () => tap('Add Request');
+  const orderQueries = () => ordersSent(http);
 
   it("sends the service's names of the uploaded files and the choices once; confirms, clears the topic and opens the cart 1600 ms later", async () => {
     let answer: (reply: FakeReply) => void = () => {};
@@ -212,7 +176,7 @@ describe('review request, step 2', () => {
       fireEvent.press(screen.getByText('Add Request'));
       fireEvent.press(screen.getByText('Add Request'));
     });
-    await act(async () => answer({ status: 200, body: placed }));
+    await act(async () => answer({ status: 200, body: placedOrder }));
     expect(orderQueries()).toHaveLength(1);
     expect(orderQueries()[0]).toMatch(
       /^from=QEN&user_id=77&file_name_arr=s-brief\.pdf&field_data\[service_group_id\]=5&field_data\[subject_id\]=&field_data\[pages\]=2&field_data\[urgency\]=21&field_data\[question\]=&field_data\[words\]=2&pricing\[/,
@@ -229,11 +193,8 @@ describe('review request, step 2', () => {
   it("lists and uploads a phone's file under its own name, and lists it again when it is picked again", async () => {
     await showStep2();
     for (const copy of [deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 2048)]) {
-      picker.answers.push(pickedFiles(copy));
-      await act(async () => {
-        fireEvent.press(screen.getByText('File upload'));
-      });
-      await act(async () => uploads.get('brief.pdf')?.({ status: 200, body: '{"status":1,"files_name":"s-brief.pdf"}' }));
+      await pickWith(picker, pickedFiles(copy));
+      await uploads.answer('brief.pdf');
     }
     // The review form's rows read "File Name:" and two blanks; a file picked twice stands twice.
     expect(screen.getAllByText('File Name:  brief.pdf')).toHaveLength(2);
@@ -244,14 +205,10 @@ describe('review request, step 2', () => {
 
   it('waits for an upload that is still running, and never sends a file that failed', async () => {
     await showStep2();
-    picker.answers.push(picked('/cache/brief.pdf'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('File upload'));
-    });
+    await pickWith(picker, picked('/cache/brief.pdf'));
     await addRequest();
     expect(bars).toEqual(['File is uploading !! Please wait']);
-    await act(async () => uploads.get('brief.pdf')?.({ status: 500, body: '' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await uploads.answer('brief.pdf', { status: 500, body: '' });
     await addRequest();
     expect(bars[1]).toBe('A file could not be uploaded. Please remove it and attach it again.');
     expect(orderQueries()).toEqual([]);
@@ -264,10 +221,7 @@ describe('review request, step 2', () => {
     const { push } = await showStep2(reply);
     fireEvent.changeText(screen.getByTestId('description-field'), 'Two sources');
     await addRequest();
-    const titles = jest
-      .mocked(openModal)
-      .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ title?: string }>).props.title);
-    expect(titles).toEqual(['Something went Wrong ']);
+    expect(openedDialogs<{ title?: string }>().map((props) => props.title)).toEqual(['Something went Wrong ']);
     expect(registry().put(OrderNowController).topic.text).toBe('Market entry');
     expect(registry().put(PriceCalculateController).description.text).toBe('Two sources');
     expect(push).not.toHaveBeenCalled();

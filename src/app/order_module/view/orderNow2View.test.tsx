@@ -1,23 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import React from 'react';
-import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { deviceFile, picked, pickedFiles, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
 import type { PickedFile } from '../../../platform/documentPicker/types';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
+import { attachmentExtensions } from '../../../utilities/constants/attachmentExtensions';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
-import { setLogSink } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
 import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
-import { openModal, type ModalHandle, type ModalOptions } from '../../../utilities/constants/customDialog/modalHost';
+import { registry } from '../../../utilities/state/registry';
+import type { ModalHandle } from '../../../utilities/constants/customDialog/modalHost';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { OrderNowController } from '../controller/orderNowController';
 import { PriceCalculateController } from '../controller/priceCalculateController';
 import { setUploadAdapter } from '../controller/uploadDocument';
+import {
+  modalHandle,
+  openedDialogs,
+  ordersSent,
+  pickWith,
+  placedOrder,
+  signInForOrders,
+  startStep2,
+  storedUpload,
+  tap,
+  type HeldUploads,
+  type UploadReply,
+} from '../testing/orderFormTestKit';
 import { OrderNow2View, cartHandOverMs } from './OrderNow2View';
 
 jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
@@ -27,43 +34,20 @@ jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
 jest.mock('../../../utilities/constants/customDialog/showFreeTierExpired', () => ({ showFreeTierExpired: jest.fn() }));
 jest.mock('../../../utilities/functions/showCustomDialog', () => ({ showCustomDialog: jest.fn() }));
 
-const placed = '{"status":1,"msg":"Order added in cart successfully","data":{"orderid":"QX100001"}}';
-
 let http: FakeHttp;
 let picker: FakeDocumentPicker;
 let bars: string[];
-/** Uploads waiting for the test to answer them, by file name. */
-let uploads: Map<string, (reply: { status: number; body: string }) => void>;
+let uploads: HeldUploads;
 let notice: ModalHandle;
 
-const handle = (): ModalHandle => ({ close: jest.fn(), closed: Promise.resolve() });
-
 beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  bars = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
+  bars = await signInForOrders();
   jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
-  jest.mocked(openModal).mockImplementation(handle);
-  notice = handle();
+  notice = modalHandle();
   jest.mocked(showFreeTierExpired).mockImplementation(async () => notice);
-  jest.mocked(showCustomDialog).mockImplementation(handle);
-  http = installFakeHttp().on('order_now', { status: 200, body: placed }).on('send_order_mail', { status: 200, body: '{"status":1}' });
-  picker = createFakeDocumentPicker();
-  setDocumentPicker(picker);
-  uploads = new Map();
-  const adapter: AxiosAdapter = (config) =>
-    new Promise((resolve) => {
-      const entry = [...(config.data as { entries(): Iterable<[string, unknown]> }).entries()].find(([field]) => field === 'attachment');
-      const name = String(entry?.[1]).split(':')[0] ?? '';
-      uploads.set(name, (reply) => resolve({ data: reply.body, status: reply.status, statusText: '', headers: {}, config }));
-    });
-  setUploadAdapter(adapter);
-  const orderNow = registry().put(OrderNowController);
-  orderNow.topic.setText('Market entry');
-  (['service', 'subject', 'words', 'urgency'] as const).forEach((choice, index) => orderNow.choose(choice, ['1', '11', '2', '21'][index]!));
+  jest.mocked(showCustomDialog).mockImplementation(modalHandle);
+  http = installFakeHttp().on('order_now', { status: 200, body: placedOrder }).on('send_order_mail', { status: 200, body: '{"status":1}' });
+  ({ picker, uploads } = startStep2({ service: '1', subject: '11', words: '2', urgency: '21' }));
 });
 
 afterEach(() => {
@@ -73,42 +57,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const stored = (name: string) => ({ status: 200, body: `{"status":1,"files_name":"s-${name}"}` });
+const answerUpload = (name: string, reply?: UploadReply) => uploads.answer(name, reply);
 
-async function answerUpload(name: string, reply: { status: number; body: string } = stored(name)) {
-  await act(async () => uploads.get(name)?.(reply));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-async function pick(...paths: string[]) {
-  picker.answers.push(picked(...paths));
-  await act(async () => {
-    fireEvent.press(screen.getByText('File upload'));
-  });
-}
+const pick = (...paths: string[]) => pickWith(picker, picked(...paths));
 
 /** Files as a phone's picker hands them over: each a fresh copy under a name of the picker's own. */
-async function pickOnPhone(...files: PickedFile[]) {
-  picker.answers.push(pickedFiles(...files));
-  await act(async () => {
-    fireEvent.press(screen.getByText('File upload'));
-  });
-}
+const pickOnPhone = (...files: PickedFile[]) => pickWith(picker, pickedFiles(...files));
 
-async function addToCart() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Add to Cart'));
-  });
-}
+const addToCart = () => tap('Add to Cart');
 
 /** The messages of the file dialogs opened so far. */
-function dialogMessages(): string[] {
-  return jest
-    .mocked(openModal)
-    .mock.calls.map(([options]: [ModalOptions]) => (options.render(() => {}) as React.ReactElement<{ message: string }>).props.message);
-}
+const dialogMessages = () => openedDialogs<{ message: string }>().map((props) => props.message);
 
-const orderQueries = () => http.requests.filter((request) => request.path === 'order_now').map((request) => request.query);
+const orderQueries = () => ordersSent(http);
 
 /** The request key of each order sent so far. */
 const orderKeys = () => orderQueries().map((query) => /&request_key=([0-9a-f]{32})$/.exec(query)?.[1]);
@@ -121,25 +82,7 @@ describe('picking files', () => {
   it('takes a capital extension, refuses a double one and a name without a dot, in one dialog', async () => {
     showStep2();
     await pick('/cache/Essay.PDF', '/cache/notes.tar.gz', '/cache/README');
-    expect(picker.asked[0]).toEqual([
-      'txt',
-      'jpg',
-      'jpeg',
-      'pdf',
-      'ods',
-      'odt',
-      'xls',
-      'xlsx',
-      'docx',
-      'doc',
-      'png',
-      'ppt',
-      'pptx',
-      'pfd',
-      'zip',
-      'rar',
-      'tar.gz',
-    ]);
+    expect(picker.asked[0]).toEqual(attachmentExtensions);
     expect([...uploads.keys()]).toEqual(['Essay.PDF']);
     expect(screen.getByText('File Name: Essay.PDF')).toBeTruthy();
     expect(dialogMessages()).toEqual(['The following file is not valid : notes.tar.gz, README']);
@@ -167,7 +110,7 @@ describe('picking files', () => {
     await pickOnPhone(deviceFile('brief.pdf', 2048), deviceFile('brief.pdf', 4096));
     expect(dialogMessages()).toEqual(['The following file already uploaded']);
     expect(screen.getAllByText('File Name: brief.pdf')).toHaveLength(2);
-    await answerUpload('brief.pdf', stored('brief-2.pdf'));
+    await answerUpload('brief.pdf', storedUpload('brief-2.pdf'));
     await addToCart();
     expect(orderQueries()[0]).toContain('&file_name_arr=s-brief.pdf%3F%7C%40%24s-brief-2.pdf&');
   });
@@ -222,7 +165,7 @@ describe('"Add to Cart"', () => {
     });
     // The cart hand-over's timer stays this test's own: it is dropped with the fake clock.
     jest.useFakeTimers();
-    await act(async () => answer({ status: 200, body: placed }));
+    await act(async () => answer({ status: 200, body: placedOrder }));
     expect(orderQueries()).toEqual([
       'from=QEN&user_id=77&file_name_arr=s-a.pdf&field_data[service_group_id]=1&field_data[subject_id]=11&field_data[pages]=2' +
         '&field_data[urgency]=21&field_data[question]=&field_data[words]=2&pricing&topic=Market+entry&requirement=Two+sources' +
@@ -290,7 +233,7 @@ describe('"Add to Cart"', () => {
     first.unmount();
 
     uploads.clear();
-    http.on('order_now', { status: 200, body: placed });
+    http.on('order_now', { status: 200, body: placedOrder });
     const second = render(<OrderNow2View />);
     expect(screen.getByTestId('description-field').props.value).toBe('Two sources');
     expect(screen.getByText('File Name: a.pdf')).toBeTruthy();

@@ -1,37 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import type { FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { OrderNowController } from '../controller/orderNowController';
+import { answerOptions, chooseOption, pricesAsked, signInForOrders, subjectsReply, tap } from '../testing/orderFormTestKit';
 import { OrderNowView } from './OrderNowView';
 
 const services =
   '{"status":1,"services":[{"option":"Assignment Help","value":"1","unit_tag":"Pages"},' +
   '{"option":"Homework Help","value":"8","unit_tag":"Questions"}]}';
-const pageList = '[{"value":"1","option":"1 Page"},{"value":"2","option":"2 Pages"}]';
 const subjectsOf = (subject: number, page: number, question: number) =>
-  `{"status":1,"page_dropdown_show":${page},"subject_dropdown_show":${subject},"word_dropdown_show":0,` +
-  `"question_dropdown_show":${question},"subject_type":"x","page_list":${pageList},"subject_list":[{"value":"11","option":"Law"}]}`;
-const urgency = '{"status":1,"urgency_list":[{"option":"7 Days","value":"21"}]}';
+  subjectsReply({ subject, page, question }, '[{"value":"11","option":"Law"}]');
 
 let http: FakeHttp;
 let bars: string[];
 
 async function setUp(subjectReply: string = subjectsOf(1, 1, 0)) {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  bars = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
-  http = installFakeHttp()
-    .on('calculatorfield', { status: 200, body: services })
-    .on('get_subjects', { status: 200, body: subjectReply })
-    .on('get_urgency', { status: 200, body: urgency })
-    .on('Price_Calculate', { status: 200, body: '{"status":1,"estimated_price":10.0}' });
+  bars = await signInForOrders({ withToken: false });
+  http = answerOptions({ services, subjects: subjectReply, price: '{"status":1,"estimated_price":10.0}' });
   return { push: jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {}) };
 }
 
@@ -45,18 +32,10 @@ async function open(showHireExpert?: unknown) {
   await screen.findByText('Fill Your Order Details', {}, { timeout: 5000 });
 }
 
-async function choose(hint: string, label: string) {
-  fireEvent.press(screen.getByLabelText(hint));
-  fireEvent.press(screen.getByText(label));
-  // A choice may reload the options: wait for the form to come back.
-  await screen.findByText('Fill Your Order Details');
-}
+// A choice may reload the options: each waits for the form to come back.
+const choose = (hint: string, label: string) => chooseOption(hint, label, 'Fill Your Order Details');
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('Submit'));
-  });
-}
+const submit = () => tap('Submit');
 
 const shownFields = () =>
   ['Select Services', 'Select Subjects', 'Page / Words', 'Question(s)', 'Select Urgency'].filter((hint) => screen.queryByLabelText(hint));
@@ -90,7 +69,7 @@ describe('step 1', () => {
     ['Please enter topic', 'Please select service', 'Please select subject', 'Please select Page / Words', 'Please select Urgency'].forEach(
       (text) => expect(screen.getByText(text)).toBeTruthy(),
     );
-    expect(http.requests.some((request) => request.path === 'Price_Calculate')).toBe(false);
+    expect(pricesAsked(http)).toEqual([]);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -105,10 +84,27 @@ describe('step 1', () => {
     await submit();
     expect(bars).toEqual(['Please Select Question(s)']);
     expect(push.mock.calls).toEqual([['/order_now_2'], ['/order_now_2']]);
-    const priced = http.requests.filter((request) => request.path === 'Price_Calculate').map((request) => request.query);
+    const priced = pricesAsked(http);
     expect(priced[0]).toBe(
       'from=QEN&service_group_id=8&subject_id=0&pages=2&urgency=21&question=&order_currency=USD&current_value=1&words=',
     );
+  });
+
+  it('Enter in the topic and a tap on "Submit" while the price is asked send one price request and open step 2 once', async () => {
+    const { push } = await setUp(subjectsOf(0, 1, 0));
+    await open({});
+    fireEvent.changeText(screen.getByTestId('topic-field'), 'Market entry');
+    await choose('Select Services', 'Homework Help');
+    await choose('Page / Words', '2 Pages');
+    await choose('Select Urgency', '7 Days');
+    http.hold('Price_Calculate');
+    await act(async () => {
+      fireEvent(screen.getByTestId('topic-field'), 'submitEditing');
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    await act(async () => http.release('Price_Calculate'));
+    expect(pricesAsked(http)).toHaveLength(1);
+    expect(push.mock.calls).toEqual([['/order_now_2']]);
   });
 
   it('a service choice reloads all three lists for it; a page choice while subjects show reloads them again', async () => {
@@ -142,7 +138,7 @@ describe('step 1', () => {
     await choose('Select Services', 'Homework Help');
     expect(['Law', '2 Pages', '7 Days'].map((label) => screen.queryByText(label) !== null)).toEqual([true, true, true]);
     await submit();
-    const priced = http.requests.filter((request) => request.path === 'Price_Calculate').map((request) => request.query);
+    const priced = pricesAsked(http);
     expect(priced).toEqual([expect.stringContaining('service_group_id=8&subject_id=11&pages=2&urgency=21&')]);
   });
 
