@@ -6,7 +6,7 @@ import { isJsonRecord } from '../../../utilities/json/jsonText';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { HiredExpertComponent } from '../components/HiredExpertComponent';
+import { HiredExpertComponent } from '../../../utilities/constants/HiredExpertComponent';
 import { OrderChoiceFields } from '../components/OrderChoiceFields';
 import { OrderOptionsBody } from '../components/OrderFormBody';
 import { useOrderStep1 } from '../components/useOrderStep1';
