@@ -3,28 +3,15 @@ import { GeneratePaymentUrlController } from './app/cart_module/controller/gener
 import { ChatController } from './app/dashboard_module/controller/chatController';
 import { PriceCalculateController } from './app/order_module/controller/priceCalculateController';
 import { PlagiarismCheckerController } from './plagiarism_checker/plagiarism_checker_tool/controller/plagiarismCheckerController';
-import { createFakeCredentialStore } from './platform/secureStorage/fake';
-import { setCredentialStore } from './platform/secureStorage';
-import { installFakeKeyValueStore } from './platform/storage/fake';
-import { setLogSink } from './utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply, type FakeRequest } from './utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from './utilities/state/registry';
+import type { FakeReply, FakeRequest } from './utilities/network/testing/fakeHttp';
+import { registry } from './utilities/state/registry';
+import { signedInStudentEachTest } from './utilities/testing/signedInStudent';
 
 // Each write a student may try again after a failure carries a request key:
 // kept for the retry while no answer came, so the service does it once, and
 // new once an answer came or the student asks for something else.
 
-let http: FakeHttp;
-
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => http.restore());
+const { http } = signedInStudentEachTest({ token: 'tok-1' });
 
 const inQuery = (request: FakeRequest) => /&request_key=([0-9a-f]{32})(&|$)/.exec(request.query)?.[1];
 

@@ -1,21 +1,7 @@
-import { setCredentialStore } from '../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../utilities/state/registry';
 import { cartSlots } from './cartSlots';
+import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
-
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-afterEach(() => http.restore());
+const { http } = signedInStudentEachTest({ token: 'tok-1' });
 
 describe('a pushed coupon', () => {
   it.each([

@@ -2,10 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../utilities/state/registry';
+import type { FakeReply } from '../../utilities/network/testing/fakeHttp';
 import { fakeBackButton } from '../../utilities/testing/testUtils';
 import { MySnackBarError } from '../../utilities/constants/commonSnackBar/mySnackBarError';
 import { renderWithStack } from '../components/testing/renderWithStack';
@@ -14,6 +11,7 @@ import { readOrderItemExtra } from '../navigation/routeExtras';
 import { IosCartDetailsView } from './view/IosCartDetailsView';
 import { IosCartView } from './view/IosCartView';
 import { IosOrderDetailView } from './view/IosOrderDetailView';
+import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -45,19 +43,9 @@ const detail = (fields: object) =>
     ...fields,
   });
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest();
 
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const shownText = () =>

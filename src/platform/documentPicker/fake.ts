@@ -1,3 +1,4 @@
+import { setDocumentPicker } from './index';
 import { fileKey, type DocumentPicker, type PickOutcome, type PickedFile } from './types';
 
 export type FakeDocumentPicker = DocumentPicker & {
@@ -52,4 +53,11 @@ export function createFakeDocumentPicker(): FakeDocumentPicker {
     },
   };
   return fake;
+}
+
+/** Makes a fake picker and puts it in place of the device's, as the tests that pick files start. */
+export function installFakeDocumentPicker(): FakeDocumentPicker {
+  const picker = createFakeDocumentPicker();
+  setDocumentPicker(picker);
+  return picker;
 }

@@ -1,4 +1,5 @@
 import { baseFileName } from './fileName';
+import { setFiles } from './index';
 import type { DownloadCallbacks, FileService, OpenFileResult } from './types';
 
 export type FakeDownload = {
@@ -40,4 +41,11 @@ export function createFakeFiles(names: readonly string[] = []): FakeFiles {
     },
   };
   return fake;
+}
+
+/** Makes a fake file service holding `names` and puts it in place of the device's. */
+export function installFakeFiles(names: readonly string[] = []): FakeFiles {
+  const files = createFakeFiles(names);
+  setFiles(files);
+  return files;
 }

@@ -1,7 +1,9 @@
 // Set-up that screen tests share: letting pending work finish inside act, a
-// stand-in for the Android back button, and timed animations a test ends itself.
+// stand-in for the Android back button, timed animations a test ends itself,
+// the log kept for a test to read and the fake clock.
 import { act } from '@testing-library/react-native';
 import { Animated, BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { setLogSink } from '../functions/log';
 
 /**
  * Lets pending promises, zero-delay timers and the renders they cause run,
@@ -84,4 +86,39 @@ export function recordTimings(): RecordedTiming[] {
     };
   });
   return timings;
+}
+
+/**
+ * The log lines of the running test: the list is emptied and the log led into
+ * it before each test, and the log put back after it.
+ */
+export function logLinesEachTest(): string[] {
+  const lines: string[] = [];
+  let previous: ReturnType<typeof setLogSink> | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    previous = setLogSink((line) => void lines.push(line));
+  });
+  afterEach(() => {
+    if (previous) setLogSink(previous);
+    previous = undefined;
+  });
+  return lines;
+}
+
+/**
+ * Jest's fake clock for every test of the file. What is still due when a test
+ * ends runs inside act before the real clock returns; call this before the
+ * file's other set-ups, so that it runs while the fake network still stands.
+ */
+export function fakeClockEachTest(config?: Parameters<typeof jest.useFakeTimers>[0]): void {
+  beforeEach(() => {
+    jest.useFakeTimers(config);
+  });
+  afterEach(() => {
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
 }

@@ -1,22 +1,11 @@
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { CartDetailsController } from './cartDetailsController';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
 const order = (tracking: string) => `{"id":"12","order_code":"QX100012","tracking":${tracking}}`;
 const twoMilestones = order('[{"title":"Order Placed","date":"1 Mar 2026","status":true},{"title":"Delivered","date":"","status":false}]');
 
-let http: FakeHttp;
-
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => http.restore());
+const { http } = signedInStudentEachTest();
 
 async function loadWith(reply: { status: number; body: string }): Promise<CartDetailsController> {
   const controller = registry().put(CartDetailsController);

@@ -1,19 +1,8 @@
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { GeneratePaymentUrlController } from './generatePaymentUrlController';
 import { cardPart } from './paymentFields';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
-let lines: string[];
-
-beforeEach(async () => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '10001' });
-  http = installFakeHttp();
-});
-afterEach(() => http.restore());
+const { http, lines } = signedInStudentEachTest({ loginId: '10001' });
 
 const request = {
   amount: '12.5',

@@ -1,34 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { openModal } from '../../../utilities/constants/customDialog/modalHost';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { readPaymentPageExtra } from '../../navigation/routeExtras';
 import { CancelOrderController } from './cancelOrderController';
 import { MyCartController } from './myCartController';
 import { paymentPageExtra } from './payAction';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
 jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
   ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
   openModal: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })),
 }));
 
-let http: FakeHttp;
-let lines: string[];
-
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => void lines.push(line));
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-afterEach(() => http.restore());
+const { http, lines } = signedInStudentEachTest({ token: 'tok-1' });
 
 const cartReply = (body: string) => ({ status: 200, body });
 const twoOrders =

@@ -1,8 +1,8 @@
 // Tests of dialogs, sheets and pages mount the real modal host on a small
 // root stack over the app's navigation ref, as the app's navigator does.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../navigation/modalRoute';
@@ -18,21 +18,50 @@ function Second() {
   return <Text>second page</Text>;
 }
 
+/** A stand-in for a page the test only opens: it shows the extra it was handed, as JSON. */
+function Opened({ route }: StackScreenProps<RootParamList, string>) {
+  return <Text testID="opened">{JSON.stringify(route.params?.extra ?? null)}</Text>;
+}
+
+/** A page of the root stack: one the test brings, or a stand-in that reads its route. */
+type Page = ComponentType | ComponentType<StackScreenProps<RootParamList, string>>;
+
+function renderRoot(home: ComponentType, others: readonly (readonly [string, Page])[]) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home" component={home} />
+        {others.map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={page} />
+        ))}
+        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 /**
  * Renders `home` (a plain page by default) as the first route, with
  * "/second" (`second`, a plain page by default) and the modal route beside it.
  */
 export function renderWithStack(home: ComponentType = Home, second: ComponentType = Second) {
-  const result = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={home} />
-        <Stack.Screen name="/second" component={second} />
-        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderRoot(home, [['/second', second]]);
+}
+
+/**
+ * Renders `home` as the first route, with the modal route and a stand-in page
+ * at each of `opened`, the routes the page under test may open.
+ */
+export function renderWithOpenedPages(home: ComponentType, opened: readonly string[]) {
+  return renderRoot(
+    home,
+    opened.map((name) => [name, Opened] as const),
   );
-  return result;
+}
+
+/** The extra that the stand-in page in view was handed. */
+export function openedExtra(): unknown {
+  return JSON.parse(String(screen.getByTestId('opened').props.children));
 }
 
 /** Names of the root stack's routes, bottom first. */

@@ -1,25 +1,11 @@
-import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, fakeFile } from '../../../platform/documentPicker/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import { fakeFile, installFakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 import { ChatController } from './chatController';
 import { UploadDocumentController } from './uploadDocumentController';
 
-let http: FakeHttp;
-let lines: string[];
+const { http, lines } = signedInStudentEachTest();
 
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-  setDocumentPicker(createFakeDocumentPicker());
-});
-
-afterEach(() => http.restore());
+beforeEach(() => void installFakeDocumentPicker());
 
 const message = (id: string, extra = '') => `{"id":"${id}","admin_id":"0","message":"m${id}"${extra}}`;
 

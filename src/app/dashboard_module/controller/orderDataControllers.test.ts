@@ -1,27 +1,22 @@
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { parseJsonText } from '../../../utilities/json/jsonText';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { CurrentOrderListModel, OrderList } from '../models/currentOrderListModel';
 import { CurrentOrderListController } from './currentOrderListController';
 import { DashboardController } from './dashboardController';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest();
 let lines: string[];
 
-beforeEach(async () => {
-  resetRegistry();
+beforeEach(() => {
   lines = [];
   // The controllers' own lines; the request helper's are its own tests' concern.
   setLogSink((line) => {
     if (!line.startsWith('~')) lines.push(line);
   });
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
 });
-
-afterEach(() => http.restore());
 
 const read = (json: string) => CurrentOrderListModel.fromJson(parseJsonText(json));
 

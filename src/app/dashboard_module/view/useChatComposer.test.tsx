@@ -1,22 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { drain } from '../../../utilities/testing/testUtils';
 import { ChatController } from '../controller/chatController';
 import { useChatComposer } from './useChatComposer';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest();
 
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp().on('chat_insert', { status: 200, body: '{"order_code":"QX1","order_chat":[]}' });
+beforeEach(() => {
+  http.on('chat_insert', { status: 200, body: '{"order_code":"QX1","order_chat":[]}' });
 });
-
-afterEach(() => http.restore());
 
 // The screen swaps the composer for its loading view once a send starts, so a
 // second tap that lands before that redraw reaches only the first frame's handlers.

@@ -1,7 +1,6 @@
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 import { OrderNowController } from './orderNowController';
 
 const serviceReply = '{"status":1,"services":[{"option":"Assignment Help","value":"1","unit_tag":"Pages"}]}';
@@ -13,18 +12,7 @@ const urgencyReply = '{"status":1,"selected_option":{"option":"7 Days","value":"
 const paths = ['calculatorfield', 'get_subjects', 'get_urgency'] as const;
 type OptionPath = (typeof paths)[number];
 
-let http: FakeHttp;
-let lines: string[];
-
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => http.restore());
+const { http, lines } = signedInStudentEachTest();
 
 /** Holds each path's reply until the test releases it. */
 function heldReplies(replies: Record<OptionPath, FakeReply>) {

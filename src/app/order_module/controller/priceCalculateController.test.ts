@@ -1,40 +1,27 @@
 import type { AxiosAdapter } from 'axios';
 import { setDocumentPicker } from '../../../platform/documentPicker';
 import { createFakeDocumentPicker, fakeFile } from '../../../platform/documentPicker/fake';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
 import { stringifyJson } from '../../../utilities/json/jsonText';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { clearSignedInState, registry, resetRegistry } from '../../../utilities/state/registry';
+import { clearSignedInState, registry } from '../../../utilities/state/registry';
 import { OrderNowController } from './orderNowController';
 import { PriceCalculateModel } from '../models/priceCalculateModel';
 import { PriceCalculateController, type OrderRequest, type PriceRequest } from './priceCalculateController';
 import { SendOrderMailController } from './sendOrderMailController';
 import { setUploadAdapter } from './uploadDocument';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
 const priceReply =
   '{"status":1,"discount":"15% OFF","estimated_price":57.0,"discount_price":8.55,"cashback_per":"5",' +
   '"per_page_price":"19.00","standard":"advanced","turnitin_report":"0","turnitin_cost":"0","symbol":"$","offer_price":48.45}';
 const orderReply = '{"status":1,"msg":"Order added in cart successfully","data":{"orderid":"QX100001","currency":["USD"],"extra":7}}';
 
-let http: FakeHttp;
-let lines: string[];
+const { http, lines } = signedInStudentEachTest({ token: 'tok-1' });
 
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp().on('Price_Calculate', { status: 200, body: priceReply }).on('order_now', { status: 200, body: orderReply });
+beforeEach(() => {
+  http.on('Price_Calculate', { status: 200, body: priceReply }).on('order_now', { status: 200, body: orderReply });
 });
 
-afterEach(() => {
-  http.restore();
-  setUploadAdapter(undefined);
-});
+afterEach(() => setUploadAdapter(undefined));
 
 const price = () => registry().put(PriceCalculateController);
 

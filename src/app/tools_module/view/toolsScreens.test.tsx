@@ -1,61 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
-import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
+import type { ComponentType } from 'react';
 import { setStoreUpdate } from '../../../platform/storeUpdate';
 import { createFakeStoreUpdate, type FakeStoreUpdate } from '../../../platform/storeUpdate/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
-import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../navigation/modalRoute';
-import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import { GlobalToolDashboardView } from './GlobalToolDashboardView';
 import { HireExpertView } from './HireExpertView';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
+import { renderWithOpenedPages, openedExtra, stackRouteNames } from '../../components/testing/renderWithStack';
 
-const Stack = createStackNavigator<RootParamList>();
+const renderScreen = (page: ComponentType) => renderWithOpenedPages(page, ['/dynamicToolView', '/orderNow']);
 
-function Opened({ route }: StackScreenProps<RootParamList, string>) {
-  return <Text testID="opened">{JSON.stringify(route.params?.extra ?? null)}</Text>;
-}
-
-function renderScreen(screenComponent: ComponentType) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={screenComponent} />
-        <Stack.Screen name="/dynamicToolView" component={Opened} />
-        <Stack.Screen name="/orderNow" component={Opened} />
-        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-const openedExtra = () => JSON.parse(String(screen.getByTestId('opened').props.children)) as unknown;
-
-let http: FakeHttp;
+fakeClockEachTest();
+const { http, lines } = signedInStudentEachTest();
 let store: FakeStoreUpdate;
-let lines: string[];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
+beforeEach(() => {
   store = createFakeStoreUpdate();
   setStoreUpdate(store);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  http.restore();
-  jest.useRealTimers();
 });
 
 async function settle(): Promise<void> {
@@ -103,7 +65,7 @@ describe('the tools grid', () => {
     await showGrid(cards);
     fireEvent.press(screen.getByText('Plagiarism Checker'));
     await settle();
-    expect(routeNames()).toEqual(['/home', '/dynamicToolView']);
+    expect(stackRouteNames()).toEqual(['/home', '/dynamicToolView']);
   });
 
   it.each([
@@ -124,7 +86,7 @@ describe('the tools grid', () => {
     await showGrid(cards);
     fireEvent.press(screen.getByText(title));
     await settle();
-    expect(routeNames()).toEqual(['/home', '/dialog']);
+    expect(stackRouteNames()).toEqual(['/home', '/dialog']);
     buttons.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
     fireEvent.press(screen.getByText('Install'));
     await settle();

@@ -1,65 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../../app/navigation/modalRoute';
-import { navigationRef, type RootParamList } from '../../../app/navigation/navigationRef';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import { CheckParaphraseContainer } from '../../../paraphrase_checker/paraphrase_checker_tool/components/CheckParaphraseContainer';
-import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
-import { setFiles } from '../../../platform/files';
-import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import { picked, type FakeDocumentPicker, installFakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { type FakeFiles, installFakeFiles } from '../../../platform/files/fake';
+import { type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { snackBarQueue } from '../../../utilities/constants/commonSnackBar/snackBarQueue';
 import { CheckPlagiarismContainer } from './CheckPlagiarismContainer';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
+import { renderWithOpenedPages, openedExtra, stackRouteNames } from '../../../app/components/testing/renderWithStack';
 
-const Stack = createStackNavigator<RootParamList>();
+// The offers pages of both tools, which a check hands over to.
+const renderBox = (Box = CheckPlagiarismContainer) =>
+  renderWithOpenedPages(Box, ['/plagiarism/PayDetailsView', '/paraphrase/PayDetailsView']);
 
-function Offers({ route }: StackScreenProps<RootParamList, string>) {
-  return <Text testID="offers">{JSON.stringify(route.params?.extra)}</Text>;
-}
-
-function renderBox(Box = CheckPlagiarismContainer) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={Box} />
-        <Stack.Screen name="/plagiarism/PayDetailsView" component={Offers} />
-        <Stack.Screen name="/paraphrase/PayDetailsView" component={Offers} />
-        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-
-let http: FakeHttp;
+fakeClockEachTest();
+const { http, lines } = signedInStudentEachTest();
 let picker: FakeDocumentPicker;
 let files: FakeFiles;
-let lines: string[];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-  picker = createFakeDocumentPicker();
-  setDocumentPicker(picker);
-  files = createFakeFiles();
-  setFiles(files);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  http.restore();
-  jest.useRealTimers();
+beforeEach(() => {
+  picker = installFakeDocumentPicker();
+  files = installFakeFiles();
 });
 
 const words = (count: number) => Array.from({ length: count }, (_, i) => `word${i}`).join(' ');
@@ -132,7 +94,7 @@ describe('a typed check', () => {
     renderBox();
     await typeAndCheck(words(20));
     await advance(3000);
-    expect(routeNames()).toEqual(opens ? ['/home', '/plagiarism/PayDetailsView'] : ['/home']);
+    expect(stackRouteNames()).toEqual(opens ? ['/home', '/plagiarism/PayDetailsView'] : ['/home']);
   });
 
   it('a refusal past the quota shows the message twice, and 3 s later the offers page with its extra', async () => {
@@ -141,13 +103,13 @@ describe('a typed check', () => {
     await typeAndCheck(words(20));
     // Two notices, one above the other: the refusal's and the hand-over's.
     expect(screen.getByText('Used up')).toBeTruthy();
-    expect(routeNames()).toEqual(['/home', '/dialog', '/dialog']);
+    expect(stackRouteNames()).toEqual(['/home', '/dialog', '/dialog']);
     await advance(2999);
-    expect(routeNames()).toEqual(['/home', '/dialog', '/dialog']);
+    expect(stackRouteNames()).toEqual(['/home', '/dialog', '/dialog']);
     await advance(1);
     expect(screen.queryByText('Used up')).toBeNull();
-    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
-    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toEqual({
+    expect(stackRouteNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+    expect(openedExtra()).toEqual({
       pages: '0',
       words: '300',
       fileName: '',
@@ -172,8 +134,8 @@ describe('a typed check', () => {
     answer(reply({ status: 1, words: 30, pages: 1 }));
     await settle();
     await advance(2000);
-    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
-    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toEqual({
+    expect(stackRouteNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+    expect(openedExtra()).toEqual({
       pages: '2',
       words: '300',
       fileName: 'r.pdf',
@@ -188,7 +150,7 @@ describe('a typed check', () => {
     expect(screen.getByText('-')).toBeTruthy();
     await advance(3000);
     expect(screen.queryByText('-')).toBeNull();
-    expect(routeNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
   });
 
   it('ignores a second press while a check runs: each check spends a free use', async () => {
@@ -211,7 +173,7 @@ describe('a typed check', () => {
     expect(screen.getByText('No file has been selected')).toBeTruthy();
     act(() => navigationRef.goBack());
     await advance(3000);
-    expect(routeNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
   });
 });
 
@@ -243,8 +205,8 @@ describe('a document check', () => {
     await advance(0);
     expect(screen.getByText('FIle has been uploaded')).toBeTruthy();
     await advance(1500);
-    expect(routeNames()).toEqual(['/home', '/paraphrase/PayDetailsView']);
-    expect(JSON.parse(String(screen.getByTestId('offers').props.children))).toMatchObject({ words: '250', pages: '1' });
+    expect(stackRouteNames()).toEqual(['/home', '/paraphrase/PayDetailsView']);
+    expect(openedExtra()).toMatchObject({ words: '250', pages: '1' });
   });
 
   it('a refused document shows the service message, or the format notice without one', async () => {
@@ -303,6 +265,6 @@ describe('"Download Report"', () => {
     await showReport({ isFileDownload: false, show_message: 'Buy the report' });
     expect(screen.getByText('Buy the report')).toBeTruthy();
     await advance(3000);
-    expect(routeNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
+    expect(stackRouteNames()).toEqual(['/home', '/plagiarism/PayDetailsView']);
   });
 });

@@ -1,19 +1,16 @@
 import { MyNavigator } from '../../../app/navigation/myNavigator';
-import { setDocumentPicker } from '../../../platform/documentPicker';
-import { createFakeDocumentPicker, picked, type FakeDocumentPicker } from '../../../platform/documentPicker/fake';
-import { setFiles } from '../../../platform/files';
-import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
+import { picked, type FakeDocumentPicker, installFakeDocumentPicker } from '../../../platform/documentPicker/fake';
+import { type FakeFiles, installFakeFiles } from '../../../platform/files/fake';
 import type { DownloadCallbacks } from '../../../platform/files/types';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { snackBarQueue } from '../../../utilities/constants/commonSnackBar/snackBarQueue';
 import { provideModalHost } from '../../../utilities/constants/customDialog/modalHost';
 import { FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { PlagiarismCheckerController } from '../controller/plagiarismCheckerController';
 import { CheckFlow, type CheckBoxState, type CheckFlowTwin } from './checkFlow';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
 
 const twin: CheckFlowTwin = {
   controller: () => registry().put(PlagiarismCheckerController),
@@ -41,7 +38,8 @@ function testBox(): TestBox {
   return box;
 }
 
-let http: FakeHttp;
+fakeClockEachTest();
+const { http } = signedInStudentEachTest();
 let picker: FakeDocumentPicker;
 let files: FakeFiles;
 /** Notices shown and closed and routes opened, in the order they happened. */
@@ -49,16 +47,9 @@ let events: string[];
 let box: TestBox;
 let flow: CheckFlow;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-  picker = createFakeDocumentPicker();
-  setDocumentPicker(picker);
-  files = createFakeFiles();
-  setFiles(files);
+beforeEach(() => {
+  picker = installFakeDocumentPicker();
+  files = installFakeFiles();
   events = [];
   provideModalHost((options) => {
     events.push(`notice: ${options.label ?? ''}`);
@@ -71,12 +62,7 @@ beforeEach(async () => {
   flow = new CheckFlow(twin, twin.controller(), box);
 });
 
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  http.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function reply(body: object) {
   return { status: 200, body: JSON.stringify(body) };

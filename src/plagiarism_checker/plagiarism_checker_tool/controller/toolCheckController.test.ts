@@ -1,24 +1,12 @@
 import { ParaphraseCheckerController } from '../../../paraphrase_checker/paraphrase_checker_tool/controller/paraphraseCheckerController';
 import { setDocumentPicker } from '../../../platform/documentPicker';
 import { createFakeDocumentPicker, fakeFile } from '../../../platform/documentPicker/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 import { PlagiarismCheckerController } from './plagiarismCheckerController';
 
-let http: FakeHttp;
-let lines: string[];
-
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => http.restore());
+const { http, lines } = signedInStudentEachTest();
 
 type Part = { fieldName: string; string?: string; name?: string };
 

@@ -1,51 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { ModalRouteScreen, modalRouteName, modalRouteOptions } from '../../../app/navigation/modalRoute';
-import { navigationRef, type RootParamList } from '../../../app/navigation/navigationRef';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { ParaphraseDashBoard } from '../../../paraphrase_checker/paraphrase_checker_tool/view/ParaphraseDashBoard';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { carouselPage } from '../../../utilities/constants/AcademicToolsWidget';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { PlagiarismCheckerController } from '../controller/plagiarismCheckerController';
 import { greetingName } from './ToolDashBoard';
 import { PlagiarismDashBoard } from './PlagiarismDashBoard';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
+import { renderWithOpenedPages, openedExtra, stackRouteNames } from '../../../app/components/testing/renderWithStack';
 
-const Stack = createStackNavigator<RootParamList>();
+const renderPage = (page: ComponentType) => renderWithOpenedPages(page, ['/orderNow', '/hireWriterView', '/requestCallBackWidget']);
 
-function Opened({ route }: StackScreenProps<RootParamList, string>) {
-  return <Text testID="opened">{JSON.stringify(route.params?.extra ?? null)}</Text>;
-}
+fakeClockEachTest();
+const { http } = signedInStudentEachTest();
 
-function renderPage(page: ComponentType) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={page} />
-        <Stack.Screen name="/orderNow" component={Opened} />
-        <Stack.Screen name="/hireWriterView" component={Opened} />
-        <Stack.Screen name="/requestCallBackWidget" component={Opened} />
-        <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-
-let http: FakeHttp;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetRegistry();
-  setLogSink(() => undefined);
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp().on('globalAppData', {
+beforeEach(() => {
+  http.on('globalAppData', {
     status: 200,
     body: JSON.stringify({
       globalToolData: [
@@ -54,12 +27,6 @@ beforeEach(async () => {
       ],
     }),
   });
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  http.restore();
-  jest.useRealTimers();
 });
 
 async function settle(): Promise<void> {
@@ -90,8 +57,8 @@ describe('a home page', () => {
     await settle();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(routeNames()).toEqual(['/home', route]);
-    expect(JSON.parse(String(screen.getByTestId('opened').props.children))).toEqual(extra);
+    expect(stackRouteNames()).toEqual(['/home', route]);
+    expect(openedExtra()).toEqual(extra);
   });
 
   it('draws the help cards 91 high with corners of 12, their texts at 13, 10 and a black 9', async () => {
@@ -124,7 +91,7 @@ describe('a home page', () => {
     expect(screen.queryByTestId('academicTools')).toBeNull();
     fireEvent.press(screen.getByText('Issues with First Order?'));
     await settle();
-    expect(routeNames()).toEqual(['/home', '/requestCallBackWidget']);
+    expect(stackRouteNames()).toEqual(['/home', '/requestCallBackWidget']);
   });
 
   it("this app's tool card stays on the page; another one offers its app", async () => {
@@ -132,10 +99,10 @@ describe('a home page', () => {
     await settle();
     fireEvent.press(screen.getByText('This app'));
     await settle();
-    expect(routeNames()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     fireEvent.press(screen.getByText('Other app'));
     await settle();
-    expect(routeNames()).toEqual(['/home', '/dialog']);
+    expect(stackRouteNames()).toEqual(['/home', '/dialog']);
   });
 });
 

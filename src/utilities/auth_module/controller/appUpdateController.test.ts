@@ -1,42 +1,24 @@
-import { createFakeAppDetails } from '../../../platform/appDetails/fake';
-import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
 import { createFakeStoreUpdate, type FakeStoreUpdate } from '../../../platform/storeUpdate/fake';
 import { setStoreUpdate } from '../../../platform/storeUpdate';
 import { appUpdateDialog } from '../../constants/customDialog/appUpdateDialog';
-import { setLogSink } from '../../functions/log';
-import { installFakeHttp, type FakeHttp } from '../../network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../state/registry';
+import { registry } from '../../state/registry';
 import { launchStore } from '../functions/appUpdateFunction';
 import { AppUpdateController } from './appUpdateController';
+import { signedOutEachTest } from '../../testing/signedInStudent';
 
 jest.mock('../../constants/customDialog/appUpdateDialog', () => ({
   appUpdateDialog: jest.fn(async () => ({ close: () => undefined, closed: Promise.resolve() })),
 }));
 
 const dialog = jest.mocked(appUpdateDialog);
-let http: FakeHttp;
+// The update check runs before anyone signs in.
+const { http, lines } = signedOutEachTest({ appDetails: { buildNumber: '110' } });
 let store: FakeStoreUpdate;
-let lines: string[];
 
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
-  setCredentialStore(createFakeCredentialStore());
-  const keyValues = createFakeKeyValueStore();
-  await keyValues.init();
-  setKeyValueStore(keyValues);
+beforeEach(() => {
   store = createFakeStoreUpdate();
   setStoreUpdate(store);
-  http = installFakeHttp();
 });
-
-afterEach(() => http.restore());
 
 /** Lets the offer, which runs without being awaited, finish. */
 async function settle() {

@@ -1,30 +1,15 @@
 import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { StoredValue } from '../../../platform/storage/types';
-import { setLogSink } from '../../functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../state/registry';
+import type { FakeReply } from '../../network/testing/fakeHttp';
+import { registry } from '../../state/registry';
 import { WriterListForAllTools } from '../../tools_components/request/controller/writerListController';
 import { DefaultDataController } from './defaultDataController';
 import { GlobalAppDataController } from './globalAppDataController';
+import { signedInStudentEachTest } from '../../testing/signedInStudent';
 
-let http: FakeHttp;
-let lines: string[];
-
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
-  setCredentialStore(createFakeCredentialStore());
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
-});
-
-afterEach(() => http.restore());
+const { http, lines } = signedInStudentEachTest({ appDetails: { buildNumber: '110' } });
 
 describe('DefaultDataController.defaultDataApi', () => {
   it.each<[string, FakeReply, string]>([

@@ -112,3 +112,42 @@ export function installFakeHttp(): FakeHttp {
   };
   return fake;
 }
+
+/**
+ * A fake network for every test of the file: installed before each test,
+ * put back after it. The fake it returns is the running test's, so a file
+ * keeps one `http` and answers paths on it in its tests and hooks.
+ */
+export function fakeHttpEachTest(): FakeHttp {
+  let current: FakeHttp | undefined;
+  const live = (): FakeHttp => current ?? fail('the fake network is set up before each test: use it inside a test or its hooks');
+  beforeEach(() => {
+    current = installFakeHttp();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  const http: FakeHttp = {
+    get requests() {
+      return live().requests;
+    },
+    on(path, answer) {
+      live().on(path, answer);
+      return http;
+    },
+    hold(path) {
+      live().hold(path);
+      return http;
+    },
+    heldCount: (path) => live().heldCount(path),
+    release: (path) => live().release(path),
+    headersOf: (request) => live().headersOf(request),
+    restore: () => live().restore(),
+  };
+  return http;
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}

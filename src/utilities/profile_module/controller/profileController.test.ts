@@ -1,10 +1,8 @@
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../network/testing/fakeHttp';
+import type { FakeReply } from '../../network/testing/fakeHttp';
 import { registry, resetRegistry } from '../../state/registry';
 import { ProfileController, type EditProfileFields } from './profileController';
+import { signedInStudentEachTest } from '../../testing/signedInStudent';
 
 const profileReply = (response: string) => ({ status: 200, body: `{"status":1,"response":${response}}` });
 const ann =
@@ -19,19 +17,11 @@ const edit: EditProfileFields = {
   qualification: 'MSc',
 };
 
-let http: FakeHttp;
-let lines: string[];
+const { http, lines } = signedInStudentEachTest({ token: 'tok-1' });
 
-beforeEach(async () => {
-  resetRegistry();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp().on('profileData', profileReply(ann));
+beforeEach(() => {
+  http.on('profileData', profileReply(ann));
 });
-
-afterEach(() => http.restore());
 
 const profile = () => registry().put(ProfileController);
 
