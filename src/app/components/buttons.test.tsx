@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { setLogSink } from '../../utilities/functions/log';
 import { CustomButton } from './CustomButton';
 import { CustomButtonWidget, type CustomButtonOptions } from './CustomButtonWidget';
 import { CustomIconButton } from './CustomIconButton';
+import { fakeClockEachTest, logLinesEachTest } from '../../utilities/testing/testUtils';
 
 const options: CustomButtonOptions = {
   height: 50,
@@ -14,19 +14,8 @@ const options: CustomButtonOptions = {
   borderSide: { color: 'transparent', width: 0 },
 };
 
-let logLines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  logLines = [];
-  restoreSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-  jest.useRealTimers();
-});
+fakeClockEachTest();
+const logLines = logLinesEachTest();
 
 function slowAction(outcome: 'succeeds' | 'fails') {
   return jest.fn(

@@ -1,25 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '../../utilities/functions/log';
 import { resetSlots } from '../slots/appSlots';
 import { notBuiltFeature } from '../slots/notBuilt';
 import { AppRoutes, goRouterConfig } from './goRouterConfig';
 import { MyNavigator } from './myNavigator';
 import { navigationRef } from './navigationRef';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderOnPhone } from '../../utilities/testing/PhoneSafeArea';
 
 let lines: string[];
 
 function renderRouter() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: '/noInternet' }] }}>
-        <AppRoutes initialRouteName="/noInternet" />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderOnPhone(
+    <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: '/noInternet' }] }}>
+      <AppRoutes initialRouteName="/noInternet" />
+    </NavigationContainer>,
   );
 }
 
@@ -58,15 +54,13 @@ describe('the router', () => {
   });
 
   it('shows the error page, and logs why, for a route whose extra fails its checks', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ routes: [{ name: '/orderDetailsView', params: { extra: { orderId: 5 } } }] }}
-        >
-          <AppRoutes initialRouteName="/noInternet" />
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderOnPhone(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ routes: [{ name: '/orderDetailsView', params: { extra: { orderId: 5 } } }] }}
+      >
+        <AppRoutes initialRouteName="/noInternet" />
+      </NavigationContainer>,
     );
     await settle();
     expect(screen.getByText('Under Maintenance!')).toBeTruthy();

@@ -1,7 +1,6 @@
 // The review cart, its request detail and the placed request's detail: what they show, and never an amount.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { FakeReply } from '../../utilities/network/testing/fakeHttp';
 import { fakeBackButton } from '../../utilities/testing/testUtils';
 import { MySnackBarError } from '../../utilities/constants/commonSnackBar/mySnackBarError';
@@ -12,8 +11,7 @@ import { IosCartDetailsView } from './view/IosCartDetailsView';
 import { IosCartView } from './view/IosCartView';
 import { IosOrderDetailView } from './view/IosOrderDetailView';
 import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { PhoneSafeArea } from '../../utilities/testing/PhoneSafeArea';
 
 // Rows and details as the service sends them, amounts and all: review mode shows none of it.
 const row = (id: string, topic?: string) => ({
@@ -63,9 +61,9 @@ describe('the review cart', () => {
     const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
     const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
     renderWithStack(() => (
-      <SafeAreaProvider initialMetrics={metrics}>
+      <PhoneSafeArea>
         <IosCartView />
-      </SafeAreaProvider>
+      </PhoneSafeArea>
     ));
     await settle();
     return { back, push, replace };
@@ -124,7 +122,7 @@ describe('the review cart', () => {
 describe('the review details', () => {
   function show(view: React.ReactElement, reply: string) {
     http.on('order_detail', { status: 200, body: reply });
-    render(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
+    render(<PhoneSafeArea>{view}</PhoneSafeArea>);
     return settle();
   }
 

@@ -1,7 +1,6 @@
 // The review dashboard and "My Requests": names, counters, chips, tabs, taps; never an amount.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { setLogSink } from '../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
@@ -13,8 +12,7 @@ import { provideSlots, resetSlots } from '../slots/appSlots';
 import { convertToTitleCase, reviewDisplayName } from './reviewNames';
 import { IosCurrentOrdersWidget } from './view/IosCurrentOrdersWidget';
 import { IosDashboardWidget } from './view/IosDashboardWidget';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderOnPhone } from '../../utilities/testing/PhoneSafeArea';
 
 // Rows as the service sends them, amounts and all: review mode shows none of it.
 const paidRow = {
@@ -89,11 +87,7 @@ describe('the review name', () => {
 
 describe('the review dashboard', () => {
   async function showDashboard() {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <IosDashboardWidget />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<IosDashboardWidget />);
     // The page's own loads after its first frame; the current requests are the shell's.
     await settle();
     await act(() => registry().put(CurrentOrderListController).currentOrderListApi());
@@ -158,11 +152,7 @@ describe('the review dashboard', () => {
 
 describe('"My Requests"', () => {
   async function open(tab: number) {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <IosCurrentOrdersWidget initialTabIndex={tab} />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<IosCurrentOrdersWidget initialTabIndex={tab} />);
     await settle();
     act(() => fireEvent(screen.getByTestId('orderPager'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } }));
   }

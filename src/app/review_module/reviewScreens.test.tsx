@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLauncher } from '../../platform/launcher';
 import { createFakeLauncher, type FakeLauncher } from '../../platform/launcher/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
@@ -18,8 +17,7 @@ import { IosLoginView } from './view/IosLoginView';
 import { IosProfileView } from './view/IosProfileView';
 import { IosSignUpView } from './view/IosSignUpView';
 import { deletionCloseDelayMs, deletionRequestMail } from './view/reviewSheets';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { PhoneSafeArea, renderOnPhone } from '../../utilities/testing/PhoneSafeArea';
 
 let http: FakeHttp;
 let store: FakeKeyValueStore;
@@ -44,7 +42,7 @@ async function setUp() {
 }
 
 function show(view: React.ReactElement) {
-  render(<SafeAreaProvider initialMetrics={metrics}>{view}</SafeAreaProvider>);
+  renderOnPhone(view);
 }
 
 const flush = () =>
@@ -161,9 +159,9 @@ describe('review profile', () => {
     await registry().put(ProfileController).profileApi();
     jest.useFakeTimers();
     renderWithStack(() => (
-      <SafeAreaProvider initialMetrics={metrics}>
+      <PhoneSafeArea>
         <IosProfileView />
-      </SafeAreaProvider>
+      </PhoneSafeArea>
     ));
   }
 

@@ -1,7 +1,6 @@
 // What the review build's home shell starts, shows and does for a student.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { setLogSink } from '../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
@@ -13,8 +12,8 @@ import { MyNavigator } from '../navigation/myNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { provideSlots, resetSlots } from '../slots/appSlots';
 import { IosLandingView } from './view/IosLandingView';
+import { PhoneSafeArea } from '../../utilities/testing/PhoneSafeArea';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const menu = JSON.stringify({
   success: true,
   menuItems: [
@@ -57,9 +56,9 @@ async function showShell(place: 'first' | 'aboveAPage' = 'first') {
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   const pushFromOutside = jest.spyOn(MyNavigator, 'pushNamedFromOutside').mockImplementation(() => {});
   const Shell = () => (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneSafeArea>
       <IosLandingView />
-    </SafeAreaProvider>
+    </PhoneSafeArea>
   );
   if (place === 'first') {
     renderWithStack(Shell);

@@ -122,3 +122,8 @@ export function fakeClockEachTest(config?: Parameters<typeof jest.useFakeTimers>
     jest.useRealTimers();
   });
 }
+
+/** The log kept out of the test's output, for tests that read none of it. */
+export function quietLogEachTest(): void {
+  logLinesEachTest();
+}

@@ -1,10 +1,7 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Easing, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { easeInOut, ToolSplashLayout, useToolSplashAnimation } from './ToolSplashLayout';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderOnPhone } from '../testing/PhoneSafeArea';
 
 function Splash() {
   const animation = useToolSplashAnimation();
@@ -27,11 +24,7 @@ describe('the tool splash animation', () => {
   it('runs the fade and the bounce on the native driver with their own curves', () => {
     const errors = jest.spyOn(console, 'error');
     const timing = jest.spyOn(Animated, 'timing');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Splash />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<Splash />);
     // The native module refuses an easing it is handed through an interpolation, and says so.
     expect(errors.mock.calls.map(([message]) => String(message))).not.toContainEqual(
       expect.stringContaining('not supported by native animated module'),

@@ -2,32 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setLogSink } from '../../../utilities/functions/log';
-import { fakeBackButton } from '../../../utilities/testing/testUtils';
+import { fakeBackButton, fakeClockEachTest, quietLogEachTest } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle } from '../../components/testing/renderWithStack';
 import { frameSize } from '../../../utilities/theme/phoneFrame';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AppAuthView } from './AppAuthView';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { PhoneSafeArea } from '../../../utilities/testing/PhoneSafeArea';
 
 function Pager() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneSafeArea>
       <AppAuthView />
-    </SafeAreaProvider>
+    </PhoneSafeArea>
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
+quietLogEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppAuthView', () => {
   it('greets with the build\'s app title; "Login" replaces the pager and "Register" pushes sign-up', () => {

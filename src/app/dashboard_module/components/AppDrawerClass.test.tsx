@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
@@ -13,8 +12,7 @@ import { drain } from '../../../utilities/testing/testUtils';
 import { goRouterConfig } from '../../navigation/goRouterConfig';
 import { MyNavigator, navigationErrorLine } from '../../navigation/myNavigator';
 import { AppDrawerClass } from './AppDrawerClass';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
 
 const menu = JSON.stringify({
   success: true,
@@ -51,11 +49,7 @@ async function setUp(menuReply: { status: number; body?: string } | { networkErr
 }
 
 async function openDrawer(props: React.ComponentProps<typeof AppDrawerClass>) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppDrawerClass {...props} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<AppDrawerClass {...props} />);
   await drain();
 }
 

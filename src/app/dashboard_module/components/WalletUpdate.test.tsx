@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setLogSink } from '../../../utilities/functions/log';
 import { modalRouteName } from '../../navigation/modalRoute';
-import { fakeBackButton } from '../../../utilities/testing/testUtils';
+import { fakeBackButton, fakeClockEachTest, quietLogEachTest } from '../../../utilities/testing/testUtils';
 import { renderWithStack, settle, stackRouteNames } from '../../components/testing/renderWithStack';
 import { showPop } from './showPop';
 import { WalletUpdate } from './WalletUpdate';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
+quietLogEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('the new-account wallet sheet', () => {
   it('shows its fixed texts and closes only by "OK", not by a tap outside nor by back', () => {

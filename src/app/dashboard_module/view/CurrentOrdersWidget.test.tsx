@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { setLogSink } from '../../../utilities/functions/log';
 import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
@@ -9,11 +8,10 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { readFeedbackExtra, readOrderIdExtra, readPaymentPageExtra } from '../../navigation/routeExtras';
 import { CurrentOrderListController } from '../controller/currentOrderListController';
 import { CurrentOrdersWidget } from './CurrentOrdersWidget';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
 
 let http: FakeHttp;
 let push: jest.SpyInstance;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -33,11 +31,7 @@ afterEach(() => {
 /** "My order" opened on `tab` over the reply `body`, once its load has ended. */
 async function open(body: string, tab = 0) {
   http.on('current_order_list', { status: 200, body });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CurrentOrdersWidget initialTabIndex={tab} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<CurrentOrdersWidget initialTabIndex={tab} />);
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -138,11 +132,7 @@ describe('"My order"', () => {
 
   it('shows the maintenance page when the load fails, under its own app bar', async () => {
     http.on('current_order_list', { status: 500 });
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <CurrentOrdersWidget initialTabIndex={0} />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<CurrentOrdersWidget initialTabIndex={0} />);
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

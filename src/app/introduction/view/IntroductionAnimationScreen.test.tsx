@@ -3,20 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setLogSink } from '../../../utilities/functions/log';
 import { renderWithStack } from '../../components/testing/renderWithStack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import { IntroductionAnimationScreen } from './IntroductionAnimationScreen';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { fakeClockEachTest, quietLogEachTest } from '../../../utilities/testing/testUtils';
+import { PhoneSafeArea } from '../../../utilities/testing/PhoneSafeArea';
 
 function Onboarding() {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneSafeArea>
       <IntroductionAnimationScreen />
-    </SafeAreaProvider>
+    </PhoneSafeArea>
   );
 }
 
@@ -31,14 +29,9 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLogSink(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
+quietLogEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 function setUp() {
   const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});

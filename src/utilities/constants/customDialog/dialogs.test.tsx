@@ -4,27 +4,16 @@ import { processColor } from 'react-native';
 import { renderWithStack, stackRouteNames } from '../../../app/components/testing/renderWithStack';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { ModalHandle } from './modalHost';
-import { setLogSink } from '../../functions/log';
 import { showCustomDialog } from '../../functions/showCustomDialog';
 import { appToolUpdateDialog } from './appToolUpdateDialog';
 import { appUpdateDialog, type AppUpdateDialogRecord } from './appUpdateDialog';
 import { DialogHelper } from './dialogHelper';
 import { DialogHelperRequestAcountDeletion } from './dialogHelperRequestAcountDeletion';
 import { showFreeTierExpired } from './showFreeTierExpired';
+import { fakeClockEachTest, logLinesEachTest } from '../../testing/testUtils';
 
-let logLines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  logLines = [];
-  restoreSink = setLogSink((line) => logLines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
-  jest.useRealTimers();
-});
+fakeClockEachTest();
+const logLines = logLinesEachTest();
 
 /** The dialog's own buttons; the dimmed barrier around it is a "Dismiss" button of the modal route. */
 function buttonLabels(): string[] {
