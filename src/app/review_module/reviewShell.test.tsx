@@ -1,11 +1,8 @@
 // What the review build's home shell starts, shows and does for a student.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../utilities/state/registry';
+import { registry } from '../../utilities/state/registry';
 import { drain, fakeBackButton } from '../../utilities/testing/testUtils';
 import { renderWithStack, stackRouteNames } from '../components/testing/renderWithStack';
 import { MyNavigator } from '../navigation/myNavigator';
@@ -13,6 +10,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { provideSlots, resetSlots } from '../slots/appSlots';
 import { IosLandingView } from './view/IosLandingView';
 import { PhoneSafeArea } from '../../utilities/testing/PhoneSafeArea';
+import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
 
 const menu = JSON.stringify({
   success: true,
@@ -24,14 +22,12 @@ const menu = JSON.stringify({
   ],
 });
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest({ loginId: '10001', stored: { isLoggedIn: true } });
 let started: string[];
 
 /** The shell as the first screen, or above a plain page, as a review login leaves it above the welcome. */
 async function showShell(place: 'first' | 'aboveAPage' = 'first') {
-  resetRegistry();
   resetSlots();
-  setLogSink(() => {});
   started = [];
   const record = (name: string) => ({ name, run: async () => void started.push(name) });
   provideSlots({
@@ -39,8 +35,7 @@ async function showShell(place: 'first' | 'aboveAPage' = 'first') {
     signedInLoads: [record('dashBoardApi')],
     landingLoads: [record('currentOrderListApi'), record('walletApi')],
   });
-  await installFakeKeyValueStore({ isLoggedIn: true, LoginId: '10001' });
-  http = installFakeHttp()
+  http
     .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana","email":"dana@uni.edu"}}' })
     .on('globalAppData', { status: 200, body: '{"status":1}' })
     .on('dashboard', { status: 200, body: '{"status":1,"total_order":"4","live_order":"1","delivered_order":"3"}' })
@@ -87,7 +82,6 @@ async function openDrawer() {
 }
 
 afterEach(() => {
-  http.restore();
   resetSlots();
   jest.restoreAllMocks();
 });

@@ -3,16 +3,14 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { drain } from '../../../utilities/testing/testUtils';
 import { goRouterConfig } from '../../navigation/goRouterConfig';
 import { MyNavigator, navigationErrorLine } from '../../navigation/myNavigator';
 import { AppDrawerClass } from './AppDrawerClass';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
 const menu = JSON.stringify({
   success: true,
@@ -24,16 +22,10 @@ const menu = JSON.stringify({
   ],
 });
 
-let http: FakeHttp;
-let lines: string[];
+const { http, lines } = signedInStudentEachTest({ loginId: '10001', stored: { isLoggedIn: true }, appDetails: { buildNumber: '110' } });
 
 async function setUp(menuReply: { status: number; body?: string } | { networkError: string }) {
-  resetRegistry();
-  setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
-  http = installFakeHttp()
+  http
     .on('getMenuItems', menuReply)
     .on('globalAppData', { status: 200, body: '{"status":1,"switchdashboard":0}' })
     .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Dana Demo","email":"dana@uni.edu"}}' });
@@ -54,10 +46,7 @@ async function openDrawer(props: React.ComponentProps<typeof AppDrawerClass>) {
 }
 
 beforeAll(() => goRouterConfig());
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppDrawerClass', () => {
   it('loads the menu with the brand, the login id, inIosReview 0 and the app type, and shows its rows in order', async () => {

@@ -1,32 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { readFeedbackExtra, readOrderIdExtra, readPaymentPageExtra } from '../../navigation/routeExtras';
 import { CurrentOrderListController } from '../controller/currentOrderListController';
 import { CurrentOrdersWidget } from './CurrentOrdersWidget';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
 
-let http: FakeHttp;
+fakeClockEachTest();
+const { http } = signedInStudentEachTest();
 let push: jest.SpyInstance;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
+beforeEach(() => {
   push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** "My order" opened on `tab` over the reply `body`, once its load has ended. */
 async function open(body: string, tab = 0) {

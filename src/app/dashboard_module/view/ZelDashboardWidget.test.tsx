@@ -1,32 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { currentTime } from '../../../utilities/functions/appFunctions';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { readTabExtra } from '../../navigation/routeExtras';
 import { CurrentOrderListController } from '../controller/currentOrderListController';
 import { DashboardController } from '../controller/dashboardController';
 import { ZelDashboardWidget } from './ZelDashboardWidget';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest();
 let push: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
+beforeEach(() => {
   push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const ok = (body: object): FakeReply => ({ status: 200, body: JSON.stringify(body) });
 
