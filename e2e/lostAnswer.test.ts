@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoEmail, demoPassword, route, screenshot } from './harness';
-import { usePhoneSuite } from './suite';
+import { route, screenshot } from './harness';
+import { signInThroughLoginPage, usePhoneSuite } from './suite';
 import { readDatabase } from './staffDesk';
 
 // "Add to Cart" whose answer is lost: the order reaches the service and is
@@ -54,13 +54,7 @@ describe('"Add to Cart" tried again after its answer was lost', () => {
 
   it('the first try is placed, its answer cut off: the student sees the failure over the landing frame', async () => {
     const { page } = suite;
-    await page.goto(`${suite.service.origin}/login_screen`);
-    const login = page.locator(route('/login_screen'));
-    await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
-    await login.getByTestId('email-field').fill(demoEmail);
-    await login.getByTestId('password-field').fill(demoPassword);
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(route('/landingView')).last().waitFor({ timeout: 20_000 });
+    await signInThroughLoginPage(page, suite.service.origin);
     await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
     await fillStep1(page);
 

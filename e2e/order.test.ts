@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { demoEmail, demoPassword, route, screenshot, pdfBytes } from './harness';
-import { usePhoneSuite } from './suite';
+import { route, screenshot, pdfBytes } from './harness';
+import { signInThroughLoginPage, usePhoneSuite } from './suite';
 
 /** A 2 × 2 PNG of one colour. */
 function pngBytes(): Buffer {
@@ -90,14 +90,7 @@ describe('a student orders an assignment with two files', () => {
 
   it('signs in and opens the order form from the landing frame', async () => {
     const { page } = suite;
-    await page.goto(`${suite.service.origin}/login_screen`);
-    const login = page.locator(route('/login_screen'));
-    await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
-    await login.getByTestId('email-field').fill(demoEmail);
-    await login.getByTestId('password-field').fill(demoPassword);
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
-    const landing = page.locator(route('/landingView'));
-    await landing.waitFor({ timeout: 20_000 });
+    const landing = await signInThroughLoginPage(page, suite.service.origin);
     // The landing frame loads the order-form options itself.
     await suite.service.waitForRequest((entry) => entry.path === '/Api4Tool/get_urgency');
     // The bottom bar's centre button; the plagiarism home page has an order button of its own.

@@ -2,11 +2,14 @@
 // with every test failing on an uncaught error in its pages.
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   defaultBuild,
+  demoEmail,
+  demoPassword,
   ensureWebBuild,
   openPhone,
+  route,
   signInDemo,
   startService,
   storeSignIn,
@@ -111,4 +114,20 @@ export async function signInPhone(
   assert.equal(signedIn.status, 1, 'the demo student signs in');
   await storeSignIn(phone.context, signedIn);
   return signedIn;
+}
+
+/**
+ * Opens the login page by its address and signs the demo student in through
+ * its fields, as a student does; resolves with the landing frame once it is in view.
+ */
+export async function signInThroughLoginPage(page: Page, origin: string): Promise<Locator> {
+  await page.goto(`${origin}/login_screen`);
+  const login = page.locator(route('/login_screen'));
+  await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
+  await login.getByTestId('email-field').fill(demoEmail);
+  await login.getByTestId('password-field').fill(demoPassword);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  const landing = page.locator(route('/landingView')).last();
+  await landing.waitFor({ timeout: 20_000 });
+  return landing;
 }

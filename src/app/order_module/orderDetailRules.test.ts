@@ -2,6 +2,7 @@ import { readPaymentPageExtra } from '../navigation/routeExtras';
 import { OrderDetailModel } from '../cart_module/models/orderDetailModel';
 import { parseJsonText } from '../../utilities/json/jsonText';
 import { attachedFileLabel, barColour, hasAmountDue, lastDoneIndex, milestoneGreen, milestoneGrey, payNowExtra } from './orderDetailRules';
+import { onePaymentExtra } from './testing/onePaymentExtra';
 
 describe('what is due', () => {
   it.each([
@@ -44,18 +45,7 @@ describe('"Pay Now"', () => {
 
   it('hands the payment screen the due of this one order, which its route reads', () => {
     const extra = payNowExtra(model('{"id": 12, "due": "38.45", "getway_action_link": {"paypal": "https://pay.example/p"}}'));
-    expect(extra).toEqual({
-      total: '38.45',
-      basicPrice: '0',
-      couponAmt: '0',
-      displayDiscount: '0',
-      orderIdDataArray: ['12'],
-      walletAmt: '0.0',
-      discount: '0',
-      partialAmt: '0.0',
-      paymentUrlPaypal: 'https://pay.example/p',
-      paymentUrlStripe: 'null',
-    });
+    expect(extra).toEqual(onePaymentExtra({ orderId: '12', due: '38.45', paypal: 'https://pay.example/p', stripe: 'null' }));
     const read = readPaymentPageExtra(extra);
     expect(read).toEqual({
       ok: true,

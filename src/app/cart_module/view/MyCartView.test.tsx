@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import { type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { drain } from '../../../utilities/testing/testUtils';
 import { renderWithStack } from '../../components/testing/renderWithStack';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { MyCartView } from './MyCartView';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest({ token: 'tok-1' });
 let bars: string[];
 
 const order = (id: string, extra = '') =>
@@ -20,23 +16,16 @@ const order = (id: string, extra = '') =>
 
 const cartOf = (fields: string) => `{"status":1,${fields}}`;
 
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
+beforeEach(() => {
   bars = [];
   jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
   jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
-  http = installFakeHttp().on('couponCodeList', {
+  http.on('couponCodeList', {
     status: 200,
     body: '{"couponCodeList":[{"id":"1","name":"Welcome offer","code":"WELCOME10","description":"10% off","terms_conditions":["Once per student."]},{"id":"2","name":"Five off","code":"SAVE5"}]}',
   });
 });
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openCart(reply: string | FakeReply) {
   http.on('current_order_list', typeof reply === 'string' ? { status: 200, body: reply } : reply);

@@ -15,6 +15,7 @@ import { drain } from '../../../utilities/testing/testUtils';
 import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
 import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import { OrderDetailsView } from './OrderDetailsView';
+import { onePaymentExtra } from '../testing/onePaymentExtra';
 
 jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
   ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
@@ -209,18 +210,9 @@ describe('the order details', () => {
     await drain();
     const shown = String(screen.getByTestId('next').props.children);
     expect(shown.startsWith('/paymentPageWidget ')).toBe(true);
-    expect(JSON.parse(shown.slice('/paymentPageWidget '.length))).toEqual({
-      total: '38.45',
-      basicPrice: '0',
-      couponAmt: '0',
-      displayDiscount: '0',
-      orderIdDataArray: ['12'],
-      walletAmt: '0.0',
-      discount: '0',
-      partialAmt: '0.0',
-      paymentUrlPaypal: 'Paypal',
-      paymentUrlStripe: 'Stripe',
-    });
+    expect(JSON.parse(shown.slice('/paymentPageWidget '.length))).toEqual(
+      onePaymentExtra({ orderId: '12', due: '38.45', paypal: 'Paypal', stripe: 'Stripe' }),
+    );
   });
 
   it('open one payment card at a time', async () => {
