@@ -1,26 +1,22 @@
 import { createFakeLauncher, type FakeLauncher } from '../../platform/launcher/fake';
 import { launcher, setLauncher } from '../../platform/launcher';
-import { setLogSink } from '../../utilities/functions/log';
 import { isLaunchableAddress, launchURL } from './launchURL';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
 jest.mock('../../config/buildSettings', () => ({
   buildSettings: { whatsAppChatUrl: 'whatsapp://send?phone=', isDevelopment: true },
 }));
 
-let logLines: string[];
-let restoreSink: ReturnType<typeof setLogSink>;
+const logLines = logLinesEachTest();
 let system: FakeLauncher;
 const realLauncher = launcher();
 
 beforeEach(() => {
-  logLines = [];
-  restoreSink = setLogSink((line) => logLines.push(line));
   system = createFakeLauncher();
   setLauncher(system);
 });
 
 afterEach(() => {
-  setLogSink(restoreSink);
   setLauncher(realLauncher);
 });
 

@@ -1,22 +1,15 @@
-import { setLogSink } from '../../utilities/functions/log';
 import { installErrorHandler } from './errorHandler';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
 describe('the global error handler', () => {
   const globals = globalThis as { ErrorUtils?: unknown };
   const saved = globals.ErrorUtils;
-  let lines: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-
-  beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((line) => lines.push(line));
-  });
+  const lines = logLinesEachTest();
 
   afterEach(() => {
     globals.ErrorUtils = saved;
-    setLogSink(restoreSink);
   });
 
   function withPlatformHandler() {

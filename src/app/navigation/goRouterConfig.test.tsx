@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setLogSink } from '../../utilities/functions/log';
 import { resetSlots } from '../slots/appSlots';
 import { notBuiltFeature } from '../slots/notBuilt';
 import { AppRoutes, goRouterConfig } from './goRouterConfig';
 import { MyNavigator } from './myNavigator';
 import { navigationRef } from './navigationRef';
 import { renderOnPhone } from '../../utilities/testing/PhoneSafeArea';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
-let lines: string[];
+const lines = logLinesEachTest();
 
 function renderRouter() {
   renderOnPhone(
@@ -26,11 +26,6 @@ const settle = () =>
 
 beforeAll(() => {
   resetSlots();
-});
-
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
 });
 
 describe('the router', () => {

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { setLogSink } from '../../utilities/functions/log';
 import { MyNavigator } from './myNavigator';
 import { navigationRef, type RootParamList } from './navigationRef';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
 const Stack = createStackNavigator<RootParamList>();
 const stacked = ['/landingView', '/currentOrders', '/appauth', '/paymentWebView', '/cartPage'];
@@ -18,12 +18,10 @@ function stack() {
   return navigationRef.getRootState()?.routes.map((route) => [route.name, route.params]) ?? [];
 }
 
-let lines: string[];
+const lines = logLinesEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  lines = [];
-  setLogSink((line) => lines.push(line));
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

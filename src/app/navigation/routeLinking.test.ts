@@ -1,17 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { setLogSink } from '../../utilities/functions/log';
 import { JsonNumber } from '../../utilities/json/jsonNumber';
 import { addressRoute } from './addressRoute';
 import { modalRouteName } from './modalRoute';
 import { notFoundRouteName } from './notFoundRoute';
 import { addressState, routeAddress, routeLinking, stateAddress } from './routeLinking';
 import { routeNames, routeRow, routeTable, type RouteName } from './routeTable';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = logLinesEachTest();
 
 function stack(...routes: { name: string; params?: object }[]): PartialState<NavigationState> {
   return { routes: routes.map((route) => ({ ...route })) } as PartialState<NavigationState>;

@@ -4,26 +4,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { setLogSink } from '../../utilities/functions/log';
 import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { AppRoutes } from './goRouterConfig';
 import { navigationErrorLine } from './myNavigator';
 import { navigationRef, type RootParamList } from './navigationRef';
+import { logLinesEachTest, fakeClockEachTest } from '../../utilities/testing/testUtils';
 
 const maintenance = 'Under Maintenance!';
-let lines: string[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
+const lines = logLinesEachTest();
+afterEach(() => jest.restoreAllMocks());
 
 describe('a route given an extra it cannot read', () => {
   it('shows the maintenance page in its place and logs the problem, never the extra', () => {

@@ -4,8 +4,8 @@ import { baseFileName, checkDownload } from '../../platform/files/fileName';
 import { snackBarQueue } from '../constants/commonSnackBar/snackBarQueue';
 import { resetRegistry } from '../state/registry';
 import { fileDownloaderFunction } from './fileDownloaderFunction';
-import { setLogSink } from './log';
 import { openFileLocally } from './openFileLocally';
+import { logLinesEachTest } from '../testing/testUtils';
 
 /** The red bar on screen, if any. */
 const redBar = () => {
@@ -15,20 +15,16 @@ const redBar = () => {
 
 const original = files();
 let fake: FakeFiles;
-let lines: string[];
-let restoreSink: (line: string) => void;
+const lines = logLinesEachTest();
 
 beforeEach(() => {
   resetRegistry();
   fake = createFakeFiles(['report.pdf']);
   setFiles(fake);
-  lines = [];
-  restoreSink = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setFiles(original);
-  setLogSink(restoreSink);
 });
 
 describe('openFileLocally', () => {

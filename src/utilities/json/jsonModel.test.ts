@@ -1,20 +1,12 @@
 import * as fc from 'fast-check';
-import { setLogSink } from '../functions/log';
 import { JsonNumber } from './jsonNumber';
 import { field, jsonModel, type JsonField } from './jsonModel';
 import { forgivingReader, JsonReadError, reader, tryRead, type JsonReader } from './jsonReader';
 import { parseJsonText, stringifyJson, type JsonRecord } from './jsonText';
 import { jsonWriter } from './jsonWriter';
+import { logLinesEachTest } from '../testing/testUtils';
 
-let lines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
-beforeEach(() => {
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  setLogSink(restoreLog);
-});
+const lines = logLinesEachTest();
 
 class Item extends jsonModel('Item', { id: field.text }) {}
 

@@ -7,7 +7,6 @@ import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { setCredentialStore } from '../../platform/secureStorage';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import type { StoredValue } from '../../platform/storage/types';
-import { setLogSink } from '../functions/log';
 import { JsonNumber } from '../json/jsonNumber';
 import { ProfileController } from '../profile_module/controller/profileController';
 import { registry, resetRegistry } from '../state/registry';
@@ -15,13 +14,13 @@ import { apiExceptionLabel, formBodyLabel, multipartBodyLabel, parseReplyBody } 
 import { APIEndPoints } from './apiEndPoints';
 import { ApiClientError, getRequest, joinBaseAndPath, postRequest, postRequestWithFormBody, requestUrl } from './apiRequest';
 import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { logLinesEachTest } from '../testing/testUtils';
 
 const base = buildSettings.baseUrl;
 
 let http: FakeHttp;
 let crashes: MemoryCrashReporter;
-let lines: string[];
-let restoreLog: ReturnType<typeof setLogSink>;
+const lines = logLinesEachTest();
 
 async function signIn(stored: Record<string, StoredValue>, token?: string): Promise<void> {
   await installFakeKeyValueStore(stored);
@@ -40,13 +39,10 @@ beforeEach(async () => {
   crashes = createFakeCrashReporter();
   setCrashReporter(crashes);
   http = installFakeHttp();
-  lines = [];
-  restoreLog = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   http.restore();
-  setLogSink(restoreLog);
 });
 
 describe('identity headers', () => {

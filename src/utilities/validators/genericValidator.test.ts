@@ -1,6 +1,6 @@
-import { setLogSink } from '../functions/log';
 import { GenericValidator } from './genericValidator';
 import { MyRegex } from './myRegex';
+import { logLinesEachTest } from '../testing/testUtils';
 
 describe('GenericValidator.regexMatch with the e-mail pattern', () => {
   it.each([
@@ -66,15 +66,7 @@ describe('GenericValidator.cardExpiryValidator', () => {
 
 describe('GenericValidator.checkGrammar', () => {
   const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
-  let lines: string[];
-  let restoreSink: (line: string) => void;
-
-  beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((line) => lines.push(line));
-  });
-
-  afterEach(() => setLogSink(restoreSink));
+  const lines = logLinesEachTest();
 
   it.each([
     ['14 words', words(14), 'Enter at least 15 words content', 14],

@@ -1,15 +1,11 @@
-import { setLogSink } from '../../../utilities/functions/log';
 import { parseJsonText, stringifyJson } from '../../../utilities/json/jsonText';
 import { CartPageModel, OrderList } from './cartPageModel';
+import { logLinesEachTest } from '../../../utilities/testing/testUtils';
 
 const read = (text: string) => CartPageModel.fromJson(parseJsonText(text));
 const readRow = (text: string) => OrderList.fromJson(parseJsonText(text));
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => void lines.push(line));
-});
+const lines = logLinesEachTest();
 
 describe('reading the cart', () => {
   it('tells an empty order list from an absent one', () => {

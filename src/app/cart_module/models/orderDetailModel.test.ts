@@ -1,14 +1,10 @@
 import { parseJsonText, stringifyJson } from '../../../utilities/json/jsonText';
-import { setLogSink } from '../../../utilities/functions/log';
 import { OrderDetailModel } from './orderDetailModel';
+import { logLinesEachTest } from '../../../utilities/testing/testUtils';
 
 const read = (text: string) => OrderDetailModel.fromJson(parseJsonText(text));
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = logLinesEachTest();
 
 describe('OrderDetailModel reading', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { setLogSink } from '../../../utilities/functions/log';
 import { renderWithStack, settle } from '../../components/testing/renderWithStack';
 import { showVideoSheet, VideoPlayerWidget } from './VideoPlayerWidget';
+import { logLinesEachTest } from '../../../utilities/testing/testUtils';
 
 type Status = { status: string; error?: { message: string } };
 let mockStatus: Status = { status: 'readyToPlay' };
@@ -24,10 +24,8 @@ jest.mock('expo', () => ({
   useEvent: (_player: unknown, event: string) => (event === 'statusChange' ? mockStatus : mockTrack),
 }));
 
-let lines: string[];
+const lines = logLinesEachTest();
 beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
   mockPlayers.length = 0;
   mockStatus = { status: 'readyToPlay' };
   mockTrack = { videoTrack: null };

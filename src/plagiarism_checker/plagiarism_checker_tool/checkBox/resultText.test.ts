@@ -1,17 +1,13 @@
-import { setLogSink } from '../../../utilities/functions/log';
 import { parseJsonText } from '../../../utilities/json/jsonText';
 import { PlagiarismCheckerModel } from '../models/plagiarismCheckerModel';
 import { paraphraseRuns, paraphraseText, plagiarismRuns, plagiarismText, teaserText } from './resultText';
+import { logLinesEachTest } from '../../../utilities/testing/testUtils';
 
 const record = (value: object) => PlagiarismCheckerModel.fromJson(parseJsonText(JSON.stringify(value)));
 const marked = (text: string) => ({ text, isMarked: true });
 const plain = (text: string) => ({ text, isMarked: false });
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = logLinesEachTest();
 
 describe('plagiarism passages', () => {
   it.each([

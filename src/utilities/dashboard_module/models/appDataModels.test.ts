@@ -1,12 +1,12 @@
 import { AppUpdate } from '../../auth_module/models/appUpdateModel';
 import { JsonReadError, tryRead } from '../../json/jsonReader';
 import { parseJsonText, stringifyJson } from '../../json/jsonText';
-import { setLogSink } from '../../functions/log';
 import { EditProfileModel } from '../../profile_module/models/editProfileModel';
 import { ProfileDataModel } from '../../profile_module/models/profileDataModel';
 import { WriterListModel } from '../../tools_components/request/models/writerListModel';
 import { DefaultDataModel } from './defaultDataModel';
 import { GlobalAppData } from './globalAppDataModel';
+import { logLinesEachTest } from '../../testing/testUtils';
 
 type Model = { fromJson(json: unknown): unknown; toJson(model: never): unknown };
 
@@ -23,11 +23,7 @@ function roundTrip(model: Model, text: string): string {
   return stringifyJson((model.toJson as (m: unknown) => unknown)(outcome.value));
 }
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((line) => lines.push(line));
-});
+const lines = logLinesEachTest();
 
 describe('writing back in the reader order', () => {
   it.each([
