@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { provideFeatures } from '../../provideFeatures';
@@ -8,9 +6,8 @@ import { setLogSink } from '../../utilities/functions/log';
 import { installFakeHttp } from '../../utilities/network/testing/fakeHttp';
 import { resetSlots } from '../slots/appSlots';
 import { DynamicToolDashboard } from './DynamicToolDashboard';
-import { navigationRef, type RootParamList } from './navigationRef';
-
-const Stack = createStackNavigator<RootParamList>();
+import { navigationRef } from './navigationRef';
+import { renderStackOf } from '../components/testing/renderWithStack';
 
 function Landing() {
   return <Text>landing page</Text>;
@@ -30,14 +27,7 @@ afterEach(() => {
 
 it('shows the build\'s tool home page under "Tool", and its back arrow closes it', async () => {
   const http = installFakeHttp().on('globalAppData', { status: 200, body: '{"globalToolData":[]}' });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/landingView" component={Landing} />
-        <Stack.Screen name="/dynamicToolView" component={DynamicToolDashboard} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackOf({ '/landingView': Landing, '/dynamicToolView': DynamicToolDashboard });
   act(() => navigationRef.navigate('/dynamicToolView'));
   expect(screen.getByText('Tool')).toBeTruthy();
   // The plagiarism home page is the tool's own, handed in at start; its script arrives when it first shows.

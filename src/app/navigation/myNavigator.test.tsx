@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { MyNavigator } from './myNavigator';
-import { navigationRef, type RootParamList } from './navigationRef';
+import { navigationRef } from './navigationRef';
 import { logLinesEachTest } from '../../utilities/testing/testUtils';
+import { renderStackOf } from '../components/testing/renderWithStack';
 
-const Stack = createStackNavigator<RootParamList>();
 const stacked = ['/landingView', '/currentOrders', '/appauth', '/paymentWebView', '/cartPage'];
 
 function Page() {
@@ -22,15 +20,7 @@ const lines = logLinesEachTest();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {stacked.map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackOf(Object.fromEntries(stacked.map((name) => [name, Page])));
 });
 
 afterEach(() => {

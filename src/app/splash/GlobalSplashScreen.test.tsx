@@ -1,6 +1,5 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { createFakeAppDetails } from '../../platform/appDetails/fake';
@@ -16,11 +15,11 @@ import { installFakeHttp, type FakeHttp, type FakeReply } from '../../utilities/
 import { resetRegistry } from '../../utilities/state/registry';
 import { provideFeatures } from '../../provideFeatures';
 import { resetSlots } from '../slots/appSlots';
-import { navigationRef, type RootParamList } from '../navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { GlobalSplashScreen } from './GlobalSplashScreen';
 import { SplashScreenView } from './SplashScreenView';
+import { renderStackOf } from '../components/testing/renderWithStack';
 
-const Stack = createStackNavigator<RootParamList>();
 const page = (name: string) =>
   function Page() {
     return <Text>{name} page</Text>;
@@ -33,16 +32,7 @@ let http: FakeHttp;
 
 async function start(stored: Record<string, StoredValue>, first: React.ComponentType = GlobalSplashScreen) {
   await installFakeKeyValueStore(stored);
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/globalSplashScreen" component={first} />
-        <Stack.Screen name="/appauth" component={AppAuth} />
-        <Stack.Screen name="/landingView" component={Landing} />
-        <Stack.Screen name="/cartPage" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStackOf({ '/globalSplashScreen': first, '/appauth': AppAuth, '/landingView': Landing, '/cartPage': Other });
 }
 
 async function wait(ms: number) {

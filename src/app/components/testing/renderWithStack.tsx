@@ -26,12 +26,15 @@ function Opened({ route }: StackScreenProps<RootParamList, string>) {
 /** A page of the root stack: one the test brings, or a stand-in that reads its route. */
 type Page = ComponentType | ComponentType<StackScreenProps<RootParamList, string>>;
 
-function renderRoot(home: ComponentType, others: readonly (readonly [string, Page])[]) {
+/**
+ * Renders a root stack of `pages`, by route name, the first as the start,
+ * with the modal route beside them.
+ */
+export function renderStackOf(pages: Readonly<Record<string, Page>>) {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/home" component={home} />
-        {others.map(([name, page]) => (
+        {Object.entries(pages).map(([name, page]) => (
           <Stack.Screen key={name} name={name} component={page} />
         ))}
         <Stack.Screen name={modalRouteName} component={ModalRouteScreen} options={modalRouteOptions} />
@@ -45,7 +48,7 @@ function renderRoot(home: ComponentType, others: readonly (readonly [string, Pag
  * "/second" (`second`, a plain page by default) and the modal route beside it.
  */
 export function renderWithStack(home: ComponentType = Home, second: ComponentType = Second) {
-  return renderRoot(home, [['/second', second]]);
+  return renderStackOf({ '/home': home, '/second': second });
 }
 
 /**
@@ -53,10 +56,7 @@ export function renderWithStack(home: ComponentType = Home, second: ComponentTyp
  * at each of `opened`, the routes the page under test may open.
  */
 export function renderWithOpenedPages(home: ComponentType, opened: readonly string[]) {
-  return renderRoot(
-    home,
-    opened.map((name) => [name, Opened] as const),
-  );
+  return renderStackOf({ '/home': home, ...Object.fromEntries(opened.map((name) => [name, Opened])) });
 }
 
 /** The extra that the stand-in page in view was handed. */

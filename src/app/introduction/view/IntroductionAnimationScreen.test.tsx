@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderWithStack } from '../../components/testing/renderWithStack';
+import { renderWithStack, renderStackOf } from '../../components/testing/renderWithStack';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { IntroductionAnimationScreen } from './IntroductionAnimationScreen';
 import { fakeClockEachTest, quietLogEachTest } from '../../../utilities/testing/testUtils';
 import { PhoneSafeArea } from '../../../utilities/testing/PhoneSafeArea';
@@ -17,8 +15,6 @@ function Onboarding() {
     </PhoneSafeArea>
   );
 }
-
-const Stack = createStackNavigator<RootParamList>();
 
 function First() {
   return <Text>first page</Text>;
@@ -66,14 +62,7 @@ describe('IntroductionAnimationScreen', () => {
 
   it('back moves a page back, and on the first page closes the onboarding', async () => {
     const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/first" component={First} />
-          <Stack.Screen name="/introductionAnimationScreen" component={Onboarding} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStackOf({ '/first': First, '/introductionAnimationScreen': Onboarding });
     act(() => navigationRef.navigate('/introductionAnimationScreen'));
     await advance(1700);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
