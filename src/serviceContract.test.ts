@@ -37,7 +37,6 @@ import {
 import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
-import { setLogSink } from './utilities/functions/log';
 import type { ModelCodec } from './utilities/json/jsonModel';
 import { CartPageModel, CouponInfo } from './app/cart_module/models/cartPageModel';
 import { CouponCodeList, CouponCodeListModel } from './app/cart_module/models/couponCodeListModel';
@@ -48,6 +47,7 @@ import { Data, EditProfileModel } from './utilities/profile_module/models/editPr
 import { ProfileDataModel, Response } from './utilities/profile_module/models/profileDataModel';
 import { WriterListModel, Writerlist } from './utilities/tools_components/request/models/writerListModel';
 import { PlagiarismCheckerModel, PlagiarismResult } from './plagiarism_checker/plagiarism_checker_tool/models/plagiarismCheckerModel';
+import { logLinesEachTest } from './utilities/testing/testUtils';
 import {
   ParaphraseCheckerModel,
   PlagiarismResult as ParaphraseResult,
@@ -198,15 +198,7 @@ function missingKeys(model: Model, record: JsonValue | undefined): string[] {
 }
 
 describe('the stand-in service and the app agree on every reply', () => {
-  let logged: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-  beforeEach(() => {
-    logged = [];
-    restoreSink = setLogSink((line) => logged.push(line));
-  });
-  afterEach(() => {
-    setLogSink(restoreSink);
-  });
+  const logged = logLinesEachTest();
 
   it('every operation the service answers is one the app calls, and each has a reading or is listed as not read yet', () => {
     const known = new Set<string>(Object.values(endpointPaths));

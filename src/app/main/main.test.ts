@@ -1,6 +1,7 @@
 import { setLogSink } from '../../utilities/functions/log';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import { openPushedRoute, startUp, type StartUpSteps } from './main';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
 function recordingSteps() {
   const calls: string[] = [];
@@ -77,16 +78,8 @@ describe('start-up', () => {
 });
 
 describe('a push that opened the app', () => {
-  let lines: string[];
-  let restoreSink: ReturnType<typeof setLogSink>;
-  beforeEach(() => {
-    lines = [];
-    restoreSink = setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => {
-    setLogSink(restoreSink);
-    jest.restoreAllMocks();
-  });
+  const lines = logLinesEachTest();
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['fails later', () => Promise.reject(new Error('no route'))],
