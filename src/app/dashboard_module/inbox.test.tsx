@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { setLogSink } from '../../utilities/functions/log';
 import { parseJsonText } from '../../utilities/json/jsonText';
 import { tryRead } from '../../utilities/json/jsonReader';
-import { installFakeHttp, type FakeHttp } from '../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../utilities/state/registry';
+import { registry } from '../../utilities/state/registry';
 import { drain } from '../../utilities/testing/testUtils';
 import { MyNavigator } from '../navigation/myNavigator';
 import { appSlots, provideSlots, resetSlots } from '../slots/appSlots';
@@ -17,25 +14,18 @@ import { SliderImagesModel } from './models/sliderImagesModel';
 import { WalletTransactionsModel } from './models/walletTransactionsModel';
 import { NotificationsWidget } from './view/NotificationsWidget';
 import { WalletWidget } from './view/WalletWidget';
+import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
 
-let http: FakeHttp;
-let lines: string[];
 let push: jest.SpyInstance;
 
-beforeEach(async () => {
-  resetRegistry();
+const { http, lines } = signedInStudentEachTest({ loginId: '10001', stored: { isLoggedIn: true } });
+
+beforeEach(() => {
   resetSlots();
-  lines = [];
-  setLogSink((line) => lines.push(line));
-  await installFakeKeyValueStore({ LoginId: '10001', isLoggedIn: true });
-  http = installFakeHttp();
   push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const ok = (body: string) => ({ status: 200, body });
 const read = <T,>(fromJson: (json: unknown) => T, text: string) => tryRead(() => fromJson(parseJsonText(text)));

@@ -8,44 +8,33 @@ import {
 } from '../../../paraphrase_checker/paraphrase_checker_tool/view/ParaphrasePayDetailsView';
 import { MyNavigator } from '../../../app/navigation/myNavigator';
 import type { PayDetailsArgs } from '../../../app/navigation/routeExtras';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { ModalHandle } from '../../../utilities/constants/customDialog/modalHost';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
-import { setLogSink } from '../../../utilities/functions/log';
 import { showCustomDialog } from '../../../utilities/functions/showCustomDialog';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
 import { ToolCheckController } from '../controller/toolCheckController';
 import { PlagiarismPayDetailsView, plagiarismHandOverMs } from './PlagiarismPayDetailsView';
 import { toolArt } from '../../../utilities/constants/toolArt';
 import { buyNowGuardMs, checkIconPath, consumedCreditsIconPath, unCheckIconPath } from './ReportOffersPage';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
+import { fakeClockEachTest } from '../../../utilities/testing/testUtils';
 
 jest.mock('../../../utilities/constants/customDialog/showFreeTierExpired', () => ({ showFreeTierExpired: jest.fn() }));
 jest.mock('../../../utilities/functions/showCustomDialog', () => ({ showCustomDialog: jest.fn() }));
 
-let http: FakeHttp;
 let notice: ModalHandle;
 const args: PayDetailsArgs = { pages: '2', words: '420', fileName: 'essay.pdf', limit: 3 };
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  resetRegistry();
-  setLogSink(() => {});
-  setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-  await installFakeKeyValueStore({ LoginId: '77' });
+fakeClockEachTest({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+const { http } = signedInStudentEachTest({ token: 'tok-1' });
+
+beforeEach(() => {
   notice = { close: jest.fn(), closed: Promise.resolve() };
   jest.mocked(showFreeTierExpired).mockImplementation(async () => notice);
   jest.mocked(showCustomDialog).mockImplementation(() => ({ close: jest.fn(), closed: Promise.resolve() }));
   jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
-  http = installFakeHttp().on('order_now', { status: 200, body: '{"status":1,"msg":"Order added in cart successfully"}' });
+  http.on('order_now', { status: 200, body: '{"status":1,"msg":"Order added in cart successfully"}' });
 });
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const orders = () => http.requests.filter((request) => request.path === 'order_now');
 

@@ -1,32 +1,23 @@
-import { createFakeAppDetails } from '../../../platform/appDetails/fake';
 import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
 import { installFakeKeyValueStore } from '../../../platform/storage/fake';
 import type { StoredValue } from '../../../platform/storage/types';
 import { DefaultDataController } from '../../dashboard_module/controller/defaultDataController';
 import { GlobalAppDataController } from '../../dashboard_module/controller/globalAppDataController';
-import { setLogSink } from '../../functions/log';
-import { installFakeHttp, type FakeHttp } from '../../network/testing/fakeHttp';
 import { ProfileController } from '../../profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../state/registry';
+import { registry } from '../../state/registry';
 import { AppUpdateController } from '../controller/appUpdateController';
 import { RoutingService } from './routingService';
+import { signedOutEachTest } from '../../testing/signedInStudent';
 
-let http: FakeHttp;
+// Each test signs the student in or not by what it stores.
+const { http } = signedOutEachTest({ appDetails: { buildNumber: '110' } });
 
 beforeEach(() => {
-  resetRegistry();
-  setLogSink(() => undefined);
-  setAppDetails(createFakeAppDetails({ buildNumber: '110' }));
-  setCredentialStore(createFakeCredentialStore());
-  http = installFakeHttp()
+  http
     .on('default_data', { status: 200, body: '{"site_phone":"+1 555 0100"}' })
     .on('profileData', { status: 200, body: '{"status":1,"response":{"cust_name":"Ann","email":"ann@x.example"}}' })
     .on('globalAppData', { status: 200, body: '{"status":1,"switchdashboard":0}' });
 });
-
-afterEach(() => http.restore());
 
 async function route(): Promise<string[]> {
   const replaced: string[] = [];
