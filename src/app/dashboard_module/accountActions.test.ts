@@ -1,25 +1,23 @@
-import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import { MySnackBarError } from '../../utilities/constants/commonSnackBar/mySnackBarError';
 import { MySnackBarSuccess } from '../../utilities/constants/commonSnackBar/mySnackBarSuccess';
 import * as notice from '../../utilities/constants/customDialog/showFreeTierExpired';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp, type FakeReply } from '../../utilities/network/testing/fakeHttp';
+import { type FakeReply } from '../../utilities/network/testing/fakeHttp';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
-import { registry, resetRegistry } from '../../utilities/state/registry';
+import { registry } from '../../utilities/state/registry';
 import { MyNavigator } from '../navigation/myNavigator';
 import { callBackCloseMs, submitCallBack, submitChangePassword, updateProfile } from './accountActions';
 import { ChangePasswordController } from './controller/changePasswordController';
 import { RequestCallbackController } from './controller/requestCallbackController';
+import { signedInStudentEachTest } from '../../utilities/testing/signedInStudent';
 
 const profileBody =
   '{"status":1,"response":{"cust_name":"Dana Demo","email":"dana@uni.edu","phone":"+91-9876543210","country_code":"+91"}}';
 
+const { http } = signedInStudentEachTest({ loginId: '10001' });
+
 async function setUp(replies: Record<string, FakeReply>) {
-  resetRegistry();
-  await installFakeKeyValueStore({ LoginId: '10001' });
-  const service = installFakeHttp().on('profileData', { status: 200, body: profileBody });
+  const service = http.on('profileData', { status: 200, body: profileBody });
   Object.entries(replies).forEach(([path, reply]) => service.on(path, reply));
-  setLogSink(() => {});
   const events: string[] = [];
   jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void events.push(`red:${message}`));
   jest.spyOn(MySnackBarSuccess, 'showSnackBar').mockImplementation((message) => void events.push(`green:${message}`));

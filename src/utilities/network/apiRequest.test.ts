@@ -9,18 +9,16 @@ import { installFakeKeyValueStore } from '../../platform/storage/fake';
 import type { StoredValue } from '../../platform/storage/types';
 import { JsonNumber } from '../json/jsonNumber';
 import { ProfileController } from '../profile_module/controller/profileController';
-import { registry, resetRegistry } from '../state/registry';
+import { registry } from '../state/registry';
 import { apiExceptionLabel, formBodyLabel, multipartBodyLabel, parseReplyBody } from './apiClient';
 import { APIEndPoints } from './apiEndPoints';
 import { ApiClientError, getRequest, joinBaseAndPath, postRequest, postRequestWithFormBody, requestUrl } from './apiRequest';
-import { installFakeHttp, type FakeHttp } from './testing/fakeHttp';
-import { logLinesEachTest } from '../testing/testUtils';
+import { signedOutEachTest } from '../testing/signedInStudent';
 
 const base = buildSettings.baseUrl;
 
-let http: FakeHttp;
+const { http, lines } = signedOutEachTest();
 let crashes: MemoryCrashReporter;
-const lines = logLinesEachTest();
 
 async function signIn(stored: Record<string, StoredValue>, token?: string): Promise<void> {
   await installFakeKeyValueStore(stored);
@@ -33,16 +31,9 @@ async function loadProfile(email: string): Promise<void> {
   await registry().put(ProfileController).profileApi();
 }
 
-beforeEach(async () => {
-  resetRegistry();
-  await signIn({});
+beforeEach(() => {
   crashes = createFakeCrashReporter();
   setCrashReporter(crashes);
-  http = installFakeHttp();
-});
-
-afterEach(() => {
-  http.restore();
 });
 
 describe('identity headers', () => {
