@@ -234,14 +234,13 @@ describe('removing an order', () => {
 
   it('on 1 closes the sheet and reloads; two quick taps send one cancel', async () => {
     await openRemoval();
-    let answer: ((reply: FakeReply) => void) | undefined;
-    http.on('order_cancelled', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const answer = http.answeredByTest('order_cancelled');
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Delete'));
       fireEvent.press(screen.getByLabelText('Delete'));
     });
     http.on('current_order_list', { status: 200, body: cartOf('"order_list":[]') });
-    await act(async () => answer?.({ status: 200, body: '{"status":1,"response":"Removed"}' }));
+    await act(async () => answer({ status: 200, body: '{"status":1,"response":"Removed"}' }));
     await drain();
     expect(http.requests.filter((request) => request.path === 'order_cancelled')).toHaveLength(1);
     expect(screen.queryByTestId('deleteSheet')).toBeNull();

@@ -1,47 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeAppDetails } from '../../../platform/appDetails/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { MySnackBarSuccess } from '../../../utilities/constants/commonSnackBar/mySnackBarSuccess';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import { type FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { ChangePasswordWidget } from './ChangePasswordWidget';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { signedOutEachTest } from '../../../utilities/testing/signedInStudent';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-let http: FakeHttp;
+const { http } = signedOutEachTest({ appDetails: {} });
 let answer: (reply: FakeReply) => void;
 
 beforeEach(() => {
-  resetRegistry();
-  setLogSink(() => {});
-  setAppDetails(createFakeAppDetails());
-  setKeyValueStore(createFakeKeyValueStore());
-  setCredentialStore(createFakeCredentialStore());
   // Each change waits until the test answers it.
-  http = installFakeHttp().on('change_password_login', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  answer = http.answeredByTest('change_password_login');
   jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
   jest.spyOn(MySnackBarSuccess, 'showSnackBar').mockImplementation(() => {});
   jest.spyOn(MyNavigator, 'pop').mockImplementation(() => {});
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChangePasswordWidget />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<ChangePasswordWidget />);
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const flush = () =>
   act(async () => {

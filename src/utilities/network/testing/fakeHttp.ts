@@ -34,6 +34,8 @@ export type FakeHttp = {
   heldCount(path: string): number;
   /** Answers the requests held on `path`, and every later one at once; call it inside act. */
   release(path: string): void;
+  /** Later requests on `path` wait for the test: the function it returns answers the latest of them. */
+  answeredByTest(path: string): (reply: FakeReply) => void;
   /** Headers of a request as a plain record. */
   headersOf(request: FakeRequest): Record<string, string>;
   restore(): void;
@@ -107,6 +109,11 @@ export function installFakeHttp(): FakeHttp {
       held.delete(path);
       waiting.forEach((answer) => answer());
     },
+    answeredByTest(path) {
+      let answer: ((reply: FakeReply) => void) | undefined;
+      fake.on(path, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+      return (reply) => (answer ?? fail(`no request on ${path} waits for the test's answer`))(reply);
+    },
     headersOf: (request) => Object.fromEntries(request.headers),
     restore: () => void setHttpAdapter(previous),
   };
@@ -142,6 +149,7 @@ export function fakeHttpEachTest(): FakeHttp {
     },
     heldCount: (path) => live().heldCount(path),
     release: (path) => live().release(path),
+    answeredByTest: (path) => live().answeredByTest(path),
     headersOf: (request) => live().headersOf(request),
     restore: () => live().restore(),
   };
