@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoEmail, demoPassword, names, route, screenshot } from './harness';
-import { usePhoneSuite } from './suite';
+import { names, route, screenshot } from './harness';
+import { signInFromWelcome, usePhoneSuite } from './suite';
 
 const exitQuestion = 'Are you sure you want to exit the app?';
 
@@ -65,13 +65,8 @@ describe("the address bar and the browser's back and forward", () => {
 
   it('signed in: landing, a drawer row, back to landing; back at the landing frame asks to exit', async () => {
     const { page } = suite;
-    await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
-    const login = page.locator(route('/login_screen'));
-    await login.getByTestId('email-field').fill(demoEmail);
-    await login.getByTestId('password-field').fill(demoPassword);
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
-    const landing = page.locator(route('/landingView'));
-    await landing.getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
+    const landing = await signInFromWelcome(page);
+    await landing.getByRole('button', { name: 'Menu' }).waitFor();
     await addressIs(page, '/landingView');
 
     await landing.getByRole('button', { name: 'Menu' }).click();

@@ -80,6 +80,19 @@ async function typeCard(page: Page, card: { number: string; expiry: string }): P
 
 const gatewayFrame = (page: Page) => page.locator(route('/paymentWebView')).frameLocator('iframe[title="Payment Gateway"]');
 
+/**
+ * A new order in the demo student's cart, taken from the cart to the
+ * gateway's card page with a card that pays: where the card cases start.
+ */
+async function openCardPage(page: Page, service: RunningService, signIn: SignIn, topic: string): Promise<string> {
+  const orderId = await placeCartOrder(service, signIn, topic);
+  await openPaymentFromCart(page, service, orderId);
+  await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+  await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+  await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+  return orderId;
+}
+
 describe('paying for a cart order on the test gateway', () => {
   let signIn: SignIn;
 
@@ -244,12 +257,8 @@ describe('paying for a cart order on the test gateway', () => {
 
   it('ends a card payment whose approval was taken but whose answer was lost: the service says it is paid', async () => {
     const { page } = suite;
-    const orderId = await placeCartOrder(suite.service, signIn, 'Lost answer essay');
-    await openPaymentFromCart(page, suite.service, orderId);
-    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
-    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
+    const orderId = await openCardPage(page, suite.service, signIn, 'Lost answer essay');
     const gateway = gatewayFrame(page);
-    await gateway.getByRole('heading', { name: 'Card payment' }).waitFor();
     // The service takes the approval; its answer never reaches the frame.
     await page.route('**/payment/*/approve', async (request) => {
       await request.fetch({ maxRedirects: 0 });
@@ -270,12 +279,8 @@ describe('paying for a cart order on the test gateway', () => {
 
   it('ends a card payment whose "Pay" never reached the service: not paid, the student is back on the payment screen', async () => {
     const { page } = suite;
-    const orderId = await placeCartOrder(suite.service, signIn, 'Offline pay essay');
-    await openPaymentFromCart(page, suite.service, orderId);
-    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const orderId = await openCardPage(page, suite.service, signIn, 'Offline pay essay');
     const screen = page.locator(route('/paymentPageWidget'));
-    await screen.getByText('Pay With Card').click();
-    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
     await page.route('**/payment/*/approve', (request) => request.abort('internetdisconnected'));
     try {
       await gatewayFrame(page)
@@ -294,12 +299,8 @@ describe('paying for a cart order on the test gateway', () => {
 
   it("lets the arrow leave a card payment's page once the service says it is not paid", async () => {
     const { page } = suite;
-    const orderId = await placeCartOrder(suite.service, signIn, 'Left card page essay');
-    await openPaymentFromCart(page, suite.service, orderId);
-    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const orderId = await openCardPage(page, suite.service, signIn, 'Left card page essay');
     const screen = page.locator(route('/paymentPageWidget'));
-    await screen.getByText('Pay With Card').click();
-    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
     await page.locator(route('/paymentWebView')).getByRole('button', { name: 'Back' }).click();
     await screen.waitFor();
     await page.locator(route('/paymentWebView')).waitFor({ state: 'detached' });
@@ -309,12 +310,8 @@ describe('paying for a cart order on the test gateway', () => {
 
   it("declines a card payment whose page lands on the brand site's not-found page, and leaves the order owing", async () => {
     const { page } = suite;
-    const orderId = await placeCartOrder(suite.service, signIn, 'Not-found page essay');
-    await openPaymentFromCart(page, suite.service, orderId);
-    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
+    const orderId = await openCardPage(page, suite.service, signIn, 'Not-found page essay');
     const screen = page.locator(route('/paymentPageWidget'));
-    await screen.getByText('Pay With Card').click();
-    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
     // The gateway sends the student to the brand site's not-found page (the stand-in's "/404").
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
@@ -328,11 +325,7 @@ describe('paying for a cart order on the test gateway', () => {
 
   it('on the staging return, the arrow of a card payment opens "My order" on "Delivered" over the page', async () => {
     const { page } = suite;
-    const orderId = await placeCartOrder(suite.service, signIn, 'Staging return essay');
-    await openPaymentFromCart(page, suite.service, orderId);
-    await typeCard(page, { number: '4242424242424242', expiry: '1230' });
-    await page.locator(route('/paymentPageWidget')).getByText('Pay With Card').click();
-    await gatewayFrame(page).getByRole('heading', { name: 'Card payment' }).waitFor();
+    await openCardPage(page, suite.service, signIn, 'Staging return essay');
     const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname.startsWith('/payment/card/'));
     assert.ok(frame, 'the gateway page is in its frame');
     await frame.goto(`${suite.service.origin}/stripe/payment_done`);

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { placeOrder, type SignIn } from './staffDesk';
-import { demoEmail, demoPassword, names, route, screenshot } from './harness';
-import { signInPhone, usePhoneSuite } from './suite';
+import { names, route, screenshot } from './harness';
+import { signInFromWelcome, signInPhone, usePhoneSuite } from './suite';
 
 const demoName = 'Dana Demo';
 
@@ -163,12 +163,8 @@ describe('a second tab of a signed-in student', () => {
       phone: { context },
     } = suite;
     await page.goto(`${suite.service.origin}/`);
-    await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click();
-    const login = page.locator(route('/login_screen'));
-    await login.getByTestId('email-field').fill(demoEmail);
-    await login.getByTestId('password-field').fill(demoPassword);
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 20_000 });
+    const landing = await signInFromWelcome(page);
+    await landing.getByRole('button', { name: 'Menu' }).waitFor();
 
     // A new tab starts with an empty session of its own.
     const second = await context.newPage();

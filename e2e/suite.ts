@@ -117,17 +117,29 @@ export async function signInPhone(
 }
 
 /**
- * Opens the login page by its address and signs the demo student in through
- * its fields, as a student does; resolves with the landing frame once it is in view.
+ * Signs the demo student in through the fields of the login page in view, as
+ * a student does; resolves with the landing frame once it is in view (the
+ * locator is strict: a test that uses it fails on a second landing frame).
  */
-export async function signInThroughLoginPage(page: Page, origin: string): Promise<Locator> {
-  await page.goto(`${origin}/login_screen`);
+async function signInOnLoginPage(page: Page): Promise<Locator> {
   const login = page.locator(route('/login_screen'));
-  await login.getByTestId('email-field').waitFor({ timeout: 30_000 });
   await login.getByTestId('email-field').fill(demoEmail);
   await login.getByTestId('password-field').fill(demoPassword);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  const landing = page.locator(route('/landingView')).last();
-  await landing.waitFor({ timeout: 20_000 });
+  const landing = page.locator(route('/landingView'));
+  await landing.last().waitFor({ timeout: 20_000 });
   return landing;
+}
+
+/** Opens the login page by its address and signs the demo student in there. */
+export async function signInThroughLoginPage(page: Page, origin: string): Promise<Locator> {
+  await page.goto(`${origin}/login_screen`);
+  await page.locator(route('/login_screen')).getByTestId('email-field').waitFor({ timeout: 30_000 });
+  return signInOnLoginPage(page);
+}
+
+/** From the welcome pager in view, "Login" and the demo student signed in on the login page. */
+export async function signInFromWelcome(page: Page): Promise<Locator> {
+  await page.locator(route('/appauth')).getByRole('button', { name: 'Login', exact: true }).click({ timeout: 40_000 });
+  return signInOnLoginPage(page);
 }

@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { extractText, getDocumentProxy } from 'unpdf';
 import { docxWithParagraphs, pdfWithPages } from '../service/test/fixtureFiles';
-import { artifactsDir, demoEmail, demoPassword, paraphraseBuild, repoRoot, route, screenshot } from './harness';
-import { usePhoneSuite } from './suite';
+import { artifactsDir, paraphraseBuild, repoRoot, route, screenshot } from './harness';
+import { signInFromWelcome, usePhoneSuite } from './suite';
 
 type SourceText = { title: string; subject: string; body: string };
 
@@ -24,13 +24,7 @@ const essay = [
 /** Signs the demo student in and waits for the landing frame. */
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
-  const pager = page.locator(route('/appauth'));
-  await pager.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 40_000 });
-  const login = page.locator(route('/login_screen'));
-  await login.getByTestId('email-field').fill(demoEmail);
-  await login.getByTestId('password-field').fill(demoPassword);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator(route('/landingView')).waitFor({ timeout: 20_000 });
+  await signInFromWelcome(page);
 }
 
 async function uploadDocument(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
