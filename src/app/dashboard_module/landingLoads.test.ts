@@ -1,5 +1,5 @@
-import { setLogSink } from '../../utilities/functions/log';
 import { loadApi, type LandingLoads } from './landingLoads';
+import { logLinesEachTest } from '../../utilities/testing/testUtils';
 
 function gate() {
   let open!: () => void;
@@ -45,11 +45,7 @@ function recordingLoads(isCreated = false) {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('landing start loads', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((line) => lines.push(line));
-  });
+  const lines = logLinesEachTest();
 
   it('waits for the profile, starts the five loads together without waiting, then waits for the cart', async () => {
     const { calls, loads, profile, cart } = recordingLoads();

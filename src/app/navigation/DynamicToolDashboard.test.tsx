@@ -2,31 +2,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { provideFeatures } from '../../provideFeatures';
-import { setLogSink } from '../../utilities/functions/log';
-import { installFakeHttp } from '../../utilities/network/testing/fakeHttp';
 import { resetSlots } from '../slots/appSlots';
 import { DynamicToolDashboard } from './DynamicToolDashboard';
 import { navigationRef } from './navigationRef';
-import { renderStackOf } from '../components/testing/renderWithStack';
+import { renderStackOf, stackRouteNames } from '../components/testing/renderWithStack';
+import { fakeClockEachTest, quietLogEachTest } from '../../utilities/testing/testUtils';
+import { fakeHttpEachTest } from '../../utilities/network/testing/fakeHttp';
 
 function Landing() {
   return <Text>landing page</Text>;
 }
 
+fakeClockEachTest();
+quietLogEachTest();
+const http = fakeHttpEachTest();
+
 beforeEach(() => {
   resetSlots();
   provideFeatures();
-  jest.useFakeTimers();
-  setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 it('shows the build\'s tool home page under "Tool", and its back arrow closes it', async () => {
-  const http = installFakeHttp().on('globalAppData', { status: 200, body: '{"globalToolData":[]}' });
+  http.on('globalAppData', { status: 200, body: '{"globalToolData":[]}' });
   renderStackOf({ '/landingView': Landing, '/dynamicToolView': DynamicToolDashboard });
   act(() => navigationRef.navigate('/dynamicToolView'));
   expect(screen.getByText('Tool')).toBeTruthy();
@@ -36,6 +33,5 @@ it('shows the build\'s tool home page under "Tool", and its back arrow closes it
     await Promise.resolve();
   });
   fireEvent.press(screen.getByTestId('customAppBar').findAll((node) => node.props.accessibilityRole === 'button')[0]!);
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/landingView']);
-  http.restore();
+  expect(stackRouteNames()).toEqual(['/landingView']);
 });

@@ -1,29 +1,23 @@
 import { setCredentialStore } from '../../platform/secureStorage';
 import { createFakeCredentialStore } from '../../platform/secureStorage/fake';
 import { installFakeKeyValueStore } from '../../platform/storage/fake';
-import { setLogSink } from '../functions/log';
 import { ProfileController } from '../profile_module/controller/profileController';
-import { clearSignedInState, registry, resetRegistry } from '../state/registry';
+import { clearSignedInState, registry } from '../state/registry';
 import { postRequest, SignedOutError } from './apiRequest';
 import { APIEndPoints } from './apiEndPoints';
-import { installFakeHttp, type FakeHttp, type FakeReply } from './testing/fakeHttp';
+import { type FakeReply } from './testing/fakeHttp';
+import { signedInStudentEachTest } from '../testing/signedInStudent';
 
 // A reply that arrives after its student signed out must not fill the
 // controllers logout has just emptied for the next student.
 describe('a reply to a request made before a sign-out', () => {
-  let http: FakeHttp;
+  const { http } = signedInStudentEachTest({ token: 'tok-1', stored: { isLoggedIn: true } });
   let release: (reply: FakeReply) => void;
 
-  beforeEach(async () => {
-    resetRegistry();
-    setLogSink(() => {});
-    await installFakeKeyValueStore({ LoginId: '77', isLoggedIn: true });
-    setCredentialStore(createFakeCredentialStore({ Token: 'tok-1' }));
-    http = installFakeHttp();
+  beforeEach(() => {
     const held = () => new Promise<FakeReply>((resolve) => (release = resolve));
     http.on('profileData', held).on('default_data', held);
   });
-  afterEach(() => http.restore());
 
   const profileBody = '{"status":1,"response":{"cust_name":"Ann Lee","email":"ann@x.example"}}';
   const until = async (check: () => boolean) => {

@@ -1,6 +1,6 @@
-import { setLogSink } from '../functions/log';
 import type { ApiReply } from '../network/apiRequest';
 import { StatusController, type ControllerStatus } from './controllerStatus';
+import { logLinesEachTest } from '../testing/testUtils';
 
 type Model = { readonly total: number };
 
@@ -30,11 +30,7 @@ class TotalController extends StatusController<Model> {
 }
 
 describe('the request runner', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((line) => lines.push(line));
-  });
+  const lines = logLinesEachTest();
 
   it.each([
     [
