@@ -1,19 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { openModal } from '../../../utilities/constants/customDialog/modalHost';
 import { registry } from '../../../utilities/state/registry';
 import { readPaymentPageExtra } from '../../navigation/routeExtras';
 import { CancelOrderController } from './cancelOrderController';
 import { MyCartController } from './myCartController';
 import { paymentPageExtra } from './payAction';
 import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
-
-jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
-  ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
-  openModal: jest.fn(() => ({ close: jest.fn(), closed: Promise.resolve() })),
-}));
+import { openedModalsEachTest } from '../../../utilities/testing/openedModals';
 
 const { http, lines } = signedInStudentEachTest({ token: 'tok-1' });
+const modals = openedModalsEachTest();
 
 const cartReply = (body: string) => ({ status: 200, body });
 const twoOrders =
@@ -67,7 +63,7 @@ describe('the cart controller', () => {
     const cart = registry().put(MyCartController);
     http.on('current_order_list', cartReply(`{${field},"msg":"Coupon applied","order_list":[]}`));
     cart.alertDialog(await cart.couponApplyApi('SAVE5', 'false', '25.0'));
-    const { render: draw } = jest.mocked(openModal).mock.calls.at(-1)![0];
+    const { render: draw } = modals.at(-1)!;
     render(draw(() => {}) as ReactElement);
     expect(screen.getByTestId(`animation:assets/lottie_animations/${animation}.json`)).toBeTruthy();
     expect(screen.getByText('Coupon applied')).toBeTruthy();

@@ -6,21 +6,14 @@ import { ScrollView, Text } from 'react-native';
 import { setFiles } from '../../../platform/files';
 import { createFakeFiles, type FakeFiles } from '../../../platform/files/fake';
 import { checkDownload } from '../../../platform/files/fileName';
-import { installFakeKeyValueStore } from '../../../platform/storage/fake';
-import { openModal } from '../../../utilities/constants/customDialog/modalHost';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { drain } from '../../../utilities/testing/testUtils';
 import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
 import { navigationRef, type RootParamList } from '../../navigation/navigationRef';
 import { OrderDetailsView } from './OrderDetailsView';
 import { onePaymentExtra } from '../testing/onePaymentExtra';
-
-jest.mock('../../../utilities/constants/customDialog/modalHost', () => ({
-  ...jest.requireActual('../../../utilities/constants/customDialog/modalHost'),
-  openModal: jest.fn(),
-}));
+import { openedModalsEachTest } from '../../../utilities/testing/openedModals';
+import { signedInStudentEachTest } from '../../../utilities/testing/signedInStudent';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -92,15 +85,13 @@ const order = (changes: Record<string, unknown> = {}) =>
     ...changes,
   });
 
-let http: FakeHttp;
+const { http } = signedInStudentEachTest();
+const modals = openedModalsEachTest();
+/** The labels of the notices shown, in order. */
+const dialogs = () => modals.map((options) => options.label ?? '');
 let files: FakeFiles;
-let dialogs: string[];
 
-beforeEach(async () => {
-  resetRegistry();
-  setLogSink(() => {});
-  await installFakeKeyValueStore({ LoginId: '77' });
-  http = installFakeHttp();
+beforeEach(() => {
   const fake = createFakeFiles();
   // Like the platform's layers, an address that cannot be downloaded ends at once through the error notice.
   files = {
@@ -112,14 +103,7 @@ beforeEach(async () => {
     },
   };
   setFiles(files);
-  dialogs = [];
-  jest.mocked(openModal).mockImplementation((options) => {
-    dialogs.push(options.label ?? '');
-    return { close: jest.fn(), closed: Promise.resolve() };
-  });
 });
-
-afterEach(() => http.restore());
 
 async function show(body: string): Promise<void> {
   http.on('order_detail', { status: 200, body });
@@ -247,7 +231,7 @@ describe('a delivered file', () => {
     files.names.add('Report.pdf');
     act(() => files.downloads[0]!.callbacks.onDownloadCompleted('/downloads/Report.pdf'));
     await drain();
-    expect(dialogs).toEqual(['Download Success ']);
+    expect(dialogs()).toEqual(['Download Success ']);
     expect(row(0).getByTestId('downloadedFile')).toBeTruthy();
     expect(row(1).queryByTestId('downloadedFile')).toBeNull();
   });
@@ -261,7 +245,7 @@ describe('a delivered file', () => {
     fireEvent.press(screen.getAllByRole('button', { name: /^Download/ })[0]!);
     act(() => fail(files));
     await drain();
-    expect(dialogs).toEqual(['Something went wrong ']);
+    expect(dialogs()).toEqual(['Something went wrong ']);
     expect(registry().put(CartDetailsController).isDownloading[0]).toBe(false);
     expect(screen.queryByTestId('animation:assets/lottie_animations/downloading.json')).toBeNull();
   });
