@@ -71,7 +71,11 @@ export function nameAssetsByContent(outDir: string): Map<string, string> {
   const renames = new Map<string, string>();
   let pending = new Map<string, string>();
   const named = filesUnder(outDir).filter((file) => isFixedAddressAsset(file) || keptBesideNamedCopy.includes(file));
-  for (const file of named) pending.set(file, contentName(file, digestOf(fs.readFileSync(path.join(outDir, file)))));
+  for (const file of named) {
+    const to = contentName(file, digestOf(fs.readFileSync(path.join(outDir, file))));
+    // One named by its content already (by an earlier run of this step) stays as it is.
+    if (!fs.existsSync(path.join(outDir, to))) pending.set(file, to);
+  }
   const unnamed = new Set(pending.keys());
   for (let round = 0; pending.size > 0; round += 1) {
     // Each round renames the files that name one renamed in the round before; a ring never ends.
@@ -99,7 +103,8 @@ export function nameAssetsByContent(outDir: string): Map<string, string> {
   for (const file of unnamed) {
     if (!keptBesideNamedCopy.includes(file)) throw new Error(`no page or script of the export names /${file}`);
     // Not named by the page: the browser asks for it by its own address only.
-    fs.rmSync(path.join(outDir, renames.get(file) ?? file));
+    const copy = renames.get(file);
+    if (copy !== undefined) fs.rmSync(path.join(outDir, copy));
     renames.delete(file);
   }
   return renames;
