@@ -1,11 +1,83 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { demoEmail, ensureWebBuild, repoRoot, route, screenshot } from './harness';
 import { usePhoneSuite } from './suite';
+
+/** The animation player's WebAssembly, under the name of its content the export gives it. */
+const isPlayerModule = (url: string) => /\/lottie\/dotlottie-player\.[0-9a-f]{32}\.wasm$/.test(new URL(url).pathname);
+
+/** The welcome pager shown, and its first slide's animation drawn into its canvas (so the player started). */
+async function waitForWelcomeAnimation(page: Page): Promise<void> {
+  const pager = page.locator(route('/appauth'));
+  await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
+  await pager.locator('canvas').first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid="route:/appauth"] canvas');
+      if (!(element instanceof HTMLCanvasElement) || element.width === 0) return false;
+      const blank = document.createElement('canvas');
+      blank.width = element.width;
+      blank.height = element.height;
+      return element.toDataURL() !== blank.toDataURL();
+    },
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+type Fetched = { method: string; path: string; status: number; bytes: number };
+
+/**
+ * A loopback proxy in front of the service that notes every request that
+ * reaches it: what the browser takes from its own cache never does.
+ */
+async function notingProxy(target: string): Promise<{ origin: string; take(): Fetched[]; close(): Promise<void> }> {
+  const upstream = new URL(target);
+  let fetched: Fetched[] = [];
+  const server = http.createServer((request, response) => {
+    const forward = http.request(
+      { host: upstream.hostname, port: upstream.port, method: request.method, path: request.url, headers: request.headers },
+      (answer) => {
+        let bytes = 0;
+        answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        answer.on('end', () =>
+          fetched.push({
+            method: request.method ?? '',
+            path: (request.url ?? '').split('?')[0] ?? '',
+            status: answer.statusCode ?? 0,
+            bytes,
+          }),
+        );
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    forward.on('error', () => response.destroy());
+    request.pipe(forward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    take() {
+      const taken = fetched;
+      fetched = [];
+      return taken;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
 
 describe('the web build as the service serves it', () => {
   const suite = usePhoneSuite({
@@ -29,7 +101,7 @@ describe('the web build as the service serves it', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
-    const player = page.waitForResponse((response) => response.url().endsWith('/lottie/dotlottie-player.wasm'), {
+    const player = page.waitForResponse((response) => isPlayerModule(response.url()), {
       timeout: 30_000,
     });
     const first = await page.goto(`${suite.service.origin}/`);
@@ -37,20 +109,7 @@ describe('the web build as the service serves it', () => {
     const pager = page.locator(route('/appauth'));
     await pager.getByText('Your Academic Journey Starts Here').waitFor({ timeout: 30_000 });
     assert.equal((await player).status(), 200);
-    // The welcome slide's animation draws into its canvas once the player has started.
-    await pager.locator('canvas').first().waitFor({ timeout: 15_000 });
-    await page.waitForFunction(
-      () => {
-        const element = document.querySelector('[data-testid="route:/appauth"] canvas');
-        if (!(element instanceof HTMLCanvasElement) || element.width === 0) return false;
-        const blank = document.createElement('canvas');
-        blank.width = element.width;
-        blank.height = element.height;
-        return element.toDataURL() !== blank.toDataURL();
-      },
-      null,
-      { timeout: 15_000 },
-    );
+    await waitForWelcomeAnimation(page);
     await screenshot(page, 'serving-welcome-under-policy');
     assert.deepEqual(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations), []);
     assert.deepEqual(
@@ -59,10 +118,11 @@ describe('the web build as the service serves it', () => {
     );
   });
 
-  it('sends its page uncached, its hashed bundle compressed and kept for a year', async () => {
+  it('has its page checked again on each visit, its hashed bundle compressed and kept for a year', async () => {
     const page = await fetch(`${suite.service.origin}/`, { headers: { 'accept-encoding': 'br, gzip' } });
     const html = await page.text();
-    assert.equal(page.headers.get('cache-control'), 'no-store');
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    assert.ok(page.headers.get('etag'), 'the page has a validator');
     const bundle = /<script src="([^"]+\.js)"/.exec(html)?.[1];
     assert.ok(bundle, 'the page names its bundle');
     const script = await fetch(`${suite.service.origin}${bundle}`, { headers: { 'accept-encoding': 'br, gzip' } });
@@ -71,6 +131,71 @@ describe('the web build as the service serves it', () => {
     assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     for (const name of ['x-content-type-options', 'x-frame-options', 'referrer-policy']) {
       assert.ok(script.headers.get(name), name);
+    }
+  });
+});
+
+describe('a second visit in the same browser', () => {
+  const suite = usePhoneSuite({ phone: false });
+
+  it('fetches nothing that has not changed: the page is checked again, the rest comes from the cache, the favicon once', async () => {
+    const proxy = await notingProxy(suite.service.origin);
+    const { context } = await suite.openPhone();
+    try {
+      const first = context.pages()[0] ?? (await context.newPage());
+      await first.goto(`${proxy.origin}/`);
+      // Through the splash to the pager: the address changes twice on the way.
+      await waitForWelcomeAnimation(first);
+      await first.waitForTimeout(1_000);
+      const firstVisit = proxy.take();
+      assert.ok(
+        firstVisit.some((request) => isPlayerModule(`${proxy.origin}${request.path}`)),
+        'the first visit fetched the player',
+      );
+      assert.equal(firstVisit.filter((request) => request.path.startsWith('/favicon')).length, 1, JSON.stringify(firstVisit));
+      await first.close();
+
+      // The student comes back: a new tab, the address typed again.
+      const again = await context.newPage();
+      const seen: string[] = [];
+      again.on('response', (response) => seen.push(new URL(response.url()).pathname));
+      await again.goto(`${proxy.origin}/`);
+      await waitForWelcomeAnimation(again);
+      await again.waitForTimeout(1_000);
+      const fonts = await again.evaluate(async () => {
+        await document.fonts.ready;
+        const faces: string[] = [];
+        document.fonts.forEach((face) => faces.push(`${face.family} ${face.status}`));
+        return faces;
+      });
+      assert.ok(
+        fonts.some((face) => /^Poppins_\w+ loaded$/.test(face)),
+        fonts.join(', '),
+      );
+      assert.deepEqual(
+        fonts.filter((face) => face.endsWith(' error')),
+        [],
+      );
+      await screenshot(again, 'serving-second-visit-pager');
+
+      const fromNetwork = proxy.take().filter((request) => !request.path.startsWith('/Api4Tool/'));
+      assert.deepEqual(
+        fromNetwork.map(({ method, path: fetchedPath, status, bytes }) => `${method} ${fetchedPath} ${status} ${bytes} B`),
+        ['GET / 304 0 B'],
+      );
+      // The page still had its scripts, faces and player: from the browser's cache.
+      for (const kind of [
+        /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/,
+        /\/fonts\/poppins-latin-400-normal\.[0-9a-f]{32}\.woff2$/,
+        /\/lottie\/dotlottie-player\.[0-9a-f]{32}\.wasm$/,
+      ]) {
+        assert.ok(
+          seen.some((name) => kind.test(name)),
+          `${String(kind)} among ${seen.join(', ')}`,
+        );
+      }
+    } finally {
+      await proxy.close();
     }
   });
 });

@@ -77,11 +77,13 @@ describe('the web build fits every window and behaves like a web page', () => {
       manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
     }));
     assert.match(head.description, /^Tamrel Plagiarism Checker: .{20,}/);
-    assert.equal(head.icon, '/favicon.ico');
-
-    const favicon = await page.request.get(`${suite.service.origin}/favicon.ico`);
-    assert.equal(favicon.status(), 200);
-    assert.equal(favicon.headers()['content-type'], 'image/x-icon');
+    // Named after its content, so the browser keeps it; its own address still answers for pages that name none.
+    assert.match(String(head.icon), /^\/favicon\.[0-9a-f]{32}\.ico$/);
+    for (const address of [String(head.icon), '/favicon.ico']) {
+      const favicon = await page.request.get(`${suite.service.origin}${address}`);
+      assert.equal(favicon.status(), 200, address);
+      assert.equal(favicon.headers()['content-type'], 'image/x-icon', address);
+    }
     const manifest = (await (await page.request.get(`${suite.service.origin}${head.manifest ?? ''}`)).json()) as {
       name: string;
       start_url: string;

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { before, describe, it } from 'node:test';
 import { brandTable } from '../src/utilities/constants/switchApp';
 import {
@@ -16,6 +19,7 @@ import {
   type PhoneBrowser,
   type WebBuild,
 } from './harness';
+import { compressible, nameAssetsByContent } from '../scripts/webAssets';
 import { usePhoneSuite } from './suite';
 import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
@@ -120,6 +124,119 @@ describe('the web export', () => {
   });
 });
 
+const md5 = (bytes: Buffer | string) => createHash('md5').update(bytes).digest('hex');
+
+/** The addresses from the root that a page or script writes out, to files of the export. */
+function rootAddresses(text: string): string[] {
+  return [...text.matchAll(/(?<=["'`(=\s])\/((?:_expo|assets|fonts|lottie)\/[^"'`)\s?#]+|favicon[^"'`)\s?#]*)/g)].map(
+    (match) => match[1] as string,
+  );
+}
+
+describe("the export's files as the service sends them", () => {
+  before(() => ensureWebBuild());
+
+  it('names the preloaded fonts, the player module and the favicon by their content, and every address names a file there', () => {
+    const files = filesUnder(distDir);
+    const named = files.filter((file) => /^(fonts|lottie)\/[^/]+\.(woff2|wasm)$/.test(file) || /^favicon\.[0-9a-f]{32}\.ico$/.test(file));
+    assert.ok(
+      named.some((file) => file.startsWith('lottie/')) && named.filter((file) => file.startsWith('fonts/')).length >= 4,
+      named.join(', '),
+    );
+    for (const file of named) {
+      const digest = /\.([0-9a-f]{32})\.\w+$/.exec(file)?.[1];
+      assert.equal(digest, md5(fs.readFileSync(path.join(distDir, file))), file);
+    }
+    const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link rel="preload" href="\/([^"]+)"/g)].map((match) => match[1]);
+    assert.equal(preloaded.length, 4);
+    assert.ok(
+      preloaded.every((file) => named.includes(file as string)),
+      preloaded.join(', '),
+    );
+    assert.match(page, /<link rel="icon" href="\/favicon\.[0-9a-f]{32}\.ico"/);
+    const texts = files.filter((file) => /\.(html|js)$/.test(file));
+    const addresses = texts.flatMap((file) => rootAddresses(fs.readFileSync(path.join(distDir, file), 'utf8')));
+    assert.ok(
+      addresses.some((address) => /^lottie\/dotlottie-player\.[0-9a-f]{32}\.wasm$/.test(address)),
+      'a script names the player module',
+    );
+    for (const address of new Set(addresses)) assert.ok(files.includes(address), `/${address} is named but not exported`);
+  });
+
+  it('writes a brotli and a gzip copy of every text file beside it', () => {
+    const texts = filesUnder(distDir).filter((file) => compressible.test(file));
+    assert.ok(texts.includes('index.html') && texts.some((file) => file.endsWith('.wasm')), texts.join(', '));
+    for (const file of texts) {
+      const plain = fs.readFileSync(path.join(distDir, file));
+      if (plain.length < 1024) continue;
+      assert.ok(zlib.brotliDecompressSync(fs.readFileSync(path.join(distDir, `${file}.br`))).equals(plain), `${file}.br`);
+      assert.ok(zlib.gunzipSync(fs.readFileSync(path.join(distDir, `${file}.gz`))).equals(plain), `${file}.gz`);
+    }
+  });
+});
+
+describe('naming the assets by content', () => {
+  const hashOf = (digit: string) => digit.repeat(32);
+
+  /** A small export: the page names the main script and a face, the main script a chunk, the chunk the player module. */
+  function smallExport(chunkText: string): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-asset-names-'));
+    const write = (file: string, text: string) => {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), text);
+    };
+    write(
+      'index.html',
+      `<link rel="preload" href="/fonts/face.woff2" as="font"><link rel="icon" href="/favicon.ico"/><script src="/_expo/static/js/web/index-${hashOf('0')}.js" defer></script>`,
+    );
+    write(`_expo/static/js/web/index-${hashOf('0')}.js`, `__d(0,{"paths":{"9":"/_expo/static/js/web/Player-${hashOf('1')}.js"}});`);
+    write(`_expo/static/js/web/Player-${hashOf('1')}.js`, chunkText);
+    write('fonts/face.woff2', 'a face');
+    write('lottie/player.wasm', 'a player');
+    write('favicon.ico', 'an icon');
+    return dir;
+  }
+
+  it('renames each script that names a renamed file, up to the page, each after its new content', () => {
+    const dir = smallExport(`const n='/lottie/player.wasm';`);
+    try {
+      nameAssetsByContent(dir);
+      const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+      const follow = (text: string, pattern: RegExp) => {
+        const file = pattern.exec(text)?.[1];
+        assert.ok(file, `${String(pattern)} in ${text}`);
+        assert.equal(/[.-]([0-9a-f]{32})\.\w+$/.exec(file)?.[1], md5(read(file)), file);
+        return read(file);
+      };
+      const page = read('index.html');
+      follow(page, /href="\/(fonts\/face\.[0-9a-f]{32}\.woff2)"/);
+      follow(page, /href="\/(favicon\.[0-9a-f]{32}\.ico)"/);
+      const main = follow(page, /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/);
+      const chunk = follow(main, /"\/(_expo\/static\/js\/web\/Player-[0-9a-f]{32}\.js)"/);
+      assert.equal(follow(chunk, /'\/(lottie\/player\.[0-9a-f]{32}\.wasm)'/), 'a player');
+      // The browser asks for the favicon by its own address too; the old names of the rest are gone.
+      assert.deepEqual(
+        filesUnder(dir)
+          .filter((file) => !/[.-][0-9a-f]{32}\.\w+$/.test(file))
+          .sort(),
+        ['favicon.ico', 'index.html'],
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('fails the export when no page or script names an asset by its address', () => {
+    const dir = smallExport(`const n=base+'player.wasm';`);
+    try {
+      assert.throws(() => nameAssetsByContent(dir), /\/lottie\/player\.wasm/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the animation player in the browser', () => {
   const suite = usePhoneSuite({ phone: false });
 
@@ -130,7 +247,8 @@ describe('the animation player in the browser', () => {
       const fetched: string[] = [];
       phone.page.on('request', (request) => {
         const name = path.basename(new URL(request.url()).pathname);
-        if (/^BrowserAnimationPlayer|^dotlottie-player\.wasm$/.test(name)) fetched.push(name.replace(/-[0-9a-f]+\.js$/, '.js'));
+        if (/^BrowserAnimationPlayer|^dotlottie-player\.[0-9a-f]{32}\.wasm$/.test(name))
+          fetched.push(name.replace(/-[0-9a-f]+\.js$/, '.js'));
       });
       await open(phone, fetched);
       return fetched;

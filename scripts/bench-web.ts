@@ -37,6 +37,7 @@ import {
 import { exportProject, exportWeb } from './exportWeb';
 import { freePort } from './freePort';
 import { phoneBundle, type PhoneBundle } from './phoneBundle';
+import { prepareForServing } from './webAssets';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const walks = Math.min(runs, 3);
@@ -84,6 +85,8 @@ function makeExports(): { appDir: string; floorDir: string } {
   // The floor's page preloads the app's own copy of the face.
   fs.mkdirSync(path.join(floorOut, path.dirname(floorFont)), { recursive: true });
   fs.copyFileSync(path.join(repoRoot, 'public', floorFont), path.join(floorOut, floorFont));
+  // Named and compressed for serving as the app's export is.
+  prepareForServing(floorOut);
   return { appDir, floorDir: floorOut };
 }
 

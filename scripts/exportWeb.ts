@@ -1,5 +1,6 @@
 // The web export: Expo's export of the web build, then the page's own splash
-// (scripts/pageSplash.ts) added to the exported page for the build's brand.
+// (scripts/pageSplash.ts) added to the exported page for the build's brand,
+// then the files named and compressed for serving (scripts/webAssets.ts).
 // `npm run export:web` makes dist/; the browser tests and the benchmark call
 // exportWeb with their own folder and settings.
 import { spawnSync } from 'node:child_process';
@@ -7,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { readBuildSettings } from '../src/config/readBuildSettings';
 import { withPageSplash } from './pageSplash';
+import { prepareForServing } from './webAssets';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -32,6 +34,8 @@ export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env):
   exportProject('.', outDir, env);
   const page = path.resolve(repoRoot, outDir, 'index.html');
   fs.writeFileSync(page, withPageSplash(fs.readFileSync(page, 'utf8'), readBuildSettings(env).brandAppCode));
+  // Last: it renames what the steps before have written out.
+  prepareForServing(path.resolve(repoRoot, outDir));
 }
 
 if (require.main === module) {

@@ -59,13 +59,16 @@ export function isAppRoute(urlPath: string): boolean {
 }
 
 // The web export names its bundles and assets after a digest of their
-// content ("index-0410f3fd...js", "logo.b12589b1....png"): such a file never
-// changes under its name and may be kept for a year.
+// content ("index-0410f3fd...js", "logo.b12589b1....png", the fonts and the
+// animation player's module too): such a file never changes under its name
+// and may be kept for a year.
 const hashedName = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 
-/** Caching for a file of the web build; the app's page is never kept, so a new build shows at once. */
+/**
+ * Caching for a file of the web build. The app's page, and every other file
+ * of a fixed name, is checked again on each use (its validators make that a
+ * 304 without a body while it is unchanged), so a new build shows at once.
+ */
 export function cacheControlFor(file: string, isAppPage: boolean): string {
-  if (isAppPage || path.basename(file) === 'index.html') return 'no-store';
-  if (hashedName.test(path.basename(file))) return 'public, max-age=31536000, immutable';
-  return 'no-cache';
+  return !isAppPage && hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -5,7 +5,8 @@ import { pathOf } from '../api/dispatch';
 import type { Db } from '../db/database';
 import { bannerFiles } from './banners';
 import { svgImages } from './images';
-import { cacheControlFor, contentTypeOf, isAppRoute, resolveWebFile } from './staticFiles';
+import { cacheControlFor, isAppRoute, resolveWebFile } from './staticFiles';
+import { sendWebFile } from './webFileReply';
 
 export type StaticOptions = { db: Db; webDir: string | undefined };
 
@@ -54,12 +55,7 @@ export const staticRoutes: FastifyPluginAsync<StaticOptions> = async (app, { db,
       // A development helper that is off is not found, rather than the app's page.
       const isAppPage = file === undefined && isAppRoute(pathname) && !pathname.startsWith('/dev/') && fs.existsSync(indexFile);
       const chosen = file ?? (isAppPage ? indexFile : undefined);
-      if (chosen) {
-        return reply
-          .type(contentTypeOf(chosen))
-          .header('Cache-Control', cacheControlFor(chosen, isAppPage))
-          .send(fs.createReadStream(chosen));
-      }
+      if (chosen) return sendWebFile(request, reply, chosen, cacheControlFor(chosen, isAppPage));
     }
     return reply.code(404).type('text/plain').send('Not found');
   });
