@@ -5,10 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 // The app's feature modules. A feature imports another only where the system
 // files a piece in the other's folder: the review build twins the ordinary
 // screens and takes their parts as they are; the order details are drawn from
-// the cart's order-detail model and its sections; "My order" shows the cart's
-// order cards and the cards show its list; the policy pages open in the
-// payment page view; the start picks the landing frame's home page, and a
-// sign-in starts the signed-in loads. Anything else goes below the features.
+// the cart's order-detail model and its sections; "My order" and the home page
+// show the cart's order cards, and the cards and the payment page read the
+// current-order list that the dashboard keeps; the policy pages open in the
+// payment page view; a sign-in starts the signed-in loads. Anything else goes
+// below the features.
 const features = [
   'auth_module',
   'cart_module',
@@ -32,12 +33,11 @@ const featureImports = {
       './components/ViewOrderDetails.tsx',
       './components/TransactionDetails.tsx',
       './components/orderDetailStyles.ts',
+      './components/amountDue.ts',
     ],
   },
   cart_module: {
-    // TransactionDetails, a section of the order details, reads the details' own rule.
-    order_module: ['./orderDetailRules.ts'],
-    dashboard_module: ['./models/currentOrderListModel.ts', './controller/currentOrderListController.ts', './components/CountBadge.tsx'],
+    dashboard_module: ['./models/currentOrderListModel.ts', './controller/currentOrderListController.ts'],
   },
   dashboard_module: {
     cart_module: [
@@ -51,7 +51,6 @@ const featureImports = {
     order_module: ['./components/EmptyListWidget.tsx'],
   },
   auth_module: { introduction: ['./introSlides.ts', './components/SlideAnimation.tsx'], splash: ['./splashLoads.ts'] },
-  splash: { dashboard_module: ['./landingChoices.ts'] },
 };
 
 const featureZones = features.flatMap((target) =>

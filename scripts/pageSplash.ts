@@ -5,7 +5,7 @@
 // tool splashes' first frame: dots, title, subtitle and caption, with the logo
 // and the badge not yet faded in. Builds whose first frame is another splash
 // keep the page as it is.
-import { homePageKind } from '../src/app/dashboard_module/landingChoices';
+import { homePageKind } from '../src/app/navigation/homePageKind';
 import { getSplashData as paraphraseSplash } from '../src/paraphrase_checker/paraphrase_checker_tool/paraphraseSplashData';
 import { getSplashData as plagiarismSplash } from '../src/plagiarism_checker/plagiarism_checker_tool/plagiarismSplashData';
 import { primaryColorFor } from '../src/utilities/constants/switchApp';

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { registry } from '../../utilities/state/registry';
-import { badgeContent, type BadgeContent } from '../dashboard_module/components/CountBadge';
+import { badgeContent, type BadgeContent } from '../components/CountBadge';
 import type { PushedCouponResult, SlotProvision } from '../slots/appSlots';
 import type { MyCartController } from './controller/myCartController';
 

@@ -2,7 +2,7 @@ import { registry } from '../../utilities/state/registry';
 import { FCMNotificationService } from '../services/fcmNotificationService';
 import type { SlotProvision } from '../slots/appSlots';
 import { DashboardBanners } from './components/DashboardBanners';
-import { badgeContent } from './components/CountBadge';
+import { badgeContent } from '../components/CountBadge';
 import { BannerController } from './controller/bannerController';
 import { NotificationController } from './controller/notificationController';
 import { WalletController } from './controller/walletController';

@@ -1,34 +1,5 @@
-// The landing frame's decisions that depend only on data: which home page,
-// which logo picture, and the WhatsApp chat address.
-import type { BrandCode } from '../../config/brandCodes';
-
-export type HomePageKind = 'zel' | 'plagiarism' | 'paraphrase';
-
-const plagiarismCodes = new Set<string>([
-  'ORV_PLAGIARISM',
-  'ORV_AU_PLAGIARISM',
-  'QEN_PLAGIARISM',
-  'QEN_AU_PLAGIARISM',
-  'VL_PLAGIARISM',
-  'ZK_PLAGIARISM',
-] satisfies BrandCode[]);
-
-const paraphraseCodes = new Set<string>([
-  'ORV_PARAPHRASE',
-  'ORV_AU_PARAPHRASE',
-  'QEN_PARAPHRASE',
-  'QEN_AU_PARAPHRASE',
-  'ZK_PARAPHRASE',
-  'VL_PARAPHRASE',
-] satisfies BrandCode[]);
-
-/** The service's switch wins; otherwise the brand code picks its tool home page. Absent counts as 0. */
-export function homePageKind(switchdashboard: number | undefined, brandCode: string): HomePageKind {
-  if (switchdashboard === 1) return 'zel';
-  if (plagiarismCodes.has(brandCode)) return 'plagiarism';
-  if (paraphraseCodes.has(brandCode)) return 'paraphrase';
-  return 'zel';
-}
+// The landing frame's decisions that depend only on data: which logo
+// picture, and the WhatsApp chat address.
 
 export type LogoKind = 'png' | 'svg' | 'animation' | 'none';
 

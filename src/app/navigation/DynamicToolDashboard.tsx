@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { brandAppCode } from '../../utilities/constants/switchAppFunction';
 import { CustomAppBar } from '../../utilities/constants/widgets/CustomAppBar';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
-import { homePageKind } from '../dashboard_module/landingChoices';
+import { homePageKind } from './homePageKind';
 import { appSlots } from '../slots/appSlots';
 import { MyNavigator } from './myNavigator';
 import { AppColors } from '../../utilities/theme/appColors';

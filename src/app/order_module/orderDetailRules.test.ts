@@ -1,7 +1,8 @@
 import { readPaymentPageExtra } from '../navigation/routeExtras';
 import { OrderDetailModel } from '../cart_module/models/orderDetailModel';
 import { parseJsonText } from '../../utilities/json/jsonText';
-import { attachedFileLabel, barColour, hasAmountDue, lastDoneIndex, milestoneGreen, milestoneGrey, payNowExtra } from './orderDetailRules';
+import { hasAmountDue } from '../cart_module/components/amountDue';
+import { attachedFileLabel, barColour, lastDoneIndex, milestoneGreen, milestoneGrey, payNowExtra } from './orderDetailRules';
 import { onePaymentExtra } from './testing/onePaymentExtra';
 
 describe('what is due', () => {

@@ -1,21 +1,9 @@
-// What the order details decide from the order: what is due, the stepper's
-// progress, the "Pay Now" extra and the texts of the file rows.
+// What the order details decide from the order: the stepper's progress,
+// the "Pay Now" extra and the texts of the file rows.
 import { FFStringExt } from '../../utilities/functions/ffStringExt';
 import { textFormOf } from '../../utilities/json/jsonReader';
 import type { OrderDetailModel } from '../cart_module/models/orderDetailModel';
 import { AppColors } from '../../utilities/theme/appColors';
-
-const zeroAmount = /^0+(\.0+)?$/;
-
-/**
- * True when there is an amount to pay: a due that is absent, empty or reads
- * as zero ("0", "0.0", "0.00") offers nothing to pay.
- */
-export function hasAmountDue(due: string | undefined): boolean {
-  if (due === undefined) return false;
-  const text = due.trim();
-  return text !== '' && !zeroAmount.test(text);
-}
 
 /** The index of the last milestone done, or -1 when none is. */
 export function lastDoneIndex(isCompleted: readonly boolean[]): number {

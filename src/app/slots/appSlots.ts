@@ -4,8 +4,8 @@
 // landing frame, the sign-in and the splashes never import a feature that
 // sits above them, and nothing here knows who fills a slot.
 import type { ComponentType } from 'react';
-import type { BadgeContent } from '../dashboard_module/components/CountBadge';
-import type { HomePageKind } from '../dashboard_module/landingChoices';
+import type { BadgeContent } from '../components/CountBadge';
+import type { HomePageKind } from '../navigation/homePageKind';
 import type { ScreenSource } from '../navigation/goRoute';
 import type { RouteArgs, RouteName } from '../navigation/routeTable';
 import { BannerPlaceholder, markNotBuilt, notBuiltFeature, notBuiltLoad, notBuiltScreen } from './notBuilt';

@@ -4,7 +4,7 @@ import { brandAppCode } from '../../utilities/constants/switchAppFunction';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
 import { startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
-import { homePageKind } from '../dashboard_module/landingChoices';
+import { homePageKind } from '../navigation/homePageKind';
 import { appSlots } from '../slots/appSlots';
 import { SplashScreenView } from './SplashScreenView';
 import { startSignedInLoads } from './splashLoads';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { hasAmountDue } from '../../order_module/orderDetailRules';
+import { hasAmountDue } from './amountDue';
 import { orderDetailText, softCard } from './orderDetailStyles';
 
 type Props = {

@@ -7,7 +7,7 @@ import { MyNavigator } from '../../navigation/myNavigator';
 import { logoKind } from '../landingChoices';
 import { AssetIcon } from './AssetIcon';
 import { BrandLogo } from './BrandLogo';
-import { badgeLabel, CountBadge, type BadgeContent } from './CountBadge';
+import { badgeLabel, CountBadge, type BadgeContent } from '../../components/CountBadge';
 import { AppColors } from '../../../utilities/theme/appColors';
 
 export const orvAppBarHeight = 60;

@@ -12,6 +12,7 @@ import { registry } from '../../../utilities/state/registry';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { OrderDetailsContainer } from '../../cart_module/components/OrderDetailsContainer';
+import { hasAmountDue } from '../../cart_module/components/amountDue';
 import { TransactionDetails } from '../../cart_module/components/TransactionDetails';
 import { ViewOrderDetails } from '../../cart_module/components/ViewOrderDetails';
 import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
@@ -23,7 +24,7 @@ import type { OrderIdArgs } from '../../navigation/routeExtras';
 import { CompleteSolution } from '../components/CompleteSolution';
 import { DeliveryStatusPage } from '../components/DeliveryStatusPage';
 import { PaymentDetail } from '../components/PaymentDetail';
-import { attachedFileLabel, feedbackExtra, hasAmountDue, payNowExtra } from '../orderDetailRules';
+import { attachedFileLabel, feedbackExtra, payNowExtra } from '../orderDetailRules';
 
 const pageBackground = AppColors.frameBackground;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ControllerStatus } from '../../../utilities/state/controllerStatus';
-import { AppColors } from '../../../utilities/theme/appColors';
+import type { ControllerStatus } from '../../utilities/state/controllerStatus';
+import { AppColors } from '../../utilities/theme/appColors';
 
 /** What a badge shows: a spinner while loading, a count on success, the default error text on error. */
 export type BadgeContent = { kind: 'loading' } | { kind: 'text'; text: string };
