@@ -15,7 +15,7 @@ import { GeneratePaymentUrlModel } from './app/cart_module/models/generatePaymen
 import { ChangePasswordModel } from './app/dashboard_module/models/changePasswordModel';
 import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_module/models/requestCallBackModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
-import { CurrentOrderListModel, GetwayActionLink, OrderList } from './app/dashboard_module/models/currentOrderListModel';
+import { CouponInfo, CurrentOrderListModel, GetwayActionLink, OrderList } from './app/dashboard_module/models/currentOrderListModel';
 import { DashboardModel, Wallet } from './app/dashboard_module/models/dashboardModel';
 import { ChatHistoryModel, OrderChat } from './app/dashboard_module/models/chatHistoryModel';
 import { UploadDocumentModel } from './app/dashboard_module/models/uploadDocumentModel';
@@ -38,7 +38,7 @@ import { AppUpdate } from './utilities/auth_module/models/appUpdateModel';
 import { Country, DefaultCurrency, DefaultDataModel, WebPolicies } from './utilities/dashboard_module/models/defaultDataModel';
 import { GlobalAppData, GlobalToolData } from './utilities/dashboard_module/models/globalAppDataModel';
 import type { ModelCodec } from './utilities/json/jsonModel';
-import { CartPageModel, CouponInfo } from './app/cart_module/models/cartPageModel';
+import { CartPageModel } from './app/cart_module/models/cartPageModel';
 import { CouponCodeList, CouponCodeListModel } from './app/cart_module/models/couponCodeListModel';
 import { OrderCancelledModel } from './app/cart_module/models/orderCancelledModel';
 import { isJsonRecord, parseJsonText, type JsonValue } from './utilities/json/jsonText';

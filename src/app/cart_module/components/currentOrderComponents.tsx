@@ -7,9 +7,9 @@ import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/App
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
-import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
 import type { OrderList } from '../../dashboard_module/models/currentOrderListModel';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { CardButtons, filledCardButton, outlinedCardButton } from './orderCardButtons';
 import { cardPaymentExtra, dueOf, orderChatExtra, orderDetailsExtra, showsAmounts } from './orderCardTaps';
 
 const amber = 0xffffc107;
@@ -38,26 +38,6 @@ function AmountRow({ label, value, color }: { label: string; value: string; colo
   );
 }
 
-const outlined = (): CustomButtonOptions => ({
-  height: 50,
-  width: Number.POSITIVE_INFINITY,
-  color: AppColors.white,
-  borderRadius: 8,
-  borderSide: { color: AppColors.primary, width: 1.5 },
-  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.primary },
-  iconPadding: { horizontal: 4 },
-});
-
-const filled = (): CustomButtonOptions => ({
-  height: 50,
-  width: Number.POSITIVE_INFINITY,
-  color: AppColors.primary,
-  borderRadius: 8,
-  borderSide: { color: AppColors.primary, width: 1.5 },
-  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.white },
-  iconPadding: { horizontal: 4 },
-});
-
 function CurrentOrderCard({ row }: { row: OrderList }) {
   // An unreadable due is shown as paid in part, but not as an amount due, nor offered for payment.
   const due = dueOf(row);
@@ -75,76 +55,63 @@ function CurrentOrderCard({ row }: { row: OrderList }) {
       </View>
       {showsAmounts(row) ? <AmountRow label="Partially Paid" value={`${symbol} ${row.paid ?? 'paid '}`} color={paidGreen} /> : null}
       {due !== undefined ? <AmountRow label="Due Amount" value={`${symbol} ${due}`} color={dueRed} /> : null}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <CustomButtonWidget
-            text="Track Order"
-            showLoadingIndicator={false}
-            options={outlined()}
-            onPressed={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
-          />
-        </View>
-        {due !== undefined ? (
-          <View style={[styles.button, styles.secondButton]}>
-            <CustomButtonWidget
-              text="Pay Now "
-              showLoadingIndicator={false}
-              options={filled()}
-              onPressed={() => MyNavigator.pushNamed('/paymentPageWidget', cardPaymentExtra(row, due))}
-            />
-          </View>
-        ) : null}
-      </View>
+      <CardButtons
+        gap={8}
+        style={styles.buttons}
+        buttons={[
+          {
+            text: 'Track Order',
+            options: outlinedCardButton,
+            onPressed: () => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row)),
+          },
+          due === undefined
+            ? undefined
+            : {
+                text: 'Pay Now ',
+                options: filledCardButton,
+                onPressed: () => MyNavigator.pushNamed('/paymentPageWidget', cardPaymentExtra(row, due)),
+              },
+        ]}
+      />
     </View>
   );
 }
 
-/** The two buttons of a delivered or revision card: the chat under `chatTitle`, and the details. */
-function ChatAndDetails({ row, chatTitle }: { row: OrderList; chatTitle: 'Feedback' | 'Chat' }) {
+/**
+ * A delivered card (its delivery date, "Feedback" and " Details") or a
+ * revision card (the same without the date, "Chat" for "Feedback").
+ */
+function ClosedOrderCard({ row, isDelivered }: { row: OrderList; isDelivered: boolean }) {
+  const chatTitle = isDelivered ? 'Feedback' : 'Chat';
   return (
-    <View style={styles.buttons}>
-      <View style={styles.button}>
-        <CustomButtonWidget
-          text={chatTitle}
-          icon={chatTitle === 'Feedback' ? <FeedbackIcon size={18} color={AppColors.primary} /> : undefined}
-          showLoadingIndicator={false}
-          options={outlined()}
-          onPressed={() => MyNavigator.pushNamed('/feedbackWidget', orderChatExtra(row, chatTitle))}
-        />
-      </View>
-      <View style={[styles.button, styles.wideGap]}>
-        <CustomButtonWidget
-          text=" Details"
-          icon={<FileIcon size={18} color={AppColors.white} />}
-          showLoadingIndicator={false}
-          options={filled()}
-          onPressed={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
-        />
-      </View>
-    </View>
-  );
-}
-
-function DeliveredOrderCard({ row }: { row: OrderList }) {
-  return (
-    <View style={[styles.card, styles.softCard]} testID={`deliveredOrder:${row.id ?? ''}`}>
+    <View style={[styles.card, styles.softCard]} testID={`${isDelivered ? 'deliveredOrder' : 'revisionOrder'}:${row.id ?? ''}`}>
       <Text style={styles.topic}>{row.topic ?? 'topic '}</Text>
       {buildCommonTextRow('Order Code', row.order_code ?? 'order code ')}
-      <AmountRow label="Delivered" value={row.ddate ?? 'date'} color={paidGreen} />
-      <ChatAndDetails row={row} chatTitle="Feedback" />
+      {isDelivered ? <AmountRow label="Delivered" value={row.ddate ?? 'date'} color={paidGreen} /> : null}
+      <CardButtons
+        gap={10}
+        style={styles.buttons}
+        buttons={[
+          {
+            text: chatTitle,
+            icon: isDelivered ? <FeedbackIcon size={18} color={AppColors.primary} /> : undefined,
+            options: outlinedCardButton,
+            onPressed: () => MyNavigator.pushNamed('/feedbackWidget', orderChatExtra(row, chatTitle)),
+          },
+          {
+            text: ' Details',
+            icon: <FileIcon size={18} color={AppColors.white} />,
+            options: filledCardButton,
+            onPressed: () => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row)),
+          },
+        ]}
+      />
     </View>
   );
 }
 
-function RevisionOrderCard({ row }: { row: OrderList }) {
-  return (
-    <View style={[styles.card, styles.softCard]} testID={`revisionOrder:${row.id ?? ''}`}>
-      <Text style={styles.topic}>{row.topic ?? 'topic '}</Text>
-      {buildCommonTextRow('Order Code', row.order_code ?? 'order code ')}
-      <ChatAndDetails row={row} chatTitle="Chat" />
-    </View>
-  );
-}
+const DeliveredOrderCard = ({ row }: { row: OrderList }) => <ClosedOrderCard row={row} isDelivered />;
+const RevisionOrderCard = ({ row }: { row: OrderList }) => <ClosedOrderCard row={row} isDelivered={false} />;
 
 /** Rows are keyed by their order id, falling back to their place for a row without one. */
 const keyOf = (row: OrderList, index: number) => (row.id === undefined ? `#${index}` : `id:${row.id}`);
@@ -198,8 +165,5 @@ const styles = StyleSheet.create({
   rowValue: { ...poppins(600), fontSize: 14, color: AppColors.primaryText, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   status: { ...poppins(600), fontSize: 12 },
   amount: { ...poppins(500), fontSize: 14 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },
-  button: { flex: 1 },
-  secondButton: { marginLeft: 8 },
-  wideGap: { marginLeft: 10 },
+  buttons: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -2,6 +2,14 @@ import { debugLog } from '../../../utilities/functions/log';
 import { field, jsonModel, type JsonField, type ModelType } from '../../../utilities/json/jsonModel';
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import { JsonReadError } from '../../../utilities/json/jsonReader';
+import {
+  CouponInfo,
+  GetwayActionLink,
+  orderRowHead,
+  orderRowPaid,
+  orderRowTail,
+  orderRowTerms,
+} from '../../dashboard_module/models/currentOrderListModel';
 
 // The cart's reply: its unpaid orders, the coupon on it, the payment links
 // and the totals the service works out. Read forgivingly: a value of the
@@ -33,78 +41,21 @@ const writtenNull: JsonField<never> = {
   whenAbsent: () => writtenNull,
 };
 
-export class CouponInfo extends jsonModel('CouponInfo', {
-  amount_before_coupon: field.text,
-  coupon_code: field.text,
-  coupon_discount: field.text,
-  discount_type: field.text,
-}) {}
-
-export class GetwayActionLink extends jsonModel('GetwayActionLink', {
-  elavon: field.text,
-  payway: field.text,
-  paypal: field.text,
-  stripe: field.text,
-  thanks: field.text,
-  decline: field.text,
-}) {}
-
 /** One unpaid order of the cart. */
 export class OrderList extends jsonModel(
   'OrderList',
   {
-    id: field.text,
-    order_code: field.text,
-    curr_name: field.text,
-    type: field.text,
-    urgency: field.text,
-    customer_country: field.text,
-    delivered_files: field.text,
-    topic: field.text,
-    pages: field.text,
-    words: field.text,
-    create_date: field.text,
+    ...orderRowHead,
     price_without_offer: field.number,
     cost: field.number,
     partial_payment: readOnly(field.number),
-    paid: field.text,
-    level: field.text,
-    discription: field.text,
-    file1: field.anyList,
-    due: field.number,
-    dtime: field.text,
+    ...orderRowPaid,
     ddate: field.text,
-    pay_payment_gatway_temp: field.text,
-    project_status: field.text,
-    pay_status: field.text,
-    timezone: field.text,
-    delivered_files_description: field.text,
-    word_unit: field.text,
-    order_currency: field.text,
-    current_value: field.text,
-    coupon_info: field.text,
-    payment_gateway_name: field.text,
-    symbol: field.text,
-    applicable_wallet_amount: field.number,
-    partial_label: field.text,
-    applicable_convert_wallet_amount: field.text,
-    display_base_price: field.number,
+    ...orderRowTerms,
     display_price: decimalFromText,
-    display_currency: field.text,
-    display_discount: field.number,
     save_label: readOnly(field.text),
     display_paid: writtenNull,
-    display_due: field.number,
-    turnitine: field.truth,
-    status_color_code: field.text,
-    status_text_color_code: field.text,
-    is_clarification: field.truth,
-    coupon_discount: field.number,
-    offer_discount: field.number,
-    total_discount: field.number,
-    subject_name: field.text,
-    service_name: field.text,
-    msg: field.text,
+    ...orderRowTail,
   },
   { forgiving: (error) => debugLog(` CartPageModal -> OrderList Errior: ${error.message}`) },
 ) {}

@@ -40,60 +40,85 @@ export class CouponInfo extends jsonModel('CouponInfo', {
   discount_type: field.text,
 }) {}
 
+// The service sends one order row in both its current-order list and the
+// cart, so the two readers share its runs of keys; each keeps its own order
+// between them, as the service writes them, and its own reading of the few
+// keys the two lists send differently.
+
+/** What the order is: the keys at the head of every order row. */
+export const orderRowHead = {
+  id: field.text,
+  order_code: field.text,
+  curr_name: field.text,
+  type: field.text,
+  urgency: field.text,
+  customer_country: field.text,
+  delivered_files: field.text,
+  topic: field.text,
+  pages: field.text,
+  words: field.text,
+  create_date: field.text,
+};
+
+/** What was paid and the delivery time. */
+export const orderRowPaid = {
+  paid: field.text,
+  level: field.text,
+  discription: field.text,
+  file1: field.anyList,
+  due: field.number,
+  dtime: field.text,
+};
+
+/** The payment terms and the prices shown. */
+export const orderRowTerms = {
+  pay_payment_gatway_temp: field.text,
+  project_status: field.text,
+  pay_status: field.text,
+  timezone: field.text,
+  delivered_files_description: field.text,
+  word_unit: field.text,
+  order_currency: field.text,
+  current_value: field.text,
+  coupon_info: field.text,
+  payment_gateway_name: field.text,
+  symbol: field.text,
+  applicable_wallet_amount: field.number,
+  partial_label: field.text,
+  applicable_convert_wallet_amount: field.text,
+  display_base_price: field.number,
+  display_price: field.number,
+  display_currency: field.text,
+  display_discount: field.number,
+};
+
+/** The due shown, the card's colours and the discounts: the keys at the end of every order row. */
+export const orderRowTail = {
+  display_due: field.number,
+  turnitine: field.truth,
+  status_color_code: field.text,
+  status_text_color_code: field.text,
+  is_clarification: field.truth,
+  coupon_discount: field.number,
+  offer_discount: field.number,
+  total_discount: field.number,
+  subject_name: field.text,
+  service_name: field.text,
+  msg: field.text,
+};
+
 const OrderListRow = jsonModel(
   'OrderList',
   {
-    id: field.text,
-    order_code: field.text,
-    curr_name: field.text,
-    type: field.text,
-    urgency: field.text,
-    customer_country: field.text,
-    delivered_files: field.text,
-    topic: field.text,
-    pages: field.text,
-    words: field.text,
-    create_date: field.text,
+    ...orderRowHead,
     /** The deadline on a current card, the delivery date on a delivered one. */
     ddate: field.text,
     price_without_offer: field.number,
-    paid: field.text,
-    level: field.text,
-    discription: field.text,
-    file1: field.anyList,
-    due: field.number,
-    dtime: field.text,
-    pay_payment_gatway_temp: field.text,
-    project_status: field.text,
-    pay_status: field.text,
-    timezone: field.text,
-    delivered_files_description: field.text,
-    word_unit: field.text,
-    order_currency: field.text,
-    current_value: field.text,
-    coupon_info: field.text,
-    payment_gateway_name: field.text,
-    symbol: field.text,
-    applicable_wallet_amount: field.number,
-    partial_label: field.text,
-    applicable_convert_wallet_amount: field.text,
-    display_base_price: field.number,
-    display_price: field.number,
-    display_currency: field.text,
-    display_discount: field.number,
+    ...orderRowPaid,
+    ...orderRowTerms,
     display_paid: field.textForm,
     save_label: checkedText,
-    display_due: field.number,
-    turnitine: field.truth,
-    status_color_code: field.text,
-    status_text_color_code: field.text,
-    is_clarification: field.truth,
-    coupon_discount: field.number,
-    offer_discount: field.number,
-    total_discount: field.number,
-    subject_name: field.text,
-    service_name: field.text,
-    msg: field.text,
+    ...orderRowTail,
   },
   { forgiving: rowLine },
 );

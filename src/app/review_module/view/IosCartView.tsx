@@ -3,7 +3,6 @@ import React, { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
-import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
@@ -11,11 +10,11 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { useSystemBack } from '../../navigation/useSystemBack';
 import { FileIcon, TrashIcon } from '../../cart_module/components/CartIcons';
 import { EmptyCart } from '../../cart_module/components/EmptyCartWidget';
+import { cardButton, CardButtons } from '../../cart_module/components/orderCardButtons';
 import { PopUpDeleteWidget } from '../../cart_module/components/PopUpDeleteWidget';
 import { CancelOrderController } from '../../cart_module/controller/cancelOrderController';
 import { MyCartController } from '../../cart_module/controller/myCartController';
 import type { CartOrder } from '../../cart_module/models/cartPageModel';
-import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { DetailCard, DetailRow, DetailTitle } from './reviewDetailParts';
 
@@ -41,22 +40,8 @@ function openRemoval(orderId: string): void {
   });
 }
 
-const detailsButton: CustomButtonOptions = {
-  height: 40,
-  width: Number.POSITIVE_INFINITY,
-  color: AppColors.primary,
-  borderRadius: 8,
-  borderSide: { color: AppColors.primary, width: 1 },
-  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.white },
-  iconPadding: { horizontal: 4 },
-};
-
-const removeButton: CustomButtonOptions = {
-  ...detailsButton,
-  color: AppColors.white,
-  borderSide: { color: removeRed, width: 1 },
-  textStyle: { ...poppins(600), fontSize: 14, color: removeRed },
-};
+const detailsButton = cardButton({ fill: AppColors.primary, ink: AppColors.white, height: 40, edgeWidth: 1 });
+const removeButton = cardButton({ fill: AppColors.white, ink: removeRed, edge: removeRed, height: 40, edgeWidth: 1 });
 
 function RequestCard({ row }: { readonly row: CartOrder }) {
   const id = row.id ?? '';
@@ -66,26 +51,19 @@ function RequestCard({ row }: { readonly row: CartOrder }) {
         <DetailTitle>{row.topic}</DetailTitle>
         <DetailRow label="Request ID" value={row.id} />
         <DetailRow label="Deadline" value={row.ddate} />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <CustomButtonWidget
-              text="Details"
-              icon={<FileIcon size={18} color={AppColors.white} />}
-              showLoadingIndicator={false}
-              onPressed={() => MyNavigator.pushNamed('/iosCartDetailsView', { orderItem: id })}
-              options={detailsButton}
-            />
-          </View>
-          <View style={styles.button}>
-            <CustomButtonWidget
-              text="Remove"
-              icon={<TrashIcon size={18} color={removeRed} />}
-              showLoadingIndicator={false}
-              onPressed={() => openRemoval(id)}
-              options={removeButton}
-            />
-          </View>
-        </View>
+        <CardButtons
+          gap={10}
+          style={styles.buttons}
+          buttons={[
+            {
+              text: 'Details',
+              icon: <FileIcon size={18} color={AppColors.white} />,
+              options: detailsButton,
+              onPressed: () => MyNavigator.pushNamed('/iosCartDetailsView', { orderItem: id }),
+            },
+            { text: 'Remove', icon: <TrashIcon size={18} color={removeRed} />, options: removeButton, onPressed: () => openRemoval(id) },
+          ]}
+        />
       </DetailCard>
     </View>
   );
@@ -143,6 +121,5 @@ export function IosCartView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.softFill },
   list: { padding: 12 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  button: { flex: 1 },
+  buttons: { marginTop: 4 },
 });

@@ -10,7 +10,8 @@ import { StatusView, unsetMessageText } from '../../../utilities/state/StatusVie
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { CustomButtonWidget, type CustomButtonOptions } from '../../components/CustomButtonWidget';
+import { CardButtons, filledCardButton, outlinedCardButton } from '../../cart_module/components/orderCardButtons';
+import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { SwipeTabs } from '../../components/SwipeTabs';
 import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
 import type { CurrentOrderListModel, OrderList } from '../../dashboard_module/models/currentOrderListModel';
@@ -25,22 +26,6 @@ export function requestStatus(row: OrderList): { text: string; color: string } {
   if (row.project_status === undefined || row.project_status === '') return { text: 'In Waiting', color: AppColors.waitingStatus };
   return { text: row.project_status, color: argbToCss(colorFromCssString(row.status_text_color_code ?? '', { defaultColor: amber })) };
 }
-
-const outlined: CustomButtonOptions = {
-  height: 50,
-  width: Number.POSITIVE_INFINITY,
-  color: AppColors.white,
-  borderRadius: 8,
-  borderSide: { color: AppColors.primary, width: 1.5 },
-  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.primary },
-  iconPadding: { horizontal: 4 },
-};
-
-const filled: CustomButtonOptions = {
-  ...outlined,
-  color: AppColors.primary,
-  textStyle: { ...poppins(600), fontSize: 14, color: AppColors.white },
-};
 
 function Row({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -74,7 +59,12 @@ function CurrentCard({ row }: { readonly row: OrderList }) {
         <Text style={styles.rowLabel}>Status </Text>
         <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
       </View>
-      <CustomButtonWidget text="Track Request" showLoadingIndicator={false} onPressed={() => openDetail(row)} options={outlined} />
+      <CustomButtonWidget
+        text="Track Request"
+        showLoadingIndicator={false}
+        onPressed={() => openDetail(row)}
+        options={outlinedCardButton}
+      />
     </Card>
   );
 }
@@ -91,26 +81,23 @@ function CompletedCard({ row }: { readonly row: OrderList }) {
 /** The chat button ("Feedback" or "Chat") beside " Details". */
 function ChatAndDetails({ row, chatLabel }: { readonly row: OrderList; readonly chatLabel: 'Feedback' | 'Chat' }) {
   return (
-    <View style={styles.buttons}>
-      <View style={styles.button}>
-        <CustomButtonWidget
-          text={chatLabel}
-          icon={<FeedbackIcon size={18} color={AppColors.primary} />}
-          showLoadingIndicator={false}
-          onPressed={() => openChat(row)}
-          options={outlined}
-        />
-      </View>
-      <View style={styles.button}>
-        <CustomButtonWidget
-          text=" Details"
-          icon={<FileIcon size={18} color={AppColors.white} />}
-          showLoadingIndicator={false}
-          onPressed={() => openDetail(row)}
-          options={filled}
-        />
-      </View>
-    </View>
+    <CardButtons
+      gap={10}
+      buttons={[
+        {
+          text: chatLabel,
+          icon: <FeedbackIcon size={18} color={AppColors.primary} />,
+          options: outlinedCardButton,
+          onPressed: () => openChat(row),
+        },
+        {
+          text: ' Details',
+          icon: <FileIcon size={18} color={AppColors.white} />,
+          options: filledCardButton,
+          onPressed: () => openDetail(row),
+        },
+      ]}
+    />
   );
 }
 
@@ -200,6 +187,4 @@ const styles = StyleSheet.create({
   rowLabel: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },
   rowValue: { ...poppins(500), fontSize: 13, color: AppColors.primaryText },
   status: { ...poppins(600), fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
 });
