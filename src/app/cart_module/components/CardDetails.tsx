@@ -22,6 +22,54 @@ const numberFormatters = [new CardNumericTextInputFormatter(), new MaxLengthForm
 const expiryFormatters = [new NumericTextInputFormatter(), new MaxLengthFormatter(4)];
 const cvvFormatters = [new MaxLengthFormatter(4)];
 
+type CardFieldKey = 'holderName' | 'cardNumber' | 'expiry' | 'cvv';
+
+/** The four card fields in the order Enter moves through them; each is the payment controller's field of its key. */
+const cardFields: readonly (Omit<React.ComponentProps<typeof CardField>, 'controller' | 'returnKeyType' | 'onSubmitEditing'> & {
+  readonly field: CardFieldKey;
+})[] = [
+  {
+    field: 'holderName',
+    testID: 'card-holder-field',
+    label: 'Your Name',
+    hint: 'Name',
+    formatters: nameFormatters,
+    validator: cardChecks.holderName,
+    autoComplete: 'cc-name',
+  },
+  {
+    field: 'cardNumber',
+    testID: 'card-number-field',
+    label: 'Card number',
+    hint: 'XXXX XXXX XXXX XXXX',
+    formatters: numberFormatters,
+    validator: cardChecks.cardNumber,
+    keyboardType: 'number-pad',
+    autoComplete: 'cc-number',
+  },
+  {
+    field: 'expiry',
+    testID: 'card-expiry-field',
+    label: 'Exp. Date',
+    hint: 'MM/YY',
+    formatters: expiryFormatters,
+    validator: cardChecks.expiry,
+    keyboardType: 'number-pad',
+    autoComplete: 'cc-exp',
+  },
+  {
+    field: 'cvv',
+    testID: 'card-cvv-field',
+    label: 'CVV',
+    hint: 'XXXX',
+    formatters: cvvFormatters,
+    validator: cardChecks.cvv,
+    keyboardType: 'number-pad',
+    autoComplete: 'cc-csc',
+    isSecret: true,
+  },
+];
+
 export const unchosenColor = AppColors.primaryText;
 export const untickedColor = AppColors.grey600;
 
@@ -68,15 +116,27 @@ export function ChoiceBox({
 export const CardDetails = observer(function CardDetails({ onSubmit }: { readonly onSubmit: () => void }) {
   const payment = registry().put(PaymentController);
   const isChosen = payment.paymentMethod === 1;
-  const nameField = useRef<TextInput>(null);
-  const numberField = useRef<TextInput>(null);
-  const expiryField = useRef<TextInput>(null);
-  const cvvField = useRef<TextInput>(null);
+  const fieldRefs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
   const fade = useRef(new Animated.Value(isChosen ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(fade, { toValue: isChosen ? 1 : 0, duration: 400, useNativeDriver: false }).start();
   }, [fade, isChosen]);
   const colour = isChosen ? AppColors.primary : unchosenColor;
+  // Enter moves on to the next field, and pays from the last.
+  const fields = cardFields.map(({ field, ...spec }, index) => {
+    const next = fieldRefs[index + 1];
+    return (
+      <CardField
+        {...spec}
+        key={field}
+        ref={fieldRefs[index]}
+        controller={payment[field]}
+        onChanged={field === 'expiry' ? (text) => payment.handleExpiryInput(text) : undefined}
+        returnKeyType={next ? 'next' : 'go'}
+        onSubmitEditing={next ? () => next.current?.focus() : onSubmit}
+      />
+    );
+  });
   return (
     // The box takes a tap anywhere; the keyboard reaches the choice through its tick box alone.
     <Pressable accessibilityRole="none" tabIndex={-1} onPress={() => payment.setPaymentMethod(1)} style={styles.card} testID="card-box">
@@ -87,64 +147,11 @@ export const CardDetails = observer(function CardDetails({ onSubmit }: { readonl
       </View>
       {isChosen ? (
         <Animated.View style={[styles.fields, { opacity: fade }]}>
-          <CardField
-            ref={nameField}
-            testID="card-holder-field"
-            label="Your Name"
-            hint="Name"
-            controller={payment.holderName}
-            formatters={nameFormatters}
-            validator={cardChecks.holderName}
-            autoComplete="cc-name"
-            returnKeyType="next"
-            onSubmitEditing={() => numberField.current?.focus()}
-          />
-          <CardField
-            ref={numberField}
-            testID="card-number-field"
-            label="Card number"
-            hint="XXXX XXXX XXXX XXXX"
-            controller={payment.cardNumber}
-            formatters={numberFormatters}
-            validator={cardChecks.cardNumber}
-            keyboardType="number-pad"
-            autoComplete="cc-number"
-            returnKeyType="next"
-            onSubmitEditing={() => expiryField.current?.focus()}
-          />
+          {fields[0]}
+          {fields[1]}
           <View style={styles.pair}>
-            <View style={styles.half}>
-              <CardField
-                ref={expiryField}
-                testID="card-expiry-field"
-                label="Exp. Date"
-                hint="MM/YY"
-                controller={payment.expiry}
-                formatters={expiryFormatters}
-                validator={cardChecks.expiry}
-                keyboardType="number-pad"
-                autoComplete="cc-exp"
-                onChanged={(text) => payment.handleExpiryInput(text)}
-                returnKeyType="next"
-                onSubmitEditing={() => cvvField.current?.focus()}
-              />
-            </View>
-            <View style={styles.half}>
-              <CardField
-                ref={cvvField}
-                testID="card-cvv-field"
-                label="CVV"
-                hint="XXXX"
-                controller={payment.cvv}
-                formatters={cvvFormatters}
-                validator={cardChecks.cvv}
-                keyboardType="number-pad"
-                autoComplete="cc-csc"
-                isSecret
-                returnKeyType="go"
-                onSubmitEditing={onSubmit}
-              />
-            </View>
+            <View style={styles.half}>{fields[2]}</View>
+            <View style={styles.half}>{fields[3]}</View>
           </View>
         </Animated.View>
       ) : null}

@@ -133,6 +133,7 @@ export function PaymentScreenView(args: PaymentPageArgs) {
     };
   }, [navigation, taps]);
 
+  // The price box shows the amounts as the opener wrote them, but a discount of none as "0".
   const discount = args.discount === '0.0' ? '0' : args.discount;
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
@@ -145,17 +146,7 @@ export function PaymentScreenView(args: PaymentPageArgs) {
           <CardDetails onSubmit={() => startLogged('pay by Enter failed: ', () => taps.onButtonPressed())} />
         </FormScope>
         <PaypalRow />
-        <PriceDetails
-          basicPrice={args.basicPrice}
-          discount={discount}
-          displayDiscount={args.displayDiscount}
-          couponAmt={args.couponAmt}
-          walletAmt={args.walletAmt}
-          partialAmt={args.partialAmt}
-          costAmtValue={args.costAmtValue}
-          partialHideShow={args.partialHideShow}
-          total={args.total}
-        />
+        <PriceDetails {...args} discount={discount} />
         <View style={styles.button}>
           <PayButton onPressed={() => taps.onButtonPressed()} />
         </View>
