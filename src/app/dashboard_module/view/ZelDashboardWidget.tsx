@@ -1,45 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { currentTime } from '../../../utilities/functions/appFunctions';
-import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
-import { SkeletonWidget } from '../../../utilities/shimmer/SkeletonWidget';
 import { defaultErrorText, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
-import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
+import { AppColors } from '../../../utilities/theme/appColors';
 import { ListShimmerWidget } from '../../cart_module/components/ListShimmerWidget';
 import { orderDetailsExtra } from '../../cart_module/components/orderCardTaps';
 import { CustomError } from '../../components/CustomError';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { EmptyListWidget } from '../../order_module/components/EmptyListWidget';
 import { appSlots } from '../../slots/appSlots';
+import { OrderCounters } from '../components/OrderCounters';
+import { StatusChipCard } from '../components/StatusChipCard';
 import { CurrentOrderListController } from '../controller/currentOrderListController';
 import { DashboardController } from '../controller/dashboardController';
-import type { DashboardModel } from '../models/dashboardModel';
 import type { OrderList } from '../models/currentOrderListModel';
-
-const blueAccent = 0xff448aff;
 
 /** Opens "My order" on the given tab. */
 export function navigateToCurrentOrders(initialTabIndex: number): void {
   MyNavigator.pushNamed('/currentOrders', { initialTabIndex });
-}
-
-type Counter = { readonly label: string; readonly value: (model: DashboardModel | undefined) => string | undefined; readonly tab: number };
-
-const counters: readonly Counter[] = [
-  { label: 'Total', value: (model) => model?.total_order, tab: 0 },
-  { label: 'In Progress', value: (model) => model?.live_order, tab: 0 },
-  { label: 'Completed', value: (model) => model?.delivered_order, tab: 1 },
-];
-
-/** The colours of an order's status chip: its background and its text. */
-export function chipColors(row: OrderList): { background: string; text: string } {
-  const background = row.status_color_code === '' ? blueAccent : colorFromCssString(row.status_color_code);
-  return { background: argbToCss(background), text: argbToCss(colorFromCssString(row.status_text_color_code)) };
 }
 
 const textOrDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
@@ -60,53 +42,33 @@ const Greeting = observer(function Greeting() {
 
 const Counters = observer(function Counters() {
   const { status } = registry().put(DashboardController);
-  const { width } = useFrameSize();
-  const cardWidth = width * 0.27;
   if (status.kind === 'error') return <Text style={styles.counterError}>{defaultErrorText + unsetMessageText}</Text>;
   return (
-    <View style={styles.counters}>
-      {counters.map((counter) =>
-        status.kind === 'loading' ? (
-          <SkeletonWidget key={counter.label} height={90} width={cardWidth} radius={16} />
-        ) : (
-          <Pressable
-            key={counter.label}
-            role="button"
-            testID={`counter:${counter.label}`}
-            onPress={() => navigateToCurrentOrders(counter.tab)}
-            style={[styles.counter, { width: cardWidth }]}
-          >
-            <Text style={styles.counterNumber}>{counter.value(status.model) ?? '0'}</Text>
-            <Text style={styles.counterLabel}>{counter.label}</Text>
-          </Pressable>
-        ),
-      )}
-    </View>
+    <OrderCounters
+      model={status.kind === 'success' ? status.model : undefined}
+      isLoading={status.kind === 'loading'}
+      onOpen={navigateToCurrentOrders}
+      style={styles.counters}
+      numberStyle={styles.counterNumber}
+    />
   );
 });
 
 function DashboardOrderCard({ row }: { row: OrderList }) {
-  const colors = chipColors(row);
-  const status = row.project_status === undefined || row.project_status === '' ? 'In Waiting' : row.project_status;
   return (
-    <Pressable
-      role="button"
+    <StatusChipCard
+      row={row}
       testID={`dashboardOrder:${row.id ?? ''}`}
       onPress={() => MyNavigator.pushNamed('/orderDetailsView', orderDetailsExtra(row))}
       style={styles.orderCard}
     >
-      <View style={styles.orderTexts}>
-        <Text style={styles.orderTopic} numberOfLines={1} ellipsizeMode="tail">
-          {textOrDash(row.topic)}
-        </Text>
-        <Text style={styles.orderDescription} numberOfLines={2} ellipsizeMode="tail">
-          {row.discription ?? '-'}
-        </Text>
-      </View>
-      <View style={[styles.chip, { backgroundColor: colors.background }]} testID="statusChip">
-        <Text style={[styles.chipText, { color: colors.text }]}>{status}</Text>
-      </View>
-    </Pressable>
+      <Text style={styles.orderTopic} numberOfLines={1} ellipsizeMode="tail">
+        {textOrDash(row.topic)}
+      </Text>
+      <Text style={styles.orderDescription} numberOfLines={2} ellipsizeMode="tail">
+        {row.discription ?? '-'}
+      </Text>
+    </StatusChipCard>
   );
 }
 
@@ -166,24 +128,11 @@ const styles = StyleSheet.create({
   greetingText: { ...poppins(500), fontSize: 18, color: AppColors.primaryText },
   name: { ...poppins(600) },
   label: { ...poppins(600), fontSize: 16, color: AppColors.primaryText, paddingHorizontal: 16, marginTop: 18, marginBottom: 10 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  counters: { justifyContent: 'space-evenly' },
   counterError: { textAlign: 'center', paddingVertical: 24 },
-  counter: { height: 90, borderRadius: 16, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  counterNumber: { ...poppins(700), fontSize: 26, color: AppColors.primary },
-  counterLabel: { ...poppins(500), fontSize: 13, color: AppColors.secondaryText },
-  orderCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
-  orderTexts: { flex: 1, marginRight: 10 },
+  counterNumber: { fontSize: 26 },
+  orderCard: { marginHorizontal: 16 },
   orderTopic: { ...poppins(600), fontSize: 14, color: AppColors.primaryText },
   orderDescription: { ...poppins(400), fontSize: 12, color: AppColors.secondaryText },
-  chip: { height: 30, borderRadius: 5, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  chipText: { ...poppins(600), fontSize: 12, textAlign: 'center' },
   closing: { height: 95 },
 });
