@@ -2,18 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAllowedPageAddress } from '../../../platform/webPage/pageAddress';
 import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
-import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { debugLog, startLogged } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { AppBarPage } from '../../components/AppBarPage';
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { PaymentPageArgs } from '../../navigation/routeExtras';
@@ -136,11 +134,7 @@ export function PaymentScreenView(args: PaymentPageArgs) {
   // The price box shows the amounts as the opener wrote them, but a discount of none as "0".
   const discount = args.discount === '0.0' ? '0' : args.discount;
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Payment" onBack={() => MyNavigator.pop()} />
-      <Heading level={1} isVisuallyHidden>
-        Payment
-      </Heading>
+    <AppBarPage title="Payment" heading="Payment" background={background}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope value={form}>
           <CardDetails onSubmit={() => startLogged('pay by Enter failed: ', () => taps.onButtonPressed())} />
@@ -151,12 +145,11 @@ export function PaymentScreenView(args: PaymentPageArgs) {
           <PayButton onPressed={() => taps.onButtonPressed()} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: background },
   content: { paddingVertical: 20 },
   paypal: {
     flexDirection: 'row',

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { CustomTextFieldWithDio, type FieldPurpose } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
@@ -14,8 +12,8 @@ import { TextFieldController } from '../../../utilities/constants/widgets/fields
 import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { AppBarPage } from '../../components/AppBarPage';
 import { CustomButton } from '../../components/CustomButton';
-import { MyNavigator } from '../../navigation/myNavigator';
 import { submitChangePassword } from '../accountActions';
 import { ChangePasswordController } from '../controller/changePasswordController';
 import { useIsShown } from './useIsShown';
@@ -117,8 +115,7 @@ export function ChangePasswordWidget() {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Change Password" onBack={() => MyNavigator.pop()} backgroundColor={AppColors.frameBackground} />
+    <AppBarPage title="Change Password" barColor={AppColors.frameBackground} background={AppColors.frameBackground}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Heading level={1} style={styles.title}>
           Change Password
@@ -146,12 +143,11 @@ export function ChangePasswordWidget() {
       <View style={styles.bottom}>
         <UpdateButton onPressed={onUpdate} />
       </View>
-    </SafeAreaView>
+    </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   content: { padding: 20 },
   title: { ...AppTextStyles.headlineSmall, ...poppins(600), color: AppColors.primaryText, marginBottom: 24 },
   field: { marginBottom: 16 },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { files } from '../../../platform/files';
 import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
@@ -12,7 +11,6 @@ import { CloseIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CachedImageContainer } from '../../../utilities/constants/widgets/CachedImageContainer';
 import { AttachFileIcon, SendIcon } from '../../../utilities/constants/widgets/ChatIcons';
 import { DownloadIcon } from '../../../utilities/constants/widgets/ToolIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { FileTypeIcon } from '../../../utilities/constants/widgets/FileTypeIcon';
 import { getIconPath } from '../../../utilities/constants/widgets/fileIconPath';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
@@ -26,8 +24,8 @@ import { registry } from '../../../utilities/state/registry';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { AppBarPage } from '../../components/AppBarPage';
 import { CustomIconButton } from '../../components/CustomIconButton';
-import { MyNavigator } from '../../navigation/myNavigator';
 import type { FeedbackArgs } from '../../navigation/routeExtras';
 import { attachmentName, isOwnMessage } from '../chatRules';
 import { ChatController } from '../controller/chatController';
@@ -197,79 +195,74 @@ export const FeedbackWidget = observer(function FeedbackWidget({ orderId, orderC
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title={title ?? 'Feedback'} onBack={() => MyNavigator.pop()} />
-      <View style={styles.body}>
-        <StatusView absentMessage={unsetMessageText} status={chat.status}>
-          {(model) => (
-            <>
-              <ReloadButton onReload={loadThread} />
-              <View style={styles.thread}>
-                <FlatList
-                  testID="chatThread"
-                  data={model.order_chat ?? []}
-                  inverted
-                  keyExtractor={(item, index) => item.id ?? `row-${index}`}
-                  renderItem={({ item, index }) => (
-                    <MessageRow message={item} row={index} mark={mark} round={round} onDownload={fileDownload} />
-                  )}
-                  extraData={[mark, round]}
-                  contentContainerStyle={styles.threadContent}
-                  refreshControl={pullToRefresh(loadThread)}
-                />
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.composer}>
-                {composer.pickedName !== undefined && (
-                  <View style={styles.pickedLine}>
-                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickedName}>
-                      {composer.pickedName}
-                    </Text>
-                    <Pressable accessibilityRole="button" accessibilityLabel="Remove the attached file" onPress={composer.forgetFile}>
-                      <CloseIcon size={20} color={AppColors.secondaryText} />
-                    </Pressable>
-                  </View>
+    <AppBarPage title={title ?? 'Feedback'}>
+      <StatusView absentMessage={unsetMessageText} status={chat.status}>
+        {(model) => (
+          <>
+            <ReloadButton onReload={loadThread} />
+            <View style={styles.thread}>
+              <FlatList
+                testID="chatThread"
+                data={model.order_chat ?? []}
+                inverted
+                keyExtractor={(item, index) => item.id ?? `row-${index}`}
+                renderItem={({ item, index }) => (
+                  <MessageRow message={item} row={index} mark={mark} round={round} onDownload={fileDownload} />
                 )}
-                <View style={styles.mainLine}>
-                  <CustomIconButton
-                    icon={<AttachFileIcon size={24} color={AppColors.secondaryText} />}
-                    borderRadius={22}
-                    buttonSize={44}
-                    borderColor="transparent"
-                    borderWidth={0}
-                    accessibilityLabel="Attach a file"
-                    onPressed={composer.pickFile}
-                  />
-                  <TextInput
-                    value={composer.text}
-                    onChangeText={composer.setText}
-                    placeholder="Send a message "
-                    placeholderTextColor={AppColors.placeholderGrey}
-                    accessibilityLabel="Message"
-                    onSubmitEditing={composer.submit}
-                    returnKeyType="send"
-                    style={styles.input}
-                  />
-                  <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={composer.submit} style={styles.send}>
-                    {chat.isSending ? (
-                      <ActivityIndicator color={AppColors.primary} accessibilityLabel="Sending" />
-                    ) : (
-                      <SendIcon size={24} color={AppColors.primary} />
-                    )}
+                extraData={[mark, round]}
+                contentContainerStyle={styles.threadContent}
+                refreshControl={pullToRefresh(loadThread)}
+              />
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.composer}>
+              {composer.pickedName !== undefined && (
+                <View style={styles.pickedLine}>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickedName}>
+                    {composer.pickedName}
+                  </Text>
+                  <Pressable accessibilityRole="button" accessibilityLabel="Remove the attached file" onPress={composer.forgetFile}>
+                    <CloseIcon size={20} color={AppColors.secondaryText} />
                   </Pressable>
                 </View>
+              )}
+              <View style={styles.mainLine}>
+                <CustomIconButton
+                  icon={<AttachFileIcon size={24} color={AppColors.secondaryText} />}
+                  borderRadius={22}
+                  buttonSize={44}
+                  borderColor="transparent"
+                  borderWidth={0}
+                  accessibilityLabel="Attach a file"
+                  onPressed={composer.pickFile}
+                />
+                <TextInput
+                  value={composer.text}
+                  onChangeText={composer.setText}
+                  placeholder="Send a message "
+                  placeholderTextColor={AppColors.placeholderGrey}
+                  accessibilityLabel="Message"
+                  onSubmitEditing={composer.submit}
+                  returnKeyType="send"
+                  style={styles.input}
+                />
+                <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={composer.submit} style={styles.send}>
+                  {chat.isSending ? (
+                    <ActivityIndicator color={AppColors.primary} accessibilityLabel="Sending" />
+                  ) : (
+                    <SendIcon size={24} color={AppColors.primary} />
+                  )}
+                </Pressable>
               </View>
-            </>
-          )}
-        </StatusView>
-      </View>
-    </SafeAreaView>
+            </View>
+          </>
+        )}
+      </StatusView>
+    </AppBarPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   thread: { flex: 1 },
   threadContent: { paddingVertical: 12, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 6, gap: 8 },

@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DeviceContact } from '../../../platform/contacts/types';
 import { AppUpdateController } from '../../../utilities/auth_module/controller/appUpdateController';
 import { PersonIcon } from '../../../utilities/constants/widgets/FieldIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { DefaultLoader } from '../../../utilities/constants/widgets/DefaultLoader';
-import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
 import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
+import { AppBarPage } from '../../components/AppBarPage';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { readContacts, sendInvite } from '../invitePeople';
 import { AppColors } from '../../../utilities/theme/appColors';
@@ -59,12 +57,8 @@ export function InvitePeopleView() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      {/* Back opens a new landing frame on top, as the menu entry always has. */}
-      <CustomAppBar title="Invite People" onBack={() => MyNavigator.pushOrReturnTo('/landingView')} />
-      <Heading level={1} isVisuallyHidden>
-        Invite People
-      </Heading>
+    // Back opens a new landing frame on top, as the menu entry always has.
+    <AppBarPage title="Invite People" heading="Invite People" onBack={() => MyNavigator.pushOrReturnTo('/landingView')}>
       {contacts === undefined ? (
         <DefaultLoader />
       ) : contacts === 'unavailable' ? (
@@ -78,12 +72,11 @@ export function InvitePeopleView() {
       ) : (
         <FlatList data={contacts} keyExtractor={(contact) => contact.id} renderItem={({ item }) => <ContactRow contact={item} />} bounces />
       )}
-    </SafeAreaView>
+    </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { textAlign: 'center', paddingHorizontal: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
-import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { AppBarPage } from '../../components/AppBarPage';
 import { EmptyNotificationsScreen } from '../../components/EmptyNotificationsScreen';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
@@ -72,30 +70,22 @@ export const NotificationsWidget = observer(function NotificationsWidget() {
   useEffect(load, [load]);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Notifications" onBack={() => MyNavigator.pop()} />
-      <Heading level={1} isVisuallyHidden>
-        Notifications
-      </Heading>
-      <View style={styles.body}>
-        <StatusView
-          status={controller.status}
-          error={() => (
-            <View style={styles.centre}>
-              <UnderMaintenanceScreen />
-            </View>
-          )}
-        >
-          {(model) => <NoticeList model={model} onRefresh={load} />}
-        </StatusView>
-      </View>
-    </SafeAreaView>
+    <AppBarPage title="Notifications" heading="Notifications">
+      <StatusView
+        status={controller.status}
+        error={() => (
+          <View style={styles.centre}>
+            <UnderMaintenanceScreen />
+          </View>
+        )}
+      >
+        {(model) => <NoticeList model={model} onRefresh={load} />}
+      </StatusView>
+    </AppBarPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center' },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
 import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
-import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { registry } from '../../../utilities/state/registry';
+import { AppBarPage } from '../../components/AppBarPage';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AppColors } from '../../../utilities/theme/appColors';
 import '../components/policyArt';
@@ -35,11 +33,7 @@ export function policyIcon(name: string): string {
 export const PoliciesWidgetView = observer(function PoliciesWidgetView() {
   const policies = registry().put(DefaultDataController).model?.web_policies ?? [];
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Policies" onBack={() => MyNavigator.pop()} />
-      <Heading level={1} isVisuallyHidden>
-        Policies
-      </Heading>
+    <AppBarPage title="Policies" heading="Policies" background={AppColors.frameBackground}>
       <View style={styles.list}>
         {policies.map((policy, index) => {
           const name = policy.name ?? '';
@@ -60,12 +54,11 @@ export const PoliciesWidgetView = observer(function PoliciesWidgetView() {
           );
         })}
       </View>
-    </SafeAreaView>
+    </AppBarPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.frameBackground },
   list: { paddingTop: 14, paddingHorizontal: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 12, padding: 14, gap: 12 },
   name: { ...poppins(500), fontSize: 16, lineHeight: 24, color: AppColors.primaryText, flex: 1 },

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppAssetImage } from '../../../utilities/constants/AppAssetImage';
 import { AnimationView } from '../../../utilities/constants/widgets/AnimationView';
 import { ChevronRightIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
+import { AppBarPage } from '../../components/AppBarPage';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { AssetIcon } from '../components/AssetIcon';
 import { deliverIcon, walletPicture } from '../components/inboxArt';
@@ -84,23 +83,15 @@ export const WalletWidget = observer(function WalletWidget() {
   }, [controller]);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Wallet" onBack={() => MyNavigator.pop()} />
-      <Heading level={1} isVisuallyHidden>
-        Wallet
-      </Heading>
-      <View style={styles.body}>
-        <StatusView absentMessage={unsetMessageText} status={controller.status}>
-          {(model) => <WalletPage model={model} />}
-        </StatusView>
-      </View>
-    </SafeAreaView>
+    <AppBarPage title="Wallet" heading="Wallet">
+      <StatusView absentMessage={unsetMessageText} status={controller.status}>
+        {(model) => <WalletPage model={model} />}
+      </StatusView>
+    </AppBarPage>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   page: { padding: 16, gap: 12 },
   balance: { alignItems: 'center', paddingVertical: 20, gap: 6 },
   label: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatBubbleIcon, ImageIcon } from '../../../utilities/constants/widgets/ChatIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { ReloadButton } from '../../../utilities/constants/widgets/ReloadButton';
 import { pullToRefresh } from '../../../utilities/constants/widgets/pullToRefresh';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
@@ -11,6 +9,7 @@ import { debugLog, startLogged } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { StatusView } from '../../../utilities/state/StatusView';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { AppBarPage } from '../../components/AppBarPage';
 import { OrderDetailsContainer } from '../../cart_module/components/OrderDetailsContainer';
 import { hasAmountDue } from '../../cart_module/components/amountDue';
 import { TransactionDetails } from '../../cart_module/components/TransactionDetails';
@@ -134,13 +133,10 @@ export function OrderDetailsView({ orderId }: OrderIdArgs) {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-      <CustomAppBar title="Order Details" onBack={() => MyNavigator.pop()} backgroundColor={pageBackground} />
-      <View style={styles.body}>
-        <StatusViewOf controller={controller} onRefresh={load} />
-        <ChatButton controller={controller} />
-      </View>
-    </SafeAreaView>
+    <AppBarPage title="Order Details" barColor={pageBackground} background={pageBackground}>
+      <StatusViewOf controller={controller} onRefresh={load} />
+      <ChatButton controller={controller} />
+    </AppBarPage>
   );
 }
 
@@ -159,8 +155,6 @@ const StatusViewOf = observer(function StatusViewOf({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: pageBackground },
-  body: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   gap20: { height: 20 },
   gap30: { height: 30 },
