@@ -1,22 +1,20 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { cancelButton, raisedButton, whiteLabel } from '../../components/raisedButton';
 import { startLogout } from '../logout';
-import { AssetIcon } from './AssetIcon';
+import { QuestionSheet } from './QuestionSheet';
 
 type Props = { close: () => void };
+
+const logoutButton = raisedButton(AppColors.warningRed, whiteLabel(400));
 
 /** The logout question. "Logout" signs out after a short pause; "Cancel" only closes the sheet. */
 export function PopUpLogoutWidget({ close }: Props) {
   const [isBusy, setBusy] = useState(false);
   return (
-    <View style={styles.box} testID="logout-sheet">
-      <Text style={styles.question}>Are you sure you want to Logout?</Text>
-      <View style={styles.picture}>
-        <AssetIcon assetPath="assets/webp/logout.webp" width={100} height={100} />
-      </View>
+    <QuestionSheet question="Are you sure you want to Logout?" picturePath="assets/webp/logout.webp" testID="logout-sheet">
       {isBusy ? (
         <ActivityIndicator testID="logout-busy" color={AppColors.primary} style={styles.busy} />
       ) : (
@@ -27,40 +25,16 @@ export function PopUpLogoutWidget({ close }: Props) {
             setBusy(true);
             startLogout(close);
           }}
-          options={{
-            width: Number.POSITIVE_INFINITY,
-            height: 50,
-            color: AppColors.warningRed,
-            borderRadius: 15,
-            elevation: 2,
-            textStyle: { ...poppins(400), fontSize: 16, color: AppColors.white },
-            borderSide: { color: 'transparent', width: 0 },
-          }}
+          options={logoutButton}
         />
       )}
       <View style={styles.gap} />
-      <CustomButtonWidget
-        text="Cancel"
-        showLoadingIndicator={false}
-        onPressed={close}
-        options={{
-          width: Number.POSITIVE_INFINITY,
-          height: 50,
-          color: AppColors.softFill,
-          borderRadius: 15,
-          elevation: 2,
-          textStyle: { ...AppTextStyles.titleSmall, color: AppColors.primaryText },
-          borderSide: { color: 'transparent', width: 0 },
-        }}
-      />
-    </View>
+      <CustomButtonWidget text="Cancel" showLoadingIndicator={false} onPressed={close} options={cancelButton} />
+    </QuestionSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, padding: 20, alignItems: 'stretch' },
-  question: { ...poppins(500), fontSize: 16, color: AppColors.primaryText, textAlign: 'center' },
-  picture: { alignItems: 'center', marginVertical: 16 },
   busy: { height: 50 },
   gap: { height: 12 },
 });

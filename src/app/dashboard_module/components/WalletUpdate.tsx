@@ -5,8 +5,11 @@ import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useSystemBack } from '../../navigation/useSystemBack';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { raisedButton, whiteLabel } from '../../components/raisedButton';
 
 type Props = { close: () => void; onOk: () => void };
+
+const okButton = raisedButton(AppColors.primary, whiteLabel(400));
 
 /** The one-time sheet of a new account. Only its "OK" closes it; back does nothing while it shows. */
 export function WalletUpdate({ close, onOk }: Props) {
@@ -25,15 +28,7 @@ export function WalletUpdate({ close, onOk }: Props) {
           close();
           onOk();
         }}
-        options={{
-          width: Number.POSITIVE_INFINITY,
-          height: 50,
-          color: AppColors.primary,
-          borderRadius: 15,
-          elevation: 2,
-          textStyle: { ...poppins(400), fontSize: 16, color: AppColors.white },
-          borderSide: { color: 'transparent', width: 0 },
-        }}
+        options={okButton}
       />
     </View>
   );

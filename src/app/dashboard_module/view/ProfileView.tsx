@@ -13,6 +13,7 @@ import { registry } from '../../../utilities/state/registry';
 import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { raisedButton, whiteLabel } from '../../components/raisedButton';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { PopUpLogoutWidget } from '../components/PopUpLogoutWidget';
 import { ProfileAvatar } from '../components/ProfileAvatar';
@@ -61,6 +62,8 @@ export type ProfileContentProps = {
   readonly footer?: React.ReactNode;
 };
 
+const logoutButton = raisedButton(AppColors.warningRed, whiteLabel(500), { horizontal: 4 });
+
 /** The profile's contents: identity card, completion, settings rows and Logout. */
 export function ProfileContent({ data, onLogout, hasShadowedRows = false, footer }: ProfileContentProps) {
   const { width } = useFrameSize();
@@ -104,16 +107,7 @@ export function ProfileContent({ data, onLogout, hasShadowedRows = false, footer
           icon={<LogOutIcon size={20} color={AppColors.white} />}
           showLoadingIndicator={false}
           onPressed={onLogout}
-          options={{
-            width: Number.POSITIVE_INFINITY,
-            height: 50,
-            color: AppColors.warningRed,
-            borderRadius: 15,
-            elevation: 2,
-            iconPadding: { horizontal: 4 },
-            textStyle: { ...poppins(500), fontSize: 16, color: AppColors.white },
-            borderSide: { color: 'transparent', width: 0 },
-          }}
+          options={logoutButton}
         />
       </View>
       {footer}

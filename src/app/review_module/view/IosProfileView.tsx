@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
+import { raisedButton, whiteLabel } from '../../components/raisedButton';
 import { ProfileContent } from '../../dashboard_module/view/ProfileView';
 import { showAccountDeletionSheet, showReviewLogoutSheet, useScreenHeight } from './reviewSheets';
+
+const deletionButton = raisedButton(AppColors.warningRed, whiteLabel(500));
 
 /** The review shell's profile page: the ordinary profile, its own logout sheet, and the account-deletion request. */
 export const IosProfileView = observer(function IosProfileView() {
@@ -30,15 +32,7 @@ export const IosProfileView = observer(function IosProfileView() {
                 text="Request For account deletion"
                 showLoadingIndicator
                 onPressed={() => showAccountDeletionSheet(screenHeight)}
-                options={{
-                  width: Number.POSITIVE_INFINITY,
-                  height: 50,
-                  color: AppColors.warningRed,
-                  borderRadius: 15,
-                  elevation: 2,
-                  textStyle: { ...poppins(500), fontSize: 16, color: AppColors.white },
-                  borderSide: { color: 'transparent', width: 0 },
-                }}
+                options={deletionButton}
               />
             </View>
           }

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { keyboardInsets } from '../../../platform/keyboardInset';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { DialogHelperRequestAcountDeletion } from '../../../utilities/constants/customDialog/dialogHelperRequestAcountDeletion';
 import type { ModalHandle } from '../../../utilities/constants/customDialog/modalHost';
-import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { debugLog } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
@@ -13,7 +12,8 @@ import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { launchURL } from '../../components/launchURL';
-import { AssetIcon } from '../../dashboard_module/components/AssetIcon';
+import { cancelButton, raisedButton, whiteLabel } from '../../components/raisedButton';
+import { QuestionSheet } from '../../dashboard_module/components/QuestionSheet';
 import { completeLogout } from '../../dashboard_module/logout';
 
 export const deletionCloseDelayMs = 1000;
@@ -32,36 +32,20 @@ function KeyboardPadding() {
   return <View style={{ height: inset }} />;
 }
 
+const sheetButtons = { red: raisedButton(red, whiteLabel(400)), cancel: cancelButton };
+
 function SheetButton({
   label,
-  color,
+  look,
   onPressed,
   showLoadingIndicator,
 }: {
   label: string;
-  color: string;
+  look: keyof typeof sheetButtons;
   onPressed: () => unknown;
   showLoadingIndicator: boolean;
 }) {
-  const isRed = color === red;
-  return (
-    <CustomButtonWidget
-      text={label}
-      showLoadingIndicator={showLoadingIndicator}
-      onPressed={onPressed}
-      options={{
-        width: Number.POSITIVE_INFINITY,
-        height: 50,
-        color,
-        borderRadius: 15,
-        elevation: 2,
-        textStyle: isRed
-          ? { ...poppins(400), fontSize: 16, color: AppColors.white }
-          : { ...AppTextStyles.titleSmall, color: AppColors.primaryText },
-        borderSide: { color: 'transparent', width: 0 },
-      }}
-    />
-  );
+  return <CustomButtonWidget text={label} showLoadingIndicator={showLoadingIndicator} onPressed={onPressed} options={sheetButtons[look]} />;
 }
 
 /**
@@ -71,16 +55,17 @@ function SheetButton({
  */
 export function IosPopUpLogoutWidget({ close }: { readonly close: () => void }) {
   return (
-    <View style={styles.box} testID="review-logout-sheet">
-      <Text style={styles.question}>Are you sure you want to Logout?</Text>
-      <View style={styles.picture}>
-        <AssetIcon assetPath="assets/webp/logout.webp" width={100} height={100} />
-      </View>
-      <SheetButton label="Logout" color={red} showLoadingIndicator onPressed={() => completeLogout(close, '/ios_appauth')} />
+    <QuestionSheet
+      question="Are you sure you want to Logout?"
+      picturePath="assets/webp/logout.webp"
+      testID="review-logout-sheet"
+      style={styles.box}
+    >
+      <SheetButton label="Logout" look="red" showLoadingIndicator onPressed={() => completeLogout(close, '/ios_appauth')} />
       <View style={styles.gap} />
-      <SheetButton label="Cancel" color={AppColors.softFill} showLoadingIndicator={false} onPressed={close} />
+      <SheetButton label="Cancel" look="cancel" showLoadingIndicator={false} onPressed={close} />
       <KeyboardPadding />
-    </View>
+    </QuestionSheet>
   );
 }
 
@@ -116,20 +101,21 @@ export function RequestForAccountDeletionWidget({ close }: { readonly close: () 
     DialogHelperRequestAcountDeletion.showExitConfirmationDialog();
   };
   return (
-    <View style={styles.box} testID="account-deletion-sheet">
-      <Text style={styles.question}>Are you sure you want to delete your account?</Text>
-      <View style={styles.picture}>
-        <AssetIcon assetPath="assets/webp/trash.webp" width={100} height={100} />
-      </View>
+    <QuestionSheet
+      question="Are you sure you want to delete your account?"
+      picturePath="assets/webp/trash.webp"
+      testID="account-deletion-sheet"
+      style={styles.box}
+    >
       <SheetButton
         label={isRequesting ? 'Requesting...' : 'Request For account deletion'}
-        color={red}
+        look="red"
         showLoadingIndicator={isRequesting}
         onPressed={onRequest}
       />
       <View style={styles.wideGap} />
-      <SheetButton label="Cancel" color={AppColors.softFill} showLoadingIndicator={false} onPressed={close} />
-    </View>
+      <SheetButton label="Cancel" look="cancel" showLoadingIndicator={false} onPressed={close} />
+    </QuestionSheet>
   );
 }
 
@@ -152,9 +138,7 @@ export function useScreenHeight(): number {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: sheetColor, padding: 20, alignItems: 'stretch', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  question: { ...poppins(500), fontSize: 16, color: AppColors.primaryText, textAlign: 'center' },
-  picture: { alignItems: 'center', marginVertical: 16 },
+  box: { backgroundColor: sheetColor, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   gap: { height: 12 },
   wideGap: { height: 16 },
 });
