@@ -3,8 +3,8 @@ import { field, jsonModel, type JsonField, type ModelType } from '../../../utili
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import { JsonReadError } from '../../../utilities/json/jsonReader';
 import {
-  CouponInfo,
   GetwayActionLink,
+  orderListTotals,
   orderRowHead,
   orderRowPaid,
   orderRowTail,
@@ -74,16 +74,7 @@ class CartPageRecord extends jsonModel(
     coupon_status: field.number,
     show_discount: field.number,
     user_discount: field.number,
-    msg: field.text,
-    hideButtons: field.truth,
-    due_order_id: field.text,
-    couponInfo: field.record(CouponInfo),
-    couponAmount: field.number,
-    symbol: field.text,
-    total_amount: field.number,
-    currency_symbol: field.text,
-    total_pay_amount: field.number,
-    total_applicable_wallet_balance: field.number,
+    ...orderListTotals,
     delivered_order_list: field.list(OrderList),
   },
   { forgiving: logCartError },

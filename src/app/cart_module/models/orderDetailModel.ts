@@ -8,6 +8,7 @@ import { field, jsonModel, type ModelCodec } from '../../../utilities/json/jsonM
 import { forgivingReader, textFormOf, tryRead, type JsonReader } from '../../../utilities/json/jsonReader';
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { jsonWriter, type JsonWriter } from '../../../utilities/json/jsonWriter';
+import { paymentPageLinks } from '../../dashboard_module/models/currentOrderListModel';
 
 /** A list whose items are taken as texts when they are used: each item's text form. */
 const textForms = (items: readonly JsonValue[] | undefined): readonly string[] | undefined => items?.map(textFormOf);
@@ -61,13 +62,7 @@ export class PaymentDetail extends jsonModel('PaymentDetail', { Payment_slice: f
 export class Tracking extends jsonModel('Tracking', { title: field.text, date: field.text, status: field.truth }) {}
 
 /** The order's payment links; unlike the cart's, it has no decline link. */
-export class GetwayActionLink extends jsonModel('GetwayActionLink', {
-  elavon: field.text,
-  payway: field.text,
-  paypal: field.text,
-  stripe: field.text,
-  thanks: field.text,
-}) {}
+export class GetwayActionLink extends jsonModel('GetwayActionLink', paymentPageLinks) {}
 
 /** How one key of the order is read, and written back. */
 type Kind<T> = {

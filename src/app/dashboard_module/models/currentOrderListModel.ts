@@ -23,15 +23,17 @@ const checkedText: JsonField<never> = {
   },
 };
 
-/** Payment page addresses by gateway, and the pages a payment ends on. */
-export class GetwayActionLink extends jsonModel('GetwayActionLink', {
+/** Payment page addresses by gateway, and the page a payment ends on: the keys the order details send too. */
+export const paymentPageLinks = {
   elavon: field.text,
   payway: field.text,
   paypal: field.text,
   stripe: field.text,
   thanks: field.text,
-  decline: field.text,
-}) {}
+};
+
+/** Payment page addresses by gateway, and the pages a payment ends on. */
+export class GetwayActionLink extends jsonModel('GetwayActionLink', { ...paymentPageLinks, decline: field.text }) {}
 
 export class CouponInfo extends jsonModel('CouponInfo', {
   amount_before_coupon: field.text,
@@ -123,15 +125,22 @@ const OrderListRow = jsonModel(
   { forgiving: rowLine },
 );
 
+/** Reads an object with `read`; anything else is logged with `line` and holds nothing. */
+function objectsOnly<T extends object>(read: (json: unknown) => T, line: string): (json: unknown) => T {
+  return (json) => {
+    if (isJsonRecord(json)) return read(json);
+    debugLog(line);
+    // Every key of these records is optional: the empty record is one of them.
+    return {} as T;
+  };
+}
+
 /** One order of any of the three lists. An item that is not an object is a row with nothing in it. */
 export class OrderList extends OrderListRow {
-  static override readonly fromJson = (json: unknown): OrderList => {
-    if (!isJsonRecord(json)) {
-      debugLog('CurrentOrderListModel -> OrderList Error: the row is not an object');
-      return {};
-    }
-    return OrderListRow.fromJson(json);
-  };
+  static override readonly fromJson = objectsOnly(
+    OrderListRow.fromJson,
+    'CurrentOrderListModel -> OrderList Error: the row is not an object',
+  );
 }
 
 /**
@@ -152,6 +161,22 @@ const orderRows: JsonField<readonly OrderList[]> = {
   },
 };
 
+/** The message, the coupon and the totals: keys the cart's reply sends as well, in the same order. */
+export const orderListTotals = {
+  msg: field.text,
+  hideButtons: field.truth,
+  /** The order that `total_pay_amount` is owed for. */
+  due_order_id: field.text,
+  couponInfo: field.record(CouponInfo),
+  couponAmount: field.number,
+  symbol: field.text,
+  total_amount: field.number,
+  currency_symbol: field.text,
+  /** Still to pay; "My order" shows its pay bar when present and not 0. */
+  total_pay_amount: field.number,
+  total_applicable_wallet_balance: field.number,
+};
+
 const CurrentOrderListFields = jsonModel(
   'CurrentOrderListModel',
   {
@@ -164,18 +189,7 @@ const CurrentOrderListFields = jsonModel(
     /** Under way: the "Current" tab and the dashboard's current orders. */
     order_list: orderRows,
     coupon_status: field.number,
-    msg: field.text,
-    hideButtons: field.truth,
-    /** The order that `total_pay_amount` is owed for. */
-    due_order_id: field.text,
-    couponInfo: field.record(CouponInfo),
-    couponAmount: field.number,
-    symbol: field.text,
-    total_amount: field.number,
-    currency_symbol: field.text,
-    /** Still to pay; "My order" shows its pay bar when present and not 0. */
-    total_pay_amount: field.number,
-    total_applicable_wallet_balance: field.number,
+    ...orderListTotals,
     delivered_order_list: orderRows,
   },
   { forgiving: listLine },
@@ -183,11 +197,8 @@ const CurrentOrderListFields = jsonModel(
 
 /** The reply of "current_order_list" with type "current". A reply that is not an object holds nothing. */
 export class CurrentOrderListModel extends CurrentOrderListFields {
-  static override readonly fromJson = (json: unknown): CurrentOrderListModel => {
-    if (!isJsonRecord(json)) {
-      debugLog('CurrentOrderListModel Error: the reply is not an object');
-      return {};
-    }
-    return CurrentOrderListFields.fromJson(json);
-  };
+  static override readonly fromJson = objectsOnly(
+    CurrentOrderListFields.fromJson,
+    'CurrentOrderListModel Error: the reply is not an object',
+  );
 }
