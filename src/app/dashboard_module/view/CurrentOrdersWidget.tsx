@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
@@ -9,6 +9,7 @@ import { StatusView } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { CartShimmer } from '../../cart_module/components/CartShimmer';
 import { CurrentOrderComponent, DeliveredOrderComponent, FeedbackComponent } from '../../cart_module/components/currentOrderComponents';
 import { pendingPaymentExtra } from '../../cart_module/components/orderCardTaps';
@@ -95,13 +96,10 @@ const OrderLists = observer(function OrderLists({ initialTabIndex }: { initialTa
 
 /** "My order": the student's current, delivered and revision orders in three tabs, and what is still to pay. */
 export function CurrentOrdersWidget({ initialTabIndex }: TabArgs) {
-  useEffect(() => {
-    // After the first frame: what the list held until now shows meanwhile.
-    const frame = requestAnimationFrame(() =>
-      startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(
+    () => startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
+    [],
+  );
   return (
     <View style={styles.screen} testID="currentOrdersWidget">
       <CustomAppBar title="My order" onBack={() => MyNavigator.pop()} />

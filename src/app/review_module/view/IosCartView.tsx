@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
@@ -7,6 +7,7 @@ import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useSystemBack } from '../../navigation/useSystemBack';
 import { FileIcon, TrashIcon } from '../../cart_module/components/CartIcons';
 import { EmptyCart } from '../../cart_module/components/EmptyCartWidget';
@@ -100,10 +101,7 @@ const Requests = observer(function Requests() {
 
 /** The review build's cart: the student's unfiled requests, without amounts, coupons, wallet or payment. */
 export function IosCartView() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startWithoutWaiting('cartPageListApi', () => cart().cartPageListApi()));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(() => startWithoutWaiting('cartPageListApi', () => cart().cartPageListApi()), []);
   // The system back leaves the cart and opens the review home; the arrow opens it over the cart.
   const onBack = useCallback(() => {
     MyNavigator.pushReplacementNamed('/ios_navbar');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/AppIcons';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
@@ -10,6 +10,7 @@ import { StatusView, unsetMessageText } from '../../../utilities/state/StatusVie
 import { registry } from '../../../utilities/state/registry';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { CardButtons, filledCardButton, outlinedCardButton } from '../../cart_module/components/orderCardButtons';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { SwipeTabs } from '../../components/SwipeTabs';
@@ -155,12 +156,10 @@ const RequestLists = observer(function RequestLists({ initialTabIndex }: { reado
 
 /** The review build's "My Requests": current, completed and feedback requests, without any amount. */
 export function IosCurrentOrdersWidget({ initialTabIndex }: TabArgs) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(
+    () => startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
+    [],
+  );
   return (
     <View style={styles.screen} testID="iosCurrentOrders">
       <CustomAppBar title="My Requests" onBack={() => MyNavigator.pop()} />

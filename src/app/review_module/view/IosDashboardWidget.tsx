@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { currentTime } from '../../../utilities/functions/appFunctions';
@@ -8,6 +8,7 @@ import { ProfileController } from '../../../utilities/profile_module/controller/
 import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { ListShimmerWidget } from '../../cart_module/components/ListShimmerWidget';
 import { OrderCounters } from '../../dashboard_module/components/OrderCounters';
 import { StatusChipCard } from '../../dashboard_module/components/StatusChipCard';
@@ -103,10 +104,7 @@ const CurrentRequests = observer(function CurrentRequests() {
  * on a pull; the current requests come from the shell's load.
  */
 export function IosDashboardWidget() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(startReviewDashboardLoads);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(startReviewDashboardLoads, []);
   const onRefresh = useCallback(() => startReviewDashboardLoads(), []);
   return (
     <ScrollView

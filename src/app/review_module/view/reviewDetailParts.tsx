@@ -1,7 +1,49 @@
+import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
+import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
+import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
+import { CartDetailsController } from '../../cart_module/controller/cartDetailsController';
+import type { OrderDetailModel } from '../../cart_module/models/orderDetailModel';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
+import { MyNavigator } from '../../navigation/myNavigator';
+
+type DetailPageProps = {
+  /** The order or request shown; absent reads as the empty id. */
+  readonly orderId: string | undefined;
+  readonly title: string;
+  readonly testID: string;
+  readonly contentStyle: StyleProp<ViewStyle>;
+  readonly children: (detail: OrderDetailModel) => ReactNode;
+};
+
+/**
+ * A review page of one order: it loads the order after its first frame and
+ * shows what the page draws of it, in a scrolling page under its app bar.
+ */
+export const ReviewDetailPage = observer(function ReviewDetailPage({ orderId, title, testID, contentStyle, children }: DetailPageProps) {
+  useAfterFirstFrame(
+    () =>
+      startWithoutWaiting('cartDetailApi', () =>
+        registry()
+          .put(CartDetailsController)
+          .cartDetailApi(orderId ?? ''),
+      ),
+    [orderId],
+  );
+  return (
+    <View style={styles.screen} testID={testID}>
+      <CustomAppBar title={title} onBack={() => MyNavigator.pop()} />
+      <StatusView absentMessage={unsetMessageText} status={registry().put(CartDetailsController).status}>
+        {(detail) => <ScrollView contentContainerStyle={contentStyle}>{children(detail)}</ScrollView>}
+      </StatusView>
+    </View>
+  );
+});
 
 /** A label at the left and its value at the right; an absent value is the empty text. */
 export function DetailRow({ label, value }: { readonly label: string; readonly value: string | undefined }) {
@@ -33,6 +75,7 @@ export function DetailCard({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.softFill },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 14, marginBottom: 12 },
   title: { ...AppTextStyles.titleSmall, color: AppColors.primaryText, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
