@@ -1,15 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { startWithoutWaiting } from '../../../utilities/functions/log';
-import { StatusView } from '../../../utilities/state/StatusView';
-import { registry } from '../../../utilities/state/registry';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { AppColors } from '../../../utilities/theme/appColors';
-import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { CartShimmer } from '../../cart_module/components/CartShimmer';
 import { CurrentOrderComponent, DeliveredOrderComponent, FeedbackComponent } from '../../cart_module/components/currentOrderComponents';
 import { pendingPaymentExtra } from '../../cart_module/components/orderCardTaps';
@@ -20,7 +14,7 @@ import { UnderMaintenanceScreen } from '../../components/UnderMaintenanceScreen'
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { TabArgs } from '../../navigation/routeExtras';
 import { EmptyListWidget } from '../../order_module/components/EmptyListWidget';
-import { CurrentOrderListController } from '../controller/currentOrderListController';
+import { CurrentOrderListPage } from '../components/CurrentOrderListPage';
 import type { CurrentOrderListModel, OrderList } from '../models/currentOrderListModel';
 
 type Tab = {
@@ -77,10 +71,12 @@ function PendingAmount({ model }: { model: CurrentOrderListModel }) {
   );
 }
 
-const OrderLists = observer(function OrderLists({ initialTabIndex }: { initialTabIndex: number }) {
+/** "My order": the student's current, delivered and revision orders in three tabs, and what is still to pay. */
+export function CurrentOrdersWidget({ initialTabIndex }: TabArgs) {
   return (
-    <StatusView
-      status={registry().put(CurrentOrderListController).status}
+    <CurrentOrderListPage
+      title="My order"
+      testID="currentOrdersWidget"
       loading={() => <CartShimmer />}
       error={() => <UnderMaintenanceScreen />}
     >
@@ -90,26 +86,11 @@ const OrderLists = observer(function OrderLists({ initialTabIndex }: { initialTa
           <PendingAmount model={model} />
         </SafeAreaView>
       )}
-    </StatusView>
-  );
-});
-
-/** "My order": the student's current, delivered and revision orders in three tabs, and what is still to pay. */
-export function CurrentOrdersWidget({ initialTabIndex }: TabArgs) {
-  useAfterFirstFrame(
-    () => startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
-    [],
-  );
-  return (
-    <View style={styles.screen} testID="currentOrdersWidget">
-      <CustomAppBar title="My order" onBack={() => MyNavigator.pop()} />
-      <OrderLists initialTabIndex={initialTabIndex} />
-    </View>
+    </CurrentOrderListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1, justifyContent: 'space-between' },
   payBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
 });

@@ -1,20 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FeedbackIcon, FileIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { AppTextStyles, poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { colorFromCssString } from '../../../utilities/functions/colorFromCssString';
-import { startWithoutWaiting } from '../../../utilities/functions/log';
-import { StatusView, unsetMessageText } from '../../../utilities/state/StatusView';
-import { registry } from '../../../utilities/state/registry';
+import { unsetMessageText } from '../../../utilities/state/StatusView';
 import { AppColors, argbToCss } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { CardButtons, filledCardButton, outlinedCardButton } from '../../cart_module/components/orderCardButtons';
 import { CustomButtonWidget } from '../../components/CustomButtonWidget';
 import { SwipeTabs } from '../../components/SwipeTabs';
-import { CurrentOrderListController } from '../../dashboard_module/controller/currentOrderListController';
+import { CurrentOrderListPage } from '../../dashboard_module/components/CurrentOrderListPage';
 import type { CurrentOrderListModel, OrderList } from '../../dashboard_module/models/currentOrderListModel';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { TabArgs } from '../../navigation/routeExtras';
@@ -137,9 +132,10 @@ function TabPage({ tab, model }: { readonly tab: TabSpec; readonly model: Curren
   );
 }
 
-const RequestLists = observer(function RequestLists({ initialTabIndex }: { readonly initialTabIndex: number }) {
+/** The review build's "My Requests": current, completed and feedback requests, without any amount. */
+export function IosCurrentOrdersWidget({ initialTabIndex }: TabArgs) {
   return (
-    <StatusView absentMessage={unsetMessageText} status={registry().put(CurrentOrderListController).status}>
+    <CurrentOrderListPage title="My Requests" testID="iosCurrentOrders" absentMessage={unsetMessageText}>
       {(model) =>
         model.order_list === undefined ? (
           <ActivityIndicator color={AppColors.primary} style={styles.centre} accessibilityLabel="Loading the orders" />
@@ -150,26 +146,11 @@ const RequestLists = observer(function RequestLists({ initialTabIndex }: { reado
           />
         )
       }
-    </StatusView>
-  );
-});
-
-/** The review build's "My Requests": current, completed and feedback requests, without any amount. */
-export function IosCurrentOrdersWidget({ initialTabIndex }: TabArgs) {
-  useAfterFirstFrame(
-    () => startWithoutWaiting('currentOrderListApi', () => registry().put(CurrentOrderListController).currentOrderListApi()),
-    [],
-  );
-  return (
-    <View style={styles.screen} testID="iosCurrentOrders">
-      <CustomAppBar title="My Requests" onBack={() => MyNavigator.pop()} />
-      <RequestLists initialTabIndex={initialTabIndex} />
-    </View>
+    </CurrentOrderListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1 },
   list: { alignItems: 'center', paddingTop: 10 },
   card: {
