@@ -15,7 +15,8 @@ import { GeneratePaymentUrlModel } from './app/cart_module/models/generatePaymen
 import { ChangePasswordModel } from './app/dashboard_module/models/changePasswordModel';
 import { Data as CallBackData, RequestCallBackModel } from './app/dashboard_module/models/requestCallBackModel';
 import { GetMenuItems, MenuItems } from './app/dashboard_module/models/getMenuItems';
-import { CouponInfo, CurrentOrderListModel, GetwayActionLink, OrderList } from './app/dashboard_module/models/currentOrderListModel';
+import { CurrentOrderListModel, OrderList } from './app/dashboard_module/models/currentOrderListModel';
+import { CouponInfo, GetwayActionLink } from './utilities/dashboard_module/models/orderListFields';
 import { DashboardModel, Wallet } from './app/dashboard_module/models/dashboardModel';
 import { ChatHistoryModel, OrderChat } from './app/dashboard_module/models/chatHistoryModel';
 import { UploadDocumentModel } from './app/dashboard_module/models/uploadDocumentModel';

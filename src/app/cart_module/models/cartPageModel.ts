@@ -9,7 +9,7 @@ import {
   orderRowPaid,
   orderRowTail,
   orderRowTerms,
-} from '../../dashboard_module/models/currentOrderListModel';
+} from '../../../utilities/dashboard_module/models/orderListFields';
 
 // The cart's reply: its unpaid orders, the coupon on it, the payment links
 // and the totals the service works out. Read forgivingly: a value of the

@@ -8,7 +8,7 @@ import { field, jsonModel, type ModelCodec } from '../../../utilities/json/jsonM
 import { forgivingReader, textFormOf, tryRead, type JsonReader } from '../../../utilities/json/jsonReader';
 import type { JsonRecord, JsonValue } from '../../../utilities/json/jsonText';
 import { jsonWriter, type JsonWriter } from '../../../utilities/json/jsonWriter';
-import { paymentPageLinks } from '../../dashboard_module/models/currentOrderListModel';
+import { paymentPageLinks } from '../../../utilities/dashboard_module/models/orderListFields';
 
 /** A list whose items are taken as texts when they are used: each item's text form. */
 const textForms = (items: readonly JsonValue[] | undefined): readonly string[] | undefined => items?.map(textFormOf);
