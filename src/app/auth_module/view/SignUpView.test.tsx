@@ -1,47 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAppDetails } from '../../../platform/appDetails';
 import { createFakeAppDetails } from '../../../platform/appDetails/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import type { FakeHttp, FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { signInTestBed } from '../testing/signInTestBed';
 import { SignUpView } from './SignUpView';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const countries = '{"status":1,"country":[{"valueshow":"India","valueoption":"India?+91","country_code":"+91"}]}';
 
 let http: FakeHttp;
 
 function setUp(defaultData: FakeReply) {
-  resetRegistry();
-  setLogSink(() => {});
+  http = signInTestBed().service;
   setAppDetails(createFakeAppDetails());
-  setKeyValueStore(createFakeKeyValueStore());
-  setCredentialStore(createFakeCredentialStore());
   let answer: (reply: FakeReply) => void = () => {};
-  http = installFakeHttp()
+  http
     .on('default_data', defaultData)
     // The sign-up waits until the test answers it.
     .on('sign_up', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SignUpView />
-    </SafeAreaProvider>,
-  );
-  return { replace, answer: (reply: FakeReply) => answer(reply) };
+  renderOnPhone(<SignUpView />);
+  return { replace: jest.mocked(MyNavigator.pushReplacementNamed), answer: (reply: FakeReply) => answer(reply) };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 
 function fillForm() {
   fireEvent.changeText(screen.getByTestId('name-field'), 'Ann Lee');
