@@ -67,4 +67,25 @@ describe('SignUpView', () => {
     answer({ status: 200, body: '{"status":0,"response":"An account with this email already exists."}' });
     await flush();
   });
+
+  it("the go key while a tap's sign-up runs sends nothing more; once refused, the go key tries again", async () => {
+    const { answer } = setUp({ status: 200, body: countries });
+    await flush();
+    fillForm();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+    fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    await flush();
+    const signUps = () => http.requests.filter((request) => request.path === 'sign_up');
+    expect(signUps()).toHaveLength(1);
+    answer({ status: 200, body: '{"status":0,"response":"An account with this email already exists."}' });
+    await flush();
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    await flush();
+    expect(signUps()).toHaveLength(2);
+    answer({ status: 200, body: '{"status":0}' });
+    await flush();
+  });
 });
