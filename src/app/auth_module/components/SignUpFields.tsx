@@ -27,7 +27,13 @@ export function SignUpFields({ signUp, onCountryChosen }: Props) {
           <FullNameField controller={name} onNext={() => emailField.current?.focus()} />
         </View>
         <View style={styles.field}>
-          <EmailField ref={emailField} controller={email} validator={emailError} onNext={() => countryField.current?.focus()} />
+          <EmailField
+            ref={emailField}
+            controller={email}
+            validator={emailError}
+            returnKeyType="next"
+            onSubmitEditing={() => countryField.current?.focus()}
+          />
         </View>
         <View style={styles.field}>
           <CountryField

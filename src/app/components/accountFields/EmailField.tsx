@@ -11,12 +11,13 @@ type Props = {
   readonly controller: TextFieldController;
   /** Each form names its own: the ordinary sign-in checks looser than the others. */
   readonly validator: FieldValidator;
-  /** The return key moves on to the next field. */
-  readonly onNext: () => void;
+  /** "next" where another field follows, "go" where the address is the whole form. */
+  readonly returnKeyType: 'next' | 'go';
+  readonly onSubmitEditing: () => void;
 };
 
 /** "Email": the e-mail keyboard and autofill, the address cleaned as it is typed. */
-export const EmailField = forwardRef<TextInput, Props>(function EmailField({ controller, validator, onNext }, ref) {
+export const EmailField = forwardRef<TextInput, Props>(function EmailField({ controller, validator, returnKeyType, onSubmitEditing }, ref) {
   return (
     <CustomTextFieldWithDio
       ref={ref}
@@ -26,8 +27,8 @@ export const EmailField = forwardRef<TextInput, Props>(function EmailField({ con
       obscureText={false}
       keyboardType="email-address"
       purpose="email"
-      returnKeyType="next"
-      onSubmitEditing={onNext}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
       inputFormatters={emailFormatters}
       validator={validator}
     />
