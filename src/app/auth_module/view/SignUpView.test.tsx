@@ -31,6 +31,12 @@ function fillForm() {
   fireEvent.changeText(screen.getByTestId('mobile-field'), '9876543210');
 }
 
+function fillFormAndChooseIndia() {
+  fillForm();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+}
+
 afterEach(() => {
   http.restore();
   jest.restoreAllMocks();
@@ -52,9 +58,7 @@ describe('SignUpView', () => {
   it('taps while the sign-up runs send nothing more: one tap, one account', async () => {
     const { answer } = setUp({ status: 200, body: countries });
     await flush();
-    fillForm();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+    fillFormAndChooseIndia();
     fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
     await flush();
     // While it runs the button has no label; the Google logo below it is the other button.
@@ -71,9 +75,7 @@ describe('SignUpView', () => {
   it("the go key while a tap's sign-up runs sends nothing more; once refused, the go key tries again", async () => {
     const { answer } = setUp({ status: 200, body: countries });
     await flush();
-    fillForm();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+    fillFormAndChooseIndia();
     fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
     fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
     fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
