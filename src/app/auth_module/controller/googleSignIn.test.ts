@@ -6,14 +6,15 @@ import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { newAccountFlag } from '../newAccountFlag';
-import { signInTestBed } from '../testing/signInTestBed';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { completeGoogleSignUp, googleAccountNotFound, googleNoticeMs, handleGoogleSignIn } from './googleSignIn';
 import { GoogleSignUpApiController } from './googleSignUpApiController';
 
 const signedIn = '{"status":1,"login_id":"L7","token":"tok-7","isUserCreated":false}';
 
+const bed = signInTestBedEachTest();
+
 function setUp(googleReply: FakeReply | FakeReply[], accounts: (GoogleAccount | undefined | Error)[] = [fakeGoogleAccount]) {
-  const bed = signInTestBed();
   const google = createFakeGoogleSignIn(accounts);
   setGoogleSignIn(google);
   const replies = Array.isArray(googleReply) ? [...googleReply] : [googleReply];

@@ -1,12 +1,13 @@
 import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { recordedLoads, signInTestBed } from '../testing/signInTestBed';
+import { recordedLoads, signInTestBedEachTest } from '../testing/signInTestBed';
 import { clientLogin } from './clientLogin';
 import { LoginController } from './loginController';
 
+const bed = signInTestBedEachTest();
+
 function setUp(login: FakeReply) {
-  const bed = signInTestBed();
   bed.service.on('Login', login);
   const controller = registry().put(LoginController);
   return { ...bed, ...recordedLoads(), controller };

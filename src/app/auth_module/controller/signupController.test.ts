@@ -1,14 +1,15 @@
 import { registry } from '../../../utilities/state/registry';
 import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { recordedLoads, signInTestBed } from '../testing/signInTestBed';
+import { recordedLoads, signInTestBedEachTest } from '../testing/signInTestBed';
 import { createClientAccount, registrationMailDelayMs } from './createClientAccount';
 import { SendSignUpMailController } from './sendSignUpMailController';
 import { SignupController } from './signupController';
 
 const form = { countryValue: 'India?IN?+91', email: 'ann@uni.edu', name: 'Ann Lee', mobile: '9876543210' };
 
+const bed = signInTestBedEachTest();
+
 function setUp(signUp: FakeReply) {
-  const bed = signInTestBed();
   bed.service.on('sign_up', signUp).on('send_registration_email', { status: 200, body: '{"status":1}' });
   const { loads, calls } = recordedLoads(['globalAppData']);
   const controller = registry().put(SignupController);

@@ -1,22 +1,22 @@
-// Where the sign-in, sign-up and Google sign-in tests start: a fresh
-// registry, empty stores, and what a sign-in leaves for the student (the log,
-// the red bar, the route the screen gives way to) kept for the test to read.
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore, type FakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../../platform/storage/fake';
+// Where the sign-in, sign-up and Google sign-in tests start: the signed-out
+// student of the shared set-up, and what a sign-in leaves for the student
+// (the red bar, the route the screen gives way to) kept for the test to read.
+import { credentialStore } from '../../../platform/secureStorage';
+import type { FakeCredentialStore } from '../../../platform/secureStorage/fake';
+import { keyValueStore } from '../../../platform/storage';
+import type { FakeKeyValueStore } from '../../../platform/storage/fake';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import type { FakeHttp } from '../../../utilities/network/testing/fakeHttp';
+import { signedOutEachTest, type StudentSetUp } from '../../../utilities/testing/signedInStudent';
 import { MyNavigator } from '../../navigation/myNavigator';
 import type { SignedInLoads } from '../controller/clientLogin';
 import { newAccountFlag } from '../newAccountFlag';
 
 export type SignInTestBed = {
+  /** The running test's stores, the fakes the shared set-up put in place. */
   readonly store: FakeKeyValueStore;
   readonly credentials: FakeCredentialStore;
-  /** The fake network, for the test to answer paths on. */
+  /** The running test's fake network, for the test to answer paths on. */
   readonly service: FakeHttp;
   readonly lines: string[];
   /** The red bar's messages. */
@@ -25,22 +25,33 @@ export type SignInTestBed = {
   readonly routes: string[];
 };
 
-/** Sets the bed up for one test; `jest.restoreAllMocks` takes the spies down. */
-export function signInTestBed(): SignInTestBed {
-  resetRegistry();
-  newAccountFlag.clearCreated();
-  const store = createFakeKeyValueStore();
-  const credentials = createFakeCredentialStore();
-  setKeyValueStore(store);
-  setCredentialStore(credentials);
-  const service = installFakeHttp();
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
+/**
+ * Registers the bed for every test of the file: call it at the top. The
+ * file's own `afterEach` takes the spies down with `jest.restoreAllMocks`.
+ */
+export function signInTestBedEachTest(setUp: Omit<StudentSetUp, 'loginId'> = {}): SignInTestBed {
+  const { http, lines } = signedOutEachTest(setUp);
   const bars: string[] = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
   const routes: string[] = [];
-  jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation((route) => void routes.push(route));
-  return { store, credentials, service, lines, bars, routes };
+  beforeEach(() => {
+    newAccountFlag.clearCreated();
+    bars.length = 0;
+    routes.length = 0;
+    jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
+    jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation((route) => void routes.push(route));
+  });
+  return {
+    get store() {
+      return keyValueStore() as FakeKeyValueStore;
+    },
+    get credentials() {
+      return credentialStore() as FakeCredentialStore;
+    },
+    service: http,
+    lines,
+    bars,
+    routes,
+  };
 }
 
 export type RecordedLoads = {

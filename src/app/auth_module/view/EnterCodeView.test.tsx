@@ -3,34 +3,29 @@ import React from 'react';
 import { setSmsConsent } from '../../../platform/smsConsent';
 import { createFakeSmsConsent } from '../../../platform/smsConsent/fake';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { signedOutEachTest } from '../../../utilities/testing/signedInStudent';
 import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
 import { EnterCodeView } from './EnterCodeView';
 
-let http: FakeHttp;
+const { http } = signedOutEachTest();
 let answer: (reply: FakeReply) => void;
 
 beforeEach(() => {
-  resetRegistry();
-  setLogSink(() => {});
   setSmsConsent(createFakeSmsConsent());
   // Each check of the code waits until the test answers it.
-  http = installFakeHttp().on('forgot_password_code_verify', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  answer = http.answeredByTest('forgot_password_code_verify');
   jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
   jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   registry().put(ForgotPasswordController).email.setText('ann@uni.edu');
   renderOnPhone(<EnterCodeView />);
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const checks = () => http.requests.filter((request) => request.path === 'forgot_password_code_verify').length;
 const verify = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));

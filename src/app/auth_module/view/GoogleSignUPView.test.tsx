@@ -2,27 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeGoogleAccount } from '../../../platform/googleSignIn/fake';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
-import type { FakeHttp, FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { registry } from '../../../utilities/state/registry';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
 import { drain as flush } from '../../../utilities/testing/testUtils';
-import { signInTestBed } from '../testing/signInTestBed';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { GoogleSignUPView } from './GoogleSignUPView';
 
 const countries = '{"status":1,"country":[{"valueshow":"India","valueoption":"India?+91","country_code":"+91"}]}';
 
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest();
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the completion sheet', () => {
   it('greets the account, shows the held countries, and sends one request however often "Continue" is tapped', async () => {
     let answer: (reply: FakeReply) => void = () => {};
-    http = signInTestBed()
-      .service.on('default_data', { status: 200, body: countries })
+    http
+      .on('default_data', { status: 200, body: countries })
       .on('googleSignUpApi', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     // The sheet shows what the default data holds; it loads nothing itself.
     await registry().put(DefaultDataController).defaultDataApi();

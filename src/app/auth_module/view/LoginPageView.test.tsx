@@ -1,17 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { FakeHttp } from '../../../utilities/network/testing/fakeHttp';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
 import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { signInTestBed } from '../testing/signInTestBed';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { LoginPageView } from './LoginPageView';
 
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest();
 
 function setUp() {
-  http = signInTestBed()
-    .service.on('Login', { status: 200, body: '{"status":1,"login_id":"10001","token":"T9"}' })
+  http
+    .on('Login', { status: 200, body: '{"status":1,"login_id":"10001","token":"T9"}' })
     .on('profileData', { status: 200, body: '{"status":1,"response":{}}' })
     .on('globalAppData', { status: 200, body: '{"status":1}' });
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
@@ -19,10 +18,7 @@ function setUp() {
   return { replace: jest.mocked(MyNavigator.pushReplacementNamed), push };
 }
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('LoginPageView', () => {
   it('an empty form shows both field messages and sends nothing', async () => {

@@ -1,21 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeAppDetails } from '../../../platform/appDetails/fake';
-import type { FakeHttp, FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
 import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
 import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { signInTestBed } from '../testing/signInTestBed';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { SignUpView } from './SignUpView';
 
 const countries = '{"status":1,"country":[{"valueshow":"India","valueoption":"India?+91","country_code":"+91"}]}';
 
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest({ appDetails: {} });
 
 function setUp(defaultData: FakeReply) {
-  http = signInTestBed().service;
-  setAppDetails(createFakeAppDetails());
   let answer: (reply: FakeReply) => void = () => {};
   http
     .on('default_data', defaultData)
@@ -37,10 +33,7 @@ function fillFormAndChooseIndia() {
   fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
 }
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('SignUpView', () => {
   it('without default data the country list is empty and the form cannot pass', async () => {
