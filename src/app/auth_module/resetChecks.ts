@@ -1,13 +1,6 @@
 // The reset screens' checks, and where a successful reset leads.
-import { GenericValidator } from '../../utilities/validators/genericValidator';
-import { MyRegex } from '../../utilities/validators/myRegex';
 
 export const codeLength = 5;
-
-export function resetEmailError(text: string | undefined): string | undefined {
-  if (!text) return 'Please enter email';
-  return GenericValidator.regexMatch(MyRegex.emailPattern, text);
-}
 
 export function pinError(text: string | undefined): string | undefined {
   if (!text) return 'Please Enter Pin';

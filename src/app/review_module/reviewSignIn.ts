@@ -2,6 +2,7 @@ import { debugLog, errorMessage } from '../../utilities/functions/log';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
 import { replyStatus, storeSignIn } from '../auth_module/controller/clientLogin';
+import type { SignUpForm } from '../auth_module/controller/createClientAccount';
 import { LoginController } from '../auth_module/controller/loginController';
 import { SignupController } from '../auth_module/controller/signupController';
 import { MyNavigator } from '../navigation/myNavigator';
@@ -33,15 +34,13 @@ export async function reviewLogin(email: string, password: string): Promise<Revi
   return 'signedIn';
 }
 
-export type ReviewSignUpFields = { countryValue: string; email: string; name: string; mobile: string };
-
 /**
  * Creates an account from the review sign-up; the controller stores the
  * sign-in itself. The new student goes on into the review home, as a review
  * login does: the ordinary landing frame shows prices and the new-account
  * wallet sheet, which review mode never shows.
  */
-export async function reviewSignUp(fields: ReviewSignUpFields): Promise<ReviewOutcome> {
+export async function reviewSignUp(fields: SignUpForm): Promise<ReviewOutcome> {
   debugLog('check the values for login ');
   const signUp = registry().put(SignupController);
   const reply = await signUp.signUp(fields.countryValue, fields.email, fields.name, fields.mobile);

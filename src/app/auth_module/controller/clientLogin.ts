@@ -62,6 +62,18 @@ async function awaitLoad(name: string, load: () => Promise<void>): Promise<void>
 }
 
 /**
+ * What follows a sign-in, or a new account: the profile, then the global app
+ * data, each waited for whatever its outcome; the dashboard load started; the
+ * landing frame in place of the screen.
+ */
+export async function openSignedInLanding(loads: SignedInLoads): Promise<void> {
+  await awaitLoad('profileApi', loads.profile);
+  await awaitLoad('getGlobalAppData', loads.globalAppData);
+  startWithoutWaiting('dashBoardApi', loads.dashboard);
+  MyNavigator.pushReplacementNamed('/landingView');
+}
+
+/**
  * `_clientLogin`: checks the form, signs in, and on `status` 1 stores the keys,
  * loads the profile and the global app data, starts the dashboard load and
  * opens the landing frame. `status` 0 shows the service's message.
@@ -81,10 +93,7 @@ export async function clientLogin(
   const status = replyStatus(reply.data);
   if (status === 1) {
     await storeSignIn(reply.data);
-    await awaitLoad('profileApi', loads.profile);
-    await awaitLoad('getGlobalAppData', loads.globalAppData);
-    startWithoutWaiting('dashBoardApi', loads.dashboard);
-    MyNavigator.pushReplacementNamed('/landingView');
+    await openSignedInLanding(loads);
     return 'signedIn';
   }
   if (status === 0) {

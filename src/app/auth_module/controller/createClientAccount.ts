@@ -1,8 +1,7 @@
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { debugLog, errorMessage, startWithoutWaiting } from '../../../utilities/functions/log';
+import { startWithoutWaiting } from '../../../utilities/functions/log';
 import { stringifyJson } from '../../../utilities/json/jsonText';
-import { MyNavigator } from '../../navigation/myNavigator';
-import { replyStatus, type SignedInLoads } from './clientLogin';
+import { openSignedInLanding, replyStatus, type SignedInLoads } from './clientLogin';
 import type { SendSignUpMailController } from './sendSignUpMailController';
 import type { SignupController } from './signupController';
 
@@ -17,14 +16,6 @@ export type SignUpForm = {
 };
 
 export type SignUpOutcome = 'noReply' | 'created' | 'refused' | 'ignored';
-
-async function awaitLoad(name: string, load: () => Promise<void>): Promise<void> {
-  try {
-    await load();
-  } catch (error) {
-    debugLog(`${name} failed: ${errorMessage(error)}`);
-  }
-}
 
 /**
  * `_createClientAccount` after the form's checks: signs up; on `status` 1
@@ -47,10 +38,7 @@ export async function createClientAccount(
     return 'refused';
   }
   if (status !== 1) return 'ignored';
-  await awaitLoad('profileApi', loads.profile);
-  await awaitLoad('getGlobalAppData', loads.globalAppData);
-  startWithoutWaiting('dashBoardApi', loads.dashboard);
-  MyNavigator.pushReplacementNamed('/landingView');
+  await openSignedInLanding(loads);
   const data = controller.registrationMailData;
   const mailText = data === undefined ? undefined : stringifyJson(data);
   setTimeout(() => startWithoutWaiting('sendSignUpMail', () => mail.sendSignUpMail(mailText)), registrationMailDelayMs);

@@ -1,50 +1,38 @@
 import { setGoogleSignIn } from '../../../platform/googleSignIn';
 import { createFakeGoogleSignIn, fakeGoogleAccount } from '../../../platform/googleSignIn/fake';
 import type { GoogleAccount } from '../../../platform/googleSignIn/types';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
 import { provideModalHost } from '../../../utilities/constants/customDialog/modalHost';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { newAccountFlag } from '../newAccountFlag';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { completeGoogleSignUp, googleAccountNotFound, googleNoticeMs, handleGoogleSignIn } from './googleSignIn';
 import { GoogleSignUpApiController } from './googleSignUpApiController';
 
 const signedIn = '{"status":1,"login_id":"L7","token":"tok-7","isUserCreated":false}';
 
+const bed = signInTestBedEachTest();
+
 function setUp(googleReply: FakeReply | FakeReply[], accounts: (GoogleAccount | undefined | Error)[] = [fakeGoogleAccount]) {
-  resetRegistry();
-  newAccountFlag.clearCreated();
-  const store = createFakeKeyValueStore();
-  const credentials = createFakeCredentialStore();
-  setKeyValueStore(store);
-  setCredentialStore(credentials);
   const google = createFakeGoogleSignIn(accounts);
   setGoogleSignIn(google);
   const replies = Array.isArray(googleReply) ? [...googleReply] : [googleReply];
-  const service = installFakeHttp()
+  bed.service
     .on('googleSignUpApi', () => (replies.length > 1 ? (replies.shift() as FakeReply) : (replies[0] as FakeReply)))
     .on('send_registration_email', { status: 200, body: '{"status":1}' })
     .on('globalAppData', { status: 200, body: '{"status":1}' });
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
   const notices: { label?: string; closes: number }[] = [];
   provideModalHost((options) => {
     const notice = { label: options.label, closes: 0 };
     notices.push(notice);
     return { close: () => void (notice.closes += 1), closed: Promise.resolve() };
   });
-  const routes: string[] = [];
-  jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation((route) => void routes.push(route));
   const sheets: GoogleAccount[] = [];
   const controller = registry().put(GoogleSignUpApiController);
   const signIn = () => handleGoogleSignIn(controller, (account) => sheets.push(account));
-  const sent = (path: string) => service.requests.filter((request) => request.path === path);
-  return { store, credentials, google, lines, notices, routes, sheets, controller, signIn, sent };
+  const sent = (path: string) => bed.service.requests.filter((request) => request.path === path);
+  return { ...bed, google, notices, sheets, controller, signIn, sent };
 }
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import type { GoogleAccount } from '../../../platform/googleSignIn/types';
 import { showFreeTierExpired } from '../../../utilities/constants/customDialog/showFreeTierExpired';
 import { debugLog, errorMessage, startLogged } from '../../../utilities/functions/log';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { signUpCountryError, signUpMobileError } from '../signUpChecks';
+import { countryError, mobileNumberError } from '../../components/accountFields/accountChecks';
 import { storeSignIn } from './clientLogin';
 import type { GoogleSignUpApiController } from './googleSignUpApiController';
 
@@ -70,7 +70,7 @@ export async function completeGoogleSignUp(
   mobile: string,
   loadProfile: () => Promise<void>,
 ): Promise<CompletionOutcome> {
-  if (signUpCountryError(countryValue) || signUpMobileError(mobile)) return 'invalid';
+  if (countryError(countryValue) || mobileNumberError(mobile)) return 'invalid';
   const number = await controller.googleSignUpApi(
     account.id,
     1,

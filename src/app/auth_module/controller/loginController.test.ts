@@ -1,39 +1,16 @@
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import { registry } from '../../../utilities/state/registry';
 import { MyNavigator } from '../../navigation/myNavigator';
-import { installFakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { clientLogin, type SignedInLoads } from './clientLogin';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { recordedLoads, signInTestBedEachTest } from '../testing/signInTestBed';
+import { clientLogin } from './clientLogin';
 import { LoginController } from './loginController';
 
+const bed = signInTestBedEachTest();
+
 function setUp(login: FakeReply) {
-  resetRegistry();
-  const store = createFakeKeyValueStore();
-  const credentials = createFakeCredentialStore();
-  setKeyValueStore(store);
-  setCredentialStore(credentials);
-  const service = installFakeHttp().on('Login', login);
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  const bars: string[] = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
-  const routes: string[] = [];
-  jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation((route) => void routes.push(route));
-  const calls: string[] = [];
-  const loads: SignedInLoads = {
-    profile: async () => void calls.push('profile'),
-    globalAppData: async () => void calls.push('globalAppData'),
-    dashboard: () => {
-      calls.push('dashboard');
-      return new Promise(() => {});
-    },
-  };
+  bed.service.on('Login', login);
   const controller = registry().put(LoginController);
-  return { store, credentials, service, lines, bars, routes, calls, loads, controller };
+  return { ...bed, ...recordedLoads(), controller };
 }
 
 const signIn = (s: ReturnType<typeof setUp>, email = 'ann@uni.edu', password = 'pass word') =>

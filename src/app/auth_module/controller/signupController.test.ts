@@ -1,49 +1,20 @@
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
-import { MyNavigator } from '../../navigation/myNavigator';
-import type { SignedInLoads } from './clientLogin';
+import { registry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { recordedLoads, signInTestBedEachTest } from '../testing/signInTestBed';
 import { createClientAccount, registrationMailDelayMs } from './createClientAccount';
 import { SendSignUpMailController } from './sendSignUpMailController';
 import { SignupController } from './signupController';
-import { newAccountFlag } from '../newAccountFlag';
 
 const form = { countryValue: 'India?IN?+91', email: 'ann@uni.edu', name: 'Ann Lee', mobile: '9876543210' };
 
+const bed = signInTestBedEachTest();
+
 function setUp(signUp: FakeReply) {
-  resetRegistry();
-  newAccountFlag.clearCreated();
-  const store = createFakeKeyValueStore();
-  const credentials = createFakeCredentialStore();
-  setKeyValueStore(store);
-  setCredentialStore(credentials);
-  const service = installFakeHttp().on('sign_up', signUp).on('send_registration_email', { status: 200, body: '{"status":1}' });
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  const bars: string[] = [];
-  jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation((message) => void bars.push(message));
-  const routes: string[] = [];
-  jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation((route) => void routes.push(route));
-  const calls: string[] = [];
-  const loads: SignedInLoads = {
-    profile: async () => void calls.push('profile'),
-    globalAppData: async () => {
-      calls.push('globalAppData');
-      throw new Error('offline');
-    },
-    dashboard: () => {
-      calls.push('dashboard');
-      return new Promise(() => {});
-    },
-  };
+  bed.service.on('sign_up', signUp).on('send_registration_email', { status: 200, body: '{"status":1}' });
+  const { loads, calls } = recordedLoads(['globalAppData']);
   const controller = registry().put(SignupController);
   const run = () => createClientAccount(controller, registry().put(SendSignUpMailController), form, loads);
-  return { store, credentials, service, lines, bars, routes, calls, run, controller };
+  return { ...bed, calls, run, controller };
 }
 
 const sent = (s: ReturnType<typeof setUp>, path: string) => s.service.requests.filter((request) => request.path === path);

@@ -1,4 +1,5 @@
 import { field, jsonModel } from '../../../utilities/json/jsonModel';
+import { accountReplyFields } from './accountReplyFields';
 
 /** The reply of "Login". Every field is optional; a missing key stays absent. */
 export class LoginModel extends jsonModel('LoginModel', {
@@ -8,17 +9,7 @@ export class LoginModel extends jsonModel('LoginModel', {
   name: field.text,
   /** Kept as it comes: the service sends it in more than one kind. */
   isUserCreated: field.value,
-  email: field.text,
-  country: field.text,
-  country_value: field.text,
-  phone: field.text,
-  web_sort_name: field.text,
-  token: field.text,
-  profile_img_url: field.text,
-  qualification: field.text,
-  college: field.text,
-  course: field.text,
-  profile_per: field.text,
+  ...accountReplyFields,
   /** The service's message. */
   response: field.text,
 }) {}

@@ -1,4 +1,5 @@
 import { field, jsonModel } from '../../../utilities/json/jsonModel';
+import { accountReplyFields } from './accountReplyFields';
 
 /**
  * The reply of "sign_up", and of the Google sign-up. Every field is optional;
@@ -9,17 +10,7 @@ export class SignUpModel extends jsonModel('SignUpModel', {
   status: field.number,
   login_id: field.text,
   name: field.text,
-  email: field.text,
-  country: field.text,
-  country_value: field.text,
-  phone: field.text,
-  web_sort_name: field.text,
-  token: field.text,
-  profile_img_url: field.text,
-  qualification: field.text,
-  college: field.text,
-  course: field.text,
-  profile_per: field.text,
+  ...accountReplyFields,
   /** The service's message. */
   response: field.text,
 }) {}

@@ -1,46 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setSmsConsent } from '../../../platform/smsConsent';
 import { createFakeSmsConsent } from '../../../platform/smsConsent/fake';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { signedOutEachTest } from '../../../utilities/testing/signedInStudent';
+import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
 import { EnterCodeView } from './EnterCodeView';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-let http: FakeHttp;
+const { http } = signedOutEachTest();
 let answer: (reply: FakeReply) => void;
 
 beforeEach(() => {
-  resetRegistry();
-  setLogSink(() => {});
   setSmsConsent(createFakeSmsConsent());
   // Each check of the code waits until the test answers it.
-  http = installFakeHttp().on('forgot_password_code_verify', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  answer = http.answeredByTest('forgot_password_code_verify');
   jest.spyOn(MySnackBarError, 'showSnackBar').mockImplementation(() => {});
   jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
   registry().put(ForgotPasswordController).email.setText('ann@uni.edu');
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <EnterCodeView />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<EnterCodeView />);
 });
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+afterEach(() => jest.restoreAllMocks());
 
 const checks = () => http.requests.filter((request) => request.path === 'forgot_password_code_verify').length;
 const verify = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));

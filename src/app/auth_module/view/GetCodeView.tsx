@@ -1,22 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { EmailAndDomainFormatter } from '../../../utilities/constants/formatters/textFormatter';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
+import { EmailField } from '../../components/accountFields/EmailField';
+import { emailError } from '../../components/accountFields/accountChecks';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { getVerificationCode } from '../controller/resetFlow';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
-import { resetEmailError } from '../resetChecks';
 import { ResetPage } from './resetPage';
 
 const background = AppColors.frameBackground;
-const emailFormatters = [new EmailAndDomainFormatter()];
 
 const GetCodeButton = observer(function GetCodeButton({ onPressed }: { onPressed: () => void }) {
   const controller = registry().put(ForgotPasswordController);
@@ -64,18 +62,7 @@ export function GetCodeView() {
       <FormScope value={form}>
         <FormElement testID="get-code-form" onSubmit={onGetCode}>
           <View>
-            <CustomTextFieldWithDio
-              testID="email-field"
-              controller={controller.email}
-              labelText="Email"
-              obscureText={false}
-              keyboardType="email-address"
-              purpose="email"
-              returnKeyType="go"
-              onSubmitEditing={onGetCode}
-              inputFormatters={emailFormatters}
-              validator={resetEmailError}
-            />
+            <EmailField controller={controller.email} validator={emailError} returnKeyType="go" onSubmitEditing={onGetCode} />
           </View>
         </FormElement>
       </FormScope>

@@ -1,51 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeGoogleAccount } from '../../../platform/googleSignIn/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { registry, resetRegistry } from '../../../utilities/state/registry';
-import { MyNavigator } from '../../navigation/myNavigator';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { registry } from '../../../utilities/state/registry';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { drain as flush } from '../../../utilities/testing/testUtils';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { GoogleSignUPView } from './GoogleSignUPView';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const countries = '{"status":1,"country":[{"valueshow":"India","valueoption":"India?+91","country_code":"+91"}]}';
 
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest();
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the completion sheet', () => {
   it('greets the account, shows the held countries, and sends one request however often "Continue" is tapped', async () => {
-    resetRegistry();
-    setLogSink(() => {});
-    setKeyValueStore(createFakeKeyValueStore());
-    setCredentialStore(createFakeCredentialStore());
     let answer: (reply: FakeReply) => void = () => {};
-    http = installFakeHttp()
+    http
       .on('default_data', { status: 200, body: countries })
       .on('googleSignUpApi', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-    jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
     // The sheet shows what the default data holds; it loads nothing itself.
     await registry().put(DefaultDataController).defaultDataApi();
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <GoogleSignUPView account={fakeGoogleAccount} />
-      </SafeAreaProvider>,
-    );
+    renderOnPhone(<GoogleSignUPView account={fakeGoogleAccount} />);
     screen.getByText('Dear mia.park@gmail.example To complete google sign-in,we need your country and mobile number');
     screen.getByText('Your cooperation is appreciated');
 

@@ -1,24 +1,20 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { GoogleAccount } from '../../../platform/googleSignIn/types';
 import { openBottomSheet } from '../../../utilities/constants/customDialog/bottomSheet';
-import { CustomTextInputFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { ProfileController } from '../../../utilities/profile_module/controller/profileController';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { useFrameSize } from '../../../utilities/theme/phoneFrame';
-import { CountryField } from '../components/CountryField';
+import { CountryField } from '../../components/accountFields/CountryField';
+import { MobileNumberField } from '../../components/accountFields/MobileNumberField';
+import { useFormAttempt } from '../components/useFormAttempt';
 import { completeGoogleSignUp } from '../controller/googleSignIn';
 import { GoogleSignUpApiController } from '../controller/googleSignUpApiController';
-import { signUpMobileError } from '../signUpChecks';
-
-const mobileFormatters = [new CustomTextInputFormatter()];
 
 function greetingOf(account: GoogleAccount): string {
   return `Dear ${account.email} To complete google sign-in,we need your country and mobile number`;
@@ -29,32 +25,24 @@ export function GoogleSignUPView({ account }: { readonly account: GoogleAccount 
   const [mobile] = useState(() => new TextFieldController());
   const [countryValue, setCountryValue] = useState('');
   const [form] = useState(() => new FormState());
-  const isRunning = useRef(false);
   const { height } = useFrameSize();
 
   // `handleSignup`: one request at a time, so one tap makes one account.
-  const handleSignup = async () => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    try {
-      if (!form.validate()) return;
-      await completeGoogleSignUp(registry().put(GoogleSignUpApiController), account, countryValue, mobile.text, () =>
+  const { submitByKey: onContinue } = useFormAttempt(
+    form,
+    () =>
+      completeGoogleSignUp(registry().put(GoogleSignUpApiController), account, countryValue, mobile.text, () =>
         registry().put(ProfileController).profileApi(),
-      );
-    } finally {
-      isRunning.current = false;
-    }
-  };
-  const onContinue = () => {
-    handleSignup().catch((error: unknown) => debugLog(`google sign up failed: ${errorMessage(error)}`));
-  };
+      ),
+    'google sign up failed: ',
+  );
 
   return (
     <View testID="google-sign-up-sheet" style={[styles.sheet, { minHeight: Math.max(0, height - 400), maxHeight: height }]}>
       <View style={styles.handle} />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.greeting}>{`Dear ${account.email} To complete google sign-in,we need your country and mobile number`}</Text>
+          <Text style={styles.greeting}>{greetingOf(account)}</Text>
           <Text style={styles.line}>Your cooperation is appreciated</Text>
           <FormScope value={form}>
             <FormElement testID="google-sign-up-form" onSubmit={onContinue}>
@@ -62,17 +50,7 @@ export function GoogleSignUPView({ account }: { readonly account: GoogleAccount 
                 <CountryField value={countryValue} onChanged={setCountryValue} />
               </View>
               <View style={styles.field}>
-                <CustomTextFieldWithDio
-                  testID="google-mobile-field"
-                  controller={mobile}
-                  labelText="Mobile Number"
-                  obscureText={false}
-                  keyboardType="number-pad"
-                  inputFormatters={mobileFormatters}
-                  returnKeyType="go"
-                  onSubmitEditing={onContinue}
-                  validator={signUpMobileError}
-                />
+                <MobileNumberField testID="google-mobile-field" controller={mobile} onGo={onContinue} />
               </View>
             </FormElement>
           </FormScope>

@@ -1,48 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { LoginPageView } from './LoginPageView';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest();
 
 function setUp() {
-  resetRegistry();
-  setLogSink(() => {});
-  setKeyValueStore(createFakeKeyValueStore());
-  setCredentialStore(createFakeCredentialStore());
-  http = installFakeHttp()
+  http
     .on('Login', { status: 200, body: '{"status":1,"login_id":"10001","token":"T9"}' })
     .on('profileData', { status: 200, body: '{"status":1,"response":{}}' })
     .on('globalAppData', { status: 200, body: '{"status":1}' });
-  const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
   const push = jest.spyOn(MyNavigator, 'pushNamed').mockImplementation(() => {});
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LoginPageView />
-    </SafeAreaProvider>,
-  );
-  return { replace, push };
+  renderOnPhone(<LoginPageView />);
+  return { replace: jest.mocked(MyNavigator.pushReplacementNamed), push };
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('LoginPageView', () => {
   it('an empty form shows both field messages and sends nothing', async () => {

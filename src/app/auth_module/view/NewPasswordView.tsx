@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { View, StyleSheet, type TextInput } from 'react-native';
-import { EyeIcon } from '../../../utilities/constants/widgets/AppIcons';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
-import { PasswordEye } from '../../../utilities/constants/widgets/fields/PasswordEye';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
+import { PasswordField } from '../../components/accountFields/PasswordField';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { updatePassword } from '../controller/resetFlow';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
@@ -30,20 +28,10 @@ const UpdateButton = observer(function UpdateButton({ onPressed }: { onPressed: 
   );
 });
 
-function Eye({ isHidden, onToggle }: { isHidden: boolean; onToggle: () => void }) {
-  return (
-    <PasswordEye isHidden={isHidden} onToggle={onToggle}>
-      <EyeIcon isStruck={isHidden} size={22} color={AppColors.secondaryText} />
-    </PasswordEye>
-  );
-}
-
 /** The reset's last screen: the new password, twice. */
 export function NewPasswordView() {
   const controller = registry().put(ForgotPasswordController);
   const [form] = useState(() => new FormState());
-  const [isNewHidden, setNewHidden] = useState(true);
-  const [isConfirmHidden, setConfirmHidden] = useState(true);
   const confirmField = useRef<TextInput>(null);
   const isRunning = useRef(false);
 
@@ -72,30 +60,26 @@ export function NewPasswordView() {
       <FormScope value={form}>
         <FormElement testID="new-password-form" onSubmit={onUpdate}>
           <View style={styles.field}>
-            <CustomTextFieldWithDio
+            <PasswordField
               testID="new-password-field"
               controller={controller.newPassword}
               labelText="New Password"
-              obscureText={isNewHidden}
               purpose="newPassword"
+              validator={newPasswordError}
               returnKeyType="next"
               onSubmitEditing={() => confirmField.current?.focus()}
-              validator={newPasswordError}
-              suffix={<Eye isHidden={isNewHidden} onToggle={() => setNewHidden((hidden) => !hidden)} />}
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWithDio
+            <PasswordField
               ref={confirmField}
               testID="confirm-password-field"
               controller={controller.confirmPassword}
               labelText="Confirm Password"
-              obscureText={isConfirmHidden}
               purpose="newPassword"
+              validator={confirmPasswordError}
               returnKeyType="go"
               onSubmitEditing={onUpdate}
-              validator={confirmPasswordError}
-              suffix={<Eye isHidden={isConfirmHidden} onToggle={() => setConfirmHidden((hidden) => !hidden)} />}
             />
           </View>
         </FormElement>

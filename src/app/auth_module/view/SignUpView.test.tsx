@@ -1,47 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setAppDetails } from '../../../platform/appDetails';
-import { createFakeAppDetails } from '../../../platform/appDetails/fake';
-import { setCredentialStore } from '../../../platform/secureStorage';
-import { createFakeCredentialStore } from '../../../platform/secureStorage/fake';
-import { setKeyValueStore } from '../../../platform/storage';
-import { createFakeKeyValueStore } from '../../../platform/storage/fake';
-import { setLogSink } from '../../../utilities/functions/log';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../../utilities/network/testing/fakeHttp';
-import { resetRegistry } from '../../../utilities/state/registry';
+import type { FakeReply } from '../../../utilities/network/testing/fakeHttp';
+import { renderOnPhone } from '../../../utilities/testing/PhoneSafeArea';
+import { drain as flush } from '../../../utilities/testing/testUtils';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { signInTestBedEachTest } from '../testing/signInTestBed';
 import { SignUpView } from './SignUpView';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const countries = '{"status":1,"country":[{"valueshow":"India","valueoption":"India?+91","country_code":"+91"}]}';
 
-let http: FakeHttp;
+const { service: http } = signInTestBedEachTest({ appDetails: {} });
 
 function setUp(defaultData: FakeReply) {
-  resetRegistry();
-  setLogSink(() => {});
-  setAppDetails(createFakeAppDetails());
-  setKeyValueStore(createFakeKeyValueStore());
-  setCredentialStore(createFakeCredentialStore());
   let answer: (reply: FakeReply) => void = () => {};
-  http = installFakeHttp()
+  http
     .on('default_data', defaultData)
     // The sign-up waits until the test answers it.
     .on('sign_up', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-  const replace = jest.spyOn(MyNavigator, 'pushReplacementNamed').mockImplementation(() => {});
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SignUpView />
-    </SafeAreaProvider>,
-  );
-  return { replace, answer: (reply: FakeReply) => answer(reply) };
+  renderOnPhone(<SignUpView />);
+  return { replace: jest.mocked(MyNavigator.pushReplacementNamed), answer: (reply: FakeReply) => answer(reply) };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 
 function fillForm() {
   fireEvent.changeText(screen.getByTestId('name-field'), 'Ann Lee');
@@ -49,10 +27,13 @@ function fillForm() {
   fireEvent.changeText(screen.getByTestId('mobile-field'), '9876543210');
 }
 
-afterEach(() => {
-  http.restore();
-  jest.restoreAllMocks();
-});
+function fillFormAndChooseIndia() {
+  fillForm();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('SignUpView', () => {
   it('without default data the country list is empty and the form cannot pass', async () => {
@@ -70,9 +51,7 @@ describe('SignUpView', () => {
   it('taps while the sign-up runs send nothing more: one tap, one account', async () => {
     const { answer } = setUp({ status: 200, body: countries });
     await flush();
-    fillForm();
-    fireEvent.press(screen.getByRole('combobox', { name: 'Country' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'India' }));
+    fillFormAndChooseIndia();
     fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
     await flush();
     // While it runs the button has no label; the Google logo below it is the other button.
@@ -83,6 +62,25 @@ describe('SignUpView', () => {
     await flush();
     expect(http.requests.filter((request) => request.path === 'sign_up')).toHaveLength(1);
     answer({ status: 200, body: '{"status":0,"response":"An account with this email already exists."}' });
+    await flush();
+  });
+
+  it("the go key while a tap's sign-up runs sends nothing more; once refused, the go key tries again", async () => {
+    const { answer } = setUp({ status: 200, body: countries });
+    await flush();
+    fillFormAndChooseIndia();
+    fireEvent.press(screen.getByRole('button', { name: 'SignUp' }));
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    await flush();
+    const signUps = () => http.requests.filter((request) => request.path === 'sign_up');
+    expect(signUps()).toHaveLength(1);
+    answer({ status: 200, body: '{"status":0,"response":"An account with this email already exists."}' });
+    await flush();
+    fireEvent(screen.getByTestId('mobile-field'), 'submitEditing');
+    await flush();
+    expect(signUps()).toHaveLength(2);
+    answer({ status: 200, body: '{"status":0}' });
     await flush();
   });
 });

@@ -2,49 +2,27 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MobileNumberFilter } from '../../../utilities/constants/formatters/mobileNumberFilter';
-import { CustomTextInputFormatter, OnlyCharactersFormatter } from '../../../utilities/constants/formatters/textFormatter';
 import { CustomAppBar } from '../../../utilities/constants/widgets/CustomAppBar';
 import { Heading } from '../../../utilities/constants/widgets/Heading';
 import { AppTextStyles } from '../../../utilities/constants/widgets/appTextStyles';
-import { CustomDropDown } from '../../../utilities/constants/widgets/fields/CustomDropDown';
 import { CustomTextField } from '../../../utilities/constants/widgets/fields/CustomTextField';
-import { CustomTextFieldWithDio } from '../../../utilities/constants/widgets/fields/CustomTextFieldWithDio';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
 import { TextFieldController } from '../../../utilities/constants/widgets/fields/textFieldController';
-import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
+import { CountryField } from '../../components/accountFields/CountryField';
+import { FullNameField } from '../../components/accountFields/FullNameField';
+import { MobileNumberField } from '../../components/accountFields/MobileNumberField';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { submitCallBack } from '../accountActions';
 import { RequestCallbackController } from '../controller/requestCallbackController';
 import { useIsShown } from './useIsShown';
 
-const nameFormatters = [new OnlyCharactersFormatter()];
-const mobileFormatters = [new MobileNumberFilter(), new CustomTextInputFormatter()];
-
-const nameError = (text: string | undefined) => (text ? undefined : 'Please enter name');
-const countryError = (text: string | undefined) => (text ? undefined : 'Please select country');
-function mobileError(text: string | undefined): string | undefined {
-  if (!text) return 'Please enter mobile number';
-  return text.length < 7 ? 'Enter a valid number' : undefined;
-}
-
+// The country is the controller's: a refused request leaves it chosen for the next visit.
 const CountryPicker = observer(function CountryPicker() {
   const controller = registry().put(RequestCallbackController);
-  const countries = registry().put(DefaultDataController).model?.country ?? [];
-  return (
-    <CustomDropDown
-      testID="country-field"
-      items={countries.map((country) => ({ value: country.valueoption ?? '', label: country.valueshow ?? '' }))}
-      value={controller.selectedCountry === '' ? undefined : controller.selectedCountry}
-      isGlobe={false}
-      hintText="Country"
-      validator={countryError}
-      onChanged={(value) => controller.setSelectedCountry(value)}
-    />
-  );
+  return <CountryField value={controller.selectedCountry} onChanged={(value) => controller.setSelectedCountry(value)} />;
 });
 
 const SubmitButton = observer(function SubmitButton({ onPressed }: { onPressed: () => Promise<void> }) {
@@ -102,28 +80,13 @@ export function RequestCallBackView() {
         <Text style={styles.line}>Please fill the below form and our expert team will get back to you within 24 hours.</Text>
         <FormScope value={form}>
           <View style={styles.field}>
-            <CustomTextFieldWithDio
-              testID="name-field"
-              controller={name}
-              labelText="Full Name"
-              obscureText={false}
-              inputFormatters={nameFormatters}
-              validator={nameError}
-            />
+            <FullNameField controller={name} />
           </View>
           <View style={styles.field}>
             <CountryPicker />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWithDio
-              testID="mobile-field"
-              controller={mobile}
-              labelText="Mobile Number"
-              obscureText={false}
-              keyboardType="number-pad"
-              inputFormatters={mobileFormatters}
-              validator={mobileError}
-            />
+            <MobileNumberField controller={mobile} isDigitsOnly />
           </View>
           <View style={styles.field}>
             <CustomTextField testID="message-field" labelText="Message (Optional)" controller={message} maxLines={3} />

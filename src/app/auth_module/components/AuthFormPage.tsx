@@ -8,6 +8,7 @@ import { PngOrSvgImage } from '../../../utilities/constants/widgets/PngOrSvgImag
 import { poppins } from '../../../utilities/constants/widgets/appTextStyles';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
+import { MyNavigator } from '../../navigation/myNavigator';
 
 type PageProps = {
   readonly title: string;
@@ -15,8 +16,11 @@ type PageProps = {
   readonly children: ReactNode;
 };
 
-/** The review login's and sign-up's page: the brand's logo, a title and a line over the form. */
-export function ReviewFormPage({ title, line, children }: PageProps) {
+/**
+ * The page of the login and sign-up screens, ordinary and review alike: the
+ * brand's logo, a title and a line over what the screen puts below them.
+ */
+export function AuthFormPage({ title, line, children }: PageProps) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -38,10 +42,12 @@ type ButtonProps = {
   /** The controller's loading flag: the label is empty while it is set. */
   readonly isLoading: () => boolean;
   readonly onPressed: () => Promise<unknown>;
+  /** The busy sign for an attempt the button did not start itself (Enter or the go key). */
+  readonly showLoader?: boolean;
 };
 
 /** The form's button in the brand colour; it ignores taps while its action runs. */
-export const ReviewFormButton = observer(function ReviewFormButton({ label, isLoading, onPressed }: ButtonProps) {
+export const AuthFormButton = observer(function AuthFormButton({ label, isLoading, onPressed, showLoader }: ButtonProps) {
   return (
     <View style={styles.centre}>
       <CustomButton
@@ -51,13 +57,14 @@ export const ReviewFormButton = observer(function ReviewFormButton({ label, isLo
         borderRadius={15}
         width={150}
         onPressed={onPressed}
+        showLoader={showLoader}
       />
     </View>
   );
 });
 
 /** A centred text link under the form. */
-export function ReviewFormLink({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+export function AuthFormLink({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.centre}>
       <Text style={styles.link}>{label}</Text>
@@ -65,11 +72,14 @@ export function ReviewFormLink({ label, onPress }: { readonly label: string; rea
   );
 }
 
-export const reviewFormStyles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  forgotText: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText },
-});
+/** "Forgot Password?" under the login form, right-aligned: the password reset, from either login. */
+export function ForgotPasswordLink() {
+  return (
+    <Pressable accessibilityRole="link" onPress={() => MyNavigator.pushNamed('/forgot_password')} style={styles.forgot}>
+      <Text style={styles.forgotText}>Forgot Password?</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.frameBackground },
@@ -78,4 +88,6 @@ const styles = StyleSheet.create({
   line: { ...poppins(400), fontSize: 14, color: AppColors.hintText, marginTop: 8, marginBottom: 24 },
   centre: { alignItems: 'center' },
   link: { ...poppins(700), fontSize: 14, color: AppColors.hintText, paddingVertical: 8 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { ...poppins(400), fontSize: 14, color: AppColors.secondaryText },
 });

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { CustomDropDown, type DropDownItem } from '../../../utilities/constants/widgets/fields/CustomDropDown';
 import { DefaultDataController } from '../../../utilities/dashboard_module/controller/defaultDataController';
 import { registry } from '../../../utilities/state/registry';
-import { signUpCountryError } from '../signUpChecks';
+import { countryError } from './accountChecks';
 
 type Props = { readonly value: string; readonly onChanged: (value: string) => void };
 
@@ -24,7 +24,7 @@ export const CountryField = observer(
         value={value === '' ? undefined : value}
         isGlobe={false}
         hintText="Country"
-        validator={signUpCountryError}
+        validator={countryError}
         onChanged={onChanged}
       />
     );

@@ -1,5 +1,5 @@
-import { composePhone } from '../../utilities/functions/phoneNumber';
-import { signUpCountryError, signUpEmailError, signUpMobileError, signUpNameError } from './signUpChecks';
+import { composePhone } from '../../../utilities/functions/phoneNumber';
+import { countryError, emailError, fullNameError, mobileNumberError } from './accountChecks';
 
 describe('the phone the service receives', () => {
   it.each([
@@ -13,18 +13,18 @@ describe('the phone the service receives', () => {
   });
 });
 
-describe('the sign-up checks', () => {
+describe('the account field checks', () => {
   it.each([
-    [signUpNameError, '', 'Please enter name'],
-    [signUpNameError, 'Ann Lee', undefined],
-    [signUpEmailError, undefined, 'Please enter email'],
-    [signUpEmailError, 'ann@uni', 'Invalid email'],
-    [signUpEmailError, 'ann.lee@uni.edu', undefined],
-    [signUpCountryError, '', 'Please select country'],
-    [signUpCountryError, 'India?+91', undefined],
-    [signUpMobileError, '', 'Please enter mobile number'],
-    [signUpMobileError, '123456', 'Enter a valid number'],
-    [signUpMobileError, '1234567', undefined],
+    [fullNameError, '', 'Please enter name'],
+    [fullNameError, 'Ann Lee', undefined],
+    [emailError, undefined, 'Please enter email'],
+    [emailError, 'ann@uni', 'Invalid email'],
+    [emailError, 'ann.lee@uni.edu', undefined],
+    [countryError, '', 'Please select country'],
+    [countryError, 'India?+91', undefined],
+    [mobileNumberError, '', 'Please enter mobile number'],
+    [mobileNumberError, '123456', 'Enter a valid number'],
+    [mobileNumberError, '1234567', undefined],
   ])('%p(%p) gives %p', (check, text, error) => {
     expect(check(text)).toBe(error);
   });
