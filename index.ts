@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step requires the modules it sets up; an import would set them all up at once, with the page's script */
 import { startInSteps } from './src/app/main/startInSteps';
+import { loadSharedChunkOnDemand } from './src/platform/sharedChunk';
 import { handInFeatures } from './src/provideFeatures';
 
 const logStartError = (error: unknown) => {
@@ -7,6 +8,10 @@ const logStartError = (error: unknown) => {
 };
 
 let app: typeof import('./src/app/main/main') | undefined;
+
+// Before any screen's chunk is asked for: the first one that needs the
+// bundler's shared chunk brings it along.
+loadSharedChunkOnDemand();
 
 // The start, in steps; in a browser each runs in a task of its own. A module
 // is set up by the first step that requires it, so the first steps set up,

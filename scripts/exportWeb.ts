@@ -1,6 +1,8 @@
 // The web export: Expo's export of the web build, then the page's own splash
 // (scripts/pageSplash.ts) added to the exported page for the build's brand,
-// then the files named and compressed for serving (scripts/webAssets.ts).
+// and the bundler's shared chunk left to the first later chunk that needs it
+// (scripts/sharedChunkOnDemand.ts), then the files named and compressed for
+// serving (scripts/webAssets.ts).
 // `npm run export:web` makes dist/; the browser tests and the benchmark call
 // exportWeb with their own folder and settings.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { readBuildSettings } from '../src/config/readBuildSettings';
 import { withPageSplash } from './pageSplash';
+import { withSharedChunkOnDemand } from './sharedChunkOnDemand';
 import { prepareForServing } from './webAssets';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -32,10 +35,12 @@ export function exportProject(projectDir: string, outDir: string, env: NodeJS.Pr
 
 export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
   exportProject('.', outDir, env);
-  const page = path.resolve(repoRoot, outDir, 'index.html');
-  fs.writeFileSync(page, withPageSplash(fs.readFileSync(page, 'utf8'), readBuildSettings(env).brandAppCode));
+  const exportDir = path.resolve(repoRoot, outDir);
+  const page = path.join(exportDir, 'index.html');
+  const exported = withSharedChunkOnDemand(fs.readFileSync(page, 'utf8'), exportDir);
+  fs.writeFileSync(page, withPageSplash(exported, readBuildSettings(env).brandAppCode));
   // Last: it renames what the steps before have written out.
-  prepareForServing(path.resolve(repoRoot, outDir));
+  prepareForServing(exportDir);
 }
 
 if (require.main === module) {
