@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { brandAppCode, switchApp } from '../../../utilities/constants/switchAppFunction';
@@ -6,6 +5,7 @@ import { argbToCss, AppColors } from '../../../utilities/theme/appColors';
 import { AppBoxDecoration } from '../../../utilities/theme/appBoxDecoration';
 import { startLogged } from '../../../utilities/functions/log';
 import { isWebImageAddress } from '../../../utilities/constants/widgets/CachedImageContainer';
+import { CachedPicture } from '../../../utilities/constants/widgets/CachedPicture';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { bannerTap, pageScale, wrappedIndex } from './bannerTaps';
 import { useIsTopPage } from './useIsTopPage';
@@ -47,14 +47,13 @@ function BuildImage({ address, position }: { address: string; position: number }
   return (
     <View style={styles.framed}>
       {isPicture ? (
-        <Image
-          source={{ uri: address }}
-          cachePolicy="disk"
-          contentFit="cover"
+        <CachedPicture
+          uri={address}
+          fit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          accessibilityLabel={`Banner ${position + 1}`}
+          label={`Banner ${position + 1}`}
         />
       ) : null}
       {isPicture && phase === 'loading' && (

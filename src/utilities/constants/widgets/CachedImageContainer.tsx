@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { poppins } from './appTextStyles';
+import { CachedPicture } from './CachedPicture';
 import { AppColors } from '../../theme/appColors';
 
 type Props = {
@@ -58,12 +58,11 @@ export function CachedImageContainer({
         </View>
       )}
       {hasImage && current !== 'failed' && (
-        <Image
+        <CachedPicture
           testID="cachedImage"
-          source={{ uri: imageUrl }}
-          accessibilityLabel={alt}
-          cachePolicy="disk"
-          contentFit="cover"
+          uri={imageUrl}
+          label={alt}
+          fit="cover"
           style={[styles.image, { borderRadius: imageRadius }]}
           onLoad={() => setPhase({ url: imageUrl, phase: 'loaded' })}
           onError={() => setPhase({ url: imageUrl, phase: 'failed' })}

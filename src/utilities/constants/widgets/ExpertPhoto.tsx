@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { CachedPicture } from './CachedPicture';
 import { ErrorOutlineIcon } from './ToolIcons';
 import { isWebImageAddress } from './CachedImageContainer';
 import { AppColors } from '../../theme/appColors';
@@ -18,13 +18,12 @@ export function ExpertPhoto({ address }: { readonly address: string | undefined 
   return (
     <View style={styles.box} testID="expertPhoto">
       {isLoadable && phase !== 'failed' && (
-        <Image
-          source={{ uri: address }}
-          cachePolicy="disk"
-          contentFit="cover"
+        <CachedPicture
+          uri={address}
+          fit="cover"
           style={styles.image}
-          accessibilityIgnoresInvertColors
-          alt=""
+          isPhoto
+          label=""
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />

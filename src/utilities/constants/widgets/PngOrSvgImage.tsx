@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 import { appAsset } from '../assetRegistry';
 import { ErrorIcon as ErrorGlyph } from './AppIcons';
+import { CachedPicture } from './CachedPicture';
 import { isWebImageAddress } from './CachedImageContainer';
 import { AppColors } from '../../theme/appColors';
 
@@ -27,7 +27,7 @@ function Raster({ assetPath, width, height }: Props) {
   if (hasFailed) return <ErrorIcon />;
   const size = { width, height };
   if (isWebImageAddress(assetPath)) {
-    return <CachedImage source={{ uri: assetPath }} cachePolicy="disk" contentFit="contain" style={size} onError={() => setFailed(true)} />;
+    return <CachedPicture uri={assetPath} fit="contain" style={size} onError={() => setFailed(true)} />;
   }
   const asset = appAsset(assetPath);
   if (!asset) return <ErrorIcon />;
