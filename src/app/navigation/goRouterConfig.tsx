@@ -44,6 +44,8 @@ const paymentScreens = () => import('./screenGroups/paymentScreens');
 const orderListScreens = () => import('./screenGroups/orderListScreens');
 const orderDetailScreens = () => import('./screenGroups/orderDetailScreens');
 const toolScreens = () => import('./screenGroups/toolScreens');
+const orderFormScreens = () => import('./screenGroups/orderFormScreens');
+const reviewAuthScreens = () => import('./screenGroups/reviewAuthScreens');
 
 // The screen of every route. What a start can show (the splashes, the welcome
 // pager, sign-in, the landing frame and the offline page, which must show
@@ -66,18 +68,18 @@ const screens: ScreenColumn = {
   '/invitePeopleView': whenOpened(() => import('../dashboard_module/view/InvitePeopleView').then((module) => module.InvitePeopleView)),
   '/splash_screen': atStart(SplashScreenView),
   '/login_screen': atStart(LoginPageView),
-  '/ios_login_screen': whenOpened(() => import('../review_module/view/IosLoginView').then((module) => module.IosLoginView)),
+  '/ios_login_screen': whenOpened(() => reviewAuthScreens().then((module) => module.IosLoginView)),
   '/appauth': atStart(AppAuthView),
   '/ios_appauth': whenOpened(() => import('../review_module/view/IosAppAuthView').then((module) => module.IosAppAuthView)),
   '/ios_navbar': whenOpened(() => import('../review_module/view/IosLandingView').then((module) => module.IosLandingView)),
   '/signup': whenOpened(() => import('../auth_module/view/SignUpView').then((module) => module.SignUpView)),
-  '/ios_signup': whenOpened(() => import('../review_module/view/IosSignUpView').then((module) => module.IosSignUpView)),
+  '/ios_signup': whenOpened(() => reviewAuthScreens().then((module) => module.IosSignUpView)),
   '/forgot_password': whenOpened(() => import('../auth_module/view/GetCodeView').then((module) => module.GetCodeView)),
   '/enter_code': whenOpened(() => import('../auth_module/view/EnterCodeView').then((module) => module.EnterCodeView)),
-  '/orderNow': whenOpened(() => import('../order_module/view/OrderNowView').then((module) => module.OrderNowView)),
-  '/ios_order_now': whenOpened(() => import('../review_module/view/IosOrderNowView').then((module) => module.IosOrderNowView)),
-  '/order_now_2': whenOpened(() => import('../order_module/view/OrderNow2View').then((module) => module.OrderNow2View)),
-  '/ios_order_now_2': whenOpened(() => import('../review_module/view/IosOrderNow2View').then((module) => module.IosOrderNow2View)),
+  '/orderNow': whenOpened(() => orderFormScreens().then((module) => module.OrderNowView)),
+  '/ios_order_now': whenOpened(() => orderFormScreens().then((module) => module.IosOrderNowView)),
+  '/order_now_2': whenOpened(() => orderFormScreens().then((module) => module.OrderNow2View)),
+  '/ios_order_now_2': whenOpened(() => orderFormScreens().then((module) => module.IosOrderNow2View)),
   '/currentOrders': whenOpened(() => orderListScreens().then((module) => module.CurrentOrdersWidget)),
   '/ios_current_order': whenOpened(() => orderListScreens().then((module) => module.IosCurrentOrdersWidget)),
   '/iosOrderDetailView': whenOpened(() => orderDetailScreens().then((module) => module.IosOrderDetailView)),

@@ -1,6 +1,5 @@
 import { startWithoutWaiting } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
-import { OrderNowController } from '../order_module/controller/orderNowController';
 import { appSlots, type NamedLoad } from '../slots/appSlots';
 
 /** The service's homework service, whose deadlines the review request form starts with. */
@@ -13,12 +12,13 @@ function slotLoad(loads: readonly NamedLoad[], name: string): NamedLoad {
 /** The review shell's loads after its first frame, in this order, none waited for. */
 export function reviewShellLoads(): readonly NamedLoad[] {
   const slots = appSlots();
-  const orderNow = () => registry().put(OrderNowController);
+  // The options' controller comes with the request form's script.
+  const orderNow = async () => registry().put((await import('../navigation/screenGroups/orderFormScreens')).OrderNowController);
   return [
     slotLoad(slots.signedInLoads, 'dashBoardApi'),
     slotLoad(slots.landingLoads, 'currentOrderListApi'),
-    { name: 'getServiceApi', run: () => orderNow().getServiceApi() },
-    { name: 'getUrgencyApi', run: () => orderNow().getUrgencyApi(homeworkServiceId) },
+    { name: 'getServiceApi', run: async () => (await orderNow()).getServiceApi() },
+    { name: 'getUrgencyApi', run: async () => (await orderNow()).getUrgencyApi(homeworkServiceId) },
   ];
 }
 
