@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { createAnalytics } from '../../platform/analytics';
 import { completeSignInRedirect, isSignInReturn } from '../../platform/googleSignIn';
 import { lockPortrait } from '../../platform/orientation';
@@ -25,6 +24,14 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 export function openPushedRoute(message: PushMessage): void {
   startLogged('onDidReceiveNotificationResponse error ', () => new FCMNotificationService().onNotificationClicked('main', message.data));
 }
+
+// Taken as the package's own entry takes it: through the package's index,
+// the first load would keep the package's native-module layer (about 3 KB
+// gzip) for the few modules of later chunks that import from the index. Its
+// source is not type-checked here; its type is the package's declaration.
+const { default: registerRootComponent } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  require('expo/src/launch/registerRootComponent') as typeof import('expo/build/launch/registerRootComponent');
 
 export type StartUpSteps = {
   startBackend(): Promise<void>;
