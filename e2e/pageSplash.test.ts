@@ -77,7 +77,11 @@ describe("the page's own splash before another first screen", () => {
     const phone = await suite.openPhone();
     const { page } = phone;
     await page.goto(`${suite.service.origin}/login_screen`);
-    await page.locator(route('/login_screen')).waitFor({ timeout: 30_000 });
+    // The sign-in's code arrives after the first load's: its form drawn, the page splash is gone.
+    await page
+      .locator(`${route('/login_screen')} input`)
+      .first()
+      .waitFor({ timeout: 30_000 });
     assert.equal(await pageSplash(page).count(), 0);
   });
 

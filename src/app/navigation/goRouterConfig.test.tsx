@@ -62,17 +62,10 @@ describe('the router', () => {
     expect(lines).toContain('+++++++++++++++++++++++++++++navigation  /orderDetailsView not built: "orderId" is not a text');
   });
 
-  it('carries in the first load only the screens a start can show; every other screen loads when opened', () => {
+  it('carries in the first load only the screens a start shows first; every other screen loads later', () => {
     const inFirstLoad = goRouterConfig().flatMap(({ name, screen }) =>
       screen.kind === 'atStart' && notBuiltFeature(screen.screen) === undefined ? [name] : [],
     );
-    expect(inFirstLoad.sort()).toEqual([
-      '/appauth',
-      '/globalSplashScreen',
-      '/landingView',
-      '/login_screen',
-      '/noInternet',
-      '/splash_screen',
-    ]);
+    expect(inFirstLoad.sort()).toEqual(['/globalSplashScreen', '/noInternet', '/splash_screen']);
   });
 });

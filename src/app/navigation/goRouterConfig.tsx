@@ -13,13 +13,10 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { removePageSplash } from '../../platform/pageSplash';
 import { debugLog, errorMessage } from '../../utilities/functions/log';
-import { AppAuthView } from '../auth_module/view/AppAuthView';
-import { LoginPageView } from '../auth_module/view/LoginPageView';
 import { NoInternetConnectionView } from '../components/NoInternetConnectionView';
 import { NotFoundPage } from '../components/NotFoundPage';
 import { RouteErrorBoundary } from '../components/RouteErrorBoundary';
 import { UnderMaintenanceScreen } from '../components/UnderMaintenanceScreen';
-import { LandingView } from '../dashboard_module/view/LandingView';
 import { appSlots } from '../slots/appSlots';
 import { notBuiltFeature, notBuiltScreen } from '../slots/notBuilt';
 import { GlobalSplashScreen } from '../splash/GlobalSplashScreen';
@@ -45,11 +42,40 @@ const orderListScreens = () => import('./screenGroups/orderListScreens');
 const orderDetailScreens = () => import('./screenGroups/orderDetailScreens');
 const toolScreens = () => import('./screenGroups/toolScreens');
 const orderFormScreens = () => import('./screenGroups/orderFormScreens');
+const startScreens = () => import('./screenGroups/startScreens');
 const reviewAuthScreens = () => import('./screenGroups/reviewAuthScreens');
 
-// The screen of every route. What a start can show (the splashes, the welcome
-// pager, sign-in, the landing frame and the offline page, which must show
-// without the network) is in the first load; every other screen is loaded
+type AnyScreen = ComponentType<object>;
+
+/** Screens whose code has arrived before they are first shown, by their load. */
+const arrived = new Map<() => Promise<AnyScreen>, AnyScreen>();
+const loadsAfterTheSplash: (() => Promise<AnyScreen>)[] = [];
+
+/** A screen a start goes on to after its splash: loaded while the splash shows, and drawn at once after it. */
+function afterTheSplash<A>(load: () => Promise<ComponentType<A>>): ScreenSource<A> {
+  loadsAfterTheSplash.push(load as () => Promise<AnyScreen>);
+  return whenOpened(load);
+}
+
+let haveStartScreensLoaded = false;
+
+/** Once a start has drawn its first screen, the screens it may go on to load in the background. */
+function loadScreensAfterTheSplash(): void {
+  if (haveStartScreensLoaded) return;
+  haveStartScreensLoaded = true;
+  for (const load of loadsAfterTheSplash) {
+    // A load that fails here is tried again when its route opens.
+    load().then(
+      (screen) => arrived.set(load, screen),
+      (error: unknown) => debugLog(`${navigationErrorLine}a start screen not loaded ahead: ${errorMessage(error)}`),
+    );
+  }
+}
+
+// The screen of every route. What a start shows first (the splashes, and the
+// offline page, which must show without the network) is in the first load;
+// the screens a start goes on to after its splash (the welcome pager, sign-in
+// and the landing frame) load while it shows; every other screen is loaded
 // the first time its route opens. A new screen takes `whenOpened`.
 const screens: ScreenColumn = {
   '/plagiarism/SplashScreen': provided('The plagiarism tool'),
@@ -60,16 +86,16 @@ const screens: ScreenColumn = {
   '/paraphrase/PayDetailsView': provided('Report offers'),
   '/globalSplashScreen': atStart(GlobalSplashScreen),
   '/hireWriterView': whenOpened(() => toolScreens().then((module) => module.HireExpertView)),
-  '/landingView': atStart(LandingView),
+  '/landingView': afterTheSplash(() => startScreens().then((module) => module.LandingView)),
   '/introductionAnimationScreen': whenOpened(() =>
     import('../introduction/view/IntroductionAnimationScreen').then((module) => module.IntroductionAnimationScreen),
   ),
   '/iosDashboardWidget': whenOpened(() => orderListScreens().then((module) => module.IosDashboardWidget)),
   '/invitePeopleView': whenOpened(() => import('../dashboard_module/view/InvitePeopleView').then((module) => module.InvitePeopleView)),
   '/splash_screen': atStart(SplashScreenView),
-  '/login_screen': atStart(LoginPageView),
+  '/login_screen': afterTheSplash(() => startScreens().then((module) => module.LoginPageView)),
   '/ios_login_screen': whenOpened(() => reviewAuthScreens().then((module) => module.IosLoginView)),
-  '/appauth': atStart(AppAuthView),
+  '/appauth': afterTheSplash(() => startScreens().then((module) => module.AppAuthView)),
   '/ios_appauth': whenOpened(() => import('../review_module/view/IosAppAuthView').then((module) => module.IosAppAuthView)),
   '/ios_navbar': whenOpened(() => import('../review_module/view/IosLandingView').then((module) => module.IosLandingView)),
   '/signup': whenOpened(() => import('../auth_module/view/SignUpView').then((module) => module.SignUpView)),
@@ -125,10 +151,8 @@ export function goRouterConfig(): readonly RouteEntry[] {
   return table;
 }
 
-type AnyScreen = ComponentType<object>;
-
 /** A screen loaded when first shown. A load that fails shows the error page, and the next opening tries again. */
-function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => LazyExoticComponent<AnyScreen> {
+function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => AnyScreen | LazyExoticComponent<AnyScreen> {
   let current: LazyExoticComponent<AnyScreen> | undefined;
   const make = () =>
     lazy(() =>
@@ -141,7 +165,7 @@ function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => La
         },
       ),
     );
-  return () => (current ??= make());
+  return () => arrived.get(load) ?? (current ??= make());
 }
 
 /** The component a source gives; a provided screen is looked up in the slots when the router is drawn. */
@@ -193,9 +217,14 @@ function RouteContent({ name, children }: { readonly name: RouteName; readonly c
   );
 }
 
-/** The first screen takes the place of the page's own splash in the frame it is drawn, not while its code arrives. */
+/**
+ * The first screen takes the place of the page's own splash in the frame it
+ * is drawn, not while its code arrives; then the screens after the splash
+ * load.
+ */
 function PageSplashRemoval() {
   useLayoutEffect(removePageSplash, []);
+  useEffect(loadScreensAfterTheSplash, []);
   return null;
 }
 
