@@ -278,3 +278,50 @@ describe('the animation player in the browser', () => {
     assert.equal(signedOut[0]?.replace(/\.web\.js$/, '.js'), 'BrowserAnimationPlayer.js');
   });
 });
+
+describe('the first load in the browser', () => {
+  const suite = usePhoneSuite({ phone: false });
+
+  it('is the runtime and the entry script alone; the shared chunk and the screens after the splash arrive once the splash is drawn', async () => {
+    const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    assert.deepEqual(
+      [...page.matchAll(/<script[^>]*\ssrc="\/[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((match) => match[1]),
+      ['__expo-metro-runtime', 'index'],
+    );
+    const { loginId, token } = await signInDemo(suite.service);
+    const phone = await suite.openPhone();
+    try {
+      const { context, page: tab } = phone;
+      await storeSignIn(context, { loginId, token });
+      // The page time at which the splash's route is first in the document.
+      await tab.addInitScript(() => {
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector('[data-testid="route:/globalSplashScreen"]')) return;
+          (window as unknown as { splashAt?: number }).splashAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await tab.goto(`${suite.service.origin}/`);
+      await tab.locator(route('/landingView')).getByRole('button', { name: 'Menu' }).waitFor({ timeout: 30_000 });
+      const { splashAt, scripts } = await tab.evaluate(() => ({
+        splashAt: (window as unknown as { splashAt?: number }).splashAt ?? NaN,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop() ?? '', startTime: entry.startTime })),
+      }));
+      for (const chunk of ['__common', 'startScreens']) {
+        const fetched = scripts.filter((script) => script.name.startsWith(`${chunk}-`));
+        assert.equal(fetched.length, 1, `${chunk}: ${scripts.map((script) => script.name).join(', ')}`);
+        const at = fetched[0]!.startTime;
+        // Out of the first load, yet asked for while the splash still shows its 2 s.
+        assert.ok(
+          at > splashAt && at < splashAt + 2000,
+          `${chunk} asked for at ${Math.round(at)} ms, the splash drawn at ${Math.round(splashAt)} ms`,
+        );
+      }
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -47,9 +47,9 @@ export function total(sizes: ScriptSize[]): Omit<ScriptSize, 'file'> {
 
 /**
  * The first load may grow to this many gzip bytes; a change past it fails the
- * browser tests. 382 KB since the theme names every colour: its palette object
- * stands whole in the first load (about 1 KB gzip).
+ * browser tests. 322 KB (320.4 KB today, within 1.25 times the floor app's)
+ * since the bundler's shared chunk and the screens after the splash left it.
  */
-export const firstLoadGzipBudget = 382 * 1024;
+export const firstLoadGzipBudget = 322 * 1024;
 /** And to this many bytes as sent plain. */
 export const firstLoadRawBudget = 1.5 * 1024 * 1024;
