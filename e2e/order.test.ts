@@ -226,4 +226,20 @@ describe('a student orders an assignment with two files', () => {
       { file_name: 'chart.png', files_name: listed[1] },
     ]);
   });
+
+  it('"Hire Now" on an expert opens the order form with that expert, rated and marked "Hired", over its fields', async () => {
+    const { page } = suite;
+    await page.goto(`${suite.service.origin}/hireWriterView`);
+    const experts = page.locator(route('/hireWriterView'));
+    await experts.getByText('Amara Okafor').waitFor({ timeout: 30_000 });
+    await experts.getByRole('button', { name: 'Hire Now' }).first().click();
+    const form = page.locator(route('/orderNow'));
+    const hired = form.getByTestId('hiredExpert');
+    await hired.waitFor();
+    assert.equal(await hired.getByText('Amara Okafor').count(), 1);
+    assert.equal(await hired.getByText('4.9', { exact: true }).count(), 1);
+    assert.equal(await hired.getByText('Hired', { exact: true }).count(), 1);
+    await form.getByText('Fill Your Order Details').waitFor();
+    await screenshot(page, 'order-hired-expert');
+  });
 });
