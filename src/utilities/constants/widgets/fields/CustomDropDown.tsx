@@ -70,6 +70,10 @@ export const CustomDropDown = forwardRef<View, CustomDropDownProps>(function Cus
 ) {
   const [selected, setSelected] = useState(value);
   const [isOpen, setIsOpen] = useState(false);
+  // The menu's layer is in the page only from its opening until it has faded out: a browser's
+  // layer is a container of its own that takes the page's whole set of event listeners.
+  const [hasMenu, setHasMenu] = useState(false);
+  if (isOpen && !hasMenu) setHasMenu(true);
   // A new value from the screen replaces the one chosen here.
   const [givenValue, setGivenValue] = useState(value);
   if (value !== givenValue) {
@@ -91,6 +95,10 @@ export const CustomDropDown = forwardRef<View, CustomDropDownProps>(function Cus
   // takes it once the menu has gone: until then the menu keeps the focus inside itself.
   const returnFocus = () => {
     if (Platform.OS === 'web') setTimeout(() => field.current?.focus(), 0);
+  };
+  const onMenuGone = () => {
+    setHasMenu(false);
+    returnFocus();
   };
 
   const selectedItem = items.find((item) => item.value === selected);
@@ -130,28 +138,30 @@ export const CustomDropDown = forwardRef<View, CustomDropDownProps>(function Cus
         </Pressable>
       </KeyScope>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-      <Modal
-        transparent
-        visible={isOpen}
-        animationType="fade"
-        // The open menu is a dialog over the page, named by its field.
-        aria-label={hintText}
-        onRequestClose={() => setIsOpen(false)}
-        onDismiss={returnFocus}
-      >
-        <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={() => setIsOpen(false)}>
-          <View style={styles.menu}>
-            <DropDownMenu
-              items={items}
-              selected={selected}
-              label={hintText}
-              menuId={menuId}
-              onChoose={choose}
-              onClose={() => setIsOpen(false)}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      {hasMenu ? (
+        <Modal
+          transparent
+          visible={isOpen}
+          animationType="fade"
+          // The open menu is a dialog over the page, named by its field.
+          aria-label={hintText}
+          onRequestClose={() => setIsOpen(false)}
+          onDismiss={onMenuGone}
+        >
+          <Pressable accessibilityLabel="Close" style={styles.barrier} onPress={() => setIsOpen(false)}>
+            <View style={styles.menu}>
+              <DropDownMenu
+                items={items}
+                selected={selected}
+                label={hintText}
+                menuId={menuId}
+                onChoose={choose}
+                onClose={() => setIsOpen(false)}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
     </View>
   );
 });
