@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { storedLoginId } from '../../utilities/auth_module/functions/clientData';
 import { brandAppCode } from '../../utilities/constants/switchAppFunction';
+import { prepareAnimationPlayer } from '../../utilities/constants/widgets/AnimationPlayer';
 import { GlobalAppDataController } from '../../utilities/dashboard_module/controller/globalAppDataController';
 import { startLogged } from '../../utilities/functions/log';
 import { registry } from '../../utilities/state/registry';
@@ -16,6 +17,9 @@ import { startSignedInLoads } from './splashLoads';
  */
 export function GlobalSplashScreen() {
   const [loginId] = useState(storedLoginId);
+
+  // The next screens animate; what their player needs is made while the splash waits.
+  useEffect(prepareAnimationPlayer, []);
 
   useEffect(() => {
     if (loginId === undefined) return undefined;

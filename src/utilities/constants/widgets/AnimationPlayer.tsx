@@ -18,3 +18,6 @@ export function AnimationPlayer({ source, width, height, loop, isPlaying }: Anim
   const size = { width, height };
   return <LottieView ref={player} source={source} autoPlay={isPlaying} loop={loop} style={size} resizeMode="contain" />;
 }
+
+/** The device's player needs nothing made ahead. */
+export function prepareAnimationPlayer(): void {}

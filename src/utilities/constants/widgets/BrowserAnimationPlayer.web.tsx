@@ -8,7 +8,7 @@
 // module from a public CDN; the app serves its own copy of the installed
 // version instead (public/lottie/), so no outside code runs in the page.
 import { DotLottieWorker } from '@lottiefiles/dotlottie-web';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { debugLog, errorMessage } from '../../functions/log';
 import type { AnimationPlayerProps } from './animationPlayerProps';
 
@@ -25,31 +25,97 @@ const renderConfig = { devicePixelRatio: 1, freezeOnOffscreen: true } as const;
 
 const logFailure = (error: unknown) => debugLog(`Animation player: ${errorMessage(error)}`);
 
+type PlayerConfig = ConstructorParameters<typeof DotLottieWorker>[0];
+
+// The player keeps its workers with itself and offers no way to make one
+// ahead of the first player; its own keeper is reached for that alone.
+type WorkerKeeper = { readonly _workerManager?: { getWorker?(id: string): Worker } };
+
+/** The players' shared worker, made now if it is not there yet. */
+function sharedWorker(): Worker | undefined {
+  const keeper = (DotLottieWorker as unknown as WorkerKeeper)._workerManager;
+  return typeof keeper?.getWorker === 'function' ? keeper.getWorker(workerId) : undefined;
+}
+
+/**
+ * Makes the players' worker ahead of the first animation. Building it (the
+ * worker's script is part of this chunk) is a long task of the main thread,
+ * better spent while the splash waits than as the first animated screen arrives.
+ */
+export function prepareAnimationWorker(): void {
+  try {
+    sharedWorker();
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+type MadePlayer = { readonly player: DotLottieWorker; release(): void };
+
+/**
+ * A player, and the way to take its own listener off the shared worker. The
+ * player adds that listener as it is made and never removes it, not even when
+ * destroyed: left there, every player ever made would go on hearing each frame
+ * the worker reports, and keep its canvas, with the closed screen around it,
+ * in memory for as long as the page lives.
+ */
+function makePlayer(config: PlayerConfig): MadePlayer {
+  const worker = sharedWorker();
+  const added: EventListenerOrEventListenerObject[] = [];
+  if (worker) {
+    const ownAdd = (type: string, listener: EventListenerOrEventListenerObject | null, options?: boolean | AddEventListenerOptions) => {
+      if (!listener) return;
+      if (type === 'message') added.push(listener);
+      Worker.prototype.addEventListener.call(worker, type, listener, options);
+    };
+    Object.defineProperty(worker, 'addEventListener', { value: ownAdd, configurable: true, writable: true });
+  }
+  let player: DotLottieWorker;
+  try {
+    player = new DotLottieWorker(config);
+  } finally {
+    if (worker) delete (worker as { addEventListener?: unknown }).addEventListener;
+  }
+  // The others it adds meanwhile wait for the worker's replies and go once answered; its own is the last.
+  const own = added[added.length - 1];
+  return { player, release: () => (own ? worker?.removeEventListener('message', own) : undefined) };
+}
+
 /**
  * Ends a player for good. The player is made in the worker by a round trip,
  * and until that has come back it ignores a destroy, so one whose screen
  * went quicker is destroyed once it reports its animation loaded (or, one
  * that never loads, after a while at the latest).
  */
-function destroyOnceMade(player: DotLottieWorker, triesLeft = 40): void {
+function destroyOnceMade({ player, release }: MadePlayer, triesLeft = 40): void {
   if (player.isLoaded || triesLeft === 0) {
-    player.destroy().catch(logFailure);
+    player.destroy().catch(logFailure).finally(release);
     return;
   }
-  setTimeout(() => destroyOnceMade(player, triesLeft - 1), 50);
+  setTimeout(() => destroyOnceMade({ player, release }, triesLeft - 1), 50);
 }
+
+function onVisibilityChange(notify: () => void): () => void {
+  document.addEventListener('visibilitychange', notify);
+  return () => document.removeEventListener('visibilitychange', notify);
+}
+
+const isPageShown = () => document.visibilityState !== 'hidden';
 
 /**
  * A player lives exactly as long as its canvas is in the page: it is made
  * when the canvas arrives and destroyed when it goes, so a screen closed
  * before its animation has loaded leaves nothing drawing in the worker.
+ * It holds still while the tab is hidden.
  */
 export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying }: AnimationPlayerProps) {
   const [player, setPlayer] = useState<DotLottieWorker | null>(null);
+  const isShown = useSyncExternalStore(onVisibilityChange, isPageShown);
+  const shouldPlay = isPlaying && isShown;
   const canvas = useCallback(
     (element: HTMLCanvasElement | null) => {
       if (element === null) return undefined;
-      const made = new DotLottieWorker({
+      const made = makePlayer({
         canvas: element,
         workerId,
         data: source as unknown as Record<string, unknown>,
@@ -59,7 +125,7 @@ export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying 
         layout: { fit: 'contain' },
         renderConfig,
       });
-      setPlayer(made);
+      setPlayer(made.player);
       return () => {
         setPlayer(null);
         destroyOnceMade(made);
@@ -71,7 +137,7 @@ export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying 
     if (!player) return undefined;
     // A change before the animation has loaded applies once it has.
     const apply = () => {
-      (isPlaying ? player.play() : player.pause()).catch(logFailure);
+      (shouldPlay ? player.play() : player.pause()).catch(logFailure);
     };
     if (player.isLoaded) {
       apply();
@@ -79,7 +145,7 @@ export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying 
     }
     player.addEventListener('load', apply);
     return () => player.removeEventListener('load', apply);
-  }, [player, isPlaying]);
+  }, [player, shouldPlay]);
   return (
     <div style={{ width, height, lineHeight: 0 }}>
       <canvas ref={canvas} style={{ width: '100%', height: '100%' }} />
