@@ -8,7 +8,7 @@ import { isWebImageAddress } from '../../../utilities/constants/widgets/CachedIm
 import { CachedPicture } from '../../../utilities/constants/widgets/CachedPicture';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { bannerTap, pageScale, wrappedIndex } from './bannerTaps';
-import { useIsTopPage } from './useIsTopPage';
+import { useIsScreenInView } from '../../../utilities/constants/widgets/useIsScreenInView';
 
 export const autoplayIntervalMs = 4000;
 export const autoplayMoveMs = 900;
@@ -132,7 +132,7 @@ export function SliderP({ images, video }: Props) {
   const [motion] = useState(() => new CarouselMotion());
   const position = motion.position;
   const [place, setPlace] = useState(0);
-  const isTop = useIsTopPage();
+  const isTop = useIsScreenInView();
 
   useEffect(() => {
     const id = position.addListener(({ value }) => setPlace((last) => (Math.round(value) === last ? last : Math.round(value))));
