@@ -103,6 +103,17 @@ function onVisibilityChange(notify: () => void): () => void {
 const isPageShown = () => document.visibilityState !== 'hidden';
 
 /**
+ * The part of a box the animation fills, contained and centred. The canvas
+ * covers that part alone: each frame drawn, and each frame the browser puts
+ * on the screen, costs its pixels, and the margins would only ever be empty.
+ */
+export function drawnSize(source: { readonly w: number; readonly h: number }, width: number, height: number) {
+  if (!(source.w > 0 && source.h > 0)) return { width, height };
+  const scale = Math.min(width / source.w, height / source.h);
+  return { width: Math.floor(source.w * scale), height: Math.floor(source.h * scale) };
+}
+
+/**
  * A player lives exactly as long as its canvas is in the page: it is made
  * when the canvas arrives and destroyed when it goes, so a screen closed
  * before its animation has loaded leaves nothing drawing in the worker.
@@ -146,9 +157,10 @@ export function BrowserAnimationPlayer({ source, width, height, loop, isPlaying 
     player.addEventListener('load', apply);
     return () => player.removeEventListener('load', apply);
   }, [player, shouldPlay]);
+  const drawn = drawnSize(source, width, height);
   return (
-    <div style={{ width, height, lineHeight: 0 }}>
-      <canvas ref={canvas} style={{ width: '100%', height: '100%' }} />
+    <div style={{ width, height, lineHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <canvas ref={canvas} style={drawn} />
     </div>
   );
 }
