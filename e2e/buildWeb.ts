@@ -4,15 +4,18 @@
 // (`npx tsx e2e/buildWeb.ts <build>` makes one) with a bundler cache folder
 // of its own, so no two bundlers write one cache file at once.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { assignmentHelpBuild, defaultBuild, ensureWebBuild, paraphraseBuild, type WebBuild } from './harness';
+import { assignmentHelpBuild, defaultBuild, ensureWebBuild, paraphraseBuild, repoRoot, type WebBuild } from './harness';
 
 const builds: Record<string, WebBuild> = { default: defaultBuild, paraphrase: paraphraseBuild, assignment: assignmentHelpBuild };
 
+/** One cache folder per checkout and build: two checkouts on one machine never share a bundler cache. */
 function cacheDirFor(name: string): string {
-  const dir = path.join(os.tmpdir(), `e2e-bundler-${name}`);
+  const checkout = createHash('sha256').update(repoRoot).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `e2e-bundler-${checkout}-${name}`);
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
