@@ -257,7 +257,7 @@ describe('the animation player in the browser', () => {
     }
   }
 
-  it('loads with the first screen that shows an animation, and a start that shows none never loads it', async () => {
+  it('loads while the splash of a start that goes on to an animation shows, and a start that shows none never loads it', async () => {
     const { loginId, token } = await signInDemo(suite.service);
     const signedIn = await playerRequests(async ({ context, page }) => {
       await storeSignIn(context, { loginId, token });
@@ -270,9 +270,10 @@ describe('the animation player in the browser', () => {
     const signedOut = await playerRequests(async ({ page }, fetched) => {
       await page.goto(`${suite.service.origin}/`);
       await page.locator(route('/globalSplashScreen')).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(1_000);
+      // The welcome pager comes next: the player arrives in the splash's idle time, not with the pager.
+      while (fetched.length === 0 && (await page.locator(route('/appauth')).count()) === 0) await page.waitForTimeout(50);
       assert.equal(await page.locator(route('/appauth')).count(), 0, 'the splash still shows');
-      assert.deepEqual(fetched, [], 'nothing of the player while the splash shows');
+      assert.equal(fetched[0]?.replace(/\.web\.js$/, '.js'), 'BrowserAnimationPlayer.js', 'the player while the splash shows');
       await page.locator(route('/appauth')).locator('canvas').first().waitFor({ timeout: 30_000 });
     });
     assert.equal(signedOut[0]?.replace(/\.web\.js$/, '.js'), 'BrowserAnimationPlayer.js');

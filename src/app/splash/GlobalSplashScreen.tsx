@@ -18,8 +18,11 @@ import { startSignedInLoads } from './splashLoads';
 export function GlobalSplashScreen() {
   const [loginId] = useState(storedLoginId);
 
-  // The next screens animate; what their player needs is made while the splash waits.
-  useEffect(prepareAnimationPlayer, []);
+  // A signed-out start goes on to the welcome pager, which animates: what its player needs is made
+  // while the splash waits. A signed-in start shows no animation at first and loads none.
+  useEffect(() => {
+    if (loginId === undefined) prepareAnimationPlayer();
+  }, [loginId]);
 
   useEffect(() => {
     if (loginId === undefined) return undefined;
