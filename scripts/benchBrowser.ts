@@ -142,6 +142,9 @@ export type Idle = { mainThread: number; browser: number };
  */
 export async function idleCpu(phone: MeasuredPhone, windowMs: number): Promise<Idle> {
   const { cdp, server } = phone;
+  // What the screens before left behind is collected first: its collection would otherwise land in
+  // this screen's window, on whichever screen the walk happens to be (the app and the floor alike).
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
