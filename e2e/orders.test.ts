@@ -45,6 +45,15 @@ async function pagerPage(orders: Locator): Promise<number> {
   return left / width;
 }
 
+/** Waits until the pager has come to rest on page `index`, as a student sees it once a tab's slide is over. */
+async function restsOn(orders: Locator, index: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (Math.abs((await pagerPage(orders)) - index) > 0.01) {
+    assert.ok(Date.now() < deadline, `the pager never came to rest on page ${index}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function useOrders(build: WebBuild) {
   const state = { orders: {} as Record<string, Placed>, loginId: '' };
   const suite = usePhoneSuite({
@@ -126,6 +135,7 @@ describe('"My order" in the plagiarism build', () => {
     const delivered = orders.getByTestId(`deliveredOrder:${state.orders['Literature review']!.id}`);
     await delivered.getByText('2026-12-22 09:30').waitFor();
     assert.equal(await orders.getByTestId(`deliveredOrder:${state.orders['Lab report']!.id}`).count(), 0);
+    await restsOn(orders, 1);
     await screenshot(page, 'orders-my-order-delivered');
     await delivered.getByRole('button', { name: 'Feedback' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
@@ -139,6 +149,7 @@ describe('"My order" in the plagiarism build', () => {
     await orders.getByRole('tab', { name: 'Feedback' }).click();
     const revised = orders.getByTestId(`revisionOrder:${state.orders['Lab report']!.id}`);
     await revised.getByText('Lab report').waitFor();
+    await restsOn(orders, 2);
     await screenshot(page, 'orders-my-order-revision');
     await revised.getByRole('button', { name: 'Chat' }).click();
     await page.locator(route('/feedbackWidget')).waitFor();
