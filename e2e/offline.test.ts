@@ -31,4 +31,24 @@ describe('the offline page follows the connection', () => {
     await context.setOffline(false);
     await offline.waitFor({ state: 'detached', timeout: 10_000 });
   });
+
+  it('a screen whose code could not arrive offline shows once the connection returns, without a reload', async () => {
+    const { page, service, phone } = suite;
+    await page.goto(`${service.origin}/`);
+    const pager = page.locator(route('/appauth'));
+    await pager.getByRole('button', { name: 'Register', exact: true }).waitFor({ timeout: 30_000 });
+    // The connection drops just as the student asks for the sign-up form: its code cannot arrive.
+    await phone.context.setOffline(true);
+    await pager.getByRole('button', { name: 'Register', exact: true }).click();
+    const signUp = page.locator(route('/signup'));
+    await signUp.getByText('Under Maintenance!').waitFor({ timeout: 10_000 });
+    const offline = page.locator(route('/noInternet'));
+    await offline.waitFor({ timeout: 10_000 });
+
+    await phone.context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 10_000 });
+    await signUp.getByTestId('email-field').waitFor({ timeout: 10_000 });
+    assert.equal(await signUp.getByText('Under Maintenance!').count(), 0);
+    await screenshot(page, 'offline-sign-up-arrived');
+  });
 });

@@ -26,6 +26,7 @@ import { ModalRouteScreen, modalRouteName, modalRouteOptions } from './modalRout
 import { navigationErrorLine } from './myNavigator';
 import type { RootParamList } from './navigationRef';
 import { notFoundRouteName } from './notFoundRoute';
+import { screenNotLoaded } from './screenNotLoaded';
 import { useDrawnInTransition } from './useDrawnInTransition';
 import { routeNames, routeTable, type RouteArgs, type RouteName } from './routeTable';
 import { AppColors } from '../../utilities/theme/appColors';
@@ -151,7 +152,10 @@ export function goRouterConfig(): readonly RouteEntry[] {
   return table;
 }
 
-/** A screen loaded when first shown. A load that fails shows the error page, and the next opening tries again. */
+/**
+ * A screen loaded when first shown. A load that fails shows the error page until the
+ * connection is back and the screen has arrived; the next opening tries again too.
+ */
 function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => AnyScreen | LazyExoticComponent<AnyScreen> {
   let current: LazyExoticComponent<AnyScreen> | undefined;
   const make = () =>
@@ -161,7 +165,7 @@ function loadedWhenShown(load: () => Promise<AnyScreen>, name: string): () => An
         (error: unknown) => {
           debugLog(`${navigationErrorLine}${name} not loaded: ${errorMessage(error)}`);
           current = undefined;
-          return { default: UnderMaintenanceScreen as AnyScreen };
+          return { default: screenNotLoaded(load, name) };
         },
       ),
     );
