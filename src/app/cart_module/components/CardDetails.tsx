@@ -123,11 +123,11 @@ export const CardDetails = observer(function CardDetails({ onSubmit }: { readonl
   }, [fade, isChosen]);
   const colour = isChosen ? AppColors.primary : unchosenColor;
   // Enter moves on to the next field, and pays from the last.
-  const fields = cardFields.map(({ field, ...spec }, index) => {
+  const fields = cardFields.map(({ field, ...fieldProps }, index) => {
     const next = fieldRefs[index + 1];
     return (
       <CardField
-        {...spec}
+        {...fieldProps}
         key={field}
         ref={fieldRefs[index]}
         controller={payment[field]}
