@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoEmail, route, screenshot, pdfBytes } from './harness';
+import { demoEmail, route, screenshot } from './harness';
+import { pdfWithPages } from '../service/test/fixtureFiles';
 import { signInPhone, usePhoneSuite } from './suite';
 
 type DeskOrder = { id: number; order_code: string; topic: string; project_status: string };
@@ -11,7 +12,7 @@ async function attach(page: Page, name: string): Promise<void> {
   await page.locator(route('/feedbackWidget')).getByRole('button', { name: 'Attach a file' }).click();
   // A message carries one file: the browser's dialog takes one.
   assert.equal((await chooser).isMultiple(), false);
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdfBytes() });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: await pdfWithPages(['A brief of one page.']) });
 }
 
 describe('order details and the order chat', () => {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { route, screenshot, pdfBytes } from './harness';
+import { route, screenshot } from './harness';
+import { pdfWithPages } from '../service/test/fixtureFiles';
 import { signInThroughLoginPage, usePhoneSuite } from './suite';
 
 /** A 2 × 2 PNG of one colour. */
@@ -175,7 +176,7 @@ describe('a student orders an assignment with two files', () => {
     const step2 = page.locator(route('/order_now_2'));
     await step2.getByTestId('description-field').fill('Compare two markets; cite 5 sources.');
     await attach(page, [
-      { name: 'brief.pdf', mimeType: 'application/pdf', buffer: pdfBytes() },
+      { name: 'brief.pdf', mimeType: 'application/pdf', buffer: await pdfWithPages(['A brief of one page.']) },
       { name: 'chart.png', mimeType: 'image/png', buffer: pngBytes() },
     ]);
     await step2.getByRole('button', { name: 'Remove chart.png' }).waitFor({ timeout: 15_000 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { assignmentHelpBuild, defaultBuild, route, screenshot, type RunningService, type WebBuild } from './harness';
+import { assignmentHelpBuild, defaultBuild, route, screenshot, until, type RunningService, type WebBuild } from './harness';
 import { signInPhone, usePhoneSuite } from './suite';
 import { placeOrder, readDatabase, removeAllOrders, setOrderState, type Placed } from './staffDesk';
 
@@ -46,13 +46,8 @@ async function pagerPage(orders: Locator): Promise<number> {
 }
 
 /** Waits until the pager has come to rest on page `index`, as a student sees it once a tab's slide is over. */
-async function restsOn(orders: Locator, index: number): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  while (Math.abs((await pagerPage(orders)) - index) > 0.01) {
-    assert.ok(Date.now() < deadline, `the pager never came to rest on page ${index}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+const restsOn = (orders: Locator, index: number) =>
+  until(async () => Math.abs((await pagerPage(orders)) - index) <= 0.01, `the pager rests on page ${index}`, 5_000);
 
 function useOrders(build: WebBuild) {
   const state = { orders: {} as Record<string, Placed>, loginId: '' };

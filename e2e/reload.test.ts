@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { placeOrder, type SignIn } from './staffDesk';
-import { names, route, screenshot } from './harness';
+import { names, route, screenshot, until } from './harness';
 import { signInFromWelcome, signInPhone, usePhoneSuite } from './suite';
 
 const demoName = 'Dana Demo';
@@ -24,11 +24,7 @@ async function slowReplies(page: Page, delayMs: number): Promise<() => Promise<v
 
 async function hasValue(field: Locator, value: string): Promise<void> {
   await field.waitFor({ timeout: 30_000 });
-  const deadline = Date.now() + 30_000;
-  while ((await field.inputValue()) !== value) {
-    assert.ok(Date.now() < deadline, `the field never read ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await until(async () => (await field.inputValue()) === value, `the field reads ${JSON.stringify(value)}`, 30_000);
 }
 
 describe('a signed-in page opened from its address or reloaded', () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { demoEmail, names, route, screenshot, type RunningService, pdfBytes } from './harness';
+import { demoEmail, names, route, screenshot, type RunningService } from './harness';
+import { pdfWithPages } from '../service/test/fixtureFiles';
 import { signInPhone, usePhoneSuite } from './suite';
 import { placeOrder, readDatabase, setOrderState, type Placed } from './staffDesk';
 import { codeOf, typeCode, waitForMail } from './mailbox';
@@ -233,7 +234,9 @@ describe('review mode: a request filed from the review shell, without a price an
     await step2.getByTestId('description-field').fill('Compare two markets.');
     const chooser = page.waitForEvent('filechooser');
     await step2.getByText('File upload', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: pdfBytes('Two markets, five sources.') }]);
+    await (
+      await chooser
+    ).setFiles([{ name: 'brief.pdf', mimeType: 'application/pdf', buffer: await pdfWithPages(['Two markets, five sources.']) }]);
     await step2.getByRole('button', { name: 'Remove brief.pdf' }).waitFor({ timeout: 15_000 });
     await screenshot(page, 'review-request-step-2');
     await assertNoMoney(step2);
