@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ControllerStatus } from '../../utilities/state/controllerStatus';
+import { defaultErrorText } from '../../utilities/state/StatusView';
 import { AppColors } from '../../utilities/theme/appColors';
 
 /** What a badge shows: a spinner while loading, a count on success, the default error text on error. */
@@ -14,7 +15,7 @@ export function badgeContent<M>(status: ControllerStatus<M> | undefined, count: 
     case 'success':
       return { kind: 'text', text: String(count(status.model) ?? 0) };
     case 'error':
-      return { kind: 'text', text: 'A error occurred: ' };
+      return { kind: 'text', text: defaultErrorText };
   }
 }
 

@@ -1,4 +1,4 @@
-import { debugLog, errorMessage } from '../../utilities/functions/log';
+import { awaitLogged, debugLog } from '../../utilities/functions/log';
 import { ProfileController } from '../../utilities/profile_module/controller/profileController';
 import { registry } from '../../utilities/state/registry';
 import { replyStatus, storeSignIn } from '../auth_module/controller/clientLogin';
@@ -6,14 +6,6 @@ import type { SignUpForm } from '../auth_module/controller/createClientAccount';
 import { LoginController } from '../auth_module/controller/loginController';
 import { SignupController } from '../auth_module/controller/signupController';
 import { MyNavigator } from '../navigation/myNavigator';
-
-async function startLoggedAndWait(prefix: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`${prefix}${errorMessage(error)}`);
-  }
-}
 
 export type ReviewOutcome = 'signedIn' | 'created' | 'unchanged';
 
@@ -29,7 +21,7 @@ export async function reviewLogin(email: string, password: string): Promise<Revi
   if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
   await storeSignIn(reply.data);
   // As the ordinary sign-in does: the shell's drawer and profile show the student at once.
-  await startLoggedAndWait('profileApi failed: ', () => registry().put(ProfileController).profileApi());
+  await awaitLogged('profileApi failed: ', () => registry().put(ProfileController).profileApi());
   MyNavigator.pushReplacementNamed('/ios_navbar');
   return 'signedIn';
 }
@@ -46,7 +38,7 @@ export async function reviewSignUp(fields: SignUpForm): Promise<ReviewOutcome> {
   const reply = await signUp.signUp(fields.countryValue, fields.email, fields.name, fields.mobile);
   if (reply === undefined || replyStatus(reply.data) !== 1) return 'unchanged';
   signUp.clearCreated();
-  await startLoggedAndWait('profileApi failed: ', () => registry().put(ProfileController).profileApi());
+  await awaitLogged('profileApi failed: ', () => registry().put(ProfileController).profileApi());
   MyNavigator.pushNamed('/ios_navbar');
   return 'created';
 }

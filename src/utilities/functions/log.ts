@@ -59,3 +59,12 @@ export function startLogged(prefix: string, run: () => unknown): void {
 export function startWithoutWaiting(name: string, run: () => Promise<unknown>): void {
   startLogged(`${name} failed: `, run);
 }
+
+/** Waits for a call whose failure must not stop what follows: a failure is written as `prefix` and its message. */
+export async function awaitLogged(prefix: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(prefix + errorMessage(error));
+  }
+}

@@ -6,7 +6,7 @@ import type { StoredValue } from '../../../platform/storage/types';
 import { MySnackBarError } from '../../../utilities/constants/commonSnackBar/mySnackBarError';
 import { JsonNumber } from '../../../utilities/json/jsonNumber';
 import { isJsonRecord } from '../../../utilities/json/jsonText';
-import { debugLog, errorMessage, startWithoutWaiting } from '../../../utilities/functions/log';
+import { awaitLogged, startWithoutWaiting } from '../../../utilities/functions/log';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { loginEmailError, loginPasswordError } from '../loginChecks';
 import type { LoginController } from './loginController';
@@ -53,22 +53,14 @@ export async function storeSignIn(body: unknown): Promise<void> {
   await credentialStore().set(credentialKey.token, tokenText(fields.token));
 }
 
-async function awaitLoad(name: string, load: () => Promise<void>): Promise<void> {
-  try {
-    await load();
-  } catch (error) {
-    debugLog(`${name} failed: ${errorMessage(error)}`);
-  }
-}
-
 /**
  * What follows a sign-in, or a new account: the profile, then the global app
  * data, each waited for whatever its outcome; the dashboard load started; the
  * landing frame in place of the screen.
  */
 export async function openSignedInLanding(loads: SignedInLoads): Promise<void> {
-  await awaitLoad('profileApi', loads.profile);
-  await awaitLoad('getGlobalAppData', loads.globalAppData);
+  await awaitLogged('profileApi failed: ', loads.profile);
+  await awaitLogged('getGlobalAppData failed: ', loads.globalAppData);
   startWithoutWaiting('dashBoardApi', loads.dashboard);
   MyNavigator.pushReplacementNamed('/landingView');
 }

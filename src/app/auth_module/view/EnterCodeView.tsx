@@ -1,5 +1,4 @@
-import React, { useRef, useState } from 'react';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
+import React, { useState } from 'react';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
@@ -7,6 +6,7 @@ import { FormScope, FormState } from '../../../utilities/constants/widgets/field
 import { CustomButton } from '../../components/CustomButton';
 import { MyNavigator } from '../../navigation/myNavigator';
 import { PinPutField } from '../components/PinPutField';
+import { useFormAttempt } from '../components/useFormAttempt';
 import { validateCode } from '../controller/resetFlow';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
 import { pinError } from '../resetChecks';
@@ -16,21 +16,8 @@ import { ResetPage } from './resetPage';
 export function EnterCodeView() {
   const controller = registry().put(ForgotPasswordController);
   const [form] = useState(() => new FormState());
-  const isRunning = useRef(false);
-
   // One check of the code at a time, whether the button or Enter sent it: each wrong code counts against the reset.
-  const onVerify = async () => {
-    if (isRunning.current || !form.validate()) return;
-    isRunning.current = true;
-    try {
-      await validateCode(controller);
-    } finally {
-      isRunning.current = false;
-    }
-  };
-  const onKeySubmit = () => {
-    onVerify().catch((error: unknown) => debugLog(`validateCode ${errorMessage(error)}`));
-  };
+  const { submit: onVerify, submitByKey: onKeySubmit } = useFormAttempt(form, () => validateCode(controller), 'validateCode ');
 
   return (
     <ResetPage

@@ -3,12 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View, StyleSheet, type TextInput } from 'react-native';
 import { FormElement } from '../../../utilities/constants/widgets/fields/FormElement';
 import { FormScope, FormState } from '../../../utilities/constants/widgets/fields/formState';
-import { debugLog, errorMessage } from '../../../utilities/functions/log';
 import { registry } from '../../../utilities/state/registry';
 import { AppColors } from '../../../utilities/theme/appColors';
 import { CustomButton } from '../../components/CustomButton';
 import { PasswordField } from '../../components/accountFields/PasswordField';
 import { MyNavigator } from '../../navigation/myNavigator';
+import { useFormAttempt } from '../components/useFormAttempt';
 import { updatePassword } from '../controller/resetFlow';
 import { ForgotPasswordController } from '../controller/resetPasswordController';
 import { confirmPasswordError, newPasswordError } from '../resetChecks';
@@ -33,21 +33,12 @@ export function NewPasswordView() {
   const controller = registry().put(ForgotPasswordController);
   const [form] = useState(() => new FormState());
   const confirmField = useRef<TextInput>(null);
-  const isRunning = useRef(false);
 
   // The passwords never outlive the screen, whichever way it is left.
   useEffect(() => () => controller.clearPasswords(), [controller]);
 
   // One change at a time: the button does not wait for it, so a second tap (or Enter) is dropped here.
-  const onUpdate = () => {
-    if (isRunning.current || !form.validate()) return;
-    isRunning.current = true;
-    updatePassword(controller)
-      .catch((error: unknown) => debugLog(`updatePassword ${errorMessage(error)}`))
-      .finally(() => {
-        isRunning.current = false;
-      });
-  };
+  const { submitByKey: onUpdate } = useFormAttempt(form, () => updatePassword(controller), 'updatePassword ');
 
   return (
     <ResetPage
