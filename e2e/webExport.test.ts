@@ -19,9 +19,9 @@ import {
   type PhoneBrowser,
   type WebBuild,
 } from './harness';
-import { compressible, nameAssetsByContent } from '../scripts/webAssets';
+import { compressible, filesUnder, nameAssetsByContent } from '../scripts/webAssets';
 import { usePhoneSuite } from './suite';
-import { exportScripts, filesUnder, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
+import { exportScripts, firstLoadGzipBudget, firstLoadRawBudget, total } from './webExport';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { filesUnder } from '../scripts/webAssets';
 
 export type ScriptSize = { file: string; raw: number; gzip: number; brotli: number };
 
@@ -17,14 +18,6 @@ function sizeOf(exportDir: string, file: string): ScriptSize {
     gzip: zlib.gzipSync(bytes, { level: 9 }).length,
     brotli: zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
   };
-}
-
-/** Every file under `dir`, as paths relative to it. */
-export function filesUnder(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
-    const relative = path.posix.join(prefix, entry.name);
-    return entry.isDirectory() ? filesUnder(dir, relative) : [relative];
-  });
 }
 
 export function exportScripts(exportDir: string): ExportScripts {

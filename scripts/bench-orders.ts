@@ -12,21 +12,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { route, signInDemo, startService, storeSignIn, type RunningService } from '../e2e/harness';
-import { markFirstShown, median, openMeasuredPhone, resources, shownAt, wait } from './benchBrowser';
+import { route, startService, storeSignIn, type RunningService } from '../e2e/harness';
+import { markFirstShown, median, openMeasuredPhone, resources, shownAt, signIn, wait, type Session } from './benchBrowser';
 import { exportWeb } from './exportWeb';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const counts = [10, 1000] as const;
 const maxRatio = 1.3;
-
-type Session = { loginId: string; token: string };
-
-async function signIn(service: RunningService): Promise<Session> {
-  const { status, loginId, token } = await signInDemo(service);
-  if (status !== 1) throw new Error('the demo sign-in was refused');
-  return { loginId, token };
-}
 
 /** Places one order as the order form does; its code. */
 async function placeOrder(service: RunningService, session: Session): Promise<string> {

@@ -17,7 +17,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumPath, repoRoot, route, signInDemo, startService, storeSignIn, type RunningService } from '../e2e/harness';
+import { chromiumPath, repoRoot, route, startService, storeSignIn, type RunningService } from '../e2e/harness';
 import { exportScripts, firstLoadGzipBudget, total } from '../e2e/webExport';
 import {
   heapNow,
@@ -29,10 +29,12 @@ import {
   paints,
   resources,
   shownAt,
+  signIn,
   wait,
   type Heap,
   type Idle,
   type MeasuredPhone,
+  type Session,
 } from './benchBrowser';
 import { exportProject, exportWeb } from './exportWeb';
 import { freePort } from './freePort';
@@ -109,14 +111,6 @@ type Side = {
   start(slowdown: number): Promise<StartRun>;
   walk(): Promise<Walk>;
 };
-
-type Session = { loginId: string; token: string };
-
-async function signIn(service: RunningService): Promise<Session> {
-  const { status, loginId, token } = await signInDemo(service);
-  if (status !== 1) throw new Error('the demo sign-in was refused');
-  return { loginId, token };
-}
 
 async function startFigures(
   phone: MeasuredPhone,

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type BrowserContext, type BrowserServer, type CDPSession, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, signInDemo, type RunningService } from '../e2e/harness';
 
 export type MeasuredPhone = { page: Page; context: BrowserContext; server: BrowserServer; cdp: CDPSession; close(): Promise<void> };
 
@@ -201,3 +201,12 @@ export const median = (values: number[]): number => {
 };
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type Session = { loginId: string; token: string };
+
+/** The demo student's sign-in on a bench's service; a refusal ends the bench. */
+export async function signIn(service: RunningService): Promise<Session> {
+  const { status, loginId, token } = await signInDemo(service);
+  if (status !== 1) throw new Error('the demo sign-in was refused');
+  return { loginId, token };
+}

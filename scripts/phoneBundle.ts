@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { filesUnder } from '../e2e/webExport';
+import { filesUnder } from './webAssets';
 
 const repoRoot = path.resolve(__dirname, '..');
 

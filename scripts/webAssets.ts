@@ -39,7 +39,7 @@ const bundlerHash = /([.-])[0-9a-f]{32}(?=(@\dx)?\.[A-Za-z0-9]+$)/;
 export const precompressedSuffixes = { br: '.br', gzip: '.gz' } as const;
 
 /** Every file under `dir`, as forward-slash paths relative to it. */
-function filesUnder(dir: string, prefix = ''): string[] {
+export function filesUnder(dir: string, prefix = ''): string[] {
   return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const relative = path.posix.join(prefix, entry.name);
     return entry.isDirectory() ? filesUnder(dir, relative) : [relative];
