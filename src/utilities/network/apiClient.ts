@@ -9,7 +9,7 @@ import { storedLoginId } from '../auth_module/functions/clientData';
 import type { IdentityHeaders } from '../constants/requestIdentity';
 import { brandAppCode } from '../constants/switchAppFunction';
 import { buildSettings } from '../../config/buildSettings';
-import { startLogged } from '../functions/log';
+import { startWithoutWaiting } from '../functions/log';
 import { parseJsonText } from '../json/jsonText';
 import { APIEndPoints } from './apiEndPoints';
 import { signedInEmail } from './signedInIdentity';
@@ -77,11 +77,6 @@ function requestPostText(body: unknown): string {
   return typeof body === 'string' ? formBodyLabel : multipartBodyLabel;
 }
 
-/** A crash-report call that is not awaited and must not disturb the request it reports. */
-function logged(call: () => Promise<void>, what: string): void {
-  startLogged(`${what} failed: `, call);
-}
-
 /**
  * Files a fatal report for a failed request, then its custom keys. Nothing is
  * awaited: the error goes on to the request helper at once.
@@ -90,12 +85,13 @@ export function updateCrashlytics(error: unknown, request: RememberedRequest | u
   const reporter = crashReporter();
   const path = request?.path ?? '';
   const stack = error instanceof Error ? error.stack : undefined;
-  logged(() => reporter.recordError({ message: `${apiExceptionLabel}${path}`, stack, fatal: true }), 'crash report');
-  logged(() => reporter.setCustomKey('api_end_point', path), 'crash key');
-  logged(() => reporter.setCustomKey('request_method', request?.method ?? ''), 'crash key');
-  logged(() => reporter.setCustomKey('app_name', brandAppCode), 'crash key');
-  logged(() => reporter.setCustomKey('user_email', signedInEmail() ?? '-'), 'crash key');
-  if (request?.method === 'POST') logged(() => reporter.setCustomKey('request_post', requestPostText(request.body)), 'crash key');
+  startWithoutWaiting('crash report', () => reporter.recordError({ message: `${apiExceptionLabel}${path}`, stack, fatal: true }));
+  startWithoutWaiting('crash key', () => reporter.setCustomKey('api_end_point', path));
+  startWithoutWaiting('crash key', () => reporter.setCustomKey('request_method', request?.method ?? ''));
+  startWithoutWaiting('crash key', () => reporter.setCustomKey('app_name', brandAppCode));
+  startWithoutWaiting('crash key', () => reporter.setCustomKey('user_email', signedInEmail() ?? '-'));
+  if (request?.method === 'POST')
+    startWithoutWaiting('crash key', () => reporter.setCustomKey('request_post', requestPostText(request.body)));
 }
 
 export const NewClient = {
