@@ -21,8 +21,8 @@ export function BrowserWebPage({ address, title, onPageStart, onPageStop, onLoad
   });
 
   useEffect(() => {
-    const history = watchFrameHistory();
     const current = new FrameWatch(address, () => handlers.current);
+    const history = watchFrameHistory(() => current.isLoadDue);
     watch.current = {
       loaded: () => {
         history.loaded();

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { leavePageHistory, watchFrameHistory } from './frameHistory.web';
+import { FrameWatch } from './frameWatch';
 
 // The frame's pages add entries to the tab's history without touching the app's own entry.
 let length = 1;
@@ -15,9 +16,35 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A frame as the browser's web page watches it: a page's word and a load reach its history and its watch, in that order. */
+function watchedFrame() {
+  const ignored = () => undefined;
+  const watch = new FrameWatch('https://pay.example/start', () => ({
+    onPageStart: ignored,
+    onPageStop: ignored,
+    onProgress: ignored,
+    onLoadError: ignored,
+  }));
+  const history = watchFrameHistory(() => watch.isLoadDue);
+  return {
+    seen() {
+      history.seen();
+      watch.pageSaid('https://pay.example/page');
+    },
+    loaded() {
+      history.loaded();
+      watch.loaded();
+    },
+    stop() {
+      watch.stop();
+      history.stop();
+    },
+  };
+}
+
 /** A frame that has shown its first page (spoken, then loaded) and then `pages` more, as `last` says. */
 function frameWith(last: 'spoke, still loading' | 'loaded, then spoke' | 'loaded') {
-  const frame = watchFrameHistory();
+  const frame = watchedFrame();
   frame.seen();
   frame.loaded();
   length += 1;
@@ -76,7 +103,7 @@ describe('leaving a page whose frame has written to the history', () => {
   });
 
   it('moves on at once when the frame has added nothing', () => {
-    const frame = watchFrameHistory();
+    const frame = watchedFrame();
     frame.seen();
     frame.loaded();
     const then = jest.fn();

@@ -10,9 +10,7 @@ type Record = {
   added: number;
   hasLeft: boolean;
   /** A page has spoken before its load: the frame's next load is that page's own. */
-  isLoadDue: boolean;
-  /** The last load came from a page that has not spoken (yet): a word now is that page's, spoken late. */
-  isLoadUnspoken: boolean;
+  readonly isLoadDue: () => boolean;
   onLoad?: () => void;
 };
 
@@ -27,28 +25,25 @@ function appEntry(): string {
 }
 
 /** A frame's history, from its first page on: the entries its pages add while the app's entry stays the page's. */
-export function watchFrameHistory(): { readonly seen: () => void; readonly loaded: () => void; readonly stop: () => void } {
+export function watchFrameHistory(isLoadDue: () => boolean): {
+  readonly seen: () => void;
+  readonly loaded: () => void;
+  readonly stop: () => void;
+} {
   let record: Record | undefined;
-  const count = (): Record => {
+  const seen = () => {
     if (record === undefined) {
-      record = { base: window.history.length, entry: appEntry(), added: 0, hasLeft: false, isLoadDue: false, isLoadUnspoken: false };
+      record = { base: window.history.length, entry: appEntry(), added: 0, hasLeft: false, isLoadDue };
       shown.push(record);
     } else if (!record.hasLeft && appEntry() === record.entry) {
       record.added = Math.max(0, window.history.length - record.base);
     }
-    return record;
   };
   return {
-    seen() {
-      const current = count();
-      if (current.isLoadUnspoken) current.isLoadUnspoken = false;
-      else current.isLoadDue = true;
-    },
+    seen,
     loaded() {
-      const current = count();
-      if (current.isLoadDue) current.isLoadDue = false;
-      else current.isLoadUnspoken = true;
-      current.onLoad?.();
+      seen();
+      record?.onLoad?.();
     },
     stop() {
       const at = record === undefined ? -1 : shown.indexOf(record);
@@ -93,6 +88,6 @@ export function leavePageHistory(then: () => void): void {
     wait(finish);
     window.history.go(-record.added);
   };
-  if (record.isLoadDue) wait(stepBack);
+  if (record.isLoadDue()) wait(stepBack);
   else stepBack();
 }

@@ -53,6 +53,11 @@ export class FrameWatch {
     this.events().onPageStart(this.announced);
   }
 
+  /** A page has said which it is and its load has not come yet: the frame's next load is that page's own. */
+  get isLoadDue(): boolean {
+    return this.hasSaid;
+  }
+
   /** A page in the frame has said it is at `address`. */
   pageSaid(address: string): void {
     this.hasSpoken = true;
