@@ -71,7 +71,7 @@ const cardFields: readonly (Omit<React.ComponentProps<typeof CardField>, 'contro
 ];
 
 export const unchosenColor = AppColors.primaryText;
-export const untickedColor = AppColors.grey600;
+const untickedColor = AppColors.grey600;
 
 function CreditCardIcon({ color }: { readonly color: string }) {
   return (

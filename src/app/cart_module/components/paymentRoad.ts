@@ -77,9 +77,6 @@ export function leavePaymentScreens(pageKey: string): void {
     navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: '/landingView' }] }), target: state.key });
     return;
   }
-  const stop = navigationRef.addListener('state', () => {
-    stop();
-    setTimeout(openLanding, 0);
-  });
+  afterStackChange(openLanding);
   keepRoutes(state, kept);
 }

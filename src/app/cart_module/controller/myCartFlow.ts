@@ -12,7 +12,7 @@ import { paymentPageExtra } from './payAction';
 const cart = () => registry().put(MyCartController);
 
 /** The amounts and the coupon field again, after anything that changes what is paid. */
-export function recalculate(): void {
+function recalculate(): void {
   cart().calculateAmount();
   cart().updateCoupon();
 }

@@ -25,7 +25,7 @@ import { PaymentTaps } from '../controller/paymentTaps';
 
 const background = AppColors.pageBackground;
 
-export const paymentPageFailure = 'The payment page could not be opened. Please try again.';
+const paymentPageFailure = 'The payment page could not be opened. Please try again.';
 
 /** The card fields have been emptied by now: the student is told why they see the form again. */
 function pageNotOpened(): false {

@@ -4,7 +4,7 @@ import { PanResponder, type GestureResponderHandlers, type View } from 'react-na
 /** How far in from the frame's left edge a swipe that opens the drawer must start. */
 export const edgeWidth = 20;
 /** How far to the right it must go before the drawer opens. */
-export const openDistance = 40;
+const openDistance = 40;
 
 type Swipe = { readonly startX: number; readonly dx: number; readonly dy: number };
 

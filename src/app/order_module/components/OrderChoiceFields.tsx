@@ -29,7 +29,7 @@ const topicFormatters = [new OnlyCharactersFormatter()];
 type OptionItems = readonly { readonly value?: string; readonly option?: string }[] | undefined;
 
 /** The service's option items as a dropdown's items. */
-export function itemsOf(options: OptionItems): DropDownItem[] {
+function itemsOf(options: OptionItems): DropDownItem[] {
   return (options ?? []).map((item) => ({ value: textFormOf(item.value), label: textFormOf(item.option) }));
 }
 

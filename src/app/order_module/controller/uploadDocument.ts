@@ -8,17 +8,13 @@ import { isJsonRecord, parseJsonText } from '../../../utilities/json/jsonText';
 import { APIEndPoints } from '../../../utilities/network/apiEndPoints';
 import { joinBaseAndPath } from '../../../utilities/network/apiRequest';
 import { storedLoginId } from '../../../utilities/auth_module/functions/clientData';
+import { shownFileName } from '../orderFormRules';
 
 let adapterOverride: AxiosAdapter | undefined;
 
 /** Tests answer uploads with an adapter of their own; undefined restores the platform's. */
 export function setUploadAdapter(next: AxiosAdapter | undefined): void {
   adapterOverride = next;
-}
-
-/** The name the file part carries: the last segment of the file's own name (empty when it has none). */
-export function uploadFileName(name: string): string {
-  return name.split('/').pop() ?? '';
 }
 
 /**
@@ -33,7 +29,7 @@ export async function uploadDocument(file: PickedFile): Promise<string | undefin
   let result: string | undefined;
   try {
     const form = new FormData();
-    documentPicker().appendFile(form, 'attachment', file, uploadFileName(file.name));
+    documentPicker().appendFile(form, 'attachment', file, shownFileName(file.name));
     form.append('web_sort_name', brandAppCode);
     form.append('loginid', storedLoginId() ?? '');
     const token = await credentialStore().get('Token');
